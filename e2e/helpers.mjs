@@ -1,0 +1,53 @@
+// Shared set-up of the browser tests: the system Chromium at phone size, the app's address,
+// and what the page wrote to its console.
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+
+import { chromium } from 'playwright-core';
+
+export const BASE_URL = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8081';
+export const PHONE = { width: 412, height: 915 };
+
+function findChromium() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const path = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (path && existsSync(path)) return path;
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('No Chromium on PATH: install it (apt-get install -y chromium) or set CHROMIUM_PATH');
+}
+
+export async function launchBrowser() {
+  return chromium.launch({
+    executablePath: findChromium(),
+    args: ['--autoplay-policy=no-user-gesture-required', '--disable-background-networking', '--disable-component-update', '--no-first-run'],
+  });
+}
+
+/**
+ * Opens the app at `path` in a fresh context. `console` collects every console line and
+ * `errors` every uncaught error or console error.
+ */
+export async function openApp(browser, path = '/', options = {}) {
+  const context = await browser.newContext({ viewport: PHONE, ...options });
+  const page = await context.newPage();
+  const consoleLines = [];
+  const errors = [];
+  page.on('console', (message) => {
+    consoleLines.push(message.text());
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  page.on('pageerror', (error) => errors.push(String(error)));
+  await page.goto(new URL(path, BASE_URL).toString());
+  return { context, page, console: consoleLines, errors };
+}
+
+/** The requests the browser layers journaled (window.__journal), optionally of one channel. */
+export async function journal(page, channel) {
+  const entries = await page.evaluate(() => globalThis.__journal ?? []);
+  return channel ? entries.filter((entry) => entry.channel === channel) : entries;
+}

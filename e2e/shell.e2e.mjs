@@ -1,0 +1,47 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { journal, launchBrowser, openApp } from './helpers.mjs';
+
+describe('shell', () => {
+  let browser;
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(() => browser.close());
+
+  it('starts on the initial route with the dashboard page', async () => {
+    const { page, errors, context } = await openApp(browser, '/');
+    await page.getByLabel('Dashboard page').first().waitFor();
+    assert.equal(new URL(page.url()).pathname, '/dashboard_1685503012_c6e156b783');
+    assert.equal(await page.title(), 'Velmora Sounds');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('opens /about directly above the dashboard, with a back control and no About action', async () => {
+    const { page, errors, context } = await openApp(browser, '/about');
+    const about = page.getByLabel('About page');
+    await about.waitFor();
+    await assert.doesNotReject(about.getByRole('button', { name: 'Back' }).waitFor());
+    assert.equal(await about.getByRole('button', { name: 'About' }).count(), 0);
+    await about.getByRole('button', { name: 'Back' }).click();
+    await page.getByLabel('Dashboard page').first().waitFor();
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('starts crash reporting with the release and configures its scope', async () => {
+    const { page, context } = await openApp(browser, '/');
+    await page.getByLabel('Dashboard page').first().waitFor();
+    const entries = await journal(page, 'crash-reporting');
+    const init = entries.find((e) => e.request === 'init');
+    assert.equal(init?.args[0].release, 'com.newvelmora.dev2033120.app3649412+1.0.0+1043@2.76.2');
+    const scope = entries.find((e) => e.request === 'configureScope');
+    assert.deepEqual(scope?.args[0], {
+      userId: '2033120',
+      tags: [['builderVersion', '2.76.2'], ['appId', 'com.newvelmora.dev2033120.app3649412'], ['appVersion', '1.0.0'], ['versionCode', '1043']],
+    });
+    await context.close();
+  });
+});

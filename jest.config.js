@@ -1,0 +1,15 @@
+const path = require('path');
+
+const generatedDir = path.resolve(__dirname, process.env.GENERATED_APP_DIR || 'src/generated');
+
+module.exports = {
+  preset: 'jest-expo/android',
+  setupFiles: ['<rootDir>/jest.setup.ts'],
+  testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx', '<rootDir>/scripts/**/*.test.ts'],
+  moduleNameMapper: {
+    '^@generated/(.*)$': `${generatedDir}/$1`,
+  },
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/.*|react-native-.*|@noble/.*|rxjs|fuse\\.js))',
+  ],
+};

@@ -1,0 +1,55 @@
+/* Native SDKs that throw at import under Jest are replaced here; tests of the app's own logic
+ * use fakes of the platform ports instead. */
+import mockSafeAreaContext from 'react-native-safe-area-context/jest/mock';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+jest.mock('react-native-safe-area-context', () => mockSafeAreaContext);
+
+jest.mock('@sentry/react-native', () => ({
+  init: jest.fn(),
+  setUser: jest.fn(),
+  setTag: jest.fn(),
+  captureException: jest.fn(),
+  flush: jest.fn(async () => true),
+  reactNavigationIntegration: jest.fn(() => ({ name: 'ReactNavigation', registerNavigationContainer: jest.fn() })),
+}));
+
+jest.mock('@react-native-firebase/app', () => ({ getApp: jest.fn(() => ({ name: '[DEFAULT]' })) }));
+jest.mock('@react-native-firebase/analytics', () => ({
+  getAnalytics: jest.fn(() => ({})),
+  logEvent: jest.fn(async () => undefined),
+  setAnalyticsCollectionEnabled: jest.fn(async () => undefined),
+}));
+
+jest.mock('react-native-webview', () => {
+  const { View } = require('react-native');
+  return { __esModule: true, default: View, WebView: View };
+});
+
+jest.mock('react-native-youtube-iframe', () => {
+  const { View } = require('react-native');
+  return { __esModule: true, default: View };
+});
+
+jest.mock('react-native-google-mobile-ads', () => ({
+  __esModule: true,
+  default: jest.fn(() => ({ initialize: jest.fn(async () => []) })),
+}));
+
+jest.mock('react-native-track-player', () => ({
+  __esModule: true,
+  default: { setupPlayer: jest.fn(), registerPlaybackService: jest.fn(), updateOptions: jest.fn(), addEventListener: jest.fn() },
+  Event: {},
+  Capability: {},
+  RepeatMode: { Off: 0, Track: 1, Queue: 2 },
+  State: {},
+  AppKilledPlaybackBehavior: {},
+}));
+
+jest.mock('expo-screen-orientation', () => ({
+  lockAsync: jest.fn(async () => undefined),
+  OrientationLock: { ALL: 1, PORTRAIT: 2 },
+}));

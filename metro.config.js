@@ -1,0 +1,18 @@
+// The generated configuration is chosen at build time: GENERATED_APP_DIR names a folder that
+// stands in for src/generated (default: this application's own).
+const path = require('path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+const generatedDir = path.resolve(__dirname, process.env.GENERATED_APP_DIR || 'src/generated');
+const defaultResolve = config.resolver.resolveRequest;
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolve = defaultResolve ?? context.resolveRequest;
+  if (moduleName.startsWith('@generated/')) {
+    return resolve(context, path.join(generatedDir, moduleName.slice('@generated/'.length)), platform);
+  }
+  return resolve(context, moduleName, platform);
+};
+
+module.exports = config;

@@ -1,0 +1,7 @@
+import { serviceAccessor } from '../serviceAccessor';
+import { createCrashReporting } from './crashReportingImpl';
+import type { CrashReporting } from './types';
+
+export type * from './types';
+
+export const crashReportingService = serviceAccessor<CrashReporting>(createCrashReporting);

@@ -1,0 +1,7 @@
+import { serviceAccessor } from '../serviceAccessor';
+import { createLocale } from './localeImpl';
+import type { LocalePort } from './types';
+
+export type * from './types';
+
+export const localeService = serviceAccessor<LocalePort>(createLocale);

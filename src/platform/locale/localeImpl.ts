@@ -1,0 +1,14 @@
+import { getLocales } from 'expo-localization';
+
+import type { LocalePort } from './types';
+
+/** expo-localization reads the device locales on the phone and navigator.languages in the browser. */
+export function createLocale(): LocalePort {
+  return {
+    firstLocale() {
+      const first = getLocales()[0];
+      if (!first?.languageCode) return undefined;
+      return first.regionCode ? { languageCode: first.languageCode, regionCode: first.regionCode } : { languageCode: first.languageCode };
+    },
+  };
+}

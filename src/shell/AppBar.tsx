@@ -1,0 +1,113 @@
+import { useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { ActivityConfig, AppBarAction, AppBarActionContext } from '../startup/appConfig';
+import { cssColor, withOpacity } from '../startup/theme';
+import { GlyphIcon, materialGlyph } from './GlyphIcon';
+import { useTheme } from './providers';
+import { useScaffold } from './Scaffold';
+import { actionLabel, appBarActions, splitActions } from './sharedActions';
+import { textStyle } from './styles';
+
+export const TOOLBAR_HEIGHT = 56;
+
+export interface AppBarProps {
+  readonly activity: ActivityConfig;
+  readonly actionContext: AppBarActionContext;
+  /** Opacity of the toolbar's content (the dashboard fades it while scrolling away). */
+  readonly contentOpacity?: number;
+  readonly elevation?: number;
+}
+
+function IconButton({ label, onPress, children }: { readonly label: string; readonly onPress: () => void; readonly children: React.ReactNode }) {
+  return (
+    <Pressable role="button" aria-label={label} onPress={onPress} style={styles.iconButton} hitSlop={4}>
+      {children}
+    </Pressable>
+  );
+}
+
+/** The toolbar: leading control, title and actions, in the theme's app bar colours. */
+export function AppBar({ activity, actionContext, contentOpacity = 1, elevation = 0 }: AppBarProps) {
+  const theme = useTheme();
+  const scaffold = useScaffold();
+  const [menuOpen, setMenuOpen] = useState(false);
+  const appBarTheme = theme.appBarTheme;
+  const background = appBarTheme?.backgroundColor ?? theme.primaryColor;
+  const icons = appBarTheme?.actionsIconTheme ?? theme.primaryIconTheme;
+  const iconColor = cssColor(withOpacity(icons.color, icons.opacity * ((icons.color >>> 24) / 255)));
+  const { icons: shown, overflow } = splitActions(appBarActions(activity));
+
+  const leading = (() => {
+    if (activity.leading === 'none') return null;
+    if (scaffold.hasDrawer) {
+      return (
+        <IconButton label="Open navigation menu" onPress={scaffold.openDrawer}>
+          <GlyphIcon glyph={materialGlyph(58332)} size={icons.size} color={iconColor} />
+        </IconButton>
+      );
+    }
+    if (actionContext.navigator.canGoBack()) {
+      return (
+        <IconButton label="Back" onPress={actionContext.navigator.pop}>
+          <GlyphIcon glyph={materialGlyph(57490, true)} size={icons.size} color={iconColor} />
+        </IconButton>
+      );
+    }
+    return null;
+  })();
+
+  const runAction = (action: AppBarAction) => action.run(actionContext);
+
+  return (
+    <View role="toolbar" style={[styles.bar, { backgroundColor: cssColor(background), elevation }]}>
+      <View style={[styles.row, { opacity: contentOpacity }]}>
+        {leading}
+        <Text numberOfLines={1} role="heading" style={[styles.title, textStyle(appBarTheme?.titleTextStyle), leading ? null : styles.titleAlone]}>
+          {activity.title}
+        </Text>
+        {shown.map((action) => (
+          <IconButton key={action.key} label={actionLabel(action)} onPress={() => runAction(action)}>
+            {action.IconView ? <action.IconView color={iconColor} size={icons.size} /> : <GlyphIcon glyph={action.icon} size={icons.size} color={iconColor} />}
+          </IconButton>
+        ))}
+        {overflow.length > 0 ? (
+          <IconButton label="Show menu" onPress={() => setMenuOpen(true)}>
+            <GlyphIcon glyph={materialGlyph(58372)} size={icons.size} color={iconColor} />
+          </IconButton>
+        ) : null}
+      </View>
+      <Modal transparent visible={menuOpen} onRequestClose={() => setMenuOpen(false)} animationType="fade">
+        <Pressable style={styles.menuScrim} onPress={() => setMenuOpen(false)} aria-label="Close menu">
+          <View role="menu" style={[styles.menu, { backgroundColor: cssColor(theme.cardColor) }]}>
+            {overflow.map((action) => (
+              <Pressable
+                key={action.key}
+                role="menuitem"
+                style={styles.menuItem}
+                onPress={() => {
+                  setMenuOpen(false);
+                  runAction(action);
+                }}
+              >
+                <Text style={textStyle(theme.textTheme.titleMedium)}>{action.title}</Text>
+              </Pressable>
+            ))}
+          </View>
+        </Pressable>
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { height: TOOLBAR_HEIGHT, justifyContent: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', height: TOOLBAR_HEIGHT, paddingHorizontal: 4 },
+  iconButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, marginHorizontal: 12 },
+  titleAlone: { marginStart: 16 },
+  menuScrim: { flex: 1 },
+  // The menu opens 50 below the overflow button, at the end edge.
+  menu: { position: 'absolute', top: 50, end: 8, minWidth: 112, paddingVertical: 8, elevation: 8, borderRadius: 4 },
+  menuItem: { height: 48, justifyContent: 'center', paddingHorizontal: 16 },
+});

@@ -1,0 +1,48 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { Animated, Platform, StyleSheet, View } from 'react-native';
+
+const FADE_MS = 200;
+
+export interface CrossFadeProps {
+  readonly showSecond: boolean;
+  readonly first: ReactNode;
+  readonly second: ReactNode;
+}
+
+/** Fades between two children (200 ms), both aligned to the top centre; only the shown one takes touches. */
+export function CrossFade({ showSecond, first, second }: CrossFadeProps) {
+  const [progress] = useState(() => new Animated.Value(showSecond ? 1 : 0));
+  // The second child stays mounted until it has faded out.
+  const [secondMounted, setSecondMounted] = useState(showSecond);
+
+  useEffect(() => {
+    Animated.timing(progress, { toValue: showSecond ? 1 : 0, duration: FADE_MS, useNativeDriver: Platform.OS !== 'web' }).start(({ finished }) => {
+      if (finished) setSecondMounted(showSecond);
+    });
+  }, [progress, showSecond]);
+
+  const secondOpacity = progress;
+  const firstOpacity = progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
+
+  return (
+    <View style={styles.fill}>
+      <Animated.View
+        style={[styles.layer, { opacity: firstOpacity }]}
+        pointerEvents={showSecond ? 'none' : 'auto'}
+        aria-hidden={showSecond}
+      >
+        {first}
+      </Animated.View>
+      {showSecond || secondMounted ? (
+        <Animated.View style={[styles.layer, { opacity: secondOpacity }]} pointerEvents={showSecond ? 'auto' : 'none'}>
+          {second}
+        </Animated.View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  layer: { ...StyleSheet.absoluteFill, alignItems: 'stretch', justifyContent: 'flex-start' },
+});

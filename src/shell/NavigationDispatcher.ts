@@ -1,0 +1,85 @@
+import { crashReportingService, type CrashHint } from '../platform/crashReporting';
+import { serviceAccessor } from '../platform/serviceAccessor';
+import type { ActivityConfig, AppNavigator } from '../startup/appConfig';
+import { eventLoggerService, type EventParameters } from '../telemetry/EventLogger';
+
+/** The navigation step a listener runs itself when it takes charge of a navigation. */
+export type NavigationStep = () => void;
+
+export interface NavigationListener {
+  /** True when the listener takes charge of running `step` later, exactly once. */
+  intercept(activity: ActivityConfig, step: NavigationStep): Promise<boolean>;
+  /** Called after the navigation event is logged, before the caller's part of the step. */
+  navigated(activity: ActivityConfig): void;
+}
+
+export interface NavigationDispatcherDeps {
+  readonly logEvent: (name: string, parameters: EventParameters) => void;
+  readonly captureException: (error: unknown, hint: CrashHint) => Promise<void>;
+}
+
+/** The text form of an activity, as navigation error reports name it. */
+export function describeActivity(activity: ActivityConfig): string {
+  return `${activity.kind}(id: ${activity.id}, title: ${activity.title})`;
+}
+
+/**
+ * The single road of every navigation to an activity: the listeners look first (an interstitial
+ * may hold the navigation), then "v3-navigation" is logged, the listeners hear that it happened
+ * and the caller's continuation runs.
+ */
+export class NavigationDispatcher {
+  private readonly listeners: NavigationListener[] = [];
+  private asking = 0;
+
+  constructor(private readonly deps: NavigationDispatcherDeps) {}
+
+  addListener(listener: NavigationListener): void {
+    if (this.asking > 0) throw new Error('Navigation listeners changed while a navigation was being dispatched');
+    this.listeners.push(listener);
+  }
+
+  /** Navigates to the activity: the continuation pushes its route id. */
+  navigate(activity: ActivityConfig, navigator: AppNavigator): Promise<void> {
+    return this.dispatch(activity, () => navigator.push(activity.id));
+  }
+
+  async dispatch(activity: ActivityConfig, continuation: () => void): Promise<void> {
+    const step: NavigationStep = () => this.runStep(activity, continuation);
+    try {
+      const listeners = [...this.listeners];
+      let takenOver = false;
+      this.asking += 1;
+      try {
+        for (const listener of listeners) {
+          if (await listener.intercept(activity, step)) takenOver = true;
+        }
+      } finally {
+        this.asking -= 1;
+      }
+      if (this.listeners.length !== listeners.length) {
+        throw new Error('Navigation listeners changed while a navigation was being dispatched');
+      }
+      if (!takenOver) step();
+    } catch (error) {
+      await this.deps
+        .captureException(error, { extra: { exception: `Error when navigating to ${describeActivity(activity)}` } })
+        .catch(() => undefined);
+      step();
+    }
+  }
+
+  private runStep(activity: ActivityConfig, continuation: () => void): void {
+    this.deps.logEvent('v3-navigation', { to: activity.kind });
+    for (const listener of this.listeners) listener.navigated(activity);
+    continuation();
+  }
+}
+
+export const navigationDispatcherService = serviceAccessor(
+  () =>
+    new NavigationDispatcher({
+      logEvent: (name, parameters) => void eventLoggerService.get().log(name, parameters),
+      captureException: (error, hint) => crashReportingService.get().captureException(error, hint),
+    }),
+);

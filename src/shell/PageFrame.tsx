@@ -1,0 +1,61 @@
+import type { ReactNode } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { ActivityConfig, ActivityKind } from '../startup/appConfig';
+import { cssColor } from '../startup/theme';
+import { AppBar, TOOLBAR_HEIGHT } from './AppBar';
+import { assetSource } from './assetSource';
+import { CrossFade } from './CrossFade';
+import { ThemeProvider, useAppConfig } from './providers';
+import { Scaffold } from './Scaffold';
+import { useAppNavigator } from './useAppNavigator';
+
+/** The accessibility label of each kind of page. */
+export const PAGE_LABELS: Readonly<Record<ActivityKind, string>> = {
+  DashboardActivity: 'Dashboard page',
+  AboutActivity: 'About page',
+  AudioPlayerActivity: 'Audio player page',
+  WebsiteActivity: 'Web view page',
+  YoutubeActivity: 'Youtube page',
+};
+
+export interface PageFrameProps {
+  /** The screen's activity, or a copy of it with more app-bar actions. */
+  readonly activity: ActivityConfig;
+  readonly children: ReactNode;
+}
+
+/**
+ * The common frame of an activity screen: its theme and background, the drawer when the
+ * activity leads with one, the app bar with its actions, and the bottom bar.
+ */
+export function PageFrame({ activity, children }: PageFrameProps) {
+  const config = useAppConfig();
+  const theme = activity.theme ?? config.theme;
+  const insets = useSafeAreaInsets();
+  const navigator = useAppNavigator();
+  const actionContext = { navigator, openSearch: () => undefined };
+
+  return (
+    <ThemeProvider value={theme}>
+      <View aria-label={PAGE_LABELS[activity.kind]} style={[styles.fill, { backgroundColor: cssColor(theme.backgroundColor) }]}>
+        {activity.backgroundImage ? (
+          <Image source={assetSource(activity.backgroundImage)} resizeMode="cover" style={StyleSheet.absoluteFill} />
+        ) : null}
+        <Scaffold drawer={activity.leading === 'drawer' ? <View /> : undefined} bottomBar={<View style={styles.emptyBox} />}>
+          <View style={[styles.appBarArea, { height: insets.top + TOOLBAR_HEIGHT, paddingTop: insets.top, backgroundColor: cssColor(theme.appBarTheme?.backgroundColor ?? theme.primaryColor) }]}>
+            <AppBar activity={activity} actionContext={actionContext} />
+          </View>
+          <CrossFade showSecond={false} first={children} second={null} />
+        </Scaffold>
+      </View>
+    </ThemeProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  appBarArea: { zIndex: 1 },
+  emptyBox: { width: 0, height: 0 },
+});

@@ -1,0 +1,120 @@
+import { NavigationContainer, useNavigationContainerRef, useRoute, type LinkingOptions, type NavigationState } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { crashReportingService } from '../platform/crashReporting';
+import { useAppFonts } from '../platform/fonts';
+import { localeService } from '../platform/locale';
+import { serviceAccessor } from '../platform/serviceAccessor';
+import type { ActivityConfig, AppConfig } from '../startup/appConfig';
+import { findActivityByRoute } from '../startup/configLookup';
+import { ACTIVITY_SCREENS, type ActivityScreen } from './activityScreens';
+import { ActivityRouteObserver } from './ActivityRouteObserver';
+import { navigationDispatcherService } from './NavigationDispatcher';
+import type { NavigatorObserver } from './navigatorObserver';
+import { stackTransitions, type RouteDescriber, type StackState } from './navigatorTransitions';
+import { OrientationController } from './OrientationController';
+import { AppConfigProvider, LocaleProvider, OrientationControllerProvider, RouteObserverProvider, useAppConfig } from './providers';
+import { buildRouteTable, routePaths } from './routeTable';
+import { RouteObserver } from './RouteObserver';
+import { supportedLocale } from './supportedLocale';
+
+export const orientationControllerService = serviceAccessor(() => new OrientationController());
+
+/** Navigator routes that are not activities: pages a screen pushes over itself without a name. */
+export const ROUTE_DESCRIBER: RouteDescriber = { unnamedRoutes: new Set(), popupRoutes: new Set() };
+
+const Stack = createNativeStackNavigator();
+
+/** Builds the screen of the activity whose route id was pushed. */
+function ActivityRoute() {
+  const activity = findActivityByRoute(useAppConfig(), useRoute().name);
+  const Screen = ACTIVITY_SCREENS[activity.kind] as ActivityScreen<ActivityConfig['kind']>;
+  return <Screen activity={activity as never} />;
+}
+
+interface RootState {
+  readonly routeObserver: RouteObserver;
+  /** In order: orientation, activity route observer, route observer (navigation tracing is the library's own). */
+  readonly observers: readonly NavigatorObserver[];
+}
+
+function createRootState(config: AppConfig): RootState {
+  const routeObserver = new RouteObserver();
+  return {
+    routeObserver,
+    observers: [orientationControllerService.get(), new ActivityRouteObserver(config, navigationDispatcherService.get()), routeObserver],
+  };
+}
+
+/** The root application view: publishes the configuration, builds the routes, installs the observers. */
+export function RootApp({ config }: { readonly config: AppConfig }) {
+  const fontsReady = useAppFonts();
+  const [root] = useState(() => createRootState(config));
+  const locale = useMemo(() => supportedLocale(localeService.get().firstLocale()), []);
+  const table = useMemo(() => buildRouteTable(config), [config]);
+  const navigationRef = useNavigationContainerRef();
+  const lastState = useRef<StackState | undefined>(undefined);
+
+  const linking = useMemo<LinkingOptions<Record<string, undefined>> | undefined>(
+    () =>
+      Platform.OS === 'web'
+        ? { prefixes: [], config: { initialRouteName: config.initialRoute, screens: routePaths(table) } }
+        : undefined,
+    [config.initialRoute, table],
+  );
+
+  const observe = useCallback(
+    (state: NavigationState | undefined) => {
+      if (!state) return;
+      const transitions = stackTransitions(lastState.current, state, ROUTE_DESCRIBER);
+      lastState.current = state;
+      for (const transition of transitions) {
+        for (const observer of root.observers) {
+          if (transition.kind === 'push') observer.didPush(transition.route, transition.previousRoute);
+          else observer.didPop(transition.route, transition.previousRoute);
+        }
+      }
+    },
+    [root],
+  );
+
+  const onReady = useCallback(() => {
+    crashReportingService.get().registerNavigationContainer(navigationRef);
+    observe(navigationRef.getRootState());
+  }, [navigationRef, observe]);
+
+  if (!fontsReady) return null;
+
+  return (
+    <AppConfigProvider value={config}>
+      <RouteObserverProvider value={root.routeObserver}>
+        <OrientationControllerProvider value={orientationControllerService.get()}>
+          <LocaleProvider value={locale}>
+            <SafeAreaProvider>
+              <View style={[styles.fill, { direction: locale.rightToLeft ? 'rtl' : 'ltr' }]}>
+                <NavigationContainer
+                  ref={navigationRef}
+                  linking={linking}
+                  documentTitle={{ formatter: () => config.title }}
+                  onReady={onReady}
+                  onStateChange={observe}
+                >
+                  <Stack.Navigator initialRouteName={config.initialRoute} screenOptions={{ headerShown: false }}>
+                    {[...table.keys()].map((id) => (
+                      <Stack.Screen key={id} name={id} component={ActivityRoute} />
+                    ))}
+                  </Stack.Navigator>
+                </NavigationContainer>
+              </View>
+            </SafeAreaProvider>
+          </LocaleProvider>
+        </OrientationControllerProvider>
+      </RouteObserverProvider>
+    </AppConfigProvider>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

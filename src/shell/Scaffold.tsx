@@ -1,0 +1,97 @@
+import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { Animated, BackHandler, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { useSupportedLocale } from './providers';
+
+interface ScaffoldControls {
+  readonly hasDrawer: boolean;
+  readonly openDrawer: () => void;
+  readonly closeDrawer: () => void;
+}
+
+const ScaffoldContext = createContext<ScaffoldControls>({ hasDrawer: false, openDrawer: () => undefined, closeDrawer: () => undefined });
+
+/** The drawer controls of the nearest scaffold (none outside one). */
+export function useScaffold(): ScaffoldControls {
+  return useContext(ScaffoldContext);
+}
+
+const DRAWER_WIDTH = 304;
+const DRAWER_ANIMATION_MS = 246;
+
+export interface ScaffoldProps {
+  /** The drawer's content; none means the page has no drawer. */
+  readonly drawer?: ReactNode;
+  readonly bottomBar: ReactNode;
+  readonly children: ReactNode;
+}
+
+/**
+ * A page scaffold on a transparent background: the body above the bottom bar, and a drawer
+ * that slides in from the start edge over a scrim. Back closes an open drawer.
+ */
+export function Scaffold({ drawer, bottomBar, children }: ScaffoldProps) {
+  const { rightToLeft } = useSupportedLocale();
+  const { width } = useWindowDimensions();
+  const drawerWidth = Math.min(DRAWER_WIDTH, width * 0.85);
+  const [open, setOpen] = useState(false);
+  const [progress] = useState(() => new Animated.Value(0));
+
+  const animateTo = useCallback(
+    (target: 0 | 1, done?: () => void) => {
+      Animated.timing(progress, { toValue: target, duration: DRAWER_ANIMATION_MS, useNativeDriver: Platform.OS !== 'web' }).start(() => done?.());
+    },
+    [progress],
+  );
+
+  const openDrawer = useCallback(() => {
+    setOpen(true);
+    animateTo(1);
+  }, [animateTo]);
+  const closeDrawer = useCallback(() => animateTo(0, () => setOpen(false)), [animateTo]);
+
+  useEffect(() => {
+    if (!open) return undefined;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      closeDrawer();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [open, closeDrawer]);
+
+  const controls = useMemo(() => ({ hasDrawer: drawer !== undefined, openDrawer, closeDrawer }), [drawer, openDrawer, closeDrawer]);
+  const hidden = rightToLeft ? drawerWidth : -drawerWidth;
+
+  return (
+    <ScaffoldContext.Provider value={controls}>
+      <View style={styles.fill}>
+        <View style={styles.fill}>{children}</View>
+        {bottomBar}
+        {drawer !== undefined && open ? (
+          <View style={StyleSheet.absoluteFill}>
+            <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: progress }]}>
+              <Pressable accessibilityLabel="Dismiss" style={styles.fill} onPress={closeDrawer} />
+            </Animated.View>
+            <Animated.View
+              role="navigation"
+              aria-label="Navigation drawer"
+              style={[
+                styles.drawer,
+                rightToLeft ? { right: 0 } : { left: 0 },
+                { width: drawerWidth, transform: [{ translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [hidden, 0] }) }] },
+              ]}
+            >
+              {drawer}
+            </Animated.View>
+          </View>
+        ) : null}
+      </View>
+    </ScaffoldContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  scrim: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  drawer: { position: 'absolute', top: 0, bottom: 0, elevation: 16 },
+});

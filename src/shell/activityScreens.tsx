@@ -1,0 +1,24 @@
+import type { ComponentType } from 'react';
+import { View } from 'react-native';
+
+import type { ActivityConfig, ActivityKind } from '../startup/appConfig';
+import { PageFrame } from './PageFrame';
+
+export type ActivityScreen<K extends ActivityKind = ActivityKind> = ComponentType<{ readonly activity: Extract<ActivityConfig, { kind: K }> }>;
+
+function FramedEmptyScreen({ activity }: { readonly activity: ActivityConfig }) {
+  return (
+    <PageFrame activity={activity}>
+      <View />
+    </PageFrame>
+  );
+}
+
+/** The screen of each activity kind. */
+export const ACTIVITY_SCREENS: { readonly [K in ActivityKind]: ActivityScreen<K> } = {
+  DashboardActivity: FramedEmptyScreen,
+  AboutActivity: FramedEmptyScreen,
+  WebsiteActivity: FramedEmptyScreen,
+  YoutubeActivity: FramedEmptyScreen,
+  AudioPlayerActivity: FramedEmptyScreen,
+};

@@ -1,0 +1,26 @@
+import { dequal } from 'dequal';
+
+/**
+ * Configuration records are plain immutable values: frozen all the way down, compared field by
+ * field (lists element by element).
+ */
+export type DeepReadonly<T> = T extends (...args: never[]) => unknown
+  ? T
+  : T extends readonly (infer E)[]
+    ? readonly DeepReadonly<E>[]
+    : T extends object
+      ? { readonly [K in keyof T]: DeepReadonly<T[K]> }
+      : T;
+
+export function freezeRecord<T>(value: T): T {
+  if (value !== null && typeof value === 'object' && !Object.isFrozen(value)) {
+    Object.freeze(value);
+    for (const field of Object.values(value)) freezeRecord(field);
+  }
+  return value;
+}
+
+/** Field-wise value equality of two records; functions compare by identity. */
+export function recordEquals(a: unknown, b: unknown): boolean {
+  return dequal(a, b);
+}
