@@ -1,16 +1,17 @@
-// Runs the browser tests: exports the web build (unless E2E_SKIP_EXPORT is set), serves it on
-// a free loopback port and runs every e2e/*.e2e.mjs file with Node's test runner on the
-// system Chromium.
+// Runs the browser tests: exports the web build into E2E_DIST (default dist/web; skipped when
+// E2E_SKIP_EXPORT is set), serves it on a free loopback port and runs every e2e/*.e2e.mjs file
+// (or those whose name contains the first argument) with Node's test runner on the system Chromium.
 import { execFileSync, spawn } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 
 import { serve } from './serve.mjs';
 
+const dist = process.env.E2E_DIST ?? 'dist/web';
 if (!process.env.E2E_SKIP_EXPORT) {
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist/web'], { stdio: 'inherit' });
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], { stdio: 'inherit' });
 }
 
-const server = await serve('dist/web');
+const server = await serve(dist);
 const { port } = server.address();
 const files = readdirSync('e2e')
   .filter((name) => name.endsWith('.e2e.mjs'))
