@@ -30,13 +30,14 @@ export function describeActivity(activity: ActivityConfig): string {
  */
 export class NavigationDispatcher {
   private readonly listeners: NavigationListener[] = [];
-  private asking = 0;
+  /** Bumped on every change of the list, so a dispatch notices a change while it asks. */
+  private listenersVersion = 0;
 
   constructor(private readonly deps: NavigationDispatcherDeps) {}
 
   addListener(listener: NavigationListener): void {
-    if (this.asking > 0) throw new Error('Navigation listeners changed while a navigation was being dispatched');
     this.listeners.push(listener);
+    this.listenersVersion += 1;
   }
 
   /** Navigates to the activity: the continuation pushes its route id. */
@@ -47,25 +48,28 @@ export class NavigationDispatcher {
   async dispatch(activity: ActivityConfig, continuation: () => void): Promise<void> {
     const step: NavigationStep = () => this.runStep(activity, continuation);
     try {
-      const listeners = [...this.listeners];
+      const version = this.listenersVersion;
       let takenOver = false;
-      this.asking += 1;
-      try {
-        for (const listener of listeners) {
-          if (await listener.intercept(activity, step)) takenOver = true;
+      for (const listener of [...this.listeners]) {
+        const tookCharge = await listener.intercept(activity, step);
+        if (this.listenersVersion !== version) {
+          throw new Error('Navigation listeners changed while a navigation was being dispatched');
         }
-      } finally {
-        this.asking -= 1;
-      }
-      if (this.listeners.length !== listeners.length) {
-        throw new Error('Navigation listeners changed while a navigation was being dispatched');
+        if (tookCharge) takenOver = true;
       }
       if (!takenOver) step();
     } catch (error) {
-      await this.deps
-        .captureException(error, { extra: { exception: `Error when navigating to ${describeActivity(activity)}` } })
-        .catch(() => undefined);
+      await this.report(error, activity);
       step();
+    }
+  }
+
+  /** Captures the error with crash reporting; a failing capture never stops the navigation. */
+  private async report(error: unknown, activity: ActivityConfig): Promise<void> {
+    try {
+      await this.deps.captureException(error, { extra: { exception: `Error when navigating to ${describeActivity(activity)}` } });
+    } catch {
+      // The navigation goes on without the report.
     }
   }
 
