@@ -14,8 +14,9 @@ export class AnalyticsListener implements NavigationListener {
   constructor(preferences: Promise<ReadonlyMap<string, string>>) {
     preferences
       .then((values) => {
+        // Only a stored boolean replaces the default.
         const stored = values.get(ANALYTICS_ENABLED_KEY);
-        if (stored !== undefined) this.enabledValue = stored === 'true';
+        if (stored === 'true' || stored === 'false') this.enabledValue = stored === 'true';
       })
       .catch(() => undefined);
   }
