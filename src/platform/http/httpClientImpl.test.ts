@@ -22,6 +22,6 @@ describe('httpClient', () => {
     );
     const answer = createHttpClient().get('https://example.org/slow', { timeoutMs: 5000 });
     jest.advanceTimersByTime(5000);
-    await expect(answer).rejects.toThrow('Timed out after 5000 ms');
+    await expect(answer).rejects.toThrow(/timed out after 5000 ms/i);
   });
 });

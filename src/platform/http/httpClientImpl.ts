@@ -1,16 +1,16 @@
 import type { HttpClient } from './types';
 
-/** The platform's fetch serves both builds. */
+/** The platform's fetch, on both platforms. */
 export function createHttpClient(): HttpClient {
   return {
-    async get(url, { headers, timeoutMs } = {}) {
-      const controller = new AbortController();
-      const timer = timeoutMs === undefined ? undefined : setTimeout(() => controller.abort(new Error(`Timed out after ${timeoutMs} ms: ${url}`)), timeoutMs);
+    async get(url, options = {}) {
+      const controller = options.timeoutMs === undefined ? undefined : new AbortController();
+      const timer = controller && setTimeout(() => controller.abort(new Error(`Request timed out after ${options.timeoutMs} ms`)), options.timeoutMs);
       try {
-        const response = await fetch(url, { headers: { ...headers }, signal: controller.signal });
+        const response = await fetch(url, { method: 'GET', headers: options.headers, signal: controller?.signal });
         return { status: response.status, body: await response.text() };
       } finally {
-        clearTimeout(timer);
+        if (timer !== undefined) clearTimeout(timer);
       }
     },
   };

@@ -1,15 +1,16 @@
 export interface HttpRequestOptions {
   readonly headers?: Readonly<Record<string, string>>;
-  /** Gives up after this many milliseconds; no limit when absent. */
+  /** Gives up after this many milliseconds (no limit when absent). */
   readonly timeoutMs?: number;
 }
 
 export interface HttpResponse {
   readonly status: number;
+  /** The body decoded as text. */
   readonly body: string;
 }
 
-/** HTTP GET. Any status is an answer; a network failure or a timeout rejects. */
+/** A small HTTP client: GET only, which is all the app sends. Rejects on network errors and time-outs. */
 export interface HttpClient {
   get(url: string, options?: HttpRequestOptions): Promise<HttpResponse>;
 }
