@@ -1,0 +1,28 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+export interface TestBannerProps {
+  readonly network: string;
+  readonly unit: string;
+  readonly loaded: boolean;
+  readonly onPress?: () => void;
+}
+
+/** The simulator's 320 × 50 banner box; empty while its ad is loading. */
+export function TestBanner({ network, unit, loaded, onPress }: TestBannerProps) {
+  if (!loaded) return <View style={styles.box} />;
+  return (
+    <Pressable accessibilityLabel={`Test ad banner ${network}`} onPress={onPress} style={[styles.box, styles.filled]}>
+      <Text style={styles.title}>Test ad</Text>
+      <Text numberOfLines={1} style={styles.detail}>
+        {network} · {unit}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: 320, height: 50 },
+  filled: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#3d5afe', borderWidth: 1, borderColor: '#1a237e' },
+  title: { color: '#ffffff', fontSize: 14, fontWeight: 'bold' },
+  detail: { color: '#e8eaf6', fontSize: 10 },
+});

@@ -1,0 +1,7 @@
+import { serviceAccessor } from '../serviceAccessor';
+import { createUnityAds } from './unityAdsImpl';
+import type { UnityAds } from './types';
+
+export type * from './types';
+
+export const unityAdsService = serviceAccessor<UnityAds>(createUnityAds);

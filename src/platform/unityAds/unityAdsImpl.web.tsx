@@ -1,0 +1,70 @@
+import { useEffect, useState } from 'react';
+
+import { simulateLoad, showOverlay } from '../adSimulator/adSimulator';
+import { TestBanner } from '../adSimulator/TestBanner';
+import { useLatest } from '../adSimulator/useLatest';
+import { browserJournal } from '../journal/browserJournal';
+import type { UnityAds, UnityBannerProps } from './types';
+
+const journal = browserJournal('unity-ads');
+
+/** Loads on mount; a tap on the box is the SDK's click callback. */
+function BannerView(props: UnityBannerProps) {
+  const { placementId } = props;
+  const latest = useLatest(props);
+  const [loaded, setLoaded] = useState(false);
+
+  useEffect(() => {
+    journal.record('loadBanner', placementId);
+    return simulateLoad(
+      'unity',
+      () => {
+        setLoaded(true);
+        latest.current.onLoaded();
+      },
+      (message) => latest.current.onFailed({ kind: 'NO_FILL', message }),
+    );
+  }, [placementId, latest]);
+
+  return <TestBanner network="Unity Ads" unit={placementId} loaded={loaded} onPress={() => latest.current.onClick()} />;
+}
+
+/** Browser layer: the ad simulator. The overlay's creative area is the ad's click. */
+export function createUnityAds(): UnityAds {
+  return {
+    initialize(gameId, options, callbacks) {
+      journal.record('initialize', gameId, options);
+      setTimeout(() => callbacks.onComplete(), 50);
+    },
+    load(placementId, callbacks) {
+      journal.record('load', placementId);
+      simulateLoad(
+        'unity',
+        () => callbacks.onLoaded(),
+        (message) => callbacks.onFailed({ kind: 'NO_FILL', message }),
+      );
+    },
+    show(placementId, callbacks) {
+      journal.record('show', placementId);
+      showOverlay({
+        label: 'Test ad',
+        title: 'Test ad',
+        detail: `Unity Ads interstitial · ${placementId}`,
+        creative: {
+          label: 'Test ad content',
+          text: 'Tap the test ad',
+          onPress: () => {
+            journal.record('click', placementId);
+            callbacks.onClick();
+          },
+        },
+        buttons: [
+          { label: 'Close ad', text: 'Close', onPress: () => callbacks.onComplete('completed') },
+          { label: 'Skip ad', text: 'Skip', onPress: () => callbacks.onComplete('skipped') },
+        ],
+      });
+      callbacks.onStart();
+    },
+    BannerView,
+  };
+}
