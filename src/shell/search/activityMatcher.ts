@@ -1,0 +1,62 @@
+import Fuse from 'fuse.js';
+
+import type { ActivityConfig } from '../../startup/appConfig';
+
+/**
+ * Approximate matching of a text against the joined tags (Bitap): an exact match at the start
+ * scores 0, each error adds 1 / pattern length and each character of distance from the start
+ * 1 / 100; a string matches when its best score is at most 0.3. Patterns over 32 characters
+ * go through the library's long-pattern mode.
+ */
+export const FUZZY_SETTINGS = {
+  isCaseSensitive: false,
+  location: 0,
+  distance: 100,
+  threshold: 0.3,
+  minMatchCharLength: 1,
+  ignoreLocation: false,
+  findAllMatches: false,
+} as const;
+
+/** One searchable string: the joined tags shared by the activities that have exactly them. */
+export interface CorpusEntry {
+  readonly text: string;
+  readonly activities: readonly ActivityConfig[];
+}
+
+export interface CorpusMatch {
+  readonly entry: CorpusEntry;
+  readonly score: number;
+}
+
+/** The joined tags of every tagged activity, in configuration order; equal strings share one entry. */
+export function searchCorpus(activities: readonly ActivityConfig[]): readonly CorpusEntry[] {
+  const byText = new Map<string, ActivityConfig[]>();
+  for (const activity of activities) {
+    if (activity.tags.length === 0) continue;
+    const text = activity.tags.join(' ');
+    const sharing = byText.get(text);
+    if (sharing) sharing.push(activity);
+    else byText.set(text, [activity]);
+  }
+  return [...byText].map(([text, sharing]) => ({ text, activities: sharing }));
+}
+
+/** The entries that match the pattern, best (lowest) score first; ties keep corpus order. */
+export function matchCorpus(corpus: readonly CorpusEntry[], pattern: string): readonly CorpusMatch[] {
+  const matches: CorpusMatch[] = [];
+  for (const entry of corpus) {
+    const result = Fuse.match(pattern, entry.text, FUZZY_SETTINGS);
+    if (result.isMatch) matches.push({ entry, score: result.score ?? 0 });
+  }
+  return matches.sort((a, b) => a.score - b.score);
+}
+
+/** The activities of the matching entries in match order, each once, at its first place. */
+export function matchActivities(corpus: readonly CorpusEntry[], pattern: string): readonly ActivityConfig[] {
+  const found = new Set<ActivityConfig>();
+  for (const { entry } of matchCorpus(corpus, pattern)) {
+    for (const activity of entry.activities) found.add(activity);
+  }
+  return [...found];
+}
