@@ -1,0 +1,85 @@
+import type { ComponentType } from 'react';
+import type { Observable } from 'rxjs';
+
+/**
+ * Player states: the IFrame Player API's codes, and -2, the player component's own value while it
+ * knows no state yet.
+ */
+export const PlayerStateCode = {
+  undetermined: -2,
+  unstarted: -1,
+  ended: 0,
+  playing: 1,
+  paused: 2,
+  buffering: 3,
+  cued: 5,
+} as const;
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the enumeration's values and its type share the name
+export type PlayerStateCode = (typeof PlayerStateCode)[keyof typeof PlayerStateCode];
+
+/** What the player reports about the loaded video; all empty and zero before its first report. */
+export interface VideoMetadata {
+  readonly videoId: string;
+  readonly title: string;
+  readonly author: string;
+  readonly durationMs: number;
+}
+
+export const EMPTY_METADATA: VideoMetadata = Object.freeze({ videoId: '', title: '', author: '', durationMs: 0 });
+
+/** A value report: the player state and the metadata at that moment. */
+export interface PlayerValue {
+  readonly state: PlayerStateCode;
+  readonly metadata: VideoMetadata;
+}
+
+/** A video-state report: the position and the share of the video loaded so far (0..1). */
+export interface VideoState {
+  readonly positionMs: number;
+  readonly loadedFraction: number;
+}
+
+/** The player parameters of the IFrame Player API, given once when the player is created. */
+export interface PlayerParams {
+  readonly autoplay: 0 | 1;
+  readonly mute: 0 | 1;
+  readonly cc_lang_pref: string;
+  readonly cc_load_policy: 0 | 1;
+  readonly color: 'red' | 'white';
+  readonly controls: 0 | 1;
+  readonly disablekb: 0 | 1;
+  readonly enablejsapi: 0 | 1;
+  readonly fs: 0 | 1;
+  readonly hl: string;
+  readonly iv_load_policy: 1 | 3;
+  readonly loop: 0 | 1;
+  readonly modestbranding: string;
+  readonly origin: string;
+  readonly playsinline: 0 | 1;
+  readonly rel: 0 | 1;
+}
+
+/**
+ * An embedded YouTube player. Commands given before the player page is ready wait for it; a
+ * player whose page cannot load ignores them.
+ */
+export interface YoutubePlayer {
+  /** Loads the video and, with autoplay, starts it. */
+  loadVideoById(videoId: string): Promise<void>;
+  playVideo(): Promise<void>;
+  pauseVideo(): Promise<void>;
+  seekTo(seconds: number, allowSeekAhead: boolean): Promise<void>;
+  setPlaybackRate(rate: number): Promise<void>;
+  /** The position in seconds; 0 when the player gives no answer. */
+  getCurrentTime(): Promise<number>;
+  readonly values: Observable<PlayerValue>;
+  readonly videoStates: Observable<VideoState>;
+  /** The metadata of the latest report. */
+  readonly metadata: VideoMetadata;
+  /** The player's view; it fills the box it is given. Mounting it again resumes where it was. */
+  readonly View: ComponentType;
+}
+
+export interface YoutubePlayerPort {
+  create(params: PlayerParams): YoutubePlayer;
+}

@@ -1,0 +1,272 @@
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { StyleSheet, View, type LayoutRectangle } from 'react-native';
+import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
+import YoutubeIframe, { getYoutubeMeta, type InitialPlayerParams, type YoutubeIframeRef } from 'react-native-youtube-iframe';
+import { BehaviorSubject } from 'rxjs';
+
+import { developerLog } from '../diagnostics';
+import { POLL_INTERVAL_MS, PlayerReports, secondsToMs } from './playerReports';
+import { PlayerStateCode, type PlayerParams, type YoutubePlayer, type YoutubePlayerPort } from './types';
+
+/** How long a question to the player page may stay unanswered before it counts as no answer. */
+const ANSWER_LIMIT_MS = 1000;
+
+/** The library's state names, back to the IFrame API's codes. */
+const STATE_CODES: Readonly<Record<string, PlayerStateCode>> = {
+  unstarted: PlayerStateCode.unstarted,
+  ended: PlayerStateCode.ended,
+  playing: PlayerStateCode.playing,
+  paused: PlayerStateCode.paused,
+  buffering: PlayerStateCode.buffering,
+  'video cued': PlayerStateCode.cued,
+};
+
+const VIDEO_ID = /^[A-Za-z0-9_-]{11}$/;
+
+interface ViewSession {
+  active: boolean;
+  reading: boolean;
+  timer?: ReturnType<typeof setTimeout>;
+}
+
+/** What the player view is told through the library's props. */
+interface Controls {
+  readonly videoId: string;
+  readonly play: boolean;
+  readonly rate: number;
+}
+
+function answerOrNothing<T>(question: Promise<T>): Promise<T | undefined> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => resolve(undefined), ANSWER_LIMIT_MS);
+    question.then(
+      (answer) => {
+        clearTimeout(timer);
+        resolve(answer);
+      },
+      () => {
+        clearTimeout(timer);
+        resolve(undefined);
+      },
+    );
+  });
+}
+
+/**
+ * The library's own player page is built inside the app (its local-HTML option), with the video
+ * site's origin as the page's base address, so nothing but the IFrame API itself is fetched.
+ * The page writes the colour and language into its script as they stand, hence the quotes.
+ * autoplay and mute become the play and mute props, origin the base address; the page always
+ * plays inline and has no setting for keyboard control.
+ */
+function libraryParams(params: PlayerParams, startSeconds: number): InitialPlayerParams & { modestbranding: boolean } {
+  return {
+    loop: params.loop === 1,
+    controls: params.controls === 1,
+    cc_lang_pref: params.cc_lang_pref,
+    showClosedCaptions: params.cc_load_policy === 1,
+    color: `'${params.color}'`,
+    playerLang: `'${params.hl}'`,
+    iv_load_policy: params.iv_load_policy,
+    modestbranding: params.modestbranding === '1',
+    preventFullScreen: params.fs === 0,
+    rel: params.rel === 1,
+    ...(startSeconds > 0 ? { start: Math.floor(startSeconds) } : {}),
+  };
+}
+
+/** The player page stays put: only its own address and the frames inside it may load. */
+function onlyThePlayerPage(origin: string) {
+  return (request: ShouldStartLoadRequest) => {
+    if (request.isTopFrame === false) return true;
+    const url = request.mainDocumentURL ?? request.url;
+    const allowed = url === 'about:blank' || url.replace(/\/$/, '') === origin;
+    if (!allowed) developerLog(`YouTube player page: ${url} not opened`);
+    return allowed;
+  };
+}
+
+class NativeYoutubePlayer implements YoutubePlayer {
+  private readonly reports = new PlayerReports();
+  private readonly controls: BehaviorSubject<Controls>;
+  private iframe: { readonly current: YoutubeIframeRef | null } = { current: null };
+  private ready = false;
+  private session: ViewSession | undefined;
+  private waitingSeek: readonly [number, boolean] | undefined;
+  private names = { videoId: '', title: '', author: '' };
+
+  readonly values = this.reports.values;
+  readonly videoStates = this.reports.videoStates;
+  readonly View: () => React.JSX.Element;
+
+  constructor(readonly params: PlayerParams) {
+    this.controls = new BehaviorSubject<Controls>({ videoId: '', play: params.autoplay === 1, rate: 1 });
+    const player = this;
+    this.View = function YoutubePlayerView() {
+      return <NativePlayerView player={player} />;
+    };
+  }
+
+  get metadata() {
+    return this.reports.metadata;
+  }
+
+  async loadVideoById(videoId: string): Promise<void> {
+    this.setControls({ videoId, play: this.params.autoplay === 1 });
+  }
+
+  async playVideo(): Promise<void> {
+    this.setControls({ play: true });
+  }
+
+  async pauseVideo(): Promise<void> {
+    this.setControls({ play: false });
+  }
+
+  async seekTo(seconds: number, allowSeekAhead: boolean): Promise<void> {
+    if (this.ready && this.iframe.current) this.iframe.current.seekTo(seconds, allowSeekAhead);
+    else this.waitingSeek = [seconds, allowSeekAhead];
+  }
+
+  async setPlaybackRate(rate: number): Promise<void> {
+    this.setControls({ rate });
+  }
+
+  async getCurrentTime(): Promise<number> {
+    const iframe = this.iframe.current;
+    if (!this.ready || !iframe) return 0;
+    const seconds = await answerOrNothing(iframe.getCurrentTime());
+    return typeof seconds === 'number' && Number.isFinite(seconds) ? seconds : 0;
+  }
+
+  subscribeControls = (listener: () => void) => {
+    const subscription = this.controls.subscribe(listener);
+    return () => subscription.unsubscribe();
+  };
+
+  readControls = () => this.controls.value;
+
+  /** Binds a mounted view and its player page; the returned function unbinds them. */
+  mount(iframe: { readonly current: YoutubeIframeRef | null }): () => void {
+    const session: ViewSession = { active: true, reading: false };
+    this.session = session;
+    this.iframe = iframe;
+    return () => {
+      session.active = false;
+      clearTimeout(session.timer);
+      if (this.session === session) {
+        this.session = undefined;
+        this.ready = false;
+      }
+    };
+  }
+
+  onReady = () => {
+    this.ready = true;
+    const seek = this.waitingSeek;
+    this.waitingSeek = undefined;
+    if (seek) this.iframe.current?.seekTo(...seek);
+    const session = this.session;
+    if (session && !session.reading) {
+      session.reading = true;
+      void this.readWhile(session);
+    }
+  };
+
+  /** The view's own controls can play and pause too: the props follow, so the next command is a change. */
+  onChangeState = (name: string) => {
+    const state = STATE_CODES[name];
+    if (state === undefined) return;
+    if (state === PlayerStateCode.playing) this.setControls({ play: true });
+    if (state === PlayerStateCode.paused || state === PlayerStateCode.ended || state === PlayerStateCode.cued) this.setControls({ play: false });
+    this.reports.stateChanged(state);
+  };
+
+  onPlaybackRateChange = (rate: unknown) => {
+    const value = Number(rate);
+    if (Number.isFinite(value) && value > 0) this.setControls({ rate: value });
+  };
+
+  onError = (error: string) => developerLog(`YouTube player error ${error} for video "${this.controls.value.videoId}"`);
+
+  resumeSeconds(): number {
+    return this.reports.resumeSeconds;
+  }
+
+  private readNames(videoId: string): void {
+    getYoutubeMeta(videoId).then(
+      (meta) => {
+        if (this.names.videoId === videoId) this.names = { videoId, title: meta.title ?? '', author: meta.author_name ?? '' };
+      },
+      (error: unknown) => developerLog(`YouTube video names of "${videoId}" not read: ${String(error)}`),
+    );
+  }
+
+  private setControls(change: Partial<Controls>): void {
+    this.controls.next({ ...this.controls.value, ...change });
+  }
+
+  /** The page reports no position, loaded share or names by itself: they are asked for. */
+  private async readWhile(session: ViewSession): Promise<void> {
+    if (!session.active) return;
+    await this.read();
+    if (session.active) session.timer = setTimeout(() => void this.readWhile(session), POLL_INTERVAL_MS);
+  }
+
+  private async read(): Promise<void> {
+    const iframe = this.iframe.current;
+    if (!this.ready || !iframe) return;
+    const videoId = this.controls.value.videoId;
+    if (this.names.videoId !== videoId) {
+      this.names = { videoId, title: '', author: '' };
+      if (VIDEO_ID.test(videoId)) this.readNames(videoId);
+    }
+    const [position
+, duration] = await Promise.all([answerOrNothing(iframe.getCurrentTime()), answerOrNothing(iframe.getDuration())]);
+    this.reports.metadataRead({ ...this.names, durationMs: secondsToMs(duration) });
+    this.reports.videoStateRead({ positionMs: secondsToMs(position), loadedFraction: 0 });
+  }
+}
+
+const PLAYER_ORIGIN_FALLBACK = 'https://www.youtube.com';
+
+function NativePlayerView({ player }: { readonly player: NativeYoutubePlayer }) {
+  const controls = useSyncExternalStore(player.subscribeControls, player.readControls);
+  const [initialParams] = useState(() => libraryParams(player.params, player.resumeSeconds()));
+  const [box, setBox] = useState<LayoutRectangle>();
+  const origin = player.params.origin || PLAYER_ORIGIN_FALLBACK;
+
+  const iframe = useRef<YoutubeIframeRef | null>(null);
+
+  useEffect(() => player.mount(iframe), [player]);
+
+  return (
+    <View style={styles.frame} onLayout={(event) => setBox(event.nativeEvent.layout)}>
+      {box ? (
+        <YoutubeIframe
+          ref={iframe}
+          width={box.width}
+          height={box.height}
+          videoId={controls.videoId}
+          play={controls.play}
+          mute={player.params.mute === 1}
+          playbackRate={controls.rate}
+          initialPlayerParams={initialParams}
+          useLocalHTML
+          baseUrlOverride={origin}
+          webViewProps={{ onShouldStartLoadWithRequest: onlyThePlayerPage(origin) }}
+          onReady={player.onReady}
+          onChangeState={player.onChangeState}
+          onPlaybackRateChange={player.onPlaybackRateChange}
+          onError={player.onError}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ frame: { flex: 1, backgroundColor: '#000000' } });
+
+export function createYoutubePlayerPort(): YoutubePlayerPort {
+  return { create: (params) => new NativeYoutubePlayer(params) };
+}

@@ -1,0 +1,173 @@
+import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { BehaviorSubject } from 'rxjs';
+
+import { developerLog } from '../diagnostics';
+import { loadIframeApi, type IframePlayer } from './iframeApi.web';
+import { POLL_INTERVAL_MS, PlayerReports, secondsToMs } from './playerReports';
+import type { PlayerParams, PlayerStateCode, VideoMetadata, YoutubePlayer, YoutubePlayerPort } from './types';
+
+type Availability = 'loading' | 'ready' | 'unavailable';
+
+/** Browser layer: our own player view on the YouTube IFrame Player API. */
+class WebYoutubePlayer implements YoutubePlayer {
+  private readonly reports = new PlayerReports();
+  private readonly availability = new BehaviorSubject<Availability>('loading');
+  private target: IframePlayer | undefined;
+  private pending: ((target: IframePlayer) => void)[] = [];
+  private videoId = '';
+
+  readonly values = this.reports.values;
+  readonly videoStates = this.reports.videoStates;
+  readonly View: () => React.JSX.Element;
+
+  constructor(private readonly params: PlayerParams) {
+    const player = this;
+    this.View = function YoutubePlayerView() {
+      return <WebPlayerView player={player} />;
+    };
+  }
+
+  get metadata() {
+    return this.reports.metadata;
+  }
+
+  /** Before the player is ready only the id is kept: the player loads it once ready. */
+  async loadVideoById(videoId: string): Promise<void> {
+    this.videoId = videoId;
+    this.target?.loadVideoById({ videoId });
+  }
+
+  playVideo(): Promise<void> {
+    return this.run((target) => target.playVideo());
+  }
+
+  pauseVideo(): Promise<void> {
+    return this.run((target) => target.pauseVideo());
+  }
+
+  seekTo(seconds: number, allowSeekAhead: boolean): Promise<void> {
+    return this.run((target) => target.seekTo(seconds, allowSeekAhead));
+  }
+
+  setPlaybackRate(rate: number): Promise<void> {
+    return this.run((target) => target.setPlaybackRate(rate));
+  }
+
+  async getCurrentTime(): Promise<number> {
+    const seconds = this.target?.getCurrentTime();
+    return typeof seconds === 'number' && Number.isFinite(seconds) ? seconds : 0;
+  }
+
+  subscribeAvailability = (listener: () => void) => {
+    const subscription = this.availability.subscribe(listener);
+    return () => subscription.unsubscribe();
+  };
+
+  readAvailability = () => this.availability.value;
+
+  /** Builds the player inside `host`; the returned function takes it down again. */
+  mount(host: HTMLElement): () => void {
+    const element = document.createElement('div');
+    host.appendChild(element);
+    let player: IframePlayer | undefined;
+    let poll: ReturnType<typeof setInterval> | undefined;
+    let mounted = true;
+    const resumeAt = this.reports.resumeSeconds;
+
+    loadIframeApi().then(
+      (api) => {
+        if (!mounted) return;
+        player = new api.Player(element, {
+          width: '100%',
+          height: '100%',
+          playerVars: { ...this.params },
+          events: {
+            onReady: () => {
+              if (!mounted || !player) return;
+              this.ready(player, resumeAt);
+              poll = setInterval(() => this.read(), POLL_INTERVAL_MS);
+            },
+            onStateChange: (event) => {
+              if (player) this.reports.stateChanged(event.data as PlayerStateCode, readMetadata(player));
+            },
+            onError: (event) => developerLog(`YouTube player error ${event.data} for video "${this.videoId}"`),
+          },
+        });
+      },
+      (error: unknown) => {
+        if (!mounted) return;
+        developerLog(String(error));
+        this.pending = [];
+        this.availability.next('unavailable');
+      },
+    );
+
+    return () => {
+      mounted = false;
+      clearInterval(poll);
+      this.target = undefined;
+      player?.destroy();
+      element.remove();
+    };
+  }
+
+  private ready(player: IframePlayer, resumeAt: number): void {
+    this.target = player;
+    this.availability.next('ready');
+    if (this.videoId) player.loadVideoById(resumeAt > 0 ? { videoId: this.videoId, startSeconds: resumeAt } : { videoId: this.videoId });
+    const waiting = this.pending;
+    this.pending = [];
+    for (const command of waiting) command(player);
+  }
+
+  private read(): void {
+    const player = this.target;
+    if (!player) return;
+    this.reports.metadataRead(readMetadata(player));
+    const fraction = player.getVideoLoadedFraction();
+    this.reports.videoStateRead({
+      positionMs: secondsToMs(player.getCurrentTime()),
+      loadedFraction: typeof fraction === 'number' && Number.isFinite(fraction) ? Math.min(1, Math.max(0, fraction)) : 0,
+    });
+  }
+
+  /** Runs a command on the ready player, keeps it until then, or drops it when the player cannot load. */
+  private async run(command: (target: IframePlayer) => void): Promise<void> {
+    if (this.target) command(this.target);
+    else if (this.availability.value === 'loading') this.pending.push(command);
+  }
+}
+
+function readMetadata(player: IframePlayer): VideoMetadata {
+  const data = player.getVideoData?.() ?? {};
+  return { videoId: data.video_id ?? '', title: data.title ?? '', author: data.author ?? '', durationMs: secondsToMs(player.getDuration()) };
+}
+
+function WebPlayerView({ player }: { readonly player: WebYoutubePlayer }) {
+  const host = useRef<View>(null);
+  const availability = useSyncExternalStore(player.subscribeAvailability, player.readAvailability);
+
+  useEffect(() => player.mount(host.current as unknown as HTMLElement), [player]);
+
+  return (
+    <View style={styles.frame} aria-label="Video player">
+      <View ref={host} style={StyleSheet.absoluteFill} />
+      {availability === 'unavailable' ? (
+        <View style={styles.notice}>
+          <Text style={styles.noticeText}>Video unavailable</Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, backgroundColor: '#000000' },
+  notice: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  noticeText: { color: '#ffffff', fontSize: 16 },
+});
+
+export function createYoutubePlayerPort(): YoutubePlayerPort {
+  return { create: (params) => new WebYoutubePlayer(params) };
+}
