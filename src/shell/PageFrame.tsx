@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { BannerSlot } from '../ads/BannerSlot';
 import type { ActivityConfig, ActivityKind } from '../startup/appConfig';
 import { cssColor } from '../startup/theme';
 import { AppBar, TOOLBAR_HEIGHT } from './AppBar';
@@ -43,7 +44,7 @@ export function PageFrame({ activity, children }: PageFrameProps) {
         {activity.backgroundImage ? (
           <Image source={assetSource(activity.backgroundImage)} resizeMode="cover" style={StyleSheet.absoluteFill} />
         ) : null}
-        <Scaffold drawer={activity.leading === 'drawer' ? <View /> : undefined} bottomBar={<View style={styles.emptyBox} />}>
+        <Scaffold drawer={activity.leading === 'drawer' ? <View /> : undefined} bottomBar={<BannerSlot activity={activity} />}>
           <View style={[styles.appBarArea, { height: insets.top + TOOLBAR_HEIGHT, paddingTop: insets.top, backgroundColor: cssColor(theme.appBarTheme?.backgroundColor ?? theme.primaryColor) }]}>
             <AppBar activity={activity} actionContext={actionContext} />
           </View>
@@ -57,5 +58,4 @@ export function PageFrame({ activity, children }: PageFrameProps) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   appBarArea: { zIndex: 1 },
-  emptyBox: { width: 0, height: 0 },
 });

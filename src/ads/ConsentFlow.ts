@@ -1,0 +1,29 @@
+import type { ConsentPlatform } from '../platform/consent';
+import type { ConsentStringMaintenance } from '../platform/consentString';
+import { developerLog } from '../platform/diagnostics';
+
+export interface ConsentFlowDeps {
+  readonly consent: ConsentPlatform;
+  readonly consentString: ConsentStringMaintenance;
+}
+
+/** After a successful update: load the form when one is available and show it unless consent is settled. */
+async function offerForm(consent: ConsentPlatform): Promise<void> {
+  if (!(await consent.isConsentFormAvailable())) return;
+  const form = await consent.loadForm();
+  const status = await consent.consentStatus();
+  if (status !== 'obtained' && status !== 'notRequired') await form.show();
+}
+
+/**
+ * Refreshes the user's ad consent. Completes as soon as the consent information request has
+ * been sent; the form, when one is needed, follows in the background. Consent failures are
+ * ignored: ads are requested either way.
+ */
+export async function consentFlow({ consent, consentString }: ConsentFlowDeps): Promise<void> {
+  await consentString.deleteOutdatedConsentString().catch((error: unknown) => developerLog(`Consent string maintenance failed: ${String(error)}`));
+  consent
+    .requestInfoUpdate()
+    .then(() => offerForm(consent))
+    .catch(() => undefined);
+}
