@@ -1,0 +1,34 @@
+import { Subject } from 'rxjs';
+
+import { EMPTY_METADATA, type PlayerStateCode, type PlayerValue, type VideoMetadata, type VideoState, type YoutubePlayer } from '../platform/youtubePlayer';
+
+/** A player for tests: records every command and reports what the test tells it to. */
+export function fakeYoutubePlayer(options: { currentTime?: () => Promise<number> } = {}) {
+  const values = new Subject<PlayerValue>();
+  const videoStates = new Subject<VideoState>();
+  let metadata: VideoMetadata = EMPTY_METADATA;
+  const player = {
+    loadVideoById: jest.fn(async (_videoId: string) => undefined),
+    playVideo: jest.fn(async () => undefined),
+    pauseVideo: jest.fn(async () => undefined),
+    seekTo: jest.fn(async (_seconds: number, _allowSeekAhead: boolean) => undefined),
+    setPlaybackRate: jest.fn(async (_rate: number) => undefined),
+    getCurrentTime: jest.fn(options.currentTime ?? (async () => 0)),
+    values: values.asObservable(),
+    videoStates: videoStates.asObservable(),
+    get metadata() {
+      return metadata;
+    },
+    View: () => null,
+  } satisfies YoutubePlayer;
+  return {
+    player,
+    report(state: PlayerStateCode, reported: Partial<VideoMetadata> = {}) {
+      metadata = { ...metadata, ...reported };
+      values.next({ state, metadata });
+    },
+    reportVideoState(videoState: VideoState) {
+      videoStates.next(videoState);
+    },
+  };
+}
