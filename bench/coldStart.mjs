@@ -1,0 +1,76 @@
+// Cold start: a new browser (so a fresh profile) per run, from navigation start to the frame that
+// first shows the target element: the dashboard's cards in this app, the screen's text in the
+// baseline. Seen from outside the app: a mutation observer finds the element as soon as it is in
+// the document with a size, and the time is taken when that frame has been produced.
+import { launchBrowser, phonePage } from './lib/browser.mjs';
+import { alternate, summarize } from './lib/stats.mjs';
+
+/** Runs in the page before any of its scripts. */
+function watchFirstRender(target) {
+  const present = () => {
+    const element = target.selector
+      ? document.querySelector(target.selector)
+      : document.body && document.body.textContent.includes(target.text) && document.body;
+    if (!element) return false;
+    const box = element.getBoundingClientRect();
+    return box.width > 0 && box.height > 0;
+  };
+  const observer = new MutationObserver(() => {
+    if (!present()) return;
+    observer.disconnect();
+    // The frame that holds the element: rAF runs just before it is produced, the message task
+    // right after it.
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => {
+        globalThis.__benchFirstRender = performance.now();
+      };
+      channel.port2.postMessage(null);
+    });
+  });
+  observer.observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
+  new PerformanceObserver((list) => {
+    const entry = list.getEntriesByName('first-contentful-paint')[0];
+    if (entry) globalThis.__benchFirstContentfulPaint = entry.startTime;
+  }).observe({ type: 'paint', buffered: true });
+}
+
+async function oneColdStart(url, target, cpuSlowdown) {
+  const browser = await launchBrowser();
+  try {
+    const { page, errors } = await phonePage(browser, { cpuSlowdown, initScript: { script: watchFirstRender, arg: target } });
+    await page.goto(url);
+    const seen = await page.waitForFunction(
+      () => globalThis.__benchFirstRender !== undefined && globalThis.__benchFirstContentfulPaint !== undefined && [globalThis.__benchFirstRender, globalThis.__benchFirstContentfulPaint],
+      undefined,
+      { timeout: 60_000, polling: 50 },
+    );
+    const [firstRender, firstContentfulPaint] = await seen.jsonValue();
+    if (errors.length) throw new Error(`page errors: ${errors.join('; ')}`);
+    return { firstRender, firstContentfulPaint };
+  } finally {
+    await browser.close();
+  }
+}
+
+/**
+ * `sides`: { app: {url, target}, baseline: {url, target} }. Returns the first-render and
+ * first-contentful-paint summaries of each side, per CPU slow-down.
+ */
+export async function measureColdStart(sides, { runs, slowdowns }) {
+  const results = [];
+  for (const cpuSlowdown of slowdowns) {
+    const samples = await alternate(
+      Object.fromEntries(Object.entries(sides).map(([name, side]) => [name, () => oneColdStart(side.url, side.target, cpuSlowdown)])),
+      runs,
+    );
+    const summary = Object.fromEntries(
+      Object.entries(samples).map(([name, list]) => [
+        name,
+        { firstRender: summarize(list.map((s) => s.firstRender)), firstContentfulPaint: summarize(list.map((s) => s.firstContentfulPaint)) },
+      ]),
+    );
+    results.push({ cpuSlowdown, summary });
+  }
+  return results;
+}

@@ -1,0 +1,42 @@
+// The system Chromium as the browser tests use it, and what the bench reads through the DevTools
+// protocol: CPU slow-down, garbage collection and the JS heap.
+import { launchBrowser, PHONE } from '../../e2e/helpers.mjs';
+import { serve } from '../../scripts/serve.mjs';
+
+export { launchBrowser, PHONE };
+
+/** Serves an exported web build on a free loopback port; returns its address and a close(). */
+export async function serveBuild(dir) {
+  const server = await serve(dir);
+  return { url: `http://127.0.0.1:${server.address().port}`, close: () => new Promise((done) => server.close(done)) };
+}
+
+/**
+ * A phone-sized page in a fresh context of `browser`. With `blockOutside`, requests that leave the
+ * loopback server are answered with an empty 204, so that outside sites neither slow nor vary a
+ * run (interception delays every request a little, so timed loads go without it).
+ */
+export async function phonePage(browser, { cpuSlowdown = 1, initScript, blockOutside = false } = {}) {
+  const context = await browser.newContext({ viewport: PHONE });
+  if (blockOutside) {
+    await context.route(
+      (url) => url.hostname !== '127.0.0.1',
+      (route) => route.fulfill({ status: 204, body: '' }),
+    );
+  }
+  if (initScript) await context.addInitScript(initScript.script, initScript.arg);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  if (cpuSlowdown !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(String(error)));
+  return { context, page, cdp, errors };
+}
+
+/** JS heap in use after full garbage collections, in bytes. */
+export async function heapAfterGc(cdp) {
+  await cdp.send('HeapProfiler.enable');
+  for (let pass = 0; pass < 3; pass++) await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize;
+}

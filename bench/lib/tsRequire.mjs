@@ -1,0 +1,60 @@
+// Lets Node require the app's TypeScript modules the way Metro and Jest see them: compiled by the
+// repository's Babel preset (babel-preset-expo), "@generated/…" mapped to src/generated, and
+// platform files (`foo.native.ts`) preferred to plain ones. Packaged assets resolve to a number,
+// as the bundler's asset registry gives them.
+import Module, { createRequire } from 'node:module';
+import path from 'node:path';
+
+import { REPO_ROOT } from './paths.mjs';
+
+const require = createRequire(import.meta.url);
+const babel = require('@babel/core');
+const { addHook } = require('pirates');
+
+const GENERATED_DIR = path.join(REPO_ROOT, 'src', 'generated');
+const SOURCE_EXTENSIONS = ['.ts', '.tsx'];
+const ASSET_EXTENSIONS = ['.png', '.jpg', '.mp3', '.ttf', '.html'];
+
+let installed = false;
+
+export function install({ platform = 'android' } = {}) {
+  if (installed) return;
+  installed = true;
+  const suffix = `.${platform === 'web' ? 'web' : 'native'}`;
+
+  addHook(
+    (code, filename) =>
+      babel.transformSync(code, {
+        filename,
+        babelrc: false,
+        configFile: false,
+        presets: ['babel-preset-expo'],
+        caller: { name: 'metro', platform, bundler: 'metro', supportsStaticESM: false, isServer: false, isDev: false },
+        sourceMaps: 'inline',
+      }).code,
+    { exts: SOURCE_EXTENSIONS, ignoreNodeModules: true },
+  );
+  for (const extension of ASSET_EXTENSIONS) {
+    Module._extensions[extension] = (module) => {
+      module.exports = 1;
+    };
+  }
+
+  const resolve = Module._resolveFilename;
+  Module._resolveFilename = function resolveWithPlatform(request, parent, ...rest) {
+    let target = request;
+    if (request.startsWith('@generated/')) target = path.join(GENERATED_DIR, request.slice('@generated/'.length));
+    const local = target.startsWith('.') || path.isAbsolute(target);
+    if (local && !path.extname(target)) {
+      const base = path.isAbsolute(target) ? target : path.resolve(path.dirname(parent?.filename ?? REPO_ROOT), target);
+      for (const extension of SOURCE_EXTENSIONS) {
+        try {
+          return resolve.call(this, `${base}${suffix}${extension}`, parent, ...rest);
+        } catch {
+          // no platform file of this extension
+        }
+      }
+    }
+    return resolve.call(this, target, parent, ...rest);
+  };
+}
