@@ -16,6 +16,10 @@ const MATERIAL_NAMES: Readonly<Record<number, keyof typeof glyphMap>> = {
   58332: 'menu',
   58372: 'more-vert',
   58644: 'refresh',
+  57912: 'error-outline',
+  58660: 'replay-10',
+  58053: 'forward-10',
+  58574: 'speed',
 };
 
 function character(glyph: IconGlyph): string {
