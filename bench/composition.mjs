@@ -1,0 +1,97 @@
+// What a web bundle is made of: its bytes attributed through the source map to the package (or
+// the app's own folder) each piece was compiled from.
+import { Buffer } from 'node:buffer';
+import { readdirSync, readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { exportBundle } from './lib/build.mjs';
+
+const require = createRequire(import.meta.url);
+const { decode } = require('@jridgewell/sourcemap-codec');
+
+function group(source) {
+  const packagePath = /node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(source);
+  if (packagePath) return packagePath[1];
+  const own = /(?:^|\/)(src\/[^/]+|bench\/baseline)\//.exec(source);
+  return own ? own[1] : source.replace(/^.*\//, '');
+}
+
+/**
+ * Bytes of the bundle per package or app folder (raw, and gzip of that part on its own). Metro
+ * writes one module per line (`__d(factory, id, [dependencies])`); a module counts for the
+ * source most of its line maps to. Modules without a map (JSON, such as icon glyph tables) count
+ * for the first mapped module that requires them.
+ */
+export function composition(outputDir) {
+  const folder = join(outputDir, '_expo', 'static', 'js', 'web');
+  const name = readdirSync(folder).find((file) => file.endsWith('.js'));
+  const lines = readFileSync(join(folder, name), 'utf8').split('\n');
+  const map = JSON.parse(readFileSync(join(folder, `${name}.map`), 'utf8'));
+  const mappings = decode(map.mappings);
+  const modules = new Map();
+  const requiredBy = new Map();
+  const parts = new Map();
+  const add = (key, text) => {
+    if (!parts.has(key)) parts.set(key, []);
+    parts.get(key).push(text);
+  };
+
+  lines.forEach((text, line) => {
+    const bySource = new Map();
+    const segments = mappings[line] ?? [];
+    segments.forEach((segment, index) => {
+      if (segment.length === 1) return;
+      const key = group(map.sources[segment[1]]);
+      bySource.set(key, (bySource.get(key) ?? 0) + (segments[index + 1]?.[0] ?? text.length) - segment[0]);
+    });
+    const mapped = [...bySource].sort((a, b) => b[1] - a[1])[0]?.[0];
+    const header = /^__d\(.*,(\d+),\[([\d,]*)\]\);?$/.exec(text);
+    if (!header) {
+      add(mapped ?? '(runtime)', text);
+      return;
+    }
+    const id = Number(header[1]);
+    modules.set(id, { group: mapped, text });
+    for (const dependency of header[2].split(',').filter(Boolean).map(Number)) {
+      if (!requiredBy.has(dependency)) requiredBy.set(dependency, []);
+      requiredBy.get(dependency).push(id);
+    }
+  });
+
+  const owner = (id, seen = new Set()) => {
+    const module = modules.get(id);
+    if (module?.group) return module.group;
+    seen.add(id);
+    for (const parent of requiredBy.get(id) ?? []) {
+      if (!seen.has(parent)) {
+        const found = owner(parent, seen);
+        if (found) return found;
+      }
+    }
+    return undefined;
+  };
+  for (const [id, module] of modules) add(owner(id) ?? '(unmapped)', module.text);
+  return new Map(
+    [...parts].map(([key, texts]) => {
+      const joined = Buffer.from(texts.join('\n'));
+      return [key, { raw: joined.length + 1, gzip: gzipSync(joined, { level: 9 }).length }];
+    }),
+  );
+}
+
+/**
+ * The parts of the app's web bundle beyond the baseline's, largest (gzip) first: exported again
+ * with source maps into `dirs`.
+ */
+export async function bundleDifference(dirs) {
+  const [app, baseline] = await Promise.all([
+    exportBundle('app', 'web', dirs.app, ['--source-maps']).then(composition),
+    exportBundle('baseline', 'web', dirs.baseline, ['--source-maps']).then(composition),
+  ]);
+  return [...app]
+    .map(([part, size]) => ({ part, raw: size.raw - (baseline.get(part)?.raw ?? 0), gzip: size.gzip - (baseline.get(part)?.gzip ?? 0) }))
+    .filter((row) => row.raw > 0)
+    .sort((a, b) => b.gzip - a.gzip);
+}
