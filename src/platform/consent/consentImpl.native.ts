@@ -2,12 +2,18 @@ import { AdsConsent, AdsConsentStatus } from 'react-native-google-mobile-ads';
 
 import type { ConsentPlatform, ConsentStatus } from './types';
 
-const STATUSES: Record<AdsConsentStatus, ConsentStatus> = {
-  [AdsConsentStatus.UNKNOWN]: 'unknown',
-  [AdsConsentStatus.NOT_REQUIRED]: 'notRequired',
-  [AdsConsentStatus.REQUIRED]: 'required',
-  [AdsConsentStatus.OBTAINED]: 'obtained',
-};
+function consentStatus(status: AdsConsentStatus): ConsentStatus {
+  switch (status) {
+    case AdsConsentStatus.NOT_REQUIRED:
+      return 'notRequired';
+    case AdsConsentStatus.REQUIRED:
+      return 'required';
+    case AdsConsentStatus.OBTAINED:
+      return 'obtained';
+    case AdsConsentStatus.UNKNOWN:
+      return 'unknown';
+  }
+}
 
 /**
  * The AdMob library's consent channel. It has no separate form load: its showForm loads the
@@ -29,7 +35,7 @@ export function createConsentPlatform(): ConsentPlatform {
       };
     },
     async consentStatus() {
-      return STATUSES[(await AdsConsent.getConsentInfo()).status];
+      return consentStatus((await AdsConsent.getConsentInfo()).status);
     },
   };
 }
