@@ -1,0 +1,137 @@
+import TrackPlayer, { AppKilledPlaybackBehavior, Capability, Event, type UpdateOptions } from 'react-native-track-player';
+import { Subscription, distinctUntilChanged, map } from 'rxjs';
+
+import { developerLog } from '../diagnostics';
+import type { AudioHandler, AudioServiceConfig, BackgroundAudioService, MediaAction, PlaybackState } from './types';
+
+/** How often the library reports the position, in seconds. */
+const PROGRESS_INTERVAL_S = 0.2;
+
+const CAPABILITIES: Readonly<Partial<Record<MediaAction, readonly Capability[]>>> = {
+  play: [Capability.Play, Capability.Pause],
+  pause: [Capability.Play, Capability.Pause],
+  stop: [Capability.Stop],
+  seek: [Capability.SeekTo],
+  skipToNext: [Capability.SkipToNext],
+  skipToPrevious: [Capability.SkipToPrevious],
+  skipToQueueItem: [Capability.Skip],
+  fastForward: [Capability.JumpForward],
+  rewind: [Capability.JumpBackward],
+};
+
+function capabilities(actions: readonly MediaAction[]): Capability[] {
+  return [...new Set(actions.flatMap((action) => CAPABILITIES[action] ?? []))];
+}
+
+/**
+ * The configuration values the library has a place for. It has none for the notification
+ * channel (id, name, description), the notification icon by resource name, the badge, the
+ * ongoing flag, the click behaviour and resume-on-click (its own defaults: tapping opens the app,
+ * a media button resumes), the artwork downscale size, artwork preloading and browsable root
+ * extras.
+ */
+function configOptions(config: AudioServiceConfig): UpdateOptions {
+  return {
+    forwardJumpInterval: config.fastForwardInterval / 1000,
+    backwardJumpInterval: config.rewindInterval / 1000,
+    progressUpdateEventInterval: PROGRESS_INTERVAL_S,
+    ...(config.notificationColor === undefined ? {} : { color: config.notificationColor }),
+    android: {
+      appKilledPlaybackBehavior: AppKilledPlaybackBehavior.ContinuePlayback,
+      // Leaving the foreground on pause: at once rather than after the library's grace period.
+      ...(config.androidStopForegroundOnPause ? { stopForegroundGracePeriod: 0 } : {}),
+    },
+  };
+}
+
+/** The notification's buttons and actions from the handler's published state. */
+function controlOptions(state: PlaybackState): UpdateOptions {
+  const actions = [...state.controls.map((control) => control.action), ...state.systemActions];
+  const compact = state.androidCompactActionIndices.flatMap((index) => state.controls[index]?.action ?? []);
+  return {
+    capabilities: capabilities([...actions, 'fastForward', 'rewind']),
+    notificationCapabilities: capabilities(actions),
+    compactCapabilities: capabilities(compact),
+  };
+}
+
+let current: AudioHandler | undefined;
+let connection: Subscription | undefined;
+let setUp: Promise<void> | undefined;
+
+function command(name: string, run: (handler: AudioHandler) => Promise<void>): () => void {
+  return () => {
+    const handler = current;
+    if (!handler) return;
+    run(handler).catch((error: unknown) => developerLog(`Media command ${name} failed: ${String(error)}`));
+  };
+}
+
+/** The library's playback service: routes the system's media commands to the current handler. */
+async function playbackService(): Promise<void> {
+  TrackPlayer.addEventListener(Event.RemotePlay, command('play', (h) => h.play()));
+  TrackPlayer.addEventListener(Event.RemotePause, command('pause', (h) => h.pause()));
+  TrackPlayer.addEventListener(Event.RemoteStop, command('stop', (h) => h.stop()));
+  TrackPlayer.addEventListener(Event.RemoteNext, command('skipToNext', (h) => h.skipToNext()));
+  TrackPlayer.addEventListener(Event.RemotePrevious, command('skipToPrevious', (h) => h.skipToPrevious()));
+  TrackPlayer.addEventListener(Event.RemoteJumpForward, command('fastForward', (h) => h.fastForward()));
+  TrackPlayer.addEventListener(Event.RemoteJumpBackward, command('rewind', (h) => h.rewind()));
+  TrackPlayer.addEventListener(Event.RemoteSeek, (event) => command('seek', (h) => h.seek(Math.round(event.position * 1000)))());
+  TrackPlayer.addEventListener(Event.RemoteSkip, (event) => command('skipToQueueItem', (h) => h.skipToQueueItem(event.index))());
+}
+
+export function registerPlaybackService(): void {
+  TrackPlayer.registerPlaybackService(() => playbackService);
+}
+
+function setUpOnce(): Promise<void> {
+  setUp ??= TrackPlayer.setupPlayer({ autoHandleInterruptions: true, autoUpdateMetadata: false }).catch((error: unknown) => {
+    setUp = undefined;
+    throw error;
+  });
+  return setUp;
+}
+
+/** Keeps the notification in step with the handler: its buttons and its now-playing entry. */
+function connect(handler: AudioHandler, base: UpdateOptions): Subscription {
+  const subscription = new Subscription();
+  subscription.add(
+    handler.playbackState
+      .pipe(
+        map(controlOptions),
+        distinctUntilChanged((a, b) => JSON.stringify(a) === JSON.stringify(b)),
+      )
+      .subscribe((options) => {
+        TrackPlayer.updateOptions({ ...base, ...options }).catch((error: unknown) => developerLog(`Notification options: ${String(error)}`));
+      }),
+  );
+  subscription.add(
+    handler.mediaItem.subscribe((item) => {
+      if (!item) return;
+      TrackPlayer.updateNowPlayingMetadata({
+        title: item.title,
+        artist: item.artist,
+        album: item.album,
+        artwork: item.artUri,
+        duration: item.duration === undefined ? undefined : item.duration / 1000,
+      }).catch((error: unknown) => developerLog(`Notification entry: ${String(error)}`));
+    }),
+  );
+  return subscription;
+}
+
+/** react-native-track-player as the background service: its foreground service and notification. */
+export function createBackgroundAudioService(): BackgroundAudioService {
+  return {
+    async init(config, create) {
+      await setUpOnce();
+      const base = configOptions(config);
+      await TrackPlayer.updateOptions(base);
+      const handler = create();
+      connection?.unsubscribe();
+      current = handler;
+      connection = connect(handler, base);
+      return handler;
+    },
+  };
+}
