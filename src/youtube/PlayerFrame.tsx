@@ -1,0 +1,109 @@
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { BackHandler, PanResponder, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { orientationService, type DeviceOrientation } from '../platform/orientation';
+import type { YoutubePlayer } from '../platform/youtubePlayer';
+
+const NORMAL_ORIENTATIONS: readonly DeviceOrientation[] = ['portraitUp', 'landscapeLeft', 'portraitDown', 'landscapeRight'];
+const FULL_SCREEN_ORIENTATIONS: readonly DeviceOrientation[] = ['landscapeLeft', 'landscapeRight'];
+/** After the user leaves full screen in landscape, the screen stays upright until full screen is entered again. */
+const LOCKED_ORIENTATIONS: readonly DeviceOrientation[] = ['portraitUp', 'portraitDown'];
+
+/** A vertical drag of this length on the player enters (upwards) or leaves (downwards) full screen. */
+const DRAG_SWITCH = 60;
+const DRAG_START = 12;
+
+export interface PlayerFrameProps {
+  readonly player: YoutubePlayer;
+  /** Width over height of the player outside full screen. */
+  readonly aspectRatio: number;
+  /** The screen around the player view, shown outside full screen. */
+  readonly content: (playerView: ReactNode) => ReactNode;
+}
+
+/**
+ * The player's full-screen-capable frame. Turning the device to landscape enters full screen
+ * (in the browser only a turn while open counts, not a wide window), turning it back leaves it;
+ * a vertical drag on the player and Back do the same.
+ */
+export function PlayerFrame({ player, aspectRatio, content }: PlayerFrameProps) {
+  const { width, height } = useWindowDimensions();
+  const landscape = width > height;
+  const [fullScreen, setFullScreen] = useState(() => landscape && Platform.OS !== 'web');
+  const [locked, setLocked] = useState(false);
+  const [seenLandscape, setSeenLandscape] = useState(landscape);
+
+  if (landscape !== seenLandscape) {
+    setSeenLandscape(landscape);
+    setFullScreen(landscape);
+  }
+
+  // The route's own orientations (all four) are in force when the screen opens.
+  const applied = useRef(NORMAL_ORIENTATIONS);
+  useEffect(() => {
+    const allowed = fullScreen ? FULL_SCREEN_ORIENTATIONS : locked ? LOCKED_ORIENTATIONS : NORMAL_ORIENTATIONS;
+    if (allowed === applied.current) return;
+    applied.current = allowed;
+    orientationService.get().setAllowed(allowed).catch(() => undefined);
+  }, [fullScreen, locked]);
+
+  const enter = useCallback(() => {
+    setLocked(false);
+    setFullScreen(true);
+  }, []);
+  const leave = useCallback(() => {
+    if (landscape) setLocked(true);
+    setFullScreen(false);
+  }, [landscape]);
+
+  useEffect(() => {
+    if (!fullScreen) return undefined;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      leave();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [fullScreen, leave]);
+
+  const view = (
+    <DragSwitch onDragUp={fullScreen ? undefined : enter} onDragDown={fullScreen ? leave : undefined}>
+      <player.View />
+    </DragSwitch>
+  );
+
+  if (fullScreen) {
+    return (
+      <View style={styles.fullScreen}>
+        <StatusBar hidden />
+        {view}
+      </View>
+    );
+  }
+  return content(<View style={[styles.player, { aspectRatio }]}>{view}</View>);
+}
+
+function DragSwitch({ onDragUp, onDragDown, children }: { readonly onDragUp?: () => void; readonly onDragDown?: () => void; readonly children: ReactNode }) {
+  const responder = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponderCapture: (_event, drag) => Math.abs(drag.dy) > DRAG_START && Math.abs(drag.dy) > 2 * Math.abs(drag.dx),
+        onPanResponderRelease: (_event, drag) => {
+          if (drag.dy <= -DRAG_SWITCH) onDragUp?.();
+          else if (drag.dy >= DRAG_SWITCH) onDragDown?.();
+        },
+      }),
+    [onDragUp, onDragDown],
+  );
+  return (
+    <View style={styles.fill} {...responder.panHandlers}>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  fullScreen: { flex: 1, backgroundColor: '#000000' },
+  player: { width: '100%', backgroundColor: '#000000' },
+});

@@ -1,0 +1,94 @@
+import Slider from '@react-native-community/slider';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useTheme } from '../shell/providers';
+import { textStyle } from '../shell/styles';
+import { cssColor, withOpacity } from '../startup/theme';
+import type { YoutubePlayer } from '../platform/youtubePlayer';
+import type { PlaybackProgress } from './PlaybackProgress';
+import { formatPlaybackTime } from './playbackTime';
+import { useHolderSelector } from './stateHolder';
+
+const BAR_HEIGHT = 5;
+const THUMB_RADIUS = 10;
+const GLOW_RADIUS = 30;
+const GLOW_ALPHA = 80 / 255;
+const TRACK_ALPHA = 0.24;
+
+const wholeProgress = (state: PlaybackProgress['state']) => state;
+
+/** Bar widths as shares of the whole (0..1). */
+function share(part: number, whole: number): `${number}%` {
+  return `${whole > 0 ? Math.min(1, Math.max(0, part / whole)) * 100 : 0}%`;
+}
+
+/**
+ * The seek bar: follows the reported position and loaded share, and reads the total from the
+ * player's metadata each time it is built. Letting go of the thumb, or a tap, seeks.
+ */
+export function SeekBar({ progress, player }: { readonly progress: PlaybackProgress; readonly player: YoutubePlayer }) {
+  const theme = useTheme();
+  const { positionMs, loadedFraction } = useHolderSelector(progress, wholeProgress);
+  const [dragSeconds, setDragSeconds] = useState<number>();
+  const [width, setWidth] = useState(0);
+
+  const totalMs = player.metadata.durationMs;
+  const totalSeconds = totalMs / 1000;
+  const bufferedSeconds = Math.floor(totalSeconds * loadedFraction);
+  const shownSeconds = dragSeconds ?? Math.min(positionMs / 1000, totalSeconds);
+  const primary = theme.colorScheme.primary;
+  const faint = cssColor(withOpacity(primary, TRACK_ALPHA));
+  const travel = Math.max(0, width - 2 * THUMB_RADIUS);
+
+  return (
+    <View style={styles.seekBar}>
+      <View style={styles.barArea} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
+        <View style={styles.track} pointerEvents="none">
+          <View style={[styles.bar, { backgroundColor: faint, width: '100%' }]} />
+          <View style={[styles.bar, { backgroundColor: faint, width: share(bufferedSeconds, totalSeconds) }]} />
+          <View style={[styles.bar, { backgroundColor: cssColor(primary), width: share(shownSeconds, totalSeconds) }]} />
+        </View>
+        {dragSeconds !== undefined ? (
+          <View
+            pointerEvents="none"
+            style={[
+              styles.glow,
+              { backgroundColor: cssColor(withOpacity(primary, GLOW_ALPHA)), left: THUMB_RADIUS + (totalSeconds > 0 ? (shownSeconds / totalSeconds) * travel : 0) - GLOW_RADIUS },
+            ]}
+          />
+        ) : null}
+        <Slider
+          accessibilityLabel="Seek"
+          style={styles.slider}
+          minimumValue={0}
+          maximumValue={totalSeconds > 0 ? totalSeconds : 1}
+          value={shownSeconds}
+          minimumTrackTintColor="transparent"
+          maximumTrackTintColor="transparent"
+          thumbTintColor={cssColor(primary)}
+          onSlidingStart={setDragSeconds}
+          onValueChange={(seconds) => setDragSeconds((dragging) => (dragging === undefined ? undefined : seconds))}
+          onSlidingComplete={(seconds) => {
+            setDragSeconds(undefined);
+            void player.seekTo(Math.floor(seconds), true);
+          }}
+        />
+      </View>
+      <View style={styles.labels}>
+        <Text style={textStyle(theme.textTheme.bodyLarge)}>{formatPlaybackTime(shownSeconds * 1000)}</Text>
+        <Text style={textStyle(theme.textTheme.bodyLarge)}>{formatPlaybackTime(totalMs)}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  seekBar: { marginHorizontal: 16, marginTop: 16, marginBottom: 8 },
+  barArea: { height: 2 * THUMB_RADIUS, justifyContent: 'center' },
+  track: { position: 'absolute', left: THUMB_RADIUS, right: THUMB_RADIUS, height: BAR_HEIGHT },
+  bar: { position: 'absolute', left: 0, top: 0, height: BAR_HEIGHT, borderRadius: BAR_HEIGHT / 2 },
+  glow: { position: 'absolute', top: THUMB_RADIUS - GLOW_RADIUS, width: 2 * GLOW_RADIUS, height: 2 * GLOW_RADIUS, borderRadius: GLOW_RADIUS },
+  slider: { width: '100%', height: 2 * THUMB_RADIUS },
+  labels: { flexDirection: 'row', justifyContent: 'space-between' },
+});

@@ -1,0 +1,170 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { buildAppConfig } from '@generated/appConfig';
+import { youtubeTheme } from '@generated/themes';
+
+import { httpClientService } from '../platform/http';
+import { PlayerStateCode, youtubePlayerService } from '../platform/youtubePlayer';
+import { AppConfigProvider, ThemeProvider } from '../shell/providers';
+import { DescriptionLoader } from './DescriptionLoader';
+import { fakeYoutubePlayer } from './fakeYoutubePlayer';
+import { PlaybackProgress } from './PlaybackProgress';
+import { PLAYER_PARAMS } from './playerParams';
+import { PlayerStatus } from './PlayerStatus';
+import { createYoutubeSession, type YoutubeSession } from './youtubeSession';
+import { YoutubePlayerContent } from './YoutubePlayerScreen';
+
+const META = { videoId: 'aqz-KE-bpKQ', title: 'Big Buck Bunny', author: 'Blender', durationMs: 3729000 };
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: Error) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+function renderContent() {
+  const fake = fakeYoutubePlayer();
+  const details = deferred<{ videoId: string; description: string }>();
+  const session: YoutubeSession = {
+    player: fake.player,
+    status: new PlayerStatus(fake.player),
+    progress: new PlaybackProgress(fake.player),
+    description: new DescriptionLoader({ videoId: META.videoId }, { videoDetails: () => details.promise }),
+  };
+  session.status.attach();
+  session.progress.attach();
+  render(
+    <AppConfigProvider value={buildAppConfig()}>
+      <ThemeProvider value={youtubeTheme}>
+        <YoutubePlayerContent session={session} playerView={null} iconColor="#666969" />
+      </ThemeProvider>
+    </AppConfigProvider>,
+  );
+  const report = (state: PlayerStateCode, metadata: Partial<typeof META> = META) => act(() => fake.report(state, metadata));
+  return { fake, details, report, player: fake.player };
+}
+
+const heading = () => screen.getByRole('heading');
+
+describe('YouTube player screen content', () => {
+  it('shows a single space for title and author until the title arrives, also when the description comes first', async () => {
+    const { details, report } = renderContent();
+    expect(heading()).toHaveTextContent(' ', { normalizeWhitespace: false });
+    expect(screen.getByText('Description:')).toBeTruthy();
+    expect(screen.getByLabelText('Loading the description')).toBeTruthy();
+
+    await act(async () => details.resolve({ videoId: META.videoId, description: 'A giant rabbit.' }));
+    expect(screen.getByText('A giant rabbit.')).toBeTruthy();
+    expect(heading()).toHaveTextContent(' ', { normalizeWhitespace: false });
+
+    report(PlayerStateCode.buffering);
+    expect(heading()).toHaveTextContent('Big Buck Bunny');
+    expect(screen.getByText('Blender')).toBeTruthy();
+  });
+
+  it('rebuilds title and author only for a new title or video, not for other status changes', () => {
+    const { report } = renderContent();
+    report(PlayerStateCode.playing);
+    report(PlayerStateCode.paused, { author: 'Someone else' });
+    expect(screen.getByText('Blender')).toBeTruthy();
+    expect(screen.queryByText('Someone else')).toBeNull();
+    report(PlayerStateCode.paused, { title: 'Sintel', author: 'Blender Studio' });
+    expect(heading()).toHaveTextContent('Sintel');
+    expect(screen.getByText('Blender Studio')).toBeTruthy();
+  });
+
+  it('shows the failure mark when the description cannot be had, and the controls still work', async () => {
+    const { details, player } = renderContent();
+    await act(async () => details.reject(new Error('offline')));
+    expect(screen.getByLabelText('Description not available')).toBeTruthy();
+    expect(screen.queryByLabelText('Loading the description')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Play' }));
+    expect(player.playVideo).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['initial', undefined, 'Play', true],
+    ['buffering', PlayerStateCode.buffering, 'Pause', true],
+    ['playing', PlayerStateCode.playing, 'Pause', false],
+    ['paused', PlayerStateCode.paused, 'Play', false],
+    ['ended', PlayerStateCode.ended, 'Play', false],
+  ] as const)('while %s the play/pause button shows %s, its ring spinning: %s', (_status, code, shape, spinning) => {
+    const { report } = renderContent();
+    if (code !== undefined) report(code);
+    expect(screen.getByRole('button', { name: shape, busy: spinning })).toBeTruthy();
+  });
+
+  it('toggles playback from the play/pause button', () => {
+    const { report, player } = renderContent();
+    report(PlayerStateCode.playing);
+    fireEvent.press(screen.getByRole('button', { name: 'Pause' }));
+    expect(player.pauseVideo).toHaveBeenCalledTimes(1);
+    expect(player.playVideo).not.toHaveBeenCalled();
+  });
+
+  it('labels the seek bar with elapsed and total time, and seeks to the whole second let go at', () => {
+    const { fake, report, player } = renderContent();
+    expect(screen.getAllByText('0:00')).toHaveLength(2);
+    report(PlayerStateCode.playing);
+    act(() => fake.reportVideoState({ positionMs: 303000, loadedFraction: 0.5 }));
+    expect(screen.getByText('5:03')).toBeTruthy();
+    expect(screen.getByText('1:02:09')).toBeTruthy();
+
+    const seekBar = screen.getByLabelText('Seek');
+    act(() => seekBar.props.onRNCSliderSlidingStart({ nativeEvent: { value: 80 } }));
+    act(() => seekBar.props.onRNCSliderValueChange({ nativeEvent: { value: 83.9 } }));
+    expect(screen.getByText('1:23')).toBeTruthy();
+    act(() => seekBar.props.onRNCSliderSlidingComplete({ nativeEvent: { value: 83.9 } }));
+    expect(player.seekTo.mock.calls).toEqual([[83, true]]);
+    expect(screen.getByText('5:03')).toBeTruthy();
+  });
+
+  it('skips back and forward from their buttons', async () => {
+    const { report, player } = renderContent();
+    player.getCurrentTime.mockResolvedValue(95);
+    report(PlayerStateCode.playing);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Back 10 seconds' })));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Forward 10 seconds' })));
+    expect(player.seekTo.mock.calls).toEqual([
+      [85, true],
+      [105, true],
+    ]);
+    expect(player.playVideo).toHaveBeenCalledTimes(2);
+  });
+
+  it('offers the eight playback speeds and sets the chosen rate', () => {
+    const { player } = renderContent();
+    fireEvent.press(screen.getByRole('button', { name: 'Playback speed' }));
+    expect(screen.getAllByRole('menuitem').map((entry) => within(entry).getByText(/./).props.children)).toEqual(['0.25x', '0.5x', '0.75x', 'Normal', '1.25x', '1.5x', '1.75x', '2x']);
+    fireEvent.press(screen.getByText('2x'));
+    fireEvent.press(screen.getByRole('button', { name: 'Playback speed' }));
+    fireEvent.press(screen.getByText('Normal'));
+    expect(player.setPlaybackRate.mock.calls).toEqual([[2], [1]]);
+  });
+});
+
+describe('opening a YouTube screen', () => {
+  afterEach(() => {
+    youtubePlayerService.reset();
+    httpClientService.reset();
+  });
+
+  it('creates the player with its parameters, loads the video, and starts the description request at once', () => {
+    const fake = fakeYoutubePlayer();
+    const create = jest.fn(() => fake.player);
+    youtubePlayerService.set({ create });
+    const get = jest.fn(() => new Promise<never>(() => undefined));
+    httpClientService.set({ get });
+
+    const session = createYoutubeSession({ videoId: 'aqz-KE-bpKQ' });
+    expect(create).toHaveBeenCalledWith(PLAYER_PARAMS);
+    expect(fake.player.loadVideoById).toHaveBeenCalledWith('aqz-KE-bpKQ');
+    expect(session.status.state).toEqual({ kind: 'initial' });
+    expect(session.progress.state).toEqual({ positionMs: 0, loadedFraction: 0 });
+    expect(session.description.state).toEqual({ kind: 'loading' });
+    expect(get).toHaveBeenCalledWith(expect.stringContaining('watch?v=aqz-KE-bpKQ'), expect.anything());
+  });
+});

@@ -1,0 +1,42 @@
+import { useEffect, useState } from 'react';
+
+import { developerLog } from '../platform/diagnostics';
+import { youtubePlayerService, type YoutubePlayer } from '../platform/youtubePlayer';
+import { DescriptionLoader } from './DescriptionLoader';
+import { PlaybackProgress } from './PlaybackProgress';
+import { PLAYER_PARAMS } from './playerParams';
+import { PlayerStatus } from './PlayerStatus';
+import type { VideoRef } from './videoRef';
+import { createYoutubeClient } from './youtubeClient';
+
+/** The player and the state holders of one YouTube screen; made when it opens, dropped when it closes. */
+export interface YoutubeSession {
+  readonly player: YoutubePlayer;
+  readonly status: PlayerStatus;
+  readonly progress: PlaybackProgress;
+  readonly description: DescriptionLoader;
+}
+
+export function createYoutubeSession(video: VideoRef): YoutubeSession {
+  const player = youtubePlayerService.get().create(PLAYER_PARAMS);
+  player.loadVideoById(video.videoId).catch((error: unknown) => developerLog(`Video "${video.videoId}" not loaded: ${String(error)}`));
+  return {
+    player,
+    status: new PlayerStatus(player),
+    progress: new PlaybackProgress(player),
+    description: new DescriptionLoader(video, createYoutubeClient()),
+  };
+}
+
+export function useYoutubeSession(video: VideoRef): YoutubeSession {
+  const [session] = useState(() => createYoutubeSession(video));
+  useEffect(() => {
+    const detachStatus = session.status.attach();
+    const detachProgress = session.progress.attach();
+    return () => {
+      detachStatus();
+      detachProgress();
+    };
+  }, [session]);
+  return session;
+}
