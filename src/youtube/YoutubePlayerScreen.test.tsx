@@ -52,13 +52,13 @@ const heading = () => screen.getByRole('heading');
 describe('YouTube player screen content', () => {
   it('shows a single space for title and author until the title arrives, also when the description comes first', async () => {
     const { details, report } = renderContent();
-    expect(heading()).toHaveTextContent(' ', { normalizeWhitespace: false });
+    expect(heading().props.children).toBe(' ');
     expect(screen.getByText('Description:')).toBeTruthy();
     expect(screen.getByLabelText('Loading the description')).toBeTruthy();
 
     await act(async () => details.resolve({ videoId: META.videoId, description: 'A giant rabbit.' }));
     expect(screen.getByText('A giant rabbit.')).toBeTruthy();
-    expect(heading()).toHaveTextContent(' ', { normalizeWhitespace: false });
+    expect(heading().props.children).toBe(' ');
 
     report(PlayerStateCode.buffering);
     expect(heading()).toHaveTextContent('Big Buck Bunny');
