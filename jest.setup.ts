@@ -53,3 +53,7 @@ jest.mock('expo-screen-orientation', () => ({
   lockAsync: jest.fn(async () => undefined),
   OrientationLock: { ALL: 1, PORTRAIT: 2 },
 }));
+
+// The bundler's require.context (the packaged HTML pages) does not exist under Jest; tests of
+// the web content use a fake web view platform.
+jest.mock('./src/platform/webView/packagedAssets', () => ({ packagedAssetModule: () => undefined }));

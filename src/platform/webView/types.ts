@@ -1,0 +1,116 @@
+import type { ComponentType } from 'react';
+
+import type { PullToRefreshController } from './pullToRefresh';
+
+/** The answer to a navigation request: the web view loads the address itself, or stays. */
+export type NavigationDecision = 'allow' | 'cancel';
+
+/** Settings a web view is created with; they never change afterwards. */
+export interface WebViewSettings {
+  readonly javaScriptEnabled: boolean;
+  /** Navigation requests are handed to `onNavigationRequest` before the view acts on them. */
+  readonly navigationRequestsToApp: boolean;
+  readonly javaScriptCanOpenWindowsAutomatically: boolean;
+  readonly supportMultipleWindows: boolean;
+  readonly mediaPlaybackRequiresUserGesture: boolean;
+  readonly allowsInlineMediaPlayback: boolean;
+  readonly allowsPictureInPictureMediaPlayback: boolean;
+  readonly allowsAirPlayForMediaPlayback: boolean;
+  readonly supportZoom: boolean;
+  readonly builtInZoomControls: boolean;
+  readonly displayZoomControls: boolean;
+  /** Percent. */
+  readonly textZoom: number;
+  readonly useWideViewPort: boolean;
+  readonly loadWithOverviewMode: boolean;
+  /** Text appended to the engine's user agent; empty appends nothing. */
+  readonly applicationNameForUserAgent: string;
+  readonly cacheEnabled: boolean;
+  readonly clearCacheAtStart: boolean;
+  readonly clearCookiesAtStart: boolean;
+  readonly incognito: boolean;
+  readonly domStorageEnabled: boolean;
+  readonly databaseEnabled: boolean;
+  readonly thirdPartyCookiesEnabled: boolean;
+  readonly geolocationEnabled: boolean;
+  readonly loadsImagesAutomatically: boolean;
+  readonly blockNetworkImage: boolean;
+  readonly blockNetworkLoads: boolean;
+  readonly safeBrowsingEnabled: boolean;
+  readonly allowFileAccess: boolean;
+  readonly allowContentAccess: boolean;
+  readonly allowFileAccessFromFileURLs: boolean;
+  readonly allowUniversalAccessFromFileURLs: boolean;
+  /** "default": whatever the engine does with insecure resources in secure pages. */
+  readonly mixedContentMode: 'default';
+  readonly defaultTextEncoding: string;
+  readonly defaultFontSize: number;
+  readonly defaultFixedFontSize: number;
+  readonly minimumLogicalFontSize: number;
+  readonly fontFamilies: {
+    readonly standard: string;
+    readonly sansSerif: string;
+    readonly serif: string;
+    readonly fixed: string;
+    readonly cursive: string;
+    readonly fantasy: string;
+  };
+  readonly saveFormData: boolean;
+  readonly hardwareAcceleration: boolean;
+  readonly verticalScrollBar: boolean;
+  readonly horizontalScrollBar: boolean;
+  readonly scrollBarFading: boolean;
+  readonly overScroll: 'always' | 'ifContentScrolls' | 'never';
+  readonly contextMenuEnabled: boolean;
+  readonly transparentBackground: boolean;
+  readonly forceDark: boolean;
+  /** The engine's own error page stays; the app's error page replaces it after the load-error event. */
+  readonly disableDefaultErrorPage: boolean;
+  readonly allowsBackForwardNavigationGestures: boolean;
+  readonly allowsLinkPreview: boolean;
+  readonly fraudulentWebsiteWarningEnabled: boolean;
+  readonly scrollsToTop: boolean;
+}
+
+/** The calls a created web view answers. */
+export interface WebViewHandle {
+  reload(): Promise<void>;
+  /** Opens the app asset at this path ("assets/…" or "downloaded_assets/…") as a new history entry. */
+  loadAppAsset(path: string): Promise<void>;
+  /** The address of the current page, when there is one. */
+  currentAddress(): Promise<string | undefined>;
+  /** Whether the history can move by `steps` (negative: back). */
+  canMoveHistory(steps: number): Promise<boolean>;
+  moveHistory(steps: number): Promise<void>;
+}
+
+export interface LoadError {
+  readonly address: string;
+  readonly code: number;
+  readonly message: string;
+}
+
+/** What a web view reports. Navigation requests are answered at once, while the view waits. */
+export interface WebViewEvents {
+  onCreated(handle: WebViewHandle): void;
+  /** Integer percent, 0 to 100. */
+  onProgress(percent: number): void;
+  onLoadStop(address: string | undefined): void;
+  onLoadError(error: LoadError): void;
+  onNavigationRequest(address: string): NavigationDecision;
+}
+
+export interface EmbeddedWebViewProps {
+  /** A web address, or an app asset path, which opens the packaged file of that name. */
+  readonly startAddress: string;
+  readonly settings: WebViewSettings;
+  readonly pullToRefresh: PullToRefreshController;
+  readonly events: WebViewEvents;
+}
+
+/** The embedded web view and the packaged pages it shows. */
+export interface WebViewPlatform {
+  readonly EmbeddedWebView: ComponentType<EmbeddedWebViewProps>;
+  /** The text of a packaged asset; fails when the app has no asset at that path. */
+  loadAssetText(path: string): Promise<string>;
+}

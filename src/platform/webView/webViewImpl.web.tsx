@@ -1,0 +1,82 @@
+import { Asset } from 'expo-asset';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useLatest } from '../adSimulator/useLatest';
+import { cachedByPath } from './cachedByPath';
+import { FrameSession } from './frameSession';
+import { packagedAssetModule } from './packagedAssets';
+import type { EmbeddedWebViewProps, WebViewPlatform, WebViewSettings } from './types';
+
+const REACHABILITY_LIMIT_MS = 30_000;
+
+/** The address the browser serves a packaged file at. */
+function assetUrl(path: string): string {
+  const module = packagedAssetModule(path);
+  if (module === undefined) throw new Error(`No packaged asset "${path}"`);
+  return Asset.fromModule(module).uri;
+}
+
+/** Resolves when the address answers with any status; a page of another origin answers opaquely. */
+async function reach(url: URL): Promise<void> {
+  await fetch(url.href, {
+    method: 'HEAD',
+    mode: url.origin === window.location.origin ? 'same-origin' : 'no-cors',
+    cache: 'no-store',
+    signal: AbortSignal.timeout(REACHABILITY_LIMIT_MS),
+  });
+}
+
+/** The frame's feature policy and sandbox for the settings a browser frame can honour. */
+function frameAttributes(settings: WebViewSettings) {
+  const allowed = [
+    ...(settings.geolocationEnabled ? ['geolocation'] : []),
+    ...(settings.mediaPlaybackRequiresUserGesture ? [] : ['autoplay']),
+    ...(settings.allowsPictureInPictureMediaPlayback ? ['picture-in-picture'] : []),
+    'fullscreen',
+  ];
+  return {
+    allow: allowed.join('; '),
+    // Without scripts the frame is sandboxed; forms and same-origin reading stay allowed.
+    ...(settings.javaScriptEnabled ? {} : { sandbox: 'allow-same-origin allow-forms' }),
+  };
+}
+
+function FrameWebView({ startAddress, settings, events }: EmbeddedWebViewProps) {
+  const frameRef = useRef<HTMLIFrameElement>(null);
+  const latestEvents = useLatest(events);
+  const [start] = useState(startAddress);
+
+  useEffect(() => {
+    const frame = frameRef.current;
+    if (!frame) return undefined;
+    const session = new FrameSession(frame, () => latestEvents.current, { assetUrl, reach });
+    latestEvents.current.onCreated(session.handle);
+    void session.open(start, { kind: 'push' });
+    return () => session.dispose();
+  }, [latestEvents, start]);
+
+  return (
+    <View style={styles.fill}>
+      <iframe
+        ref={frameRef}
+        title="Web view"
+        {...frameAttributes(settings)}
+        style={{ border: 0, width: '100%', height: '100%', backgroundColor: settings.transparentBackground ? 'transparent' : '#ffffff' }}
+      />
+    </View>
+  );
+}
+
+export function createWebViewPlatform(): WebViewPlatform {
+  return {
+    EmbeddedWebView: FrameWebView,
+    loadAssetText: cachedByPath(async (path) => {
+      const response = await fetch(assetUrl(path));
+      if (!response.ok) throw new Error(`No packaged asset "${path}" (${response.status})`);
+      return response.text();
+    }),
+  };
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
