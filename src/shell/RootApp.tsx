@@ -10,6 +10,7 @@ import { localeService } from '../platform/locale';
 import { serviceAccessor } from '../platform/serviceAccessor';
 import type { ActivityConfig, AppConfig } from '../startup/appConfig';
 import { findActivityByRoute } from '../startup/configLookup';
+import { WEBSITE_PAGE_ROUTE, WebsitePageRoute } from '../web/WebsiteScreen';
 import { ACTIVITY_SCREENS, type ActivityScreen } from './activityScreens';
 import { ActivityRouteObserver } from './ActivityRouteObserver';
 import { navigationDispatcherService } from './NavigationDispatcher';
@@ -24,7 +25,7 @@ import { supportedLocale } from './supportedLocale';
 export const orientationControllerService = serviceAccessor(() => new OrientationController());
 
 /** Navigator routes that are not activities: pages a screen pushes over itself without a name. */
-export const ROUTE_DESCRIBER: RouteDescriber = { unnamedRoutes: new Set(), popupRoutes: new Set() };
+export const ROUTE_DESCRIBER: RouteDescriber = { unnamedRoutes: new Set([WEBSITE_PAGE_ROUTE]), popupRoutes: new Set() };
 
 const Stack = createNativeStackNavigator();
 
@@ -106,6 +107,7 @@ export function RootApp({ config }: { readonly config: AppConfig }) {
                     {[...table.keys()].map((id) => (
                       <Stack.Screen key={id} name={id} component={ActivityRoute} />
                     ))}
+                    <Stack.Screen name={WEBSITE_PAGE_ROUTE} component={WebsitePageRoute} />
                   </Stack.Navigator>
                 </NavigationContainer>
               </View>

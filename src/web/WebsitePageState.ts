@@ -1,0 +1,80 @@
+import { BehaviorSubject } from 'rxjs';
+
+import { PullToRefreshController, type WebViewHandle } from '../platform/webView';
+import { ERROR_PAGE_MARK, ERROR_PAGE_PATH } from './localPages';
+import { logFailure } from './logFailure';
+
+/** Only `loading` looks different; `initial` and `loaded` look the same. */
+export type PageLoadStatus = { readonly kind: 'initial' } | { readonly kind: 'loading' } | { readonly kind: 'loaded' };
+
+/**
+ * The per-screen state of a website screen: the load status the app bar follows, the web view
+ * handle once the view reports it was created, and the pull-to-refresh gesture.
+ */
+export class WebsitePageState {
+  private readonly status$ = new BehaviorSubject<PageLoadStatus>({ kind: 'initial' });
+  private handle: WebViewHandle | undefined;
+  readonly pullToRefresh = new PullToRefreshController(() => void this.reload().catch(logFailure));
+
+  get status(): PageLoadStatus {
+    return this.status$.value;
+  }
+
+  /** For `useSyncExternalStore`. */
+  subscribe = (listener: () => void): (() => void) => {
+    const subscription = this.status$.subscribe(listener);
+    return () => subscription.unsubscribe();
+  };
+
+  getStatus = (): PageLoadStatus => this.status$.value;
+
+  created(handle: WebViewHandle): void {
+    this.handle = handle;
+  }
+
+  progressChanged(percent: number): void {
+    if (percent === 100) this.finishLoading();
+    else this.publish({ kind: 'loading' });
+  }
+
+  loadStopped(): void {
+    this.finishLoading();
+  }
+
+  /** The failed page is replaced by the error page, a new history entry after it. */
+  loadFailed(): void {
+    this.handle?.loadAppAsset(ERROR_PAGE_PATH).catch(logFailure);
+    this.finishLoading();
+  }
+
+  /** Reloads the page; nothing happens before the view was created. */
+  async reload(): Promise<void> {
+    await this.handle?.reload();
+  }
+
+  /**
+   * A back request: a step back in the page history (two from the error page, to the entry
+   * before the page that failed), else the screen's route pops while the screen is mounted.
+   */
+  async back(pop: () => void, isMounted: () => boolean): Promise<void> {
+    const handle = this.handle;
+    if (handle) {
+      const address = (await handle.currentAddress()) ?? 'null';
+      const steps = address.includes(ERROR_PAGE_MARK) ? -2 : -1;
+      if (await handle.canMoveHistory(steps)) {
+        await handle.moveHistory(steps);
+        return;
+      }
+    }
+    if (isMounted()) pop();
+  }
+
+  private finishLoading(): void {
+    void this.pullToRefresh.endRefreshing();
+    this.publish({ kind: 'loaded' });
+  }
+
+  private publish(status: PageLoadStatus): void {
+    if (status.kind !== this.status$.value.kind) this.status$.next(status);
+  }
+}

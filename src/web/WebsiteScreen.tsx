@@ -1,0 +1,93 @@
+import { StackActions, useNavigation, usePreventRemove, useRoute } from '@react-navigation/native';
+import { useEffect, useMemo, useRef, useState } from 'react';
+
+import { useLatest } from '../platform/adSimulator/useLatest';
+import { webViewService, type WebViewEvents } from '../platform/webView';
+import type { WebsiteActivity } from '../startup/appConfig';
+import { findActivityByRoute } from '../startup/configLookup';
+import { freezeRecord } from '../startup/records';
+import { PageFrame } from '../shell/PageFrame';
+import { useAppConfig } from '../shell/providers';
+import { useAppNavigator } from '../shell/useAppNavigator';
+import { ERROR_PAGE_PATH, isWebsitePageAddress } from './localPages';
+import { logFailure } from './logFailure';
+import type { NavigationFilterContext } from './NavigationFilter';
+import { navigationFilterService } from './navigationFilterService';
+import { refreshAction } from './refreshAction';
+import { WEBSITE_WEB_VIEW_SETTINGS } from './websiteWebViewSettings';
+import { WebsitePageState } from './WebsitePageState';
+
+/** The navigator route of the website screens a website pushes over itself for its local pages. */
+export const WEBSITE_PAGE_ROUTE = 'website-page';
+
+export interface WebsitePageParams {
+  /** The route id of the website whose page this is. */
+  readonly routeId: string;
+  /** The page's asset path: a local page of that website, or the error page. */
+  readonly address: string;
+}
+
+/**
+ * A website in a web view, inside the page frame with a refresh action. Back steps through the
+ * page history before it closes the screen, and the web view's navigation requests go through
+ * the navigation filter.
+ */
+export function WebsiteScreen({ activity }: { readonly activity: WebsiteActivity }) {
+  const config = useAppConfig();
+  const navigator = useAppNavigator();
+  const navigation = useNavigation();
+  const [state] = useState(() => new WebsitePageState());
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const framed = useMemo(() => freezeRecord({ ...activity, actions: [refreshAction(state), ...activity.actions] }), [activity, state]);
+
+  const context: NavigationFilterContext = {
+    config,
+    navigator,
+    pushWebsite: (page) => navigation.dispatch(StackActions.push(WEBSITE_PAGE_ROUTE, { routeId: page.id, address: page.address } satisfies WebsitePageParams)),
+    isMounted: () => mounted.current,
+  };
+  const filterContext = useLatest(context);
+
+  const events = useMemo<WebViewEvents>(
+    () => ({
+      onCreated: (handle) => state.created(handle),
+      onProgress: (percent) => state.progressChanged(percent),
+      onLoadStop: () => state.loadStopped(),
+      onLoadError: () => state.loadFailed(),
+      onNavigationRequest: (address) => navigationFilterService.get().decide(address, filterContext.current),
+    }),
+    [state, filterContext],
+  );
+
+  // Every back request (the app bar's, the system's, the browser's) runs the history-aware back.
+  usePreventRemove(true, ({ data }) => {
+    state.back(() => navigation.dispatch(data.action), () => mounted.current).catch(logFailure);
+  });
+
+  const { EmbeddedWebView } = webViewService.get();
+  return (
+    <PageFrame activity={framed}>
+      <EmbeddedWebView startAddress={activity.address} settings={WEBSITE_WEB_VIEW_SETTINGS} pullToRefresh={state.pullToRefresh} events={events} />
+    </PageFrame>
+  );
+}
+
+/**
+ * A website screen for one of a website's local pages, pushed over the website. Its address
+ * comes from the route (the browser's address bar), so only that website's pages and the
+ * error page are shown; anything else shows the error page.
+ */
+export function WebsitePageRoute() {
+  const { routeId, address } = useRoute().params as WebsitePageParams;
+  const target = findActivityByRoute(useAppConfig(), routeId);
+  if (target.kind !== 'WebsiteActivity') throw new Error(`"${routeId}" is not a website`);
+  const page = useMemo(() => freezeRecord({ ...target, address: isWebsitePageAddress(routeId, address) ? address : ERROR_PAGE_PATH }), [target, routeId, address]);
+  return <WebsiteScreen activity={page} />;
+}

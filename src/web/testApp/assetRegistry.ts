@@ -1,0 +1,1 @@
+export { assetRegistry } from '../../generated/assetRegistry';
