@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { View } from 'react-native';
 
 import type { ActivityConfig, ActivityKind } from '../startup/appConfig';
+import { WebsiteScreen } from '../web/WebsiteScreen';
 import { PageFrame } from './PageFrame';
 
 export type ActivityScreen<K extends ActivityKind = ActivityKind> = ComponentType<{ readonly activity: Extract<ActivityConfig, { kind: K }> }>;
@@ -18,7 +19,7 @@ function FramedEmptyScreen({ activity }: { readonly activity: ActivityConfig }) 
 export const ACTIVITY_SCREENS: { readonly [K in ActivityKind]: ActivityScreen<K> } = {
   DashboardActivity: FramedEmptyScreen,
   AboutActivity: FramedEmptyScreen,
-  WebsiteActivity: FramedEmptyScreen,
+  WebsiteActivity: WebsiteScreen,
   YoutubeActivity: FramedEmptyScreen,
   AudioPlayerActivity: FramedEmptyScreen,
 };
