@@ -117,6 +117,11 @@ export abstract class QueuedAudioPlayer implements AudioPlayer {
     try {
       await this.loadEntries(sources, initialIndex);
     } catch (error) {
+      // A playlist that did not load is not kept.
+      this.sequence.replace([], 0);
+      this.sequence.currentIndex = undefined;
+      this.sequenceChanged();
+      this.indices.next(undefined);
       this.update({ processingState: 'idle' });
       throw asPlayerError(error, 'load');
     }
