@@ -34,18 +34,20 @@ function pick<T extends string>(query: URLSearchParams, key: string, allowed: re
   return allowed.find((candidate) => candidate === value) ?? fallback;
 }
 
-let settings: AdSimulatorSettings | undefined;
+function readSettings(): AdSimulatorSettings {
+  const query = new URLSearchParams(typeof location === 'undefined' ? '' : location.search);
+  return {
+    admob: pick(query, 'adsim-admob', LOADS, 'fill'),
+    unity: pick(query, 'adsim-unity', LOADS, 'fill'),
+    admobInit: pick(query, 'adsim-admob-init', INITS, 'ok'),
+    consent: pick(query, 'adsim-consent', CONSENTS, 'notRequired'),
+  };
+}
+
+/** Read once, from the address the page was opened with (before the navigator rewrites it). */
+const settings = readSettings();
 
 export function adSimulatorSettings(): AdSimulatorSettings {
-  if (!settings) {
-    const query = new URLSearchParams(typeof location === 'undefined' ? '' : location.search);
-    settings = {
-      admob: pick(query, 'adsim-admob', LOADS, 'fill'),
-      unity: pick(query, 'adsim-unity', LOADS, 'fill'),
-      admobInit: pick(query, 'adsim-admob-init', INITS, 'ok'),
-      consent: pick(query, 'adsim-consent', CONSENTS, 'notRequired'),
-    };
-  }
   return settings;
 }
 

@@ -4,7 +4,7 @@ import { simulateLoad, showOverlay } from '../adSimulator/adSimulator';
 import { TestBanner } from '../adSimulator/TestBanner';
 import { useLatest } from '../adSimulator/useLatest';
 import { browserJournal } from '../journal/browserJournal';
-import type { UnityAds, UnityBannerProps } from './types';
+import type { UnityAds, UnityBannerProps, UnityShowCompletion } from './types';
 
 const journal = browserJournal('unity-ads');
 
@@ -40,12 +40,22 @@ export function createUnityAds(): UnityAds {
       journal.record('load', placementId);
       simulateLoad(
         'unity',
-        () => callbacks.onLoaded(),
-        (message) => callbacks.onFailed({ kind: 'NO_FILL', message }),
+        () => {
+          journal.record('loaded', placementId);
+          callbacks.onLoaded();
+        },
+        (message) => {
+          journal.record('failedToLoad', placementId, message);
+          callbacks.onFailed({ kind: 'NO_FILL', message });
+        },
       );
     },
     show(placementId, callbacks) {
       journal.record('show', placementId);
+      const complete = (completion: UnityShowCompletion) => () => {
+        journal.record('showComplete', placementId, completion);
+        callbacks.onComplete(completion);
+      };
       showOverlay({
         label: 'Test ad',
         title: 'Test ad',
@@ -59,8 +69,8 @@ export function createUnityAds(): UnityAds {
           },
         },
         buttons: [
-          { label: 'Close ad', text: 'Close', onPress: () => callbacks.onComplete('completed') },
-          { label: 'Skip ad', text: 'Skip', onPress: () => callbacks.onComplete('skipped') },
+          { label: 'Close ad', text: 'Close', onPress: complete('completed') },
+          { label: 'Skip ad', text: 'Skip', onPress: complete('skipped') },
         ],
       });
       callbacks.onStart();
