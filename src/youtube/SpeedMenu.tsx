@@ -57,8 +57,10 @@ export function SpeedMenu({ iconColor, onSelect }: { readonly iconColor: string;
   return (
     <View style={styles.anchor}>
       {tooltip ? (
-        <View style={styles.tooltip} pointerEvents="none">
-          <Text style={styles.tooltipText}>{TOOLTIP}</Text>
+        <View style={styles.tooltipRoom} pointerEvents="none">
+          <View style={styles.tooltip}>
+            <Text style={styles.tooltipText}>{TOOLTIP}</Text>
+          </View>
         </View>
       ) : null}
       <Pressable
@@ -106,7 +108,9 @@ const styles = StyleSheet.create({
   anchor: { alignSelf: 'flex-start', marginStart: 9, marginEnd: 8, marginBottom: 8 },
   button: { flexDirection: 'row', alignItems: 'center', padding: 8 },
   label: { marginStart: 5 },
-  tooltip: { position: 'absolute', bottom: '100%', start: 0, marginBottom: 4, paddingHorizontal: 8, paddingVertical: 4, borderRadius: 4, backgroundColor: 'rgba(97, 97, 97, 0.92)' },
+  // Room wider than the button, so that the tooltip's text stays on one line.
+  tooltipRoom: { position: 'absolute', bottom: '100%', start: 0, width: 320, marginBottom: 4, alignItems: 'flex-start' },
+  tooltip: { paddingHorizontal: 8, paddingVertical: 4, borderRadius: 4, backgroundColor: 'rgba(97, 97, 97, 0.92)' },
   tooltipText: { color: '#ffffff', fontSize: 12, lineHeight: 16 },
   scrim: { flex: 1 },
   menu: { position: 'absolute', minWidth: 112, paddingVertical: MENU_PADDING, elevation: 8, borderRadius: 4 },

@@ -1,0 +1,173 @@
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { after, before, describe, it } from 'node:test';
+
+import { BASE_URL, launchBrowser, openApp } from './helpers.mjs';
+
+const VIDEO_ROUTE = '/youtube_1698764761_f19adb3b16';
+// No ad fills, so that a navigation is never held by an interstitial.
+const NO_ADS = 'adsim-admob=fail&adsim-unity=fail';
+const IFRAME_API_URL = 'https://www.youtube.com/iframe_api';
+const FAKE_IFRAME_API = readFileSync(new URL('./fixtures/youtube/iframe_api.js', import.meta.url), 'utf8');
+const WATCH_PAGE = readFileSync(new URL('./fixtures/youtube/watch.html', import.meta.url), 'utf8');
+const SPEEDS = ['0.25x', '0.5x', '0.75x', 'Normal', '1.25x', '1.5x', '1.75x', '2x'];
+
+/**
+ * Opens the app with nothing reachable outside it, as on a machine without network, except what
+ * `served` answers (address → route handler).
+ */
+async function openOffline(browser, path, served = {}) {
+  const opened = await openApp(browser, 'about:blank');
+  const appOrigin = new URL(BASE_URL).origin;
+  await opened.context.route(
+    (url) => url.origin !== appOrigin,
+    (route) => route.abort('internetdisconnected'),
+  );
+  for (const [address, handler] of Object.entries(served)) await opened.context.route(address, handler);
+  await opened.page.goto(new URL(path, BASE_URL).toString());
+  return opened;
+}
+
+const fakeIframeApi = { [IFRAME_API_URL]: (route) => route.fulfill({ contentType: 'text/javascript', body: FAKE_IFRAME_API }) };
+const watchPage = {
+  'https://www.youtube.com/watch?v=aqz-KE-bpKQ&hl=en': (route) =>
+    route.fulfill({ contentType: 'text/html', headers: { 'Access-Control-Allow-Origin': '*' }, body: WATCH_PAGE }),
+};
+
+/** Page errors and console errors, without the failed loads that no network brings. */
+const realErrors = (errors) => errors.filter((text) => !text.startsWith('Failed to load resource'));
+
+const playerCalls = (page) => page.evaluate(() => window.__ytCalls ?? []);
+
+async function waitForCall(page, name, ...args) {
+  await page.waitForFunction(
+    ([wanted, wantedArgs]) => (window.__ytCalls ?? []).some(([call, ...rest]) => call === wanted && JSON.stringify(rest) === JSON.stringify(wantedArgs)),
+    [name, args],
+  );
+}
+
+describe('YouTube player screen', () => {
+  let browser;
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(() => browser.close());
+
+  it('opens from its card; without network the description ends in its failure mark and the rest stays usable', async () => {
+    const { page, errors, context } = await openOffline(browser, `/?${NO_ADS}`);
+    await page.getByLabel('Dashboard page').first().getByRole('button', { name: 'Youtube' }).first().click();
+    const screen = page.getByLabel('Youtube page');
+    await screen.waitFor();
+    assert.equal(new URL(page.url()).pathname, VIDEO_ROUTE);
+    assert.equal(await screen.getByRole('toolbar').getByRole('heading').textContent(), 'Youtube');
+    await screen.getByText('Description:').waitFor();
+    await screen.getByRole('img', { name: 'Description not available' }).waitFor();
+    await screen.getByText('Video unavailable').waitFor();
+
+    await screen.getByRole('button', { name: 'Playback speed' }).hover();
+    await screen.getByText('Change playback speed').waitFor();
+    await screen.getByRole('button', { name: 'Playback speed' }).click();
+    const entries = page.getByRole('menu', { name: 'Playback speeds' }).getByRole('menuitem');
+    assert.deepEqual(await entries.allTextContents(), SPEEDS);
+    await entries.filter({ hasText: '2x' }).click();
+    await page.getByRole('menu', { name: 'Playback speeds' }).waitFor({ state: 'detached' });
+
+    for (const control of ['Play', 'Back 10 seconds', 'Forward 10 seconds']) await screen.getByRole('button', { name: control, exact: true }).click();
+    await screen.getByLabel('Seek').click();
+    assert.deepEqual(await screen.getByText('0:00', { exact: true }).allTextContents(), ['0:00', '0:00']);
+    assert.deepEqual(realErrors(errors), []);
+
+    await screen.getByRole('button', { name: 'Back', exact: true }).click();
+    await page.getByLabel('Dashboard page').first().waitFor();
+    await context.close();
+  });
+
+  it('plays through the IFrame API: the video with its parameters, its title and author, and the controls drive it', async () => {
+    const { page, errors, context } = await openOffline(browser, `${VIDEO_ROUTE}?${NO_ADS}`, { ...fakeIframeApi, ...watchPage });
+    const screen = page.getByLabel('Youtube page');
+    await screen.getByText('Big Buck Bunny 60fps 4K - Official Blender Foundation Short Film').waitFor();
+    await screen.getByText('Blender', { exact: true }).waitFor();
+    await screen.getByText(/tells the story of a giant rabbit/).waitFor();
+    await screen.getByText('10:34').waitFor();
+
+    const [created, loaded] = await playerCalls(page);
+    assert.deepEqual(created, [
+      'new',
+      {
+        playerVars: {
+          autoplay: 1,
+          mute: 0,
+          cc_lang_pref: 'en',
+          cc_load_policy: 0,
+          color: 'white',
+          controls: 1,
+          disablekb: 1,
+          enablejsapi: 1,
+          fs: 1,
+          hl: 'en',
+          iv_load_policy: 1,
+          loop: 1,
+          modestbranding: '1',
+          origin: new URL(BASE_URL).origin,
+          playsinline: 1,
+          rel: 1,
+        },
+      },
+    ]);
+    assert.deepEqual(loaded, ['loadVideoById', { videoId: 'aqz-KE-bpKQ' }]);
+
+    await screen.getByRole('button', { name: 'Pause', exact: true }).click();
+    await waitForCall(page, 'pauseVideo');
+    await screen.getByRole('button', { name: 'Play', exact: true }).waitFor();
+
+    await page.evaluate(() => {
+      window.__ytPlayer.time = 95.4;
+    });
+    await screen.getByText('1:35').waitFor();
+    await screen.getByRole('button', { name: 'Back 10 seconds' }).click();
+    await waitForCall(page, 'seekTo', 85.4, true);
+    await screen.getByRole('button', { name: 'Pause', exact: true }).waitFor();
+    await screen.getByRole('button', { name: 'Forward 10 seconds' }).click();
+    await waitForCall(page, 'seekTo', 95.4, true);
+
+    await screen.getByRole('button', { name: 'Playback speed' }).click();
+    await page.getByRole('menuitem').filter({ hasText: '2x' }).click();
+    await screen.getByRole('button', { name: 'Playback speed' }).click();
+    await page.getByRole('menuitem').filter({ hasText: 'Normal' }).click();
+    const rates = (await playerCalls(page)).filter(([call]) => call === 'setPlaybackRate');
+    assert.deepEqual(rates, [
+      ['setPlaybackRate', 2],
+      ['setPlaybackRate', 1],
+    ]);
+
+    // A tap three quarters along the bar seeks there, in whole seconds.
+    const bar = await screen.getByLabel('Seek').boundingBox();
+    await page.mouse.click(bar.x + 10 + (bar.width - 20) * 0.75, bar.y + bar.height / 2);
+    await page.waitForFunction(() => window.__ytCalls.filter(([call]) => call === 'seekTo').length === 3);
+    const [, seconds, allowSeekAhead] = (await playerCalls(page)).filter(([call]) => call === 'seekTo')[2];
+    assert.ok(Number.isInteger(seconds) && Math.abs(seconds - 634.5 * 0.75) <= 2, `seekTo(${seconds})`);
+    assert.equal(allowSeekAhead, true);
+
+    assert.deepEqual(realErrors(errors), []);
+    await context.close();
+  });
+
+  it('takes the player down when the screen is left, and starts afresh when opened again', async () => {
+    const { page, context } = await openOffline(browser, `${VIDEO_ROUTE}?${NO_ADS}`, fakeIframeApi);
+    const screen = page.getByLabel('Youtube page');
+    await screen.getByRole('button', { name: 'Pause', exact: true }).waitFor();
+    await screen.getByRole('button', { name: 'Back', exact: true }).click();
+    await page.getByLabel('Dashboard page').first().waitFor();
+    await waitForCall(page, 'destroy');
+    assert.equal(await page.getByTestId('fake-youtube-player').count(), 0);
+
+    await page.getByLabel('Dashboard page').first().getByRole('button', { name: 'Youtube' }).first().click();
+    await page.getByLabel('Youtube page').getByRole('button', { name: 'Pause', exact: true }).waitFor();
+    const loads = (await playerCalls(page)).filter(([call]) => call === 'loadVideoById');
+    assert.deepEqual(loads, [
+      ['loadVideoById', { videoId: 'aqz-KE-bpKQ' }],
+      ['loadVideoById', { videoId: 'aqz-KE-bpKQ' }],
+    ]);
+    await context.close();
+  });
+});
