@@ -241,7 +241,7 @@ function NativePlayerView({ player }: { readonly player: NativeYoutubePlayer }) 
   useEffect(() => player.mount(iframe), [player]);
 
   return (
-    <View style={styles.frame} onLayout={(event) => setBox(event.nativeEvent.layout)}>
+    <View style={styles.frame} aria-label="Video player" onLayout={(event) => setBox(event.nativeEvent.layout)}>
       {box ? (
         <YoutubeIframe
           ref={iframe}

@@ -81,7 +81,8 @@ class WebYoutubePlayer implements YoutubePlayer {
         player = new api.Player(element, {
           width: '100%',
           height: '100%',
-          playerVars: { ...this.params },
+          // The embedding page is the app's own here, and the API answers only to its origin.
+          playerVars: { ...this.params, origin: window.location.origin },
           events: {
             onReady: () => {
               if (!mounted || !player) return;
