@@ -275,6 +275,7 @@ export class PlaylistAudioHandler implements AudioHandler {
     const queue = this.queueItems.value;
     const entry = index === undefined ? undefined : queue[index];
     if (index === undefined || !entry) return;
+    if (Object.entries(changes).every(([key, value]) => entry[key as keyof MediaItem] === value)) return;
     const copy = copyMediaItem(entry, changes);
     this.publishQueue(queue.map((item, i) => (i === index ? copy : item)));
     this.currentItem.next(copy);
