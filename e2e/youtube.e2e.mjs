@@ -152,6 +152,29 @@ describe('YouTube player screen', () => {
     await context.close();
   });
 
+  it('turning to landscape shows the player alone in full screen; turning back brings the page again, the video where it was', async () => {
+    const { page, errors, context } = await openOffline(browser, `${VIDEO_ROUTE}?${NO_ADS}`, fakeIframeApi);
+    const allowed = () => page.evaluate(() => document.documentElement.dataset.allowedOrientations);
+    await page.getByLabel('Youtube page').getByRole('button', { name: 'Pause', exact: true }).waitFor();
+    await page.evaluate(() => {
+      window.__ytPlayer.time = 42;
+    });
+    await page.getByLabel('Youtube page').getByText('0:42').waitFor();
+
+    await page.setViewportSize({ width: 915, height: 412 });
+    await page.getByLabel('Youtube page').waitFor({ state: 'detached' });
+    const player = await page.getByTestId('fake-youtube-player').boundingBox();
+    assert.deepEqual([player.width, player.height], [915, 412]);
+    assert.equal(await allowed(), 'landscapeLeft,landscapeRight');
+
+    await page.setViewportSize({ width: 412, height: 915 });
+    await page.getByLabel('Youtube page').getByRole('button', { name: 'Playback speed' }).waitFor();
+    assert.equal(await allowed(), 'portraitUp,landscapeLeft,portraitDown,landscapeRight');
+    await waitForCall(page, 'loadVideoById', { videoId: 'aqz-KE-bpKQ', startSeconds: 42 });
+    assert.deepEqual(realErrors(errors), []);
+    await context.close();
+  });
+
   it('takes the player down when the screen is left, and starts afresh when opened again', async () => {
     const { page, context } = await openOffline(browser, `${VIDEO_ROUTE}?${NO_ADS}`, fakeIframeApi);
     const screen = page.getByLabel('Youtube page');
