@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import type { ActivityConfig, ActivityKind } from '../startup/appConfig';
 import { WebsiteScreen } from '../web/WebsiteScreen';
+import { YoutubePlayerScreen } from '../youtube/YoutubePlayerScreen';
 import { PageFrame } from './PageFrame';
 
 export type ActivityScreen<K extends ActivityKind = ActivityKind> = ComponentType<{ readonly activity: Extract<ActivityConfig, { kind: K }> }>;
@@ -20,6 +21,6 @@ export const ACTIVITY_SCREENS: { readonly [K in ActivityKind]: ActivityScreen<K>
   DashboardActivity: FramedEmptyScreen,
   AboutActivity: FramedEmptyScreen,
   WebsiteActivity: WebsiteScreen,
-  YoutubeActivity: FramedEmptyScreen,
+  YoutubeActivity: YoutubePlayerScreen,
   AudioPlayerActivity: FramedEmptyScreen,
 };
