@@ -1,0 +1,137 @@
+import { useRef, type ReactNode } from 'react';
+import { ImageBackground, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { ActivityConfig, DrawerConfig, IconGlyph } from '../../startup/appConfig';
+import { cssColor, withOpacity, type Theme } from '../../startup/theme';
+import { assetSource } from '../assetSource';
+import { GlyphIcon, materialGlyph } from '../GlyphIcon';
+import { navigationDispatcherService } from '../NavigationDispatcher';
+import { ThemeProvider, useAppConfig, useTheme } from '../providers';
+import { useScaffold } from '../Scaffold';
+import { ABOUT_ROUTE } from '../sharedActions';
+import { textStyle } from '../styles';
+import { useAppNavigator } from '../useAppNavigator';
+import { drawerTheme } from './drawerTheme';
+
+const HEADER_HEIGHT = 160;
+const ROW_HEIGHT = 56;
+
+/** The list's scroll position of each drawer, kept for the process across openings. */
+const scrollOffsets = new WeakMap<DrawerConfig, number>();
+
+function iconColor(theme: Theme): string {
+  const { color, opacity } = theme.iconTheme;
+  return cssColor(withOpacity(color, opacity * ((color >>> 24) / 255)));
+}
+
+interface DrawerRowProps {
+  readonly icon: ReactNode;
+  readonly iconSize: number;
+  readonly title: string;
+  readonly theme: Theme;
+  readonly onPress: () => void;
+}
+
+function DrawerRow({ icon, iconSize, title, theme, onPress }: DrawerRowProps) {
+  return (
+    <Pressable
+      role="button"
+      aria-label={title}
+      onPress={onPress}
+      android_ripple={{ color: cssColor(withOpacity(theme.colorScheme.onBackground, 0.12)) }}
+      style={({ pressed }) => [styles.row, pressed && Platform.OS !== 'android' ? { backgroundColor: cssColor(withOpacity(theme.colorScheme.onBackground, 0.08)) } : null]}
+    >
+      <View style={[styles.leading, { minWidth: iconSize + 5 }]}>{icon}</View>
+      <Text numberOfLines={1} style={[styles.title, textStyle(theme.textTheme.bodyLarge)]}>
+        {title}
+      </Text>
+    </Pressable>
+  );
+}
+
+/**
+ * The navigation drawer: the header image, one row per configured activity, a divider and the
+ * About row, in the drawer's own theme.
+ */
+export function AppDrawer() {
+  const { drawer } = useAppConfig();
+  const { theme, divider } = drawerTheme(drawer, useTheme());
+  const insets = useSafeAreaInsets();
+  const { closeDrawer } = useScaffold();
+  const navigator = useAppNavigator();
+  const list = useRef<ScrollView>(null);
+  const restored = useRef(false);
+  const { size } = theme.iconTheme;
+  const scheme = theme.colorScheme;
+
+  const openActivity = (activity: ActivityConfig) => {
+    closeDrawer();
+    void navigationDispatcherService.get().navigate(activity, navigator);
+  };
+  const openAbout = () => {
+    closeDrawer();
+    navigator.push(ABOUT_ROUTE);
+  };
+  const glyph = (icon: IconGlyph, color: string) => <GlyphIcon glyph={icon} size={size} color={color} />;
+
+  return (
+    <ThemeProvider value={theme}>
+      <View style={[styles.fill, { backgroundColor: cssColor(theme.canvasColor) }]}>
+        <ImageBackground
+          source={assetSource(drawer.headerImage)}
+          resizeMode="cover"
+          imageStyle={styles.cover}
+          style={[styles.header, { height: insets.top + HEADER_HEIGHT, paddingTop: insets.top + 16, backgroundColor: cssColor(theme.primaryColor) }]}
+        >
+          <Text style={textStyle(theme.primaryTextTheme.headlineSmall)}>{drawer.headerTitle}</Text>
+          <Text style={textStyle(theme.primaryTextTheme.titleMedium)}>{drawer.headerSubtitle}</Text>
+        </ImageBackground>
+        <ScrollView
+          ref={list}
+          style={styles.fill}
+          persistentScrollbar
+          scrollEventThrottle={32}
+          onScroll={(event) => scrollOffsets.set(drawer, event.nativeEvent.contentOffset.y)}
+          onContentSizeChange={() => {
+            if (restored.current) return;
+            restored.current = true;
+            list.current?.scrollTo({ y: scrollOffsets.get(drawer) ?? 0, animated: false });
+          }}
+        >
+          {drawer.items.map(({ activity }, index) => (
+            <DrawerRow
+              key={`${activity.id}-${index}`}
+              icon={glyph(activity.icon, iconColor(theme))}
+              iconSize={size}
+              title={activity.title}
+              theme={theme}
+              onPress={() => openActivity(activity)}
+            />
+          ))}
+        </ScrollView>
+        <View role="separator" style={[styles.divider, { height: divider.space }]}>
+          <View style={{ height: 0.4, backgroundColor: cssColor(scheme.onBackground) }} />
+        </View>
+        <DrawerRow
+          icon={glyph(materialGlyph(58173), cssColor(scheme.primaryContainer ?? scheme.primary))}
+          iconSize={size}
+          title="About"
+          theme={theme}
+          onPress={openAbout}
+        />
+        <View style={{ height: insets.bottom }} />
+      </View>
+    </ThemeProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  header: { marginBottom: 8, paddingHorizontal: 16, paddingBottom: 8, justifyContent: 'flex-end', alignItems: 'flex-start' },
+  row: { height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  leading: { alignItems: 'flex-start', justifyContent: 'center' },
+  title: { flex: 1, marginStart: 16 },
+  divider: { justifyContent: 'center' },
+  cover: { width: '100%', height: '100%' },
+});

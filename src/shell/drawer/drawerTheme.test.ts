@@ -1,0 +1,38 @@
+import { buildAppConfig } from '@generated/appConfig';
+
+import type { TextStyle } from '../../startup/theme';
+import { drawerTheme } from './drawerTheme';
+
+const config = buildAppConfig();
+const ambient = config.activities.find((entry) => entry.activity.kind === 'DashboardActivity')!.activity.theme!;
+const style = (fontSize: number, color: number): TextStyle => ({ fontFamily: 'Roboto', fontSize, fontWeight: 400, fontStyle: 'normal', color });
+
+describe('drawerTheme', () => {
+  it('takes the colours from the drawer scheme and the configured text and icon themes', () => {
+    const { theme, divider } = drawerTheme(config.drawer, ambient);
+    expect(theme.primaryColor).toBe(0xffdaf6c3);
+    expect(theme.canvasColor).toBe(0xffd2ebbf);
+    expect(theme.cardColor).toBe(0xffb5daea);
+    expect(theme.textTheme.bodyLarge).toEqual(config.drawer.textTheme.bodyLarge);
+    // The header styles are configured fully transparent.
+    expect(theme.primaryTextTheme.headlineSmall?.color).toBe(0x00000000);
+    expect(theme.primaryTextTheme.titleMedium?.color).toBe(0x00000000);
+    expect(theme.iconTheme).toEqual({ size: 20, color: 0xff000000, opacity: 1 });
+    expect(divider).toEqual({ color: 0x3d000000, thickness: 0.75, space: 15 });
+  });
+
+  it("fills unconfigured slots from the screen's theme, recoloured for the drawer", () => {
+    const drawer = { ...config.drawer, textTheme: { bodyLarge: style(16, 0xff112233) } };
+    const screen = {
+      ...ambient,
+      textTheme: { ...ambient.textTheme, headlineLarge: style(32, 0xffff0000) },
+      primaryTextTheme: { headlineSmall: style(24, 0xff00ff00), titleLarge: style(20, 0xff00ff00) },
+    };
+    const { theme } = drawerTheme(drawer, screen);
+    expect(theme.textTheme.bodyLarge).toEqual(style(16, 0xff112233));
+    expect(theme.textTheme.headlineLarge).toEqual(style(32, 0xff000000));
+    expect(theme.textTheme.labelMedium).toBeUndefined();
+    // Only the two header slots are primary styles; on-primary is white in this light scheme.
+    expect(theme.primaryTextTheme).toEqual({ headlineSmall: style(24, 0xffffffff) });
+  });
+});

@@ -1,0 +1,41 @@
+import type { DrawerConfig } from '../../startup/appConfig';
+import { onPrimarySurface, TEXT_SLOTS, themeFromScheme, withOpacity, type Argb, type TextSlot, type TextStyle, type TextTheme, type Theme } from '../../startup/theme';
+
+export interface DividerStyle {
+  readonly color: Argb;
+  readonly thickness: number;
+  readonly space: number;
+}
+
+export interface DrawerTheme {
+  readonly theme: Theme;
+  readonly divider: DividerStyle;
+}
+
+const PRIMARY_SLOTS: readonly TextSlot[] = ['headlineSmall', 'titleMedium'];
+
+/**
+ * The drawer's theme: its own colour scheme, its configured text styles (the screen's styles
+ * recoloured for the drawer where a slot is not configured) and its icon theme.
+ */
+export function drawerTheme(drawer: DrawerConfig, ambient: Theme): DrawerTheme {
+  const scheme = drawer.colors;
+  const pick = (slots: readonly TextSlot[], ambientTheme: TextTheme, color: Argb): TextTheme => {
+    const result: Partial<Record<TextSlot, TextStyle>> = {};
+    for (const slot of slots) {
+      const fallback = ambientTheme[slot];
+      const style = drawer.textTheme[slot] ?? (fallback ? { ...fallback, color } : undefined);
+      if (style) result[slot] = style;
+    }
+    return result;
+  };
+  return {
+    theme: {
+      ...themeFromScheme(scheme),
+      textTheme: pick(TEXT_SLOTS, ambient.textTheme, scheme.onBackground),
+      primaryTextTheme: pick(PRIMARY_SLOTS, ambient.primaryTextTheme, onPrimarySurface(scheme)),
+      iconTheme: drawer.iconTheme,
+    },
+    divider: { color: withOpacity(scheme.onBackground, 0.24), thickness: 0.75, space: 15 },
+  };
+}
