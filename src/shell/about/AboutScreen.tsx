@@ -1,0 +1,72 @@
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { AboutActivity } from '../../startup/appConfig';
+import { fontFamilyName } from '../../platform/fonts';
+import { cssColor, withOpacity } from '../../startup/theme';
+import { launchExternal } from '../../web/launchExternal';
+import { PageFrame } from '../PageFrame';
+import { useAppConfig, useTheme } from '../providers';
+import { textStyle } from '../styles';
+
+const Gap = ({ height }: { readonly height: number }) => <View style={{ height }} />;
+const Flexible = ({ weight }: { readonly weight: number }) => <View style={{ flexGrow: weight }} />;
+
+function AboutContent({ activity }: { readonly activity: AboutActivity }) {
+  const config = useAppConfig();
+  const theme = useTheme();
+  const { secondary, onBackground } = theme.colorScheme;
+  const headline = theme.textTheme.headlineMedium;
+
+  return (
+    <View style={styles.fill}>
+      <View style={[StyleSheet.absoluteFill, { backgroundColor: activity.backgroundImage ? 'rgba(0, 0, 0, 0.45)' : 'transparent' }]} />
+      <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
+        <Gap height={32} />
+        <Text style={textStyle(theme.textTheme.labelSmall)}>{`VERSION ${config.generatorVersion} / ${config.versionName}`}</Text>
+        <Gap height={24} />
+        <Text role="heading" style={[styles.centred, textStyle(headline && { ...headline, color: onBackground })]}>
+          {config.title}
+        </Text>
+        <Gap height={4} />
+        <Text style={[styles.centred, textStyle(theme.textTheme.headlineSmall)]}>{activity.author}</Text>
+        <Flexible weight={1} />
+        <Gap height={8} />
+        <Pressable
+          role="button"
+          // The page opens in an outside application; nobody waits for it.
+          onPress={() => void launchExternal(activity.developerPageUrl)}
+          style={({ pressed }) => [
+            styles.button,
+            { borderColor: cssColor(secondary), backgroundColor: cssColor(withOpacity(secondary, pressed ? 0.35 : 0.25)) },
+          ]}
+        >
+          <Text style={[styles.buttonLabel, { color: cssColor(secondary) }]}>{"DEVELOPER'S PAGE (AD)"}</Text>
+        </Pressable>
+        <Gap height={16} />
+        <Text style={[styles.centred, textStyle(theme.textTheme.bodyMedium)]}>{activity.description ?? ''}</Text>
+        <Gap height={32} />
+        <Flexible weight={3} />
+        <Flexible weight={1} />
+        <Gap height={8} />
+        <Gap height={10} />
+      </ScrollView>
+    </View>
+  );
+}
+
+/** The About page: version line, title, author and the developer's page, in the common frame. */
+export function AboutScreen({ activity }: { readonly activity: AboutActivity }) {
+  return (
+    <PageFrame activity={activity}>
+      <AboutContent activity={activity} />
+    </PageFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { flexGrow: 1, alignItems: 'center' },
+  centred: { textAlign: 'center', marginHorizontal: 16, marginBottom: 16 },
+  button: { minHeight: 36, paddingHorizontal: 16, justifyContent: 'center', borderWidth: 1, borderStyle: 'solid', borderRadius: 4 },
+  buttonLabel: { fontFamily: fontFamilyName('Roboto', 500), fontSize: 14, letterSpacing: 1.25 },
+});
