@@ -1,0 +1,110 @@
+import { useCallback, useEffect, useState } from 'react';
+import { Animated, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { cssColor, withOpacity } from '../../startup/theme';
+import { GlyphIcon, materialGlyph } from '../GlyphIcon';
+import { useTheme } from '../providers';
+import { textStyle } from '../styles';
+import type { SearchScope } from './searchScope';
+import { useHolderState } from './stateHolder';
+import { useCloseOnBack } from './useCloseOnBack';
+
+export const SEARCH_BAR_HEIGHT = 56;
+const REVEAL_MS = 180;
+const ICON_SIZE = 24;
+
+/**
+ * The search bar over the app bar: a field with a back arrow that closes the bar and a search
+ * button that searches once more and closes it. Shown while the bar state is open; closing
+ * clears the field.
+ */
+export function SearchBar({ scope }: { readonly scope: SearchScope }) {
+  const theme = useTheme();
+  const { bar, focus, search } = scope;
+  const open = useHolderState(bar).kind === 'open';
+  const [text, setText] = useState('');
+  // Still shown while the closing animation runs.
+  const [shown, setShown] = useState(open);
+  const [wasOpen, setWasOpen] = useState(open);
+  const [reveal] = useState(() => new Animated.Value(open ? 1 : 0));
+  const attachInput = useCallback((input: TextInput | null) => focus.attach(input), [focus]);
+  useCloseOnBack(bar);
+
+  if (open !== wasOpen) {
+    setWasOpen(open);
+    if (open) setShown(true);
+    else setText('');
+  }
+
+  useEffect(() => {
+    Animated.timing(reveal, { toValue: open ? 1 : 0, duration: REVEAL_MS, useNativeDriver: Platform.OS !== 'web' }).start(({ finished }) => {
+      if (finished && !open) setShown(false);
+    });
+  }, [open, reveal]);
+
+  if (!open && !shown) return null;
+
+  const scheme = theme.colorScheme;
+  const iconColor = cssColor(scheme.primary);
+  const onChangeText = (next: string) => {
+    setText(next);
+    void search.search(next);
+  };
+
+  return (
+    <Animated.View
+      pointerEvents={open ? 'auto' : 'none'}
+      style={[
+        styles.bar,
+        { borderBottomColor: cssColor(scheme.onBackground) },
+        { opacity: reveal, transform: [{ translateY: reveal.interpolate({ inputRange: [0, 1], outputRange: [-12, 0] }) }] },
+      ]}
+    >
+      <View style={[styles.field, { backgroundColor: cssColor(scheme.background) }]}>
+        <Pressable role="button" aria-label="Close search" onPress={() => bar.close()} style={styles.icon}>
+          <GlyphIcon glyph={materialGlyph(57491, true)} size={ICON_SIZE} color={iconColor} />
+        </Pressable>
+        <TextInput
+          ref={attachInput}
+          value={text}
+          onChangeText={onChangeText}
+          placeholder="Search"
+          placeholderTextColor={cssColor(withOpacity(scheme.onBackground, 0.7))}
+          aria-label="Search"
+          autoCorrect
+          spellCheck
+          returnKeyType="search"
+          onSubmitEditing={() => void search.search(text)}
+          underlineColorAndroid="transparent"
+          style={[styles.input, textStyle(theme.textTheme.titleMedium), Platform.OS === 'web' ? styles.noOutline : null]}
+        />
+        <Pressable
+          role="button"
+          aria-label="Search now"
+          onPress={() => {
+            void search.search(text);
+            bar.close();
+          }}
+          style={styles.icon}
+        >
+          <GlyphIcon glyph={materialGlyph(58727)} size={ICON_SIZE} color={iconColor} />
+        </Pressable>
+      </View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: SEARCH_BAR_HEIGHT,
+    backgroundColor: '#ffffff',
+    borderBottomWidth: 0.3,
+    borderStyle: 'solid',
+    justifyContent: 'center',
+    paddingHorizontal: 4,
+  },
+  field: { flexDirection: 'row', alignItems: 'center', height: 48, borderRadius: 4 },
+  icon: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  input: { flex: 1, height: 48, paddingVertical: 0, paddingHorizontal: 4 },
+  noOutline: { outlineStyle: 'solid', outlineWidth: 0 },
+});

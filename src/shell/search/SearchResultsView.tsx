@@ -1,0 +1,134 @@
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Animated, Easing, FlatList, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { ActivityConfig, AppNavigator } from '../../startup/appConfig';
+import { cssColor, withOpacity, type Argb, type Theme } from '../../startup/theme';
+import { navigationDispatcherService } from '../NavigationDispatcher';
+import { useTheme } from '../providers';
+import { textStyle } from '../styles';
+import type { SearchScope } from './searchScope';
+import { useHolderState } from './stateHolder';
+
+const TITLE_LIMIT = 70;
+const ELLIPSIS = '...';
+
+/** A title over 70 characters, cut so that with "..." it is 70 long. */
+export function shortenTitle(title: string): string {
+  return title.length > TITLE_LIMIT ? `${title.slice(0, TITLE_LIMIT - ELLIPSIS.length)}${ELLIPSIS}` : title;
+}
+
+/** A thin bar whose segment runs along it while a search is still running. */
+function LinearProgress({ color }: { readonly color: Argb }) {
+  const [position] = useState(() => new Animated.Value(0));
+  const [width, setWidth] = useState(0);
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.timing(position, { toValue: 1, duration: 1200, easing: Easing.inOut(Easing.ease), useNativeDriver: Platform.OS !== 'web' }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [position]);
+  const segment = width * 0.4;
+  return (
+    <View role="progressbar" style={[styles.track, { backgroundColor: cssColor(withOpacity(color, 0.24)) }]} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
+      <Animated.View
+        style={{
+          width: segment,
+          height: '100%',
+          backgroundColor: cssColor(color),
+          transform: [{ translateX: position.interpolate({ inputRange: [0, 1], outputRange: [-segment, width] }) }],
+        }}
+      />
+    </View>
+  );
+}
+
+function Centred({ children }: { readonly children: React.ReactNode }) {
+  return <View style={styles.centred}>{children}</View>;
+}
+
+function ResultRow({ activity, theme, onPress }: { readonly activity: ActivityConfig; readonly theme: Theme; readonly onPress: () => void }) {
+  return (
+    <Pressable
+      role="button"
+      onPress={onPress}
+      android_ripple={{ color: cssColor(withOpacity(theme.colorScheme.onBackground, 0.12)) }}
+      style={({ pressed }) => [styles.row, pressed && Platform.OS !== 'android' ? { backgroundColor: cssColor(withOpacity(theme.colorScheme.onBackground, 0.08)) } : null]}
+    >
+      <Text numberOfLines={1} style={textStyle(theme.textTheme.titleMedium)}>
+        {shortenTitle(activity.title)}
+      </Text>
+    </Pressable>
+  );
+}
+
+/**
+ * The search results in place of the screen's content: an error, a spinner, "No matches found"
+ * or the list of activities found. Touching it drops the field's focus (and the keyboard).
+ */
+export function SearchResultsView({ scope, navigator }: { readonly scope: SearchScope; readonly navigator: AppNavigator }) {
+  const theme = useTheme();
+  const state = useHolderState(scope.search);
+  const titleSmall = textStyle(theme.textTheme.titleSmall);
+
+  const content = (() => {
+    switch (state.kind) {
+      case 'idle':
+        return null;
+      case 'failed':
+        return (
+          <Centred>
+            <Text style={titleSmall}>Error retrieving search data</Text>
+          </Centred>
+        );
+      case 'searching':
+        if (state.results.length === 0) {
+          return (
+            <Centred>
+              {state.loading ? (
+                <ActivityIndicator size="large" color={cssColor(theme.colorScheme.primary)} />
+              ) : (
+                <Text style={titleSmall}>No matches found</Text>
+              )}
+            </Centred>
+          );
+        }
+        return (
+          <FlatList
+            data={state.results}
+            keyExtractor={(activity, index) => `${activity.id}-${index}`}
+            contentContainerStyle={styles.list}
+            bounces
+            alwaysBounceVertical
+            keyboardShouldPersistTaps="handled"
+            ListHeaderComponent={state.loading ? <LinearProgress color={theme.colorScheme.primary} /> : <View style={styles.gap} />}
+            renderItem={({ item }) => (
+              <ResultRow activity={item} theme={theme} onPress={() => void navigationDispatcherService.get().navigate(item, navigator)} />
+            )}
+          />
+        );
+    }
+  })();
+
+  return (
+    <View
+      aria-label="Search results"
+      style={styles.fill}
+      onStartShouldSetResponderCapture={() => {
+        scope.focus.blur();
+        return false;
+      }}
+    >
+      {content}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: 'transparent' },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
+  list: { paddingVertical: 8 },
+  gap: { height: 4 },
+  track: { height: 4, overflow: 'hidden' },
+  row: { minHeight: 56, justifyContent: 'center', paddingHorizontal: 16 },
+});
