@@ -1,0 +1,68 @@
+import { memo } from 'react';
+import { ImageBackground, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { ActivityCard, AppNavigator } from '../../startup/appConfig';
+import { cssColor } from '../../startup/theme';
+import { assetSource } from '../assetSource';
+import { navigationDispatcherService } from '../NavigationDispatcher';
+import { textStyle } from '../styles';
+
+/** The card surface's own colour: fully transparent, so only the image and outline show. */
+const SURFACE = 0x00b5daea;
+
+export interface ActivityCardViewProps {
+  readonly card: ActivityCard;
+  /** The navigator a tap pushes the card's activity on. */
+  readonly navigator: AppNavigator;
+}
+
+/**
+ * An image card with its label strip at the bottom and its outline drawn over the content. A tap
+ * opens the card's activity through the dispatcher; a card without one does nothing.
+ */
+function ActivityCardViewBase({ card, navigator }: ActivityCardViewProps) {
+  const { margin, border, target } = card;
+  const onPress = target ? () => void navigationDispatcherService.get().navigate(target, navigator) : undefined;
+  const outline = { borderRadius: border.radius };
+  return (
+    <View style={[styles.fill, { marginLeft: margin.left, marginTop: margin.top, marginRight: margin.right, marginBottom: margin.bottom }]}>
+      <View style={[styles.fill, styles.clip, outline, { backgroundColor: cssColor(SURFACE) }]}>
+        <Pressable
+          role={onPress ? 'button' : undefined}
+          aria-label={card.label}
+          disabled={!onPress}
+          onPress={onPress}
+          android_ripple={{ color: 'rgba(200, 200, 200, 0.4)', foreground: true }}
+          style={styles.fill}
+        >
+          {({ pressed }) => (
+            <ImageBackground source={assetSource(card.image)} resizeMode="cover" style={styles.image} imageStyle={styles.cover}>
+              <View style={[styles.labelStrip, { backgroundColor: cssColor(card.labelBackground) }]}>
+                <Text style={textStyle(card.labelStyle)}>{card.label}</Text>
+                <View style={styles.labelGap} />
+              </View>
+              {pressed && Platform.OS !== 'android' ? <View style={[StyleSheet.absoluteFill, styles.pressed]} /> : null}
+            </ImageBackground>
+          )}
+        </Pressable>
+        <View
+          pointerEvents="none"
+          style={[StyleSheet.absoluteFill, outline, { borderWidth: border.width, borderColor: cssColor(border.color), borderStyle: 'solid' }]}
+        />
+      </View>
+    </View>
+  );
+}
+
+export const ActivityCardView = memo(ActivityCardViewBase);
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  clip: { overflow: 'hidden' },
+  image: { flex: 1, justifyContent: 'flex-end', alignItems: 'flex-start' },
+  // The image fills the card whatever its own size (the browser build would keep that size).
+  cover: { width: '100%', height: '100%' },
+  labelStrip: { alignSelf: 'stretch', minHeight: 67, paddingStart: 15, paddingTop: 8, paddingEnd: 15, paddingBottom: 15 },
+  labelGap: { height: 2.5 },
+  pressed: { backgroundColor: 'rgba(200, 200, 200, 0.3)' },
+});

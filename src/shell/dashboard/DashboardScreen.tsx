@@ -1,0 +1,170 @@
+import { useRoute } from '@react-navigation/native';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, Image, Platform, ScrollView, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { BannerSlot } from '../../ads/BannerSlot';
+import type { DashboardActivity } from '../../startup/appConfig';
+import { cssColor } from '../../startup/theme';
+import { AppBar, TOOLBAR_HEIGHT } from '../AppBar';
+import { assetSource } from '../assetSource';
+import { CrossFade } from '../CrossFade';
+import { AppDrawer } from '../drawer/AppDrawer';
+import { PAGE_LABELS } from '../PageFrame';
+import { ThemeProvider, useAppConfig } from '../providers';
+import { Scaffold } from '../Scaffold';
+import { SearchBar } from '../search/SearchBar';
+import { SearchResultsView } from '../search/SearchResultsView';
+import { useSearchScope } from '../search/searchScope';
+import { useHolderState } from '../search/stateHolder';
+import { useAppNavigator } from '../useAppNavigator';
+import { ActivityCardView } from './ActivityCardView';
+import { dashboardCards } from './dashboardCards';
+import { storedScrollOffset, storeScrollOffset } from './pageStorage';
+
+const SCROLL_STORAGE_KEY = 'dashboard';
+const REVEAL_MS = 200;
+const nativeDriver = Platform.OS !== 'web';
+
+/** How far the header has scrolled away, and what that means for its toolbar. */
+function headerLook(scrolled: number) {
+  const hidden = Math.min(TOOLBAR_HEIGHT, Math.max(0, scrolled));
+  return { toolbarOpacity: Math.round((1 - hidden / TOOLBAR_HEIGHT) * 100) / 100, elevated: scrolled > 0 };
+}
+
+/**
+ * The start screen: the configured cards in a staggered grid under an app bar that scrolls away
+ * with the grid, the search results in place of the grid while searching, the drawer and the
+ * banner slot.
+ */
+export function DashboardScreen({ activity }: { readonly activity: DashboardActivity }) {
+  const config = useAppConfig();
+  const theme = activity.theme ?? config.theme;
+  const insets = useSafeAreaInsets();
+  const navigator = useAppNavigator();
+  const storageKey = `${useRoute().key}/${SCROLL_STORAGE_KEY}`;
+  const search = useSearchScope(activity);
+  const barOpen = useHolderState(search.bar).kind === 'open';
+  const showResults = useHolderState(search.search).kind !== 'idle';
+  const headerHeight = insets.top + TOOLBAR_HEIGHT;
+
+  const { cards, layout } = dashboardCards(config, activity);
+
+  const [gridWidth, setGridWidth] = useState(0);
+  const [scrollY] = useState(() => new Animated.Value(storedScrollOffset(storageKey)));
+  const [look, setLook] = useState(() => headerLook(storedScrollOffset(storageKey)));
+  const grid = useRef<ScrollView>(null);
+
+  // The header comes back in full while the search bar is open.
+  const [reveal] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    Animated.timing(reveal, { toValue: barOpen ? 1 : 0, duration: REVEAL_MS, useNativeDriver: nativeDriver }).start();
+  }, [barOpen, reveal]);
+
+  const headerShift = Animated.multiply(
+    scrollY.interpolate({ inputRange: [0, headerHeight], outputRange: [0, -headerHeight], extrapolate: 'clamp' }),
+    Animated.subtract(1, reveal),
+  );
+  const onScroll = useMemo(
+    () =>
+      Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+        useNativeDriver: nativeDriver,
+        listener: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+          const offset = event.nativeEvent.contentOffset.y;
+          storeScrollOffset(storageKey, offset);
+          const next = headerLook(offset);
+          setLook((current) => (current.toolbarOpacity === next.toolbarOpacity && current.elevated === next.elevated ? current : next));
+        },
+      }),
+    [scrollY, storageKey],
+  );
+
+  const cell = gridWidth / Math.max(1, activity.columns);
+  const onGridLayout = (event: LayoutChangeEvent) => setGridWidth(event.nativeEvent.layout.width);
+  const restoreOnce = useRef(false);
+  const onContentSizeChange = () => {
+    if (restoreOnce.current || gridWidth === 0) return;
+    restoreOnce.current = true;
+    grid.current?.scrollTo({ y: storedScrollOffset(storageKey), animated: false });
+  };
+
+  const actionContext = { navigator, openSearch: () => search.bar.open() };
+  const toolbarOpacity = barOpen ? 1 : look.toolbarOpacity;
+  const elevated = look.elevated && !barOpen && !showResults;
+
+  const cardGrid = (
+    <Animated.ScrollView
+      ref={grid}
+      style={styles.fill}
+      contentContainerStyle={{ paddingTop: headerHeight }}
+      onLayout={onGridLayout}
+      onContentSizeChange={onContentSizeChange}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      bounces
+      alwaysBounceVertical
+      overScrollMode="always"
+    >
+      <View role="list" style={{ height: layout.rowCount * cell }}>
+        {gridWidth > 0
+          ? layout.placements.map((place, index) => (
+              <View
+                key={index}
+                role="listitem"
+                style={[styles.tile, { start: place.column * cell, top: place.row * cell, width: place.columns * cell, height: place.rows * cell }]}
+              >
+                <ActivityCardView card={cards[index]!} navigator={navigator} />
+              </View>
+            ))
+          : null}
+      </View>
+    </Animated.ScrollView>
+  );
+
+  return (
+    <ThemeProvider value={theme}>
+      <View aria-label={PAGE_LABELS[activity.kind]} style={[styles.fill, { backgroundColor: cssColor(theme.backgroundColor) }]}>
+        {activity.backgroundImage ? (
+          <Image source={assetSource(activity.backgroundImage)} resizeMode="cover" style={[StyleSheet.absoluteFill, styles.cover]} />
+        ) : null}
+        <Scaffold drawer={activity.leading === 'drawer' ? <AppDrawer /> : undefined} bottomBar={<BannerSlot activity={activity} />}>
+          <View style={[styles.fill, styles.clip]}>
+            <CrossFade
+              showSecond={showResults}
+              first={cardGrid}
+              second={
+                <View style={[styles.fill, { paddingTop: headerHeight }]}>
+                  <SearchResultsView scope={search} navigator={navigator} />
+                </View>
+              }
+            />
+            <Animated.View
+              style={[
+                styles.header,
+                { height: headerHeight, paddingTop: insets.top, backgroundColor: cssColor(theme.appBarTheme?.backgroundColor ?? theme.primaryColor) },
+                elevated ? styles.elevated : null,
+                { transform: [{ translateY: headerShift }] },
+              ]}
+            >
+              <AppBar activity={activity} actionContext={actionContext} contentOpacity={toolbarOpacity} />
+              <View style={[styles.searchBar, { top: insets.top }]}>
+                <SearchBar scope={search} />
+              </View>
+            </Animated.View>
+          </View>
+        </Scaffold>
+      </View>
+    </ThemeProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  clip: { overflow: 'hidden' },
+  tile: { position: 'absolute' },
+  cover: { width: '100%', height: '100%' },
+  header: { position: 'absolute', top: 0, start: 0, end: 0 },
+  // Elevation 4 of the material app bar.
+  elevated: { boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.3)' },
+  searchBar: { position: 'absolute', start: 0, end: 0 },
+});
