@@ -8,8 +8,13 @@ import { cssColor } from '../startup/theme';
 import { AppBar, TOOLBAR_HEIGHT } from './AppBar';
 import { assetSource } from './assetSource';
 import { CrossFade } from './CrossFade';
+import { AppDrawer } from './drawer/AppDrawer';
 import { ThemeProvider, useAppConfig } from './providers';
 import { Scaffold } from './Scaffold';
+import { SearchBar } from './search/SearchBar';
+import { SearchResultsView } from './search/SearchResultsView';
+import { useSearchScope } from './search/searchScope';
+import { useHolderState } from './search/stateHolder';
 import { useAppNavigator } from './useAppNavigator';
 
 /** The accessibility label of each kind of page. */
@@ -29,14 +34,17 @@ export interface PageFrameProps {
 
 /**
  * The common frame of an activity screen: its theme and background, the drawer when the
- * activity leads with one, the app bar with its actions, and the bottom bar.
+ * activity leads with one, the app bar with its actions and the search bar over it, the
+ * screen's content or the search results, and the bottom bar.
  */
 export function PageFrame({ activity, children }: PageFrameProps) {
   const config = useAppConfig();
   const theme = activity.theme ?? config.theme;
   const insets = useSafeAreaInsets();
   const navigator = useAppNavigator();
-  const actionContext = { navigator, openSearch: () => undefined };
+  const search = useSearchScope(activity);
+  const showResults = useHolderState(search.search).kind !== 'idle';
+  const actionContext = { navigator, openSearch: () => search.bar.open() };
 
   return (
     <ThemeProvider value={theme}>
@@ -44,11 +52,14 @@ export function PageFrame({ activity, children }: PageFrameProps) {
         {activity.backgroundImage ? (
           <Image source={assetSource(activity.backgroundImage)} resizeMode="cover" style={StyleSheet.absoluteFill} />
         ) : null}
-        <Scaffold drawer={activity.leading === 'drawer' ? <View /> : undefined} bottomBar={<BannerSlot activity={activity} />}>
+        <Scaffold drawer={activity.leading === 'drawer' ? <AppDrawer /> : undefined} bottomBar={<BannerSlot activity={activity} />}>
           <View style={[styles.appBarArea, { height: insets.top + TOOLBAR_HEIGHT, paddingTop: insets.top, backgroundColor: cssColor(theme.appBarTheme?.backgroundColor ?? theme.primaryColor) }]}>
             <AppBar activity={activity} actionContext={actionContext} />
+            <View style={[styles.searchBar, { top: insets.top }]}>
+              <SearchBar scope={search} />
+            </View>
           </View>
-          <CrossFade showSecond={false} first={children} second={null} />
+          <CrossFade showSecond={showResults} first={children} second={<SearchResultsView scope={search} navigator={navigator} />} />
         </Scaffold>
       </View>
     </ThemeProvider>
@@ -58,4 +69,5 @@ export function PageFrame({ activity, children }: PageFrameProps) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   appBarArea: { zIndex: 1 },
+  searchBar: { position: 'absolute', start: 0, end: 0 },
 });

@@ -4,6 +4,8 @@ import { View } from 'react-native';
 import type { ActivityConfig, ActivityKind } from '../startup/appConfig';
 import { WebsiteScreen } from '../web/WebsiteScreen';
 import { YoutubePlayerScreen } from '../youtube/YoutubePlayerScreen';
+import { AboutScreen } from './about/AboutScreen';
+import { DashboardScreen } from './dashboard/DashboardScreen';
 import { PageFrame } from './PageFrame';
 
 export type ActivityScreen<K extends ActivityKind = ActivityKind> = ComponentType<{ readonly activity: Extract<ActivityConfig, { kind: K }> }>;
@@ -18,8 +20,8 @@ function FramedEmptyScreen({ activity }: { readonly activity: ActivityConfig }) 
 
 /** The screen of each activity kind. */
 export const ACTIVITY_SCREENS: { readonly [K in ActivityKind]: ActivityScreen<K> } = {
-  DashboardActivity: FramedEmptyScreen,
-  AboutActivity: FramedEmptyScreen,
+  DashboardActivity: DashboardScreen,
+  AboutActivity: AboutScreen,
   WebsiteActivity: WebsiteScreen,
   YoutubeActivity: YoutubePlayerScreen,
   AudioPlayerActivity: FramedEmptyScreen,
