@@ -104,7 +104,7 @@ export async function measureSearch({ sizes, budgetMs }) {
   const results = [];
   results.push({ label: 'this configuration', activities: base.activities.length, ...(await measureOne(base, budgetMs)) });
   for (const count of sizes) {
-    results.push({ label: `${count} tagged activities`, activities: count, ...(await measureOne(generatedConfig(base, count), budgetMs)) });
+    results.push({ label: `${count.toLocaleString('en-US')} tagged activities`, activities: count, ...(await measureOne(generatedConfig(base, count), budgetMs)) });
   }
   return results;
 }

@@ -33,6 +33,29 @@ export async function phonePage(browser, { cpuSlowdown = 1, initScript, blockOut
   return { context, page, cdp, errors };
 }
 
+/**
+ * A heap snapshot's bytes by kind: compiled code (bytecode and machine code), JavaScript objects
+ * (objects, closures, arrays, strings…) and the browser's own objects that the snapshot shows.
+ */
+export async function heapByKind(cdp) {
+  const chunks = [];
+  const collect = (event) => chunks.push(event.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
+  const { snapshot, nodes } = JSON.parse(chunks.join(''));
+  const fields = snapshot.meta.node_fields;
+  const typeNames = snapshot.meta.node_types[0];
+  const typeAt = fields.indexOf('type');
+  const sizeAt = fields.indexOf('self_size');
+  const kinds = { code: 0, objects: 0, browser: 0 };
+  for (let i = 0; i < nodes.length; i += fields.length) {
+    const type = typeNames[nodes[i + typeAt]];
+    kinds[type === 'code' ? 'code' : type === 'native' ? 'browser' : 'objects'] += nodes[i + sizeAt];
+  }
+  return kinds;
+}
+
 /** JS heap in use after full garbage collections, in bytes. */
 export async function heapAfterGc(cdp) {
   await cdp.send('HeapProfiler.enable');

@@ -1,0 +1,59 @@
+// Memory: the page's JS heap after garbage collection, before and after 100 round trips from the
+// dashboard to a screen and back (a website screen; the audio page). Outside sites are answered
+// empty, and an interstitial the simulator shows on the way is closed as a user would.
+import { heapAfterGc, heapByKind, launchBrowser, phonePage } from './lib/browser.mjs';
+
+const CARDS = '[aria-label="Dashboard page"] [role="listitem"]';
+
+async function roundTrip(page, { card, pageLabel }) {
+  await page.locator(CARDS).getByRole('button', { name: card, exact: true }).click();
+  const screen = page.getByLabel(pageLabel, { exact: true });
+  const closeAd = page.getByRole('button', { name: 'Close ad', exact: true });
+  await screen.or(closeAd).first().waitFor();
+  if (await closeAd.count()) {
+    await closeAd.first().click();
+    await screen.waitFor();
+  }
+  await screen.getByRole('button', { name: 'Back', exact: true }).click();
+  await screen.waitFor({ state: 'detached' });
+}
+
+async function settledHeap(page, cdp) {
+  await page.waitForTimeout(500);
+  return heapAfterGc(cdp);
+}
+
+/**
+ * For each loop { name, card, pageLabel }, in a fresh browser: the heap (bytes) after one warm-up
+ * trip and then after every quarter of `trips`, and a heap snapshot's bytes by kind at the start
+ * and at the end (what the growth is made of).
+ */
+export async function measureMemory(url, loops, { trips }) {
+  const results = [];
+  for (const loop of loops) {
+    const browser = await launchBrowser();
+    try {
+      const { page, cdp, errors } = await phonePage(browser, { blockOutside: true });
+      await page.goto(url);
+      await page.locator(CARDS).first().waitFor();
+      // Start-up work (ads, fonts) and first-use caches are not growth.
+      await roundTrip(page, loop);
+      const heap = [await settledHeap(page, cdp)];
+      const kindsBefore = await heapByKind(cdp);
+      const started = performance.now();
+      for (let trip = 1; trip <= trips; trip++) {
+        await roundTrip(page, loop);
+        if (trip % Math.ceil(trips / 4) === 0 || trip === trips) heap.push(await settledHeap(page, cdp));
+      }
+      const msPerTrip = (performance.now() - started) / trips;
+      const kindsAfter = await heapByKind(cdp);
+      const growthByKind = Object.fromEntries(Object.keys(kindsAfter).map((kind) => [kind, kindsAfter[kind] - kindsBefore[kind]]));
+      results.push({ ...loop, trips, heap, growthByKind, msPerTrip, errors });
+    } catch (error) {
+      results.push({ ...loop, trips, failed: String(error.message ?? error).split('\n')[0] });
+    } finally {
+      await browser.close();
+    }
+  }
+  return results;
+}

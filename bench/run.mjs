@@ -1,0 +1,118 @@
+// `npm run bench`: cold start, bundle, cover extraction, search and memory, each beside its
+// baseline, in one table; written to docs/performance.md with the machine's core count and the
+// date. Figures are printed, never judged into a failure; only a broken measurement fails.
+//   --quick          fewer runs (to try the bench out, not for figures)
+//   --only=a,b       sections to run: bundle, coldStart, memory, cover, search
+import { mkdirSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import { join } from 'node:path';
+
+import { exportWeb, measureBundles } from './bundle.mjs';
+import { measureColdStart } from './coldStart.mjs';
+import { bundleDifference } from './composition.mjs';
+import { measureCover } from './cover.mjs';
+import { launchBrowser, serveBuild } from './lib/browser.mjs';
+import { BENCH_ROOT, REPO_ROOT, WORK_DIR } from './lib/paths.mjs';
+import { measureMemory } from './memory.mjs';
+import { performanceDoc, table } from './report.mjs';
+import { measureSearch } from './search.mjs';
+
+const args = process.argv.slice(2);
+const quick = args.includes('--quick');
+const only = args.find((arg) => arg.startsWith('--only='))?.slice('--only='.length).split(',');
+const wanted = (section) => !only || only.includes(section);
+
+const settings = quick
+  ? { coldStartRuns: 3, trips: 10, coverRuns: 5, searchSizes: [100, 1000], searchBudgetMs: 1000 }
+  : { coldStartRuns: 15, trips: 100, coverRuns: 21, searchSizes: [100, 1000, 10000], searchBudgetMs: 6000 };
+
+/** The first screen of each side, as the cold start looks for it. */
+const FIRST_RENDER = {
+  app: { selector: '[aria-label="Dashboard page"] [role="listitem"]' },
+  baseline: { text: 'Open up App.js to start working on your app!' },
+};
+
+const MEMORY_LOOPS = [
+  { name: 'website screen', card: 'Chrome', pageLabel: 'Web view page' },
+  { name: 'audio page', card: 'Velmora Sounds', pageLabel: 'Audio player page' },
+];
+
+function progress(text) {
+  process.stderr.write(`[bench ${new Date().toISOString().slice(11, 19)}] ${text}\n`);
+}
+
+async function section(name, measure) {
+  if (!wanted(name)) return undefined;
+  progress(`${name}…`);
+  const started = Date.now();
+  try {
+    const value = await measure();
+    progress(`${name} done in ${Math.round((Date.now() - started) / 1000)} s`);
+    return { value };
+  } catch (error) {
+    progress(`${name} failed: ${error.stack ?? error}`);
+    return { error: String(error.message ?? error).split('\n')[0] };
+  }
+}
+
+/** Serves each export folder of `dirs` while `measure` runs with their addresses. */
+async function served(dirs, measure) {
+  const servers = Object.fromEntries(await Promise.all(Object.entries(dirs).map(async ([name, dir]) => [name, await serveBuild(dir)])));
+  try {
+    return await measure(Object.fromEntries(Object.entries(servers).map(([name, server]) => [name, server.url])));
+  } finally {
+    await Promise.all(Object.values(servers).map((server) => server.close()));
+  }
+}
+
+async function machine() {
+  const browser = await launchBrowser();
+  const version = browser.version();
+  await browser.close();
+  return {
+    cores: os.cpus().length,
+    cpu: os.cpus()[0]?.model.trim() ?? 'unknown CPU',
+    memoryGb: Math.round(os.totalmem() / 1024 ** 3),
+    node: process.version,
+    browser: `Chromium ${version}`,
+    date: new Date().toISOString().slice(0, 10),
+  };
+}
+
+const results = { settings };
+const needsWeb = ['bundle', 'coldStart', 'memory'].some(wanted);
+const exports = needsWeb ? await section('export', exportWeb) : undefined;
+if (exports?.error) {
+  for (const name of ['bundle', 'coldStart', 'memory']) if (wanted(name)) results[name] = { error: `export failed: ${exports.error}` };
+} else if (exports) {
+  results.bundle = await section('bundle', () => measureBundles({ android: true }));
+  results.coldStart = await section('coldStart', () =>
+    served(exports.value, (urls) =>
+      measureColdStart(
+        { app: { url: urls.app, target: FIRST_RENDER.app }, baseline: { url: urls.baseline, target: FIRST_RENDER.baseline } },
+        { runs: settings.coldStartRuns, slowdowns: [1, 4] },
+      ),
+    ),
+  );
+  results.memory = await section('memory', () => served({ app: exports.value.app }, (urls) => measureMemory(urls.app, MEMORY_LOOPS, { trips: settings.trips })));
+  if (wanted('bundle')) {
+    results.bundleParts = await section('bundle parts', () => bundleDifference({ app: join(WORK_DIR, 'app-web-maps'), baseline: join(WORK_DIR, 'baseline-web-maps') }));
+  }
+}
+results.cover = await section('cover', () => measureCover({ sizes: { '1 MB': 1024 ** 2, '50 MB': 50 * 1024 ** 2 }, runs: settings.coverRuns }));
+results.search = await section('search', () => measureSearch({ sizes: settings.searchSizes, budgetMs: settings.searchBudgetMs }));
+
+const about = await machine();
+console.log(`\n${about.cores} cores (${about.cpu}), Node ${about.node}, ${about.browser}, ${about.date}${quick ? ' — quick run, not for figures' : ''}\n`);
+console.log(table(results));
+
+const stamp = new Date().toISOString().replace(/[:.]/g, '-');
+mkdirSync(join(BENCH_ROOT, 'results'), { recursive: true });
+writeFileSync(join(BENCH_ROOT, 'results', `${stamp}.json`), JSON.stringify({ machine: about, results }, null, 2));
+if (!quick && !only) {
+  writeFileSync(join(REPO_ROOT, 'docs', 'performance.md'), performanceDoc(results, about));
+  progress('written to docs/performance.md');
+}
+
+const broken = Object.entries(results).filter(([, outcome]) => outcome?.error);
+process.exit(broken.length ? 1 : 0);
