@@ -10,7 +10,7 @@ import { setTimeout as realSleep } from 'node:timers/promises';
 import type { AppLifecycleListener, AppLifecycleState } from '../platform/appLifecycle';
 import { setDiagnosticSink } from '../platform/diagnostics';
 import { createHmacSigning } from '../platform/hmac/hmacImpl';
-import type { HttpClient } from '../platform/http';
+import type { HttpClient, HttpResponse } from '../platform/http';
 import type { AdControlSettings } from '../startup/appConfig';
 import { AdControlService, adControlService, PING_INTERVAL_MS } from './AdControlService';
 
@@ -45,6 +45,8 @@ let server: https.Server;
 let port: number;
 const received: Received[] = [];
 let answers: Answer[] = [];
+/** Requests sent and not yet settled; each test waits for its own before it ends. */
+let inFlight = 0;
 
 function answerWith(...next: (string | Answer)[]): void {
   answers.push(...next.map((answer) => (typeof answer === 'string' ? { body: answer } : answer)));
@@ -53,7 +55,9 @@ function answerWith(...next: (string | Answer)[]): void {
 function loopbackClient(): HttpClient {
   return {
     get(url) {
-      return new Promise((resolve, reject) => {
+      inFlight += 1;
+      const settled = () => void (inFlight -= 1);
+      return new Promise<HttpResponse>((resolve, reject) => {
         const target = new URL(url);
         if (target.protocol !== 'https:' || target.hostname !== HOST || target.port !== '') {
           reject(new Error(`getaddrinfo ENOTFOUND ${target.host}`));
@@ -69,7 +73,7 @@ function loopbackClient(): HttpClient {
           },
         );
         request.on('error', reject);
-      });
+      }).finally(settled);
     },
   };
 }
@@ -155,7 +159,9 @@ beforeEach(() => {
   });
 });
 
-afterEach(() => {
+afterEach(async () => {
+  await until(() => inFlight === 0, 'the requests of the test');
+  await realSleep(5);
   jest.clearAllTimers();
   jest.useRealTimers();
   setDiagnosticSink(undefined);
