@@ -69,6 +69,37 @@ describe('ads', () => {
     await context.close();
   });
 
+  it('pings with l=0&f=1 when the page becomes visible again after being hidden', async () => {
+    const { page, console: lines, requests, context } = await openWithAdControl(browser, '/');
+    await page.getByLabel('Dashboard page').first().waitFor();
+    await waitFor(() => requests.length === 1);
+    const setVisibility = (state) =>
+      page.evaluate((visibility) => {
+        Object.defineProperty(document, 'visibilityState', { value: visibility, configurable: true });
+        document.dispatchEvent(new Event('visibilitychange'));
+      }, state);
+    await setVisibility('hidden');
+    await page.waitForTimeout(200);
+    assert.equal(requests.length, 1);
+    await setVisibility('visible');
+    await waitFor(() => requests.length === 2);
+    assert.deepEqual([requests[1].searchParams.get('l'), requests[1].searchParams.get('f')], ['0', '1']);
+    assert.match(lines.filter((line) => line.startsWith('Ping url -> '))[1], /&l=0&f=1&/);
+    await context.close();
+  });
+
+  it('shows the consent form after the first screen when consent is required', async () => {
+    const { page, context } = await openWithAdControl(browser, '/?adsim-consent=required');
+    await page.getByLabel('Dashboard page').first().waitFor();
+    const form = page.getByRole('dialog', { name: 'Test consent form' });
+    await form.waitFor();
+    await form.getByRole('button', { name: 'Do not consent' }).click();
+    await form.waitFor({ state: 'detached' });
+    const consent = (await journal(page, 'consent')).map((entry) => entry.request);
+    assert.deepEqual(consent, ['deleteOutdatedConsentString', 'requestInfoUpdate', 'loadForm', 'showForm', 'formDismissed']);
+    await context.close();
+  });
+
   it('holds the tap on "Chrome" behind the Unity interstitial until it is closed; no impression without a click', async () => {
     const { page, errors, context } = await openWithAdControl(browser, '/');
     await page.getByLabel('Dashboard page').first().waitFor();
