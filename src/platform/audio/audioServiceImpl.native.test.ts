@@ -1,0 +1,150 @@
+import { BehaviorSubject } from 'rxjs';
+
+import { MediaControls } from './mediaControls';
+import type { AudioHandler, AudioServiceConfig, MediaItem, PlaybackState } from './types';
+
+jest.mock('react-native-track-player', () => require('./testing/trackPlayerMock'));
+
+const mock = jest.requireMock<typeof import('./testing/trackPlayerMock')>('react-native-track-player');
+const TrackPlayer = mock.default;
+const { Capability, Event, emit } = mock;
+
+const CONFIG: AudioServiceConfig = {
+  androidResumeOnClick: true,
+  androidNotificationChannelId: 'com.example.app',
+  androidNotificationChannelName: 'Audio Service Demo',
+  androidNotificationIcon: 'mipmap/ic_launcher',
+  androidShowNotificationBadge: false,
+  androidNotificationClickStartsActivity: true,
+  androidNotificationOngoing: true,
+  androidStopForegroundOnPause: true,
+  fastForwardInterval: 10_000,
+  rewindInterval: 10_000,
+  preloadArtwork: false,
+};
+
+const PLAYING: PlaybackState = {
+  processingState: 'ready',
+  playing: true,
+  controls: [MediaControls.skipToPrevious, MediaControls.pause, MediaControls.stop, MediaControls.skipToNext],
+  systemActions: ['seek'],
+  androidCompactActionIndices: [0, 1, 3],
+  updatePosition: 0,
+  bufferedPosition: 0,
+  speed: 1,
+  queueIndex: 0,
+  repeatMode: 'none',
+  shuffleMode: 'none',
+};
+
+function fakeHandler(): AudioHandler & { readonly mediaItem: BehaviorSubject<MediaItem | undefined> } {
+  const command = () => jest.fn(async () => undefined);
+  return {
+    playbackState: new BehaviorSubject(PLAYING),
+    queue: new BehaviorSubject<readonly MediaItem[]>([]),
+    mediaItem: new BehaviorSubject<MediaItem | undefined>(undefined),
+    play: command(),
+    pause: command(),
+    stop: command(),
+    seek: command(),
+    skipToNext: command(),
+    skipToPrevious: command(),
+    skipToQueueItem: command(),
+    setSpeed: command(),
+    setRepeatMode: command(),
+    setShuffleMode: command(),
+    fastForward: command(),
+    rewind: command(),
+    customAction: command(),
+  };
+}
+
+/** A fresh copy of the layer, whose module state (the set-up, the current handler) starts empty. */
+function layer(): typeof import('./audioServiceImpl.native') {
+  let loaded: typeof import('./audioServiceImpl.native') | undefined;
+  jest.isolateModules(() => {
+    loaded = require('./audioServiceImpl.native');
+  });
+  return loaded!;
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+beforeEach(() => mock.resetTrackPlayer());
+
+describe('background audio service on react-native-track-player', () => {
+  it('sets the player up once and maps the configuration onto its options', async () => {
+    const service = layer().createBackgroundAudioService();
+    await service.init(CONFIG, fakeHandler);
+    await service.init(CONFIG, fakeHandler);
+    expect(TrackPlayer.setupPlayer).toHaveBeenCalledTimes(1);
+    expect(TrackPlayer.setupPlayer).toHaveBeenCalledWith({ autoHandleInterruptions: true, autoUpdateMetadata: false });
+    expect(TrackPlayer.updateOptions).toHaveBeenCalledWith({
+      forwardJumpInterval: 10,
+      backwardJumpInterval: 10,
+      progressUpdateEventInterval: 0.2,
+      android: { appKilledPlaybackBehavior: 'continue-playback', stopForegroundGracePeriod: 0 },
+    });
+  });
+
+  it('sets the player up again after a failed set-up', async () => {
+    TrackPlayer.setupPlayer.mockRejectedValueOnce(new Error('android_cannot_setup_player_in_background'));
+    const service = layer().createBackgroundAudioService();
+    await expect(service.init(CONFIG, fakeHandler)).rejects.toThrow('android_cannot_setup_player_in_background');
+    await service.init(CONFIG, fakeHandler);
+    expect(TrackPlayer.setupPlayer).toHaveBeenCalledTimes(2);
+  });
+
+  it('shows the handler\'s buttons, compact buttons and seek bar in the notification', async () => {
+    await layer().createBackgroundAudioService().init(CONFIG, fakeHandler);
+    expect(TrackPlayer.updateOptions).toHaveBeenLastCalledWith(
+      expect.objectContaining({
+        notificationCapabilities: [Capability.SkipToPrevious, Capability.Play, Capability.Pause, Capability.Stop, Capability.SkipToNext, Capability.SeekTo],
+        compactCapabilities: [Capability.SkipToPrevious, Capability.Play, Capability.Pause, Capability.SkipToNext],
+        forwardJumpInterval: 10,
+      }),
+    );
+  });
+
+  it('shows the current item with its artwork and duration', async () => {
+    const handler = fakeHandler();
+    await layer().createBackgroundAudioService().init(CONFIG, () => handler);
+    handler.mediaItem.next({ id: 'asset:///a.mp3', title: 'One', artist: 'Artist', album: '', artUri: 'file:///cache/music.png', duration: 61_500, playable: true });
+    expect(TrackPlayer.updateNowPlayingMetadata).toHaveBeenCalledWith({
+      title: 'One',
+      artist: 'Artist',
+      album: '',
+      artwork: 'file:///cache/music.png',
+      duration: 61.5,
+    });
+  });
+
+  it('routes the system\'s media commands to the current handler', async () => {
+    const impl = layer();
+    impl.registerPlaybackService();
+    const factory = TrackPlayer.registerPlaybackService.mock.calls[0]?.[0] as () => () => Promise<void>;
+    await factory()();
+    const first = fakeHandler();
+    const second = fakeHandler();
+    const service = impl.createBackgroundAudioService();
+    await service.init(CONFIG, () => first);
+    emit(Event.RemotePause);
+    await service.init(CONFIG, () => second);
+    emit(Event.RemoteNext);
+    emit(Event.RemotePrevious);
+    emit(Event.RemotePlay);
+    emit(Event.RemoteStop);
+    emit(Event.RemoteSeek, { position: 12.5 });
+    emit(Event.RemoteJumpForward, { interval: 10 });
+    emit(Event.RemoteJumpBackward, { interval: 10 });
+    emit(Event.RemoteSkip, { index: 2 });
+    await settle();
+    expect(first.pause).toHaveBeenCalledTimes(1);
+    expect(first.skipToNext).not.toHaveBeenCalled();
+    for (const command of [second.skipToNext, second.skipToPrevious, second.play, second.stop, second.fastForward, second.rewind]) {
+      expect(command).toHaveBeenCalledTimes(1);
+    }
+    expect(second.seek).toHaveBeenCalledWith(12_500);
+    expect(second.skipToQueueItem).toHaveBeenCalledWith(2);
+  });
+});
