@@ -1,0 +1,105 @@
+package com.velmora.runtime.ringtoneset
+
+import android.annotation.TargetApi
+import android.content.ContentResolver
+import android.content.ContentValues
+import android.content.Context
+import android.content.Intent
+import android.media.RingtoneManager
+import android.net.Uri
+import android.os.Build
+import android.os.Environment
+import android.provider.MediaStore
+import android.provider.Settings
+import android.webkit.MimeTypeMap
+import expo.modules.kotlin.exception.CodedException
+import java.io.File
+
+/**
+ * Registers a sound file with the media store and makes it the device's default sound of a kind.
+ * Changing the default needs the "modify system settings" permission: without it the settings
+ * screen for this app opens and the call fails with the platform's own wording, which the app's
+ * flow recognises.
+ */
+internal class RingtoneSetter(private val context: Context, private val openSettings: (Intent) -> Unit) {
+  private val resolver: ContentResolver = context.contentResolver
+
+  /** True when the device now reports the sound as its default of that kind. */
+  fun setDefault(sound: DefaultSound, path: String, mimeType: String?): Boolean {
+    if (!Settings.System.canWrite(context)) {
+      openSettings(Intent(Settings.ACTION_MANAGE_WRITE_SETTINGS, Uri.parse("package:${context.packageName}")))
+      throw CodedException(ERR_WRITE_SETTINGS, "${context.packageName} was not granted  this permission: android.permission.WRITE_SETTINGS.", null)
+    }
+    // Accept a file address as well as a plain path.
+    val file = File(if (path.startsWith("file:")) Uri.parse(path).path ?: path else path)
+    if (!file.isFile) throw CodedException(ERR_SOUND_FILE, "No sound file at $path", null)
+    val type = mimeType ?: MimeTypeMap.getSingleton().getMimeTypeFromExtension(file.extension.lowercase()) ?: DEFAULT_MIME_TYPE
+    val uri = if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.Q) insertShared(sound, file, type) else insertLegacy(sound, file, type)
+    try {
+      RingtoneManager.setActualDefaultRingtoneUri(context, sound.ringtoneType, uri)
+    } catch (error: SecurityException) {
+      throw CodedException(ERR_WRITE_SETTINGS, error.message, error)
+    }
+    val current = RingtoneManager.getActualDefaultRingtoneUri(context, sound.ringtoneType)
+    // Some devices store the address with a title query or another volume name: the item id decides.
+    return current != null && current.authority == uri.authority && current.lastPathSegment == uri.lastPathSegment
+  }
+
+  /** Android 10 and later: the media store takes a copy into the shared folder of the kind. */
+  @TargetApi(Build.VERSION_CODES.Q)
+  private fun insertShared(sound: DefaultSound, file: File, type: String): Uri {
+    val collection = MediaStore.Audio.Media.getContentUri(MediaStore.VOLUME_EXTERNAL_PRIMARY)
+    val relativePath = "${sound.folder}/"
+    // A second attempt with the same track replaces the earlier copy instead of adding "name (1)".
+    resolver.delete(
+      collection,
+      "${MediaStore.MediaColumns.DISPLAY_NAME} = ? AND ${MediaStore.MediaColumns.RELATIVE_PATH} = ?",
+      arrayOf(file.name, relativePath),
+    )
+    val values = soundValues(sound, file, type).apply {
+      put(MediaStore.MediaColumns.DISPLAY_NAME, file.name)
+      put(MediaStore.MediaColumns.RELATIVE_PATH, relativePath)
+      put(MediaStore.MediaColumns.IS_PENDING, 1)
+    }
+    val uri = resolver.insert(collection, values) ?: throw CodedException(ERR_MEDIA_STORE, "The media store refused ${file.name}", null)
+    try {
+      resolver.openOutputStream(uri, "w").use { output ->
+        requireNotNull(output) { "The media store gave no stream for ${file.name}" }
+        file.inputStream().use { input -> input.copyTo(output) }
+      }
+      resolver.update(uri, ContentValues().apply { put(MediaStore.MediaColumns.IS_PENDING, 0) }, null, null)
+    } catch (error: Exception) {
+      resolver.delete(uri, null, null)
+      throw CodedException(ERR_MEDIA_STORE, "Could not copy ${file.name} into the media store: ${error.message}", error)
+    }
+    return uri
+  }
+
+  /** Before Android 10: the file goes to the shared folder of the kind and is registered by path. */
+  private fun insertLegacy(sound: DefaultSound, file: File, type: String): Uri {
+    @Suppress("DEPRECATION")
+    val folder = Environment.getExternalStoragePublicDirectory(sound.folder).apply { mkdirs() }
+    val target = File(folder, file.name)
+    if (target.canonicalPath != file.canonicalPath) file.copyTo(target, overwrite = true)
+    @Suppress("DEPRECATION")
+    val data = MediaStore.MediaColumns.DATA
+    val collection = MediaStore.Audio.Media.EXTERNAL_CONTENT_URI
+    resolver.delete(collection, "$data = ?", arrayOf(target.absolutePath))
+    val values = soundValues(sound, target, type).apply { put(data, target.absolutePath) }
+    return resolver.insert(collection, values) ?: throw CodedException(ERR_MEDIA_STORE, "The media store refused ${target.name}", null)
+  }
+
+  private fun soundValues(sound: DefaultSound, file: File, type: String) = ContentValues().apply {
+    put(MediaStore.MediaColumns.TITLE, file.nameWithoutExtension)
+    put(MediaStore.MediaColumns.MIME_TYPE, type)
+    put(sound.mediaFlag, true)
+    put(MediaStore.Audio.AudioColumns.IS_MUSIC, false)
+  }
+
+  companion object {
+    const val ERR_WRITE_SETTINGS = "ERR_WRITE_SETTINGS"
+    const val ERR_SOUND_FILE = "ERR_SOUND_FILE"
+    const val ERR_MEDIA_STORE = "ERR_MEDIA_STORE"
+    private const val DEFAULT_MIME_TYPE = "audio/mpeg"
+  }
+}
