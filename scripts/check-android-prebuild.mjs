@@ -34,6 +34,7 @@ const REMOVED = ['android.permission.READ_EXTERNAL_STORAGE', 'android.permission
 const LINK_SCHEMES = ['https', 'sms', 'mailto', 'tel', 'market'];
 
 const problems = [];
+const notes = [];
 const expect = (condition, problem) => {
   if (!condition) problems.push(problem);
 };
@@ -69,7 +70,7 @@ const eventNames = (text) => [...text.matchAll(/\bEvents\(([^)]*)\)/g)].flatMap(
 
 /** What a Kotlin module definition exports: its name, functions, events and views. */
 function kotlinDefinition(source) {
-  const definition = blockAt(source, source.indexOf('ModuleDefinition'));
+  const definition = blockAt(source, source.search(/\bModuleDefinition\s*\{/));
   const views = [];
   let moduleLevel = definition;
   for (const match of definition.matchAll(/\bView\((\w+)::class\)/g)) {
@@ -105,7 +106,9 @@ function localModules(projectRoot) {
         const pkg = qualified.slice(0, qualified.lastIndexOf('.'));
         const source = sources.find((text) => text.includes(`package ${pkg}\n`) && new RegExp(`\\bclass ${simple}\\b`).test(text));
         expect(source !== undefined, `modules/${folder}: no Kotlin source declares ${qualified}`);
-        return source === undefined ? undefined : kotlinDefinition(source);
+        const definition = source === undefined ? undefined : kotlinDefinition(source);
+        expect(source === undefined || definition.name !== undefined, `modules/${folder}: ${qualified} sets no Name(…)`);
+        return definition?.name === undefined ? undefined : definition;
       });
       return { folder, classes, definitions: definitions.filter((definition) => definition !== undefined) };
     });
@@ -176,7 +179,8 @@ function checkContracts(modules, required) {
   for (const { folder, definitions } of modules) {
     for (const definition of definitions) {
       const uses = required.filter((binding) => binding.module === definition.name && !binding.view);
-      expect(uses.length > 0, `modules/${folder}: no binding in src/ requires the native module "${definition.name}"`);
+      // A module nobody calls yet costs nothing at run time: worth a note, not a failure.
+      if (uses.length === 0) notes.push(`modules/${folder}: no binding in src/ requires the native module "${definition.name}" yet`);
       for (const binding of uses) {
         if (binding.functions) {
           expect(
@@ -193,7 +197,7 @@ function checkContracts(modules, required) {
       }
       for (const view of definition.views) {
         const viewUses = required.filter((binding) => binding.module === definition.name && binding.view === view.name);
-        expect(viewUses.length > 0, `modules/${folder}: no binding in src/ requires the view "${definition.name}.${view.name}"`);
+        if (viewUses.length === 0) notes.push(`modules/${folder}: no binding in src/ requires the view "${definition.name}.${view.name}" yet`);
         for (const binding of viewUses) {
           if (binding.props) {
             const missing = binding.props.filter((prop) => prop !== 'style' && !view.props.includes(prop));
@@ -209,18 +213,16 @@ function checkContracts(modules, required) {
       }
     }
   }
-  const provided = new Set(modules.flatMap(({ definitions }) => definitions.map((definition) => definition.name)));
+  // The app reaches installed libraries through their own packages: every module it requires by
+  // name is one of ours, so a name without a local module is a binding that can never connect.
+  const definitions = modules.flatMap((module) => module.definitions);
+  const names = listed(definitions.map((definition) => `"${definition.name}"`));
   for (const binding of required) {
-    if (binding.view) {
-      const owner = modules.flatMap(({ definitions }) => definitions).find((definition) => definition.name === binding.module);
-      expect(
-        owner === undefined || owner.views.some((view) => view.name === binding.view),
-        `${binding.where}: the native module "${binding.module}" has no view "${binding.view}"`,
-      );
+    const owner = definitions.find((definition) => definition.name === binding.module);
+    expect(owner !== undefined, `${binding.where}: requires the native module "${binding.module}", but modules/ defines ${names}`);
+    if (owner && binding.view) {
+      expect(owner.views.some((view) => view.name === binding.view), `${binding.where}: the native module "${binding.module}" has no view "${binding.view}"`);
     }
-    // Modules of installed libraries are not ours to check; a name that only differs from ours is a typo.
-    const near = [...provided].find((name) => name !== binding.module && name.toLowerCase() === binding.module.toLowerCase());
-    expect(near === undefined, `${binding.where}: requires "${binding.module}", the local module is named "${near}"`);
   }
 }
 
@@ -297,6 +299,7 @@ try {
   rmSync(copy, { recursive: true, force: true });
 }
 
+for (const note of notes) console.log(`Android prebuild check: note: ${note}`);
 if (problems.length > 0) {
   console.error(`Android prebuild check: ${problems.length} problem(s)\n${problems.map((problem) => `- ${problem}`).join('\n')}`);
   process.exit(1);
