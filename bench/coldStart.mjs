@@ -2,6 +2,8 @@
 // first shows the target element: the dashboard's cards in this app, the screen's text in the
 // baseline. Seen from outside the app: a mutation observer finds the element as soon as it is in
 // the document with a size, and the time is taken when that frame has been produced.
+import { writeFileSync } from 'node:fs';
+
 import { launchBrowser, phonePage } from './lib/browser.mjs';
 import { alternate, summarize } from './lib/stats.mjs';
 
@@ -16,6 +18,9 @@ function watchFirstRender(target) {
     return box.width > 0 && box.height > 0;
   };
   const observer = new MutationObserver(() => {
+    if (globalThis.__benchFirstElement === undefined && document.getElementById('root')?.firstElementChild) {
+      globalThis.__benchFirstElement = performance.now();
+    }
     if (!present()) return;
     observer.disconnect();
     // The frame that holds the element: rAF runs just before it is produced, the message task
@@ -35,10 +40,15 @@ function watchFirstRender(target) {
   }).observe({ type: 'paint', buffered: true });
 }
 
-async function oneColdStart(url, target, cpuSlowdown) {
+async function oneColdStart(url, target, cpuSlowdown, profileFile) {
   const browser = await launchBrowser();
   try {
-    const { page, errors } = await phonePage(browser, { cpuSlowdown, initScript: { script: watchFirstRender, arg: target } });
+    const { page, cdp, errors } = await phonePage(browser, { cpuSlowdown, initScript: { script: watchFirstRender, arg: target } });
+    if (profileFile) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+      await cdp.send('Profiler.start');
+    }
     await page.goto(url);
     const seen = await page.waitForFunction(
       () => globalThis.__benchFirstRender !== undefined && globalThis.__benchFirstContentfulPaint !== undefined && [globalThis.__benchFirstRender, globalThis.__benchFirstContentfulPaint],
@@ -46,16 +56,23 @@ async function oneColdStart(url, target, cpuSlowdown) {
       { timeout: 60_000, polling: 50 },
     );
     const [firstRender, firstContentfulPaint] = await seen.jsonValue();
+    const phases = await page.evaluate(() => {
+      const navigation = performance.getEntriesByType('navigation')[0];
+      const bundle = performance.getEntriesByType('resource').find((entry) => entry.name.includes('/_expo/static/js/'));
+      return { bundleLoaded: bundle?.responseEnd ?? NaN, bundleEvaluated: navigation?.domContentLoadedEventEnd ?? NaN, firstElement: globalThis.__benchFirstElement ?? NaN };
+    });
+    if (profileFile) writeFileSync(profileFile, JSON.stringify((await cdp.send('Profiler.stop')).profile));
     if (errors.length) throw new Error(`page errors: ${errors.join('; ')}`);
-    return { firstRender, firstContentfulPaint };
+    return { firstRender, firstContentfulPaint, ...phases };
   } finally {
     await browser.close();
   }
 }
 
 /**
- * `sides`: { app: {url, target}, baseline: {url, target} }. Returns the first-render and
- * first-contentful-paint summaries of each side, per CPU slow-down.
+ * `sides`: { app: {url, target}, baseline: {url, target} }. Returns per CPU slow-down the
+ * summaries of each side: first render, first contentful paint, and the phases before them
+ * (bundle loaded, bundle evaluated at DOMContentLoaded, first element in the root view).
  */
 export async function measureColdStart(sides, { runs, slowdowns }) {
   const results = [];
@@ -65,12 +82,14 @@ export async function measureColdStart(sides, { runs, slowdowns }) {
       runs,
     );
     const summary = Object.fromEntries(
-      Object.entries(samples).map(([name, list]) => [
-        name,
-        { firstRender: summarize(list.map((s) => s.firstRender)), firstContentfulPaint: summarize(list.map((s) => s.firstContentfulPaint)) },
-      ]),
+      Object.entries(samples).map(([name, list]) => [name, Object.fromEntries(Object.keys(list[0]).map((key) => [key, summarize(list.map((run) => run[key]))]))]),
     );
     results.push({ cpuSlowdown, summary });
   }
   return results;
+}
+
+/** One more cold start of each side under the CPU profiler; writes `<dir>/cold-start-<side>.cpuprofile`. */
+export async function profileColdStart(sides, dir) {
+  for (const [name, side] of Object.entries(sides)) await oneColdStart(side.url, side.target, 1, `${dir}/cold-start-${name}.cpuprofile`);
 }

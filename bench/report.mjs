@@ -120,6 +120,21 @@ function partsTable(parts) {
   ].join('\n');
 }
 
+function phasesTable(coldStart) {
+  const phases = [
+    ['bundleLoaded', 'Bundle downloaded'],
+    ['bundleEvaluated', 'Bundle evaluated (DOMContentLoaded)'],
+    ['firstElement', 'First element in the root view'],
+    ['firstRender', 'Cards (this app) / text (baseline) shown'],
+  ];
+  const lines = [row(['Phase (median from navigation start)', ...coldStart.flatMap(({ cpuSlowdown }) => [`This app, CPU ${cpuSlowdown}×`, `Baseline, CPU ${cpuSlowdown}×`])])];
+  lines.push(row(['---', ...coldStart.flatMap(() => ['---:', '---:'])]));
+  for (const [key, label] of phases) {
+    lines.push(row([label, ...coldStart.flatMap(({ summary }) => [ms(summary.app[key].median), ms(summary.baseline[key].median)])]));
+  }
+  return lines.join('\n');
+}
+
 /** The whole of docs/performance.md for a run. */
 export function performanceDoc(results, machine) {
   return `# Performance
@@ -167,6 +182,14 @@ ${table(results)}
   (V8's bytecode and optimised code for the functions the loop runs), JavaScript objects, and the
   browser's own objects.
 ${
+  results.coldStart?.value
+    ? `
+## Where the cold start goes
+
+${phasesTable(results.coldStart.value)}
+`
+    : ''
+}${
   results.bundleParts?.value
     ? `
 ## Web bundle beyond the baseline

@@ -3,12 +3,14 @@
 // date. Figures are printed, never judged into a failure; only a broken measurement fails.
 //   --quick          fewer runs (to try the bench out, not for figures)
 //   --only=a,b       sections to run: bundle, coldStart, memory, cover, search
+//   --profile        also writes a CPU profile of one cold start of each side to bench/results/
+//                    (open it in the browser's DevTools, Performance panel)
 import { mkdirSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import { join } from 'node:path';
 
 import { exportWeb, measureBundles } from './bundle.mjs';
-import { measureColdStart } from './coldStart.mjs';
+import { measureColdStart, profileColdStart } from './coldStart.mjs';
 import { bundleDifference } from './composition.mjs';
 import { measureCover } from './cover.mjs';
 import { launchBrowser, serveBuild } from './lib/browser.mjs';
@@ -19,6 +21,7 @@ import { measureSearch } from './search.mjs';
 
 const args = process.argv.slice(2);
 const quick = args.includes('--quick');
+const profile = args.includes('--profile');
 const only = args.find((arg) => arg.startsWith('--only='))?.slice('--only='.length).split(',');
 const wanted = (section) => !only || only.includes(section);
 
@@ -41,8 +44,8 @@ function progress(text) {
   process.stderr.write(`[bench ${new Date().toISOString().slice(11, 19)}] ${text}\n`);
 }
 
-async function section(name, measure) {
-  if (!wanted(name)) return undefined;
+async function section(name, measure, always = false) {
+  if (!always && !wanted(name)) return undefined;
   progress(`${name}…`);
   const started = Date.now();
   try {
@@ -79,20 +82,21 @@ async function machine() {
   };
 }
 
+const RESULTS_DIR = join(BENCH_ROOT, 'results');
+mkdirSync(RESULTS_DIR, { recursive: true });
 const results = { settings };
 const needsWeb = ['bundle', 'coldStart', 'memory'].some(wanted);
-const exports = needsWeb ? await section('export', exportWeb) : undefined;
+const exports = needsWeb ? await section('export', exportWeb, true) : undefined;
 if (exports?.error) {
   for (const name of ['bundle', 'coldStart', 'memory']) if (wanted(name)) results[name] = { error: `export failed: ${exports.error}` };
 } else if (exports) {
   results.bundle = await section('bundle', () => measureBundles({ android: true }));
   results.coldStart = await section('coldStart', () =>
-    served(exports.value, (urls) =>
-      measureColdStart(
-        { app: { url: urls.app, target: FIRST_RENDER.app }, baseline: { url: urls.baseline, target: FIRST_RENDER.baseline } },
-        { runs: settings.coldStartRuns, slowdowns: [1, 4] },
-      ),
-    ),
+    served(exports.value, async (urls) => {
+      const sides = { app: { url: urls.app, target: FIRST_RENDER.app }, baseline: { url: urls.baseline, target: FIRST_RENDER.baseline } };
+      if (profile) await profileColdStart(sides, RESULTS_DIR);
+      return measureColdStart(sides, { runs: settings.coldStartRuns, slowdowns: [1, 4] });
+    }),
   );
   results.memory = await section('memory', () => served({ app: exports.value.app }, (urls) => measureMemory(urls.app, MEMORY_LOOPS, { trips: settings.trips })));
   if (wanted('bundle')) {
@@ -107,8 +111,7 @@ console.log(`\n${about.cores} cores (${about.cpu}), Node ${about.node}, ${about.
 console.log(table(results));
 
 const stamp = new Date().toISOString().replace(/[:.]/g, '-');
-mkdirSync(join(BENCH_ROOT, 'results'), { recursive: true });
-writeFileSync(join(BENCH_ROOT, 'results', `${stamp}.json`), JSON.stringify({ machine: about, results }, null, 2));
+writeFileSync(join(RESULTS_DIR, `${stamp}.json`), JSON.stringify({ machine: about, results }, null, 2));
 if (!quick && !only) {
   writeFileSync(join(REPO_ROOT, 'docs', 'performance.md'), performanceDoc(results, about));
   progress('written to docs/performance.md');
