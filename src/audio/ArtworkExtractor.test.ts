@@ -79,8 +79,8 @@ describe('readFirstId3Picture', () => {
     };
     await expect(readFirstId3Picture(read)).resolves.toEqual(cover);
     const bytesRead = reads.reduce((sum, [, count]) => sum + count, 0);
-    expect(bytesRead).toBeLessThanOrEqual(tag.length + 16384);
-    expect(Math.max(...reads.map(([offset, count]) => offset + count))).toBeLessThanOrEqual(Math.max(tag.length, 16384));
+    expect(bytesRead).toBeLessThanOrEqual(tag.length + 4096);
+    expect(Math.max(...reads.map(([offset, count]) => offset + count))).toBeLessThanOrEqual(Math.max(tag.length, 4096));
   });
 
   it('runs from its source text alone, as the browser worker runs it', async () => {

@@ -12,7 +12,7 @@ import { backgroundWorkerService, type BackgroundWorker, type ReadBytes } from '
  * worker.
  */
 export function readFirstId3Picture(read: ReadBytes): Promise<Uint8Array | null> {
-  const BLOCK = 16384;
+  const BLOCK = 4096;
 
   function syncsafe(bytes: Uint8Array, at: number): number {
     return bytes[at]! * 0x200000 + bytes[at + 1]! * 0x4000 + bytes[at + 2]! * 0x80 + bytes[at + 3]!;
