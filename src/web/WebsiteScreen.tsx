@@ -9,6 +9,7 @@ import { freezeRecord } from '../startup/records';
 import { PageFrame } from '../shell/PageFrame';
 import { useAppConfig } from '../shell/providers';
 import { useAppNavigator } from '../shell/useAppNavigator';
+import { historySettled } from './browserHistory';
 import { ERROR_PAGE_PATH, isWebsitePageAddress } from './localPages';
 import { logFailure } from './logFailure';
 import type { NavigationFilterContext } from './NavigationFilter';
@@ -68,7 +69,9 @@ export function WebsiteScreen({ activity }: { readonly activity: WebsiteActivity
 
   // Every back request (the app bar's, the system's, the browser's) runs the history-aware back.
   usePreventRemove(true, ({ data }) => {
-    state.back(() => navigation.dispatch(data.action), () => mounted.current).catch(logFailure);
+    const settled = historySettled();
+    const pop = () => void settled.then(() => navigation.dispatch(data.action));
+    state.back(pop, () => mounted.current).catch(logFailure);
   });
 
   const { EmbeddedWebView } = webViewService.get();

@@ -1,0 +1,190 @@
+// Website screens in the browser: the app's own build for a configured website (no network
+// here, so it shows the error page), and a build of the link-test configuration, whose website
+// starts at a local page full of links (GENERATED_APP_DIR=src/web/testApp).
+import assert from 'node:assert/strict';
+import { execFileSync } from 'node:child_process';
+import { after, before, describe, it } from 'node:test';
+
+import { serve } from '../scripts/serve.mjs';
+import { journal, launchBrowser, openApp } from './helpers.mjs';
+
+const DASHBOARD = '/dashboard_1685503012_c6e156b783';
+const LINK_TESTS = '/website_1700000001_0a1b2c3d4e';
+// Ads that never fill: no interstitial holds a navigation.
+const NO_ADS = '?adsim-admob=fail&adsim-unity=fail';
+const ERROR_TEXT = 'This page could not be loaded';
+
+/** Uncaught errors and console errors of the app; addresses that cannot be reached here are expected. */
+const appErrors = (errors) => errors.filter((text) => !text.startsWith('Failed to load resource: net::ERR_NAME_NOT_RESOLVED'));
+
+/** The web view of the screen on top (screens below stay in the page). */
+const webView = (page) => page.locator('iframe[title="Web view"]').last().contentFrame();
+const topScreen = (page) => page.getByLabel('Web view page').last();
+
+async function expectTitle(page, title) {
+  await topScreen(page).getByRole('heading', { name: title, exact: true }).waitFor();
+}
+
+async function navigationEvents(page) {
+  return (await journal(page, 'analytics')).filter((entry) => entry.request === 'logEvent' && entry.args[0] === 'v3-navigation').map((entry) => entry.args[1].to);
+}
+
+describe('website screen', () => {
+  let browser;
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(() => browser.close());
+
+  it('opens "Chrome" from its card; with no network the error page shows in the frame and Back returns to the dashboard', async () => {
+    const { page, errors, context } = await openApp(browser, `/${NO_ADS}`);
+    await page.getByRole('button', { name: 'Chrome' }).click();
+    await expectTitle(page, 'Chrome');
+    await webView(page).getByText(ERROR_TEXT).waitFor();
+    assert.ok(page.frames().some((frame) => frame.url().includes('flutter_sys_velmora_error_page')));
+    // Loading has finished: the refresh button is back in place of the indicator.
+    await topScreen(page).getByRole('button', { name: 'Refresh' }).waitFor();
+    assert.equal(await topScreen(page).getByLabel('Loading').count(), 0);
+
+    await topScreen(page).getByRole('button', { name: 'Back' }).click();
+    await page.waitForURL((url) => url.pathname === DASHBOARD);
+    await page.getByLabel('Dashboard page').first().waitFor();
+    assert.deepEqual(appErrors(errors), []);
+    await context.close();
+  });
+
+  it("closes a website whose first page failed with the browser's back button too", async () => {
+    const { page, context } = await openApp(browser, `/${NO_ADS}`);
+    await page.getByRole('button', { name: 'Chrome' }).click();
+    await webView(page).getByText(ERROR_TEXT).waitFor();
+    await page.goBack();
+    await page.waitForURL((url) => url.pathname === DASHBOARD);
+    await page.getByRole('button', { name: 'Chrome' }).waitFor();
+    await context.close();
+  });
+
+  describe('links of a local page (link-test configuration)', () => {
+    let server;
+    let base;
+    before(async () => {
+      const dist = `${process.env.E2E_DIST ?? 'dist/web'}-links`;
+      if (!process.env.E2E_SKIP_EXPORT) {
+        execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
+          stdio: 'inherit',
+          env: { ...process.env, GENERATED_APP_DIR: 'src/web/testApp' },
+        });
+      }
+      server = await serve(dist);
+      base = `http://127.0.0.1:${server.address().port}`;
+    });
+    after(() => server.close());
+
+    async function openLinks() {
+      const app = await openApp(browser, `${base}${LINK_TESTS}${NO_ADS}`);
+      await expectTitle(app.page, 'Link tests');
+      await webView(app.page).getByRole('heading', { name: 'Link tests' }).waitFor();
+      return app;
+    }
+
+    const click = (page, text) => webView(page).getByText(text, { exact: true }).click();
+
+    it('opens another activity through the navigation dispatcher, also with a page path that plays no part', async () => {
+      const { page, errors, context } = await openLinks();
+      const before = (await navigationEvents(page)).length;
+      await click(page, 'Open About');
+      await page.getByLabel('About page').waitFor();
+      await page.waitForURL((url) => url.pathname === '/about');
+      // Once from the dispatcher before the push and once from the route observer after it.
+      assert.deepEqual((await navigationEvents(page)).slice(before), ['AboutActivity', 'AboutActivity']);
+
+      await page.getByLabel('About page').getByRole('button', { name: 'Back' }).click();
+      await expectTitle(page, 'Link tests');
+      await click(page, 'Open About with a page path');
+      await page.getByLabel('About page').waitFor();
+      assert.deepEqual(appErrors(errors), []);
+      await context.close();
+    });
+
+    it("opens a local page in a new screen with the target's title, and Back returns to the links", async () => {
+      const { page, errors, context } = await openLinks();
+      await click(page, 'Chrome help page');
+      await expectTitle(page, 'Chrome');
+      await webView(page).getByRole('heading', { name: 'Help' }).waitFor();
+      await topScreen(page).getByRole('button', { name: 'Back' }).click();
+      await expectTitle(page, 'Link tests');
+      await webView(page).getByRole('heading', { name: 'Link tests' }).waitFor();
+      assert.deepEqual(appErrors(errors), []);
+      await context.close();
+    });
+
+    for (const link of ['Missing Chrome page', 'Page outside the Chrome folder']) {
+      it(`shows the error page under the target's title for "${link}"`, async () => {
+        const { page, context } = await openLinks();
+        await click(page, link);
+        await expectTitle(page, 'Chrome');
+        await webView(page).getByText(ERROR_TEXT).waitFor();
+        await context.close();
+      });
+    }
+
+    it('opens nothing for an app link whose route id no activity has', async () => {
+      const { page, context } = await openLinks();
+      const before = page.url();
+      await click(page, 'Unknown activity');
+      await page.waitForTimeout(500);
+      assert.equal(page.url(), before);
+      assert.equal(await page.getByLabel('Web view page').count(), 1);
+      await webView(page).getByRole('heading', { name: 'Link tests' }).waitFor();
+      await context.close();
+    });
+
+    it('hands mailto:, and intent:// as https://, to the outside-application launcher and stays on the page', async () => {
+      const { page, context } = await openLinks();
+      await click(page, 'Write a mail');
+      await click(page, 'Scan a code');
+      await page.waitForFunction(() => (globalThis.__journal ?? []).filter((entry) => entry.channel === 'launcher' && entry.request === 'open').length >= 2);
+      const launches = (await journal(page, 'launcher')).map((entry) => [entry.request, entry.args[0]]);
+      assert.deepEqual(launches, [
+        ['canOpen', 'mailto:hello@example.com'],
+        ['open', 'mailto:hello@example.com'],
+        ['canOpen', 'https://scan/#Intent;scheme=zxing;end'],
+        ['open', 'https://scan/#Intent;scheme=zxing;end'],
+      ]);
+      await webView(page).getByRole('heading', { name: 'Link tests' }).waitFor();
+      await expectTitle(page, 'Link tests');
+      await context.close();
+    });
+
+    it('shows the error page for a plain link that cannot be reached, and Back goes to the page before it', async () => {
+      const { page, errors, context } = await openLinks();
+      await click(page, 'Another site');
+      await webView(page).getByText(ERROR_TEXT).waitFor();
+      await expectTitle(page, 'Link tests');
+      await topScreen(page).getByRole('button', { name: 'Back' }).click();
+      await webView(page).getByRole('heading', { name: 'Link tests' }).waitFor();
+      await expectTitle(page, 'Link tests');
+      assert.deepEqual(appErrors(errors), []);
+      await context.close();
+    });
+
+    it("steps back through the page history with the browser's back button before it closes the screen", async () => {
+      const { page, context } = await openLinks();
+      await click(page, 'Second page');
+      await webView(page).getByRole('heading', { name: 'Second page' }).waitFor();
+      await click(page, 'Another site');
+      await webView(page).getByText(ERROR_TEXT).waitFor();
+      const secondScreen = page.url();
+
+      await page.goBack();
+      await webView(page).getByRole('heading', { name: 'Second page' }).waitFor();
+      await page.waitForURL(secondScreen);
+      assert.equal(await page.getByLabel('Web view page').count(), 2);
+
+      await page.goBack();
+      await page.waitForURL((url) => url.pathname === LINK_TESTS);
+      await expectTitle(page, 'Link tests');
+      assert.equal(await page.getByLabel('Web view page').count(), 1);
+      await context.close();
+    });
+  });
+});
