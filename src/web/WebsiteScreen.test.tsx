@@ -1,5 +1,5 @@
 import { buildAppConfig } from '@generated/appConfig';
-import { NavigationContainer, type InitialState } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer, type InitialState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler, Text } from 'react-native';
@@ -49,15 +49,16 @@ function ChromeRoute() {
   return <WebsiteScreen activity={chrome} />;
 }
 
-/** The Chrome website opened over a home page. */
-async function renderChrome() {
-  const initialState: InitialState = { index: 1, routes: [{ name: 'home' }, { name: CHROME }] };
+/** The stack with a home page (the initial route) and the given routes over it. */
+function renderStack(routes: InitialState['routes']) {
+  const initialState: InitialState = { index: routes.length, routes: [{ name: config.initialRoute }, ...routes] };
+  const navigation = createNavigationContainerRef();
   render(
     <AppConfigProvider value={config}>
       <LocaleProvider value={{ languageCode: 'en', regionCode: 'US', rightToLeft: false }}>
-        <NavigationContainer initialState={initialState}>
+        <NavigationContainer ref={navigation} initialState={initialState}>
           <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            <Stack.Screen name="home" component={Home} />
+            <Stack.Screen name={config.initialRoute} component={Home} />
             <Stack.Screen name={CHROME} component={ChromeRoute} />
             <Stack.Screen name={WEBSITE_PAGE_ROUTE} component={WebsitePageRoute} />
           </Stack.Navigator>
@@ -65,6 +66,12 @@ async function renderChrome() {
       </LocaleProvider>
     </AppConfigProvider>,
   );
+  return navigation;
+}
+
+/** The Chrome website opened over the home page. */
+async function renderChrome() {
+  renderStack([{ name: CHROME }]);
   await screen.findByText(`web view at ${chrome.address}`);
 }
 
@@ -164,5 +171,17 @@ describe('WebsiteScreen', () => {
     expect(decision).toBe('cancel');
     expect(await screen.findByText(`web view at ${HELP_PAGE}`)).toBeTruthy();
     expect(platform.view().startAddress).toBe(HELP_PAGE);
+  });
+
+  it('shows only the error page for a page route whose address is no page of that website', async () => {
+    renderStack([{ name: WEBSITE_PAGE_ROUTE, params: { routeId: CHROME, address: 'https://evil.example/' } }]);
+    expect(await screen.findByText(`web view at ${ERROR_PAGE_PATH}`)).toBeTruthy();
+    expect(screen.getByRole('heading')).toHaveTextContent('Chrome');
+  });
+
+  it('closes a page route that names no website', async () => {
+    const navigation = renderStack([{ name: WEBSITE_PAGE_ROUTE, params: { routeId: '/about', address: ERROR_PAGE_PATH } }]);
+    await waitFor(() => expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual([config.initialRoute]));
+    expect(screen.queryByText(/web view at/)).toBeNull();
   });
 });

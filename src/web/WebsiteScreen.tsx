@@ -4,7 +4,6 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { useLatest } from '../platform/adSimulator/useLatest';
 import { webViewService, type WebViewEvents } from '../platform/webView';
 import type { WebsiteActivity } from '../startup/appConfig';
-import { findActivityByRoute } from '../startup/configLookup';
 import { freezeRecord } from '../startup/records';
 import { PageFrame } from '../shell/PageFrame';
 import { useAppConfig } from '../shell/providers';
@@ -83,14 +82,27 @@ export function WebsiteScreen({ activity }: { readonly activity: WebsiteActivity
 }
 
 /**
- * A website screen for one of a website's local pages, pushed over the website. Its address
- * comes from the route (the browser's address bar), so only that website's pages and the
- * error page are shown; anything else shows the error page.
+ * A website screen for one of a website's local pages, pushed over the website. The route's
+ * parameters can come from the browser's address bar, so only that website's own pages and the
+ * error page are shown (anything else shows the error page), and a route naming no website
+ * closes (or gives way to the initial route when it is the only one).
  */
 export function WebsitePageRoute() {
-  const { routeId, address } = useRoute().params as WebsitePageParams;
-  const target = findActivityByRoute(useAppConfig(), routeId);
-  if (target.kind !== 'WebsiteActivity') throw new Error(`"${routeId}" is not a website`);
-  const page = useMemo(() => freezeRecord({ ...target, address: isWebsitePageAddress(routeId, address) ? address : ERROR_PAGE_PATH }), [target, routeId, address]);
-  return <WebsiteScreen activity={page} />;
+  const config = useAppConfig();
+  const navigation = useNavigation();
+  const params = useRoute().params as Partial<WebsitePageParams> | undefined;
+  const routeId = params?.routeId ?? '';
+  const target = config.activities.find((entry) => entry.activity.id === routeId)?.activity;
+  const website = target?.kind === 'WebsiteActivity' ? target : undefined;
+  const address = params?.address ?? '';
+  const page = useMemo(
+    () => website && freezeRecord({ ...website, address: isWebsitePageAddress(routeId, address) ? address : ERROR_PAGE_PATH }),
+    [website, routeId, address],
+  );
+  useEffect(() => {
+    if (page) return;
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.dispatch(StackActions.replace(config.initialRoute));
+  }, [page, navigation, config.initialRoute]);
+  return page ? <WebsiteScreen activity={page} /> : null;
 }
