@@ -150,17 +150,23 @@ export class FrameSession {
     const request = (address: string) => {
       if (this.events().onNavigationRequest(address) === 'allow') void this.open(address, { kind: 'push' });
     };
+    // Links open in this frame whatever their target (several windows are not supported);
+    // downloads and the page's own script links are left to the browser.
     const onClick = (event: MouseEvent) => {
       if (event.defaultPrevented || event.button !== 0) return;
       const target = event.target as Element | null;
       const link = target?.closest?.('a[href], area[href]') as HTMLAnchorElement | null | undefined;
-      if (!link || /^javascript:/i.test(link.href)) return;
+      if (!link || typeof link.href !== 'string' || link.hasAttribute('download') || /^javascript:/i.test(link.href)) return;
       event.preventDefault();
       request(link.href);
     };
+    // Location changes by script, forms and fragment moves. Reloads, moves through the page's own
+    // history and its history.pushState are no navigation requests; posted forms go on as sent.
     const onNavigate = (event: NavigateEvent) => {
       const address = event.destination.url;
-      if (address === this.loading || !event.cancelable || event.downloadRequest !== null || event.navigationType === 'reload') return;
+      if (address === this.loading || !event.cancelable || event.downloadRequest !== null) return;
+      if (event.navigationType === 'reload' || event.navigationType === 'traverse') return;
+      if (event.destination.sameDocument && !event.hashChange) return;
       if (event.formData) {
         if (this.events().onNavigationRequest(address) === 'cancel') event.preventDefault();
         return;
