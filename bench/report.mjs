@@ -96,8 +96,8 @@ export function tableRows(results) {
     const kinds = loop.growthByKind;
     add(
       measure,
-      `${number(before / MB, 2)} → ${number(after / MB, 2)} MB: +${number(growth, 2)} MB`,
-      `code +${number(kinds.code / MB, 2)}, objects +${number(kinds.objects / MB, 2)}, browser +${number(kinds.browser / MB, 2)} MB`,
+      `${number(before / MB, 2)} → ${number(after / MB, 2)} MB (+${number(growth, 2)} MB)`,
+      `growth by kind: code +${number(kinds.code / MB, 2)}, objects +${number(kinds.objects / MB, 2)}, browser +${number(kinds.browser / MB, 2)} MB`,
       '',
       BELOW(2, 'MB'),
       growth,
@@ -143,8 +143,7 @@ Written by \`npm run bench\` (see \`bench/run.mjs\`); every figure comes from on
 below. Benchmarks print and never fail on a time. Each comparison runs both sides alternately in
 the same run (A B, B A, …), so that a noisy machine moves both.
 
-Machine: ${machine.cores} cores (${machine.cpu}), ${machine.memoryGb} GB, Node ${machine.node},
-${machine.browser}; ${machine.date}.
+Machine: ${machine.cores} cores (${machine.cpu}), ${machine.memoryGb} GB, Node ${machine.node}, ${machine.browser}; ${machine.date}.
 
 ## Latest run
 
