@@ -33,10 +33,6 @@ async function unityInterstitialLoaded(page) {
   await page.waitForFunction(() => (globalThis.__journal ?? []).some((e) => e.channel === 'unity-ads' && e.request === 'loaded' && e.args[0] === 'Interstitial_Android'));
 }
 
-/** Errors other than the browser's own note that a request failed. */
-function appErrors(errors) {
-  return errors.filter((text) => !text.startsWith('Failed to load resource'));
-}
 
 describe('ads', () => {
   let browser;
@@ -65,7 +61,7 @@ describe('ads', () => {
     await page.clock.fastForward('30:00');
     await waitFor(() => lines.filter((line) => line.startsWith('Ping url -> ')).length === 2);
     assert.match(lines.filter((line) => line.startsWith('Ping url -> '))[1], /&l=0&f=0&/);
-    assert.deepEqual(appErrors(errors), []);
+    assert.deepEqual(errors, []);
     await context.close();
   });
 
@@ -119,7 +115,7 @@ describe('ads', () => {
     const events = await analyticsEvents(page);
     assert.equal(events.filter(([name]) => name === 'v3-imp-interstitial-ad').length, 0);
     assert.deepEqual(events.filter(([name]) => name === 'v3-navigation'), [['v3-navigation', { to: 'WebsiteActivity' }], ['v3-navigation', { to: 'WebsiteActivity' }]]);
-    assert.deepEqual(appErrors(errors), []);
+    assert.deepEqual(errors, []);
     await context.close();
   });
 
@@ -163,7 +159,7 @@ describe('ads', () => {
     assert.equal(Math.round(box.x + box.width / 2), PHONE.width / 2);
     assert.equal(Math.round(slot.y + slot.height), PHONE.height);
     assert.ok(grid.y < slot.y, 'the grid is above the slot');
-    assert.deepEqual(appErrors(errors), []);
+    assert.deepEqual(errors, []);
     await context.close();
   });
 

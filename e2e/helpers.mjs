@@ -29,6 +29,15 @@ export async function launchBrowser() {
 }
 
 /**
+ * The sandbox reaches no outside host, so the browser's own note of a failed outside request
+ * (the ad-control ping, say) is not an app error: the app handles those failures itself.
+ */
+function isOutsideNetworkFailure(message) {
+  const url = message.location()?.url ?? '';
+  return message.text().startsWith('Failed to load resource') && url !== '' && !url.startsWith(BASE_URL);
+}
+
+/**
  * Opens the app at `path` in a fresh context. `console` collects every console line and
  * `errors` every uncaught error or console error.
  */
@@ -39,7 +48,7 @@ export async function openApp(browser, path = '/', options = {}) {
   const errors = [];
   page.on('console', (message) => {
     consoleLines.push(message.text());
-    if (message.type() === 'error') errors.push(message.text());
+    if (message.type() === 'error' && !isOutsideNetworkFailure(message)) errors.push(message.text());
   });
   page.on('pageerror', (error) => errors.push(String(error)));
   await page.goto(new URL(path, BASE_URL).toString());

@@ -24,7 +24,6 @@ async function waitForEvents(page, name, count) {
 }
 
 /** Uncaught errors and console errors of the app (the ad-control server cannot be reached here). */
-const appErrors = (errors) => errors.filter((text) => !text.startsWith('Failed to load resource: net::ERR_NAME_NOT_RESOLVED'));
 
 async function openDashboard(browser, query = NO_ADS, options = {}) {
   const app = await openApp(browser, `/${query}`, options);
@@ -71,7 +70,7 @@ describe('navigation and analytics', () => {
     const events = await waitForEvents(page, 'v3-navigation', 2);
     assert.deepEqual(events, [{ to: 'WebsiteActivity' }, { to: 'WebsiteActivity' }]);
     assert.equal(lines.filter((line) => line === 'analytics: logEvent v3-navigation {"to":"WebsiteActivity"}').length, 2);
-    assert.deepEqual(appErrors(errors), []);
+    assert.deepEqual(errors, []);
     await context.close();
   });
 
@@ -176,7 +175,7 @@ describe('navigation and analytics', () => {
     await field.waitFor({ state: 'detached' });
     await results.waitFor({ state: 'detached' });
     assert.equal(new URL(page.url()).pathname, DASHBOARD);
-    assert.deepEqual(appErrors(errors), []);
+    assert.deepEqual(errors, []);
     await context.close();
   });
 

@@ -35,7 +35,6 @@ const watchPage = {
 };
 
 /** Page errors and console errors, without the failed loads that no network brings. */
-const realErrors = (errors) => errors.filter((text) => !text.startsWith('Failed to load resource'));
 
 const playerCalls = (page) => page.evaluate(() => window.__ytCalls ?? []);
 
@@ -75,7 +74,7 @@ describe('YouTube player screen', () => {
     for (const control of ['Play', 'Back 10 seconds', 'Forward 10 seconds']) await screen.getByRole('button', { name: control, exact: true }).click();
     await screen.getByLabel('Seek').click();
     assert.deepEqual(await screen.getByText('0:00', { exact: true }).allTextContents(), ['0:00', '0:00']);
-    assert.deepEqual(realErrors(errors), []);
+    assert.deepEqual(errors, []);
 
     await screen.getByRole('button', { name: 'Back', exact: true }).click();
     await page.getByLabel('Dashboard page').first().waitFor();
@@ -148,7 +147,7 @@ describe('YouTube player screen', () => {
     assert.ok(Number.isInteger(seconds) && Math.abs(seconds - 634.5 * 0.75) <= 2, `seekTo(${seconds})`);
     assert.equal(allowSeekAhead, true);
 
-    assert.deepEqual(realErrors(errors), []);
+    assert.deepEqual(errors, []);
     await context.close();
   });
 
@@ -171,7 +170,7 @@ describe('YouTube player screen', () => {
     await page.getByLabel('Youtube page').getByRole('button', { name: 'Playback speed' }).waitFor();
     assert.equal(await allowed(), 'portraitUp,landscapeLeft,portraitDown,landscapeRight');
     await waitForCall(page, 'loadVideoById', { videoId: 'aqz-KE-bpKQ', startSeconds: 42 });
-    assert.deepEqual(realErrors(errors), []);
+    assert.deepEqual(errors, []);
     await context.close();
   });
 
