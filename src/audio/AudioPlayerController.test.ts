@@ -310,12 +310,15 @@ describe('AudioPlayerController: commands', () => {
     expect(controller.state.currentMediaItem).toBe(handler.mediaItem.value);
   });
 
-  it('shows a playback error and passes the notice to "handleError"', async () => {
-    const { controller, player, handler } = await playingPage(0);
+  it('shows a playback error and passes the notice to "handleError", which drops the broken track', async () => {
+    const { controller, player, handler } = await playingPage(1);
     const action = jest.spyOn(handler, 'customAction');
     player.failPlayback();
     expect(controller.state).toMatchObject({ playerStatus: 'error', error: TRACK_ERROR });
     expect(action).toHaveBeenCalledWith('handleError', { error: TRACK_ERROR });
+    await settle();
+    expect(controller.state.queue.map((item) => item.title)).toEqual(['1. Track', '3. Track']);
+    expect(controller.state).toMatchObject({ currentIndex: 0, isPlaying: false });
   });
 
   it('does nothing without a handler', async () => {

@@ -259,11 +259,29 @@ describe('PlaylistAudioHandler: custom actions', () => {
     expect(handler.playbackState.value).toMatchObject({ processingState: 'idle', playing: false });
   });
 
-  it('"handleError" ignores an error notice', async () => {
+  it('"handleError" ignores an error notice that no playback failure stands behind', async () => {
     const { player, handler, queue } = await startHandler();
-    await handler.customAction('handleError', { error: TRACK_ERROR });
+    for (const error of [TRACK_ERROR, PLAYER_ERROR, { title: 'Track Error', message: 'An error has occurred while trying to play audio tack' }]) {
+      await handler.customAction('handleError', { error });
+    }
     expect(player.calls).toEqual([]);
     expect(handler.queue.value).toEqual(queue);
+  });
+
+  it('"handleError" with the "Track Error" notice drops the broken entry once, so the next failure is reported again', async () => {
+    const { player, handler, notices, queue } = await startHandler({ count: 3, startIndex: 2 });
+    await player.play();
+    player.failPlayback();
+    expect(notices).toEqual([TRACK_ERROR]);
+    player.calls.length = 0;
+    await handler.customAction('handleError', { error: TRACK_ERROR });
+    expect(handler.queue.value.map((item) => item.id)).toEqual([queue[0]?.id, queue[1]?.id]);
+    expect(player.calls).toEqual(['remove 2', 'pause', 'seek 0 0']);
+    // The notice replayed to a later listener does not remove another entry.
+    await handler.customAction('handleError', { error: TRACK_ERROR });
+    expect(handler.queue.value).toHaveLength(2);
+    player.failPlayback();
+    expect(notices).toEqual([TRACK_ERROR, TRACK_ERROR]);
   });
 
   it('"handleError" with a player error drops the current entry, rests paused on the first and reports errors again', async () => {

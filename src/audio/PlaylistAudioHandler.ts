@@ -4,6 +4,7 @@ import {
   audioPlayerFactory,
   MediaControls,
   type AudioHandler,
+  type AudioPlayerError,
   type AudioPlayer,
   type AudioServiceRepeatMode,
   type AudioServiceShuffleMode,
@@ -63,6 +64,8 @@ export class PlaylistAudioHandler implements AudioHandler {
   private playlist: readonly AudioSource[] = [];
   private readonly errorNotices = new ReplaySubject<ErrorMessage>(1);
   private lastError: ErrorMessage | undefined;
+  /** The player's failure behind the latest "Track Error" notice, until "handleError" has dealt with it. */
+  private pendingFailure: AudioPlayerError | undefined;
   private reportErrors = true;
   private disposed = false;
   private readonly subscriptions = new Subscription();
@@ -98,7 +101,7 @@ export class PlaylistAudioHandler implements AudioHandler {
     this.subscriptions.add(this.player.playbackEvents.subscribe((event) => this.publishPlaybackState(event)));
     this.subscriptions.add(this.player.currentIndexChanges.subscribe((index) => this.publishCurrentItem(index)));
     this.subscriptions.add(this.player.sequenceStates.subscribe((sequence) => this.sequenceChanged(sequence)));
-    this.subscriptions.add(this.player.playbackErrors.subscribe(() => this.playbackFailed()));
+    this.subscriptions.add(this.player.playbackErrors.subscribe((error) => this.playbackFailed(error)));
   }
 
   private async setSource(): Promise<void> {
@@ -160,9 +163,10 @@ export class PlaylistAudioHandler implements AudioHandler {
     this.publishQueue(entries.flatMap((entry) => (entry.tag ? [entry.tag] : [])));
   }
 
-  private playbackFailed(): void {
+  private playbackFailed(error: AudioPlayerError): void {
     if (!this.reportErrors) return;
     this.reportErrors = false;
+    this.pendingFailure = error;
     this.publishError(TRACK_ERROR);
   }
 
@@ -281,9 +285,15 @@ export class PlaylistAudioHandler implements AudioHandler {
     this.currentItem.next(copy);
   }
 
-  /** Drops the current entry after a player, platform or network failure and rests on the first one. */
-  private async handleError(error: unknown): Promise<void> {
+  /**
+   * Drops the current entry after a player, platform or network failure and rests on the first
+   * one. The page hands back the notice it was sent: a "Track Error" notice stands for the
+   * playback failure that caused it, once.
+   */
+  private async handleError(value: unknown): Promise<void> {
+    const error = value === TRACK_ERROR ? this.pendingFailure : value;
     if (!isPlayerError(error) && !isPlatformCallError(error) && !isSocketError(error)) return;
+    this.pendingFailure = undefined;
     const index = this.player.currentIndex;
     if (index === undefined) return;
     const position = this.queueIndexOf(index);
