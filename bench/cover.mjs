@@ -50,16 +50,23 @@ export async function measureCover({ sizes, runs }) {
   try {
     const picture = pictureBytes();
     const extractor = artworkExtractor(fileWorker);
-    const results = [];
+    const files = [];
     for (const [label, bytes] of Object.entries(sizes)) {
-      const file = await writeMp3(join(dir, `${label.replace(/\W/g, '')}.mp3`), bytes, picture);
-      const ours = await extractor.extract(file);
-      const theirs = (await parseFile(file)).common.picture?.[0]?.data;
-      const found = { ours: same(ours, picture), musicMetadata: same(theirs, picture) };
-      const sides = { ours: () => time(() => extractor.extract(file)), musicMetadata: () => time(() => parseFile(file)) };
-      await alternate(sides, 3);
-      const samples = await alternate(sides, runs);
-      results.push({ label, found, ours: summarize(samples.ours), musicMetadata: summarize(samples.musicMetadata) });
+      files.push({ label, file: await writeMp3(join(dir, `${label.replace(/\W/g, '')}.mp3`), bytes, picture) });
+    }
+    // Every side on every file in one alternation: the sizes are compared too.
+    const sides = {};
+    for (const { label, file } of files) {
+      sides[`ours ${label}`] = () => time(() => extractor.extract(file));
+      sides[`musicMetadata ${label}`] = () => time(() => parseFile(file));
+    }
+    // Both reach their compiled code on every file before anything is timed.
+    await alternate(sides, 10);
+    const samples = await alternate(sides, runs);
+    const results = [];
+    for (const { label, file } of files) {
+      const found = { ours: same(await extractor.extract(file), picture), musicMetadata: same((await parseFile(file)).common.picture?.[0]?.data, picture) };
+      results.push({ label, found, ours: summarize(samples[`ours ${label}`]), musicMetadata: summarize(samples[`musicMetadata ${label}`]) });
     }
     return results;
   } finally {
