@@ -20,6 +20,16 @@ const MATERIAL_NAMES: Readonly<Record<number, keyof typeof glyphMap>> = {
   58660: 'replay-10',
   58053: 'forward-10',
   58574: 'speed',
+  57458: 'alarm',
+  58447: 'notifications',
+  58681: 'ring-volume',
+  58389: 'music-note',
+  58655: 'repeat',
+  58813: 'skip-next',
+  58814: 'skip-previous',
+  58580: 'playlist-play',
+  58978: 'timer',
+  58983: 'timer-off',
 };
 
 function character(glyph: IconGlyph): string {
