@@ -26,6 +26,9 @@ export interface AdControlDeps {
 /** The next periodic ping follows this long after the previous one finished. */
 export const PING_INTERVAL_MS = 30 * 60 * 1000;
 
+/** A request of the service gives up after this long, so a ping that hangs still arms the next one. */
+export const REQUEST_LIMIT_MS = 30 * 1000;
+
 type QueryParameters = readonly (readonly [key: string, value: string])[];
 
 function defaultDeps(): AdControlDeps {
@@ -106,7 +109,7 @@ export class AdControlService {
         ['_cb', cacheBuster],
       ]);
       consoleLine(`Ping url -> ${url}`);
-      const response = await this.deps.http.get(url);
+      const response = await this.deps.http.get(url, { timeoutMs: REQUEST_LIMIT_MS });
       const value: unknown = JSON.parse(response.body);
       consoleLine(JSON.stringify(value));
       this.apply(value);
@@ -133,7 +136,7 @@ export class AdControlService {
         ['_s', signature],
       ]);
       consoleLine(`Report url -> ${url}`);
-      await this.deps.http.get(url);
+      await this.deps.http.get(url, { timeoutMs: REQUEST_LIMIT_MS });
     } catch (error) {
       consoleLine(String(error));
     }

@@ -1,6 +1,10 @@
 import type { ConsentPlatform } from '../platform/consent';
 import type { ConsentStringMaintenance } from '../platform/consentString';
 import { developerLog } from '../platform/diagnostics';
+import { attempt, withinTimeLimit } from '../platform/timeLimit';
+
+/** The start-up waits this long at most for the consent-string routine, then sends the request anyway. */
+export const CONSENT_STRING_LIMIT_MS = 200;
 
 export interface ConsentFlowDeps {
   readonly consent: ConsentPlatform;
@@ -21,9 +25,10 @@ async function offerForm(consent: ConsentPlatform): Promise<void> {
  * ignored: ads are requested either way.
  */
 export async function consentFlow({ consent, consentString }: ConsentFlowDeps): Promise<void> {
-  await consentString.deleteOutdatedConsentString().catch((error: unknown) => developerLog(`Consent string maintenance failed: ${String(error)}`));
-  consent
-    .requestInfoUpdate()
+  await withinTimeLimit(() => consentString.deleteOutdatedConsentString(), CONSENT_STRING_LIMIT_MS, () => {
+    throw new Error(`no answer within ${CONSENT_STRING_LIMIT_MS} ms`);
+  }).catch((error: unknown) => developerLog(`Consent string maintenance failed: ${String(error)}`));
+  attempt(() => consent.requestInfoUpdate())
     .then(() => offerForm(consent))
     .catch(() => undefined);
 }

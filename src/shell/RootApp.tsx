@@ -5,6 +5,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { crashReportingService } from '../platform/crashReporting';
+import { developerLog } from '../platform/diagnostics';
 import { useAppFonts } from '../platform/fonts';
 import { localeService } from '../platform/locale';
 import { serviceAccessor } from '../platform/serviceAccessor';
@@ -83,7 +84,12 @@ export function RootApp({ config }: { readonly config: AppConfig }) {
   );
 
   const onReady = useCallback(() => {
-    crashReportingService.get().registerNavigationContainer(navigationRef);
+    try {
+      crashReportingService.get().registerNavigationContainer(navigationRef);
+    } catch (error) {
+      // Navigation tracing is the crash reporter's extra; the app runs without it.
+      developerLog(`Navigation tracing unavailable: ${String(error)}`);
+    }
     observe(navigationRef.getRootState());
   }, [navigationRef, observe]);
 

@@ -1,5 +1,6 @@
 import { developerLog, silenceDebugPrint } from '../platform/diagnostics';
 import type { CrashReporting } from '../platform/crashReporting';
+import { attempt, withinTimeLimit } from '../platform/timeLimit';
 import type { AppConfig } from './appConfig';
 import { crashReportingOptions, crashReportingScope } from './crashReportingOptions';
 
@@ -17,9 +18,14 @@ export interface StartupServices {
   readonly startEventLogger: (config: AppConfig) => void;
 }
 
+/**
+ * Crash reporting calls the app runner as soon as it has installed its handlers; when it fails,
+ * or has not called it within this time, the app runs without waiting for it.
+ */
+export const CRASH_REPORTING_START_LIMIT_MS = 100;
+
 function startFirstAnalytics(services: StartupServices): void {
-  services
-    .startFirstAnalytics()
+  attempt(services.startFirstAnalytics)
     .then(() => services.registerAnalyticsListener())
     .catch((error: unknown) => {
       developerLog('Firebase init(analytics) failed');
@@ -40,14 +46,22 @@ function afterAds(services: StartupServices, config: AppConfig): void {
  * scope. Completes once crash reporting has started and the scope configuration is under way.
  */
 export async function startApp(services: StartupServices): Promise<void> {
-  services.loadPreferences().catch(() => undefined);
+  attempt(services.loadPreferences).catch(() => undefined);
   const config = services.buildConfig();
   silenceDebugPrint();
-  await services.crashReporting.start(crashReportingOptions(config), () => {
-    services
-      .startAds(config)
+  let running = false;
+  const appRunner = () => {
+    if (running) return;
+    running = true;
+    attempt(() => services.startAds(config))
       .catch(() => undefined)
       .then(() => afterAds(services, config));
-  });
-  services.crashReporting.configureScope(crashReportingScope(config)).catch(() => undefined);
+  };
+  await withinTimeLimit(
+    () => services.crashReporting.start(crashReportingOptions(config), appRunner),
+    CRASH_REPORTING_START_LIMIT_MS,
+    () => developerLog('Crash reporting has not started in time'),
+  ).catch((error: unknown) => developerLog(`Crash reporting failed to start: ${String(error)}`));
+  appRunner();
+  attempt(() => services.crashReporting.configureScope(crashReportingScope(config))).catch(() => undefined);
 }

@@ -1,5 +1,6 @@
 import { preferencesService } from '../platform/preferences';
 import { serviceAccessor } from '../platform/serviceAccessor';
+import { attempt } from '../platform/timeLimit';
 import type { NavigationListener } from '../shell/NavigationDispatcher';
 
 export const ANALYTICS_ENABLED_KEY = 'FIREBASE_ANALYTICS_ENABLED';
@@ -32,4 +33,4 @@ export class AnalyticsListener implements NavigationListener {
   navigated(): void {}
 }
 
-export const analyticsListenerService = serviceAccessor(() => new AnalyticsListener(preferencesService.get().load()));
+export const analyticsListenerService = serviceAccessor(() => new AnalyticsListener(attempt(() => preferencesService.get().load())));

@@ -1,5 +1,6 @@
 import { eventAnalyticsService, type EventAnalytics, type EventRecordStatus } from '../platform/eventAnalytics';
 import { serviceAccessor } from '../platform/serviceAccessor';
+import { attempt } from '../platform/timeLimit';
 import type { AppConfig } from '../startup/appConfig';
 
 export type EventParameters = Readonly<Record<string, string>>;
@@ -8,15 +9,18 @@ export type EventParameters = Readonly<Record<string, string>>;
 export class EventLogger {
   constructor(private readonly analytics: EventAnalytics) {}
 
-  /** Configures the connection and records the launch; nothing is awaited. */
+  /** Configures the connection and records the launch; nothing is awaited, and a request that fails is skipped. */
   start(config: AppConfig): void {
     const { analytics } = this;
-    analytics.start({ androidApiKey: config.analyticsKeyAndroid, iosApiKey: config.analyticsKeyIos });
-    analytics.setReportLocation(false);
-    analytics.setIncludeBackgroundSessionsInMetrics(false);
-    analytics.setDataSaleOptOut(true);
-    analytics.setUserId(config.projectId);
-    analytics.setVersionName(config.generatorVersion);
+    const requests: (() => void)[] = [
+      () => analytics.start({ androidApiKey: config.analyticsKeyAndroid, iosApiKey: config.analyticsKeyIos }),
+      () => analytics.setReportLocation(false),
+      () => analytics.setIncludeBackgroundSessionsInMetrics(false),
+      () => analytics.setDataSaleOptOut(true),
+      () => analytics.setUserId(config.projectId),
+      () => analytics.setVersionName(config.generatorVersion),
+    ];
+    for (const request of requests) attempt(request).catch(() => undefined);
     void this.log('v3-app-launch', {
       builderVersion: config.generatorVersion,
       packageName: config.applicationId,
@@ -26,7 +30,7 @@ export class EventLogger {
 
   /** Sends one event; callers ignore the status, and a failure reaches nobody. */
   log(name: string, parameters: EventParameters): Promise<EventRecordStatus> {
-    return this.analytics.logEvent(name, parameters).catch((): EventRecordStatus => 'failed');
+    return attempt(() => this.analytics.logEvent(name, parameters)).catch((): EventRecordStatus => 'failed');
   }
 }
 

@@ -1,0 +1,35 @@
+/**
+ * Guards for calls into platform layers, which may throw where a promise is expected or never
+ * answer at all.
+ */
+
+/** Calls `operation` at once; a synchronous throw becomes a rejection. */
+export function attempt<T>(operation: () => T | Promise<T>): Promise<T> {
+  return new Promise<T>((resolve) => resolve(operation()));
+}
+
+/**
+ * The answer of `operation`, or, when it has not answered within `limitMs`, the result of
+ * `onTimeout` (which may throw to fail instead). A late answer is dropped.
+ */
+export function withinTimeLimit<T>(operation: () => T | Promise<T>, limitMs: number, onTimeout: () => T): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => {
+      try {
+        resolve(onTimeout());
+      } catch (error) {
+        reject(error);
+      }
+    }, limitMs);
+    attempt(operation).then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error);
+      },
+    );
+  });
+}
