@@ -14,21 +14,35 @@ function escapes(path: string): boolean {
 }
 
 /**
+ * Whether a path, read as it stands and after each percent-decoding until nothing changes, could
+ * escape. Broken encoding in the path itself counts as escaping; deeper down it only ends the
+ * decoding (nothing can decode it further either).
+ */
+function escapesWhenDecoded(path: string): boolean {
+  let current = path;
+  for (let level = 0; ; level += 1) {
+    if (escapes(current)) return true;
+    let decoded: string;
+    try {
+      decoded = decodeURIComponent(current);
+    } catch {
+      return level === 0;
+    }
+    if (decoded === current) return false;
+    current = decoded;
+  }
+}
+
+/**
  * The asset path of a local page of a website: "downloaded_assets" + route id + page path, or
  * undefined when the page path could leave the website's own folder. The page path comes from a
  * web page, so it must be a plain file path below that folder, read as it stands and also after
- * percent-decoding: no "." or ".." segments, no empty segments (a leading "//" would be absolute),
- * no backslashes or control characters, and no broken percent-encoding.
+ * every percent-decoding (a double-encoded ".." is still ".."): no "." or ".." segments, no
+ * empty segments (a leading "//" would be absolute), no backslashes or control characters, and
+ * no broken percent-encoding.
  */
 export function localPageAssetPath(routeId: string, pagePath: string): string | undefined {
-  if (!pagePath.startsWith('/')) return undefined;
-  let decoded: string;
-  try {
-    decoded = decodeURIComponent(pagePath);
-  } catch {
-    return undefined;
-  }
-  if (escapes(pagePath) || escapes(decoded)) return undefined;
+  if (!pagePath.startsWith('/') || escapesWhenDecoded(pagePath)) return undefined;
   return `downloaded_assets${routeId}${pagePath}`;
 }
 
