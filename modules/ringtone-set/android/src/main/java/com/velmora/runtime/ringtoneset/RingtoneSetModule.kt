@@ -21,7 +21,7 @@ class SoundFile : Record {
  */
 class RingtoneSetModule : Module() {
   override fun definition() = ModuleDefinition {
-    Name("RingtoneSet")
+    Name("ringtone_set")
 
     AsyncFunction("getPlatformSdk") {
       Build.VERSION.SDK_INT
