@@ -1,0 +1,74 @@
+/**
+ * The signing identifier keys the impression reports' signature and nothing else: a start-up, its
+ * ping and impression reports, answered or failing, write it to no diagnostic output, no console
+ * and no request.
+ */
+import { buildAppConfig } from '@generated/appConfig';
+
+import { adControlService } from '../ads/AdControlService';
+import { adStartupService } from '../ads/adStartup';
+import { bannerManagerService } from '../ads/BannerManager';
+import { interstitialManagerService } from '../ads/InterstitialManager';
+import { setDiagnosticSink } from '../platform/diagnostics';
+import { httpClientService } from '../platform/http';
+import { navigationDispatcherService } from '../shell/NavigationDispatcher';
+import { analyticsListenerService } from '../telemetry/AnalyticsListener';
+import { eventLoggerService } from '../telemetry/EventLogger';
+import { detachRootViewForTests } from './rootView';
+import { startApp } from './startApp';
+import { startupServices } from './startupServices';
+
+const SIGNING_ID = buildAppConfig().adControl.signingId;
+const CONSOLE_METHODS = ['log', 'info', 'warn', 'error', 'debug'] as const;
+
+describe('the signing identifier', () => {
+  let written: string[];
+  let requested: string[];
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    written = [];
+    requested = [];
+    setDiagnosticSink((line) => written.push(`${line.channel}: ${line.text}`));
+    for (const method of CONSOLE_METHODS) {
+      jest.spyOn(console, method).mockImplementation((...args: unknown[]) => void written.push(`console.${method}: ${args.map(String).join(' ')}`));
+    }
+    for (const accessor of [adStartupService, adControlService, interstitialManagerService, bannerManagerService, navigationDispatcherService, eventLoggerService, analyticsListenerService]) {
+      accessor.reset();
+    }
+    detachRootViewForTests();
+  });
+
+  afterEach(() => {
+    jest.clearAllTimers();
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+    setDiagnosticSink(undefined);
+    httpClientService.reset();
+  });
+
+  it.each([
+    ['answered', async () => ({ status: 200, body: '{"isEnabled":true,"interstitialDelay":60000}' })],
+    ['answered with an error page', async () => ({ status: 502, body: '<html><body>Bad Gateway</body></html>' })],
+    ['failing', () => Promise.reject(new Error('getaddrinfo ENOTFOUND'))],
+  ])('appears in no line and no request when the ad-control host is %s', async (_case, answer) => {
+    httpClientService.set({
+      get: (url) => {
+        requested.push(url);
+        return answer();
+      },
+    });
+    await startApp(startupServices());
+    await jest.advanceTimersByTimeAsync(3500);
+    const control = adControlService.get();
+    expect(control).toBeDefined();
+    await control?.reportImpression('admob');
+    await control?.reportImpression('unity');
+
+    expect(requested.filter((url) => url.includes('/v3/ping/'))).toHaveLength(1);
+    expect(requested.filter((url) => url.includes('/v3/event/'))).toHaveLength(2);
+    expect(written.some((line) => line.startsWith('console: Ping url -> '))).toBe(true);
+    expect(written.filter((line) => line.startsWith('console: Report url -> '))).toHaveLength(2);
+    expect([...written, ...requested].filter((line) => line.toLowerCase().includes(SIGNING_ID.toLowerCase()))).toEqual([]);
+  });
+});
