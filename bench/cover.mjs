@@ -5,6 +5,8 @@ import { Buffer } from 'node:buffer';
 import { closeSync, mkdtempSync, openSync, readSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import v8 from 'node:v8';
+import { runInNewContext } from 'node:vm';
 
 import { parseFile } from 'music-metadata';
 
@@ -35,16 +37,27 @@ function same(a, b) {
   return a !== undefined && a !== null && Buffer.compare(Buffer.from(a), Buffer.from(b)) === 0;
 }
 
-/** Extractions are short: each sample is the mean of a batch. */
-const BATCH = 10;
+/** Extractions are short: each sample is the mean of a batch (ours takes far less time). */
+const BATCH = { ours: 50, musicMetadata: 10 };
 
-async function time(run) {
+v8.setFlagsFromString('--expose-gc');
+const collectGarbage = runInNewContext('gc');
+
+/**
+ * Each batch starts from a collected heap, so that the garbage one side leaves (music-metadata's
+ * buffers) is not collected in the other side's time.
+ */
+async function time(run, batch) {
+  collectGarbage({ type: 'minor' });
   const start = performance.now();
-  for (let i = 0; i < BATCH; i++) await run();
-  return (performance.now() - start) / BATCH;
+  for (let i = 0; i < batch; i++) await run();
+  return (performance.now() - start) / batch;
 }
 
-/** `sizes`: audio bytes by label. Returns per label the summaries of both sides. */
+/**
+ * `sizes`: audio bytes by label, smallest first. Returns per file the summaries of both sides,
+ * and ours on the smallest and the largest file timed against each other.
+ */
 export async function measureCover({ sizes, runs }) {
   const dir = mkdtempSync(join(tmpdir(), 'bench-cover-'));
   try {
@@ -54,21 +67,24 @@ export async function measureCover({ sizes, runs }) {
     for (const [label, bytes] of Object.entries(sizes)) {
       files.push({ label, file: await writeMp3(join(dir, `${label.replace(/\W/g, '')}.mp3`), bytes, picture) });
     }
-    // Every side on every file in one alternation: the sizes are compared too.
-    const sides = {};
-    for (const { label, file } of files) {
-      sides[`ours ${label}`] = () => time(() => extractor.extract(file));
-      sides[`musicMetadata ${label}`] = () => time(() => parseFile(file));
-    }
+    const ours = (file) => () => time(() => extractor.extract(file), BATCH.ours);
+    const musicMetadata = (file) => () => time(() => parseFile(file), BATCH.musicMetadata);
     // Both reach their compiled code on every file before anything is timed.
-    await alternate(sides, 10);
-    const samples = await alternate(sides, runs);
+    for (const { file } of files) await alternate({ ours: ours(file), musicMetadata: musicMetadata(file) }, 10);
+
     const results = [];
     for (const { label, file } of files) {
       const found = { ours: same(await extractor.extract(file), picture), musicMetadata: same((await parseFile(file)).common.picture?.[0]?.data, picture) };
-      results.push({ label, found, ours: summarize(samples[`ours ${label}`]), musicMetadata: summarize(samples[`musicMetadata ${label}`]) });
+      const samples = await alternate({ ours: ours(file), musicMetadata: musicMetadata(file) }, runs);
+      results.push({ label, found, ours: summarize(samples.ours), musicMetadata: summarize(samples.musicMetadata) });
     }
-    return results;
+    // The sizes are a comparison of their own: ours on the smallest and the largest file.
+    const [smallest, largest] = [files[0], files[files.length - 1]];
+    const bySize = await alternate({ smallest: ours(smallest.file), largest: ours(largest.file) }, runs);
+    return {
+      files: results,
+      bySize: { smallest: { label: smallest.label, ours: summarize(bySize.smallest) }, largest: { label: largest.label, ours: summarize(bySize.largest) } },
+    };
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }

@@ -58,17 +58,17 @@ export function tableRows(results) {
   const cover = results.cover?.value;
   if (cover) {
     const found = (side) => (side ? '' : ' (picture not found)');
-    for (const size of cover) {
+    for (const file of cover.files) {
       add(
-        `Cover extraction, ${size.label} of audio (music-metadata / ours)`,
-        spread(size.ours, ms) + found(size.found.ours),
-        spread(size.musicMetadata, ms) + found(size.found.musicMetadata),
-        size.musicMetadata.median / size.ours.median,
-        size === cover[cover.length - 1] ? AT_LEAST(20) : undefined,
+        `Cover extraction, ${file.label} of audio (music-metadata / ours)`,
+        spread(file.ours, ms) + found(file.found.ours),
+        spread(file.musicMetadata, ms) + found(file.found.musicMetadata),
+        file.musicMetadata.median / file.ours.median,
+        file === cover.files[cover.files.length - 1] ? AT_LEAST(20) : undefined,
       );
     }
-    const [small, large] = [cover[0], cover[cover.length - 1]];
-    add(`Cover extraction, ours ${large.label} / ${small.label}`, '', '', large.ours.median / small.ours.median, AT_MOST(1.2));
+    const { smallest, largest } = cover.bySize;
+    add(`Cover extraction, ours ${largest.label} / ${smallest.label}`, spread(largest.ours, ms), spread(smallest.ours, ms), largest.ours.median / smallest.ours.median, AT_MOST(1.2));
   }
 
   if (results.search?.error) failed('Search', results.search.error);
@@ -168,7 +168,9 @@ ${table(results)}
   picture, then 1 MB or 50 MB of MPEG-1 Layer III frames. Ours: \`ArtworkExtractor.extract\` over
   a file worker like the phone's (a file handle and positioned reads of only the bytes asked
   for). music-metadata: \`parseFile\` with its default options. Both are warmed up; each sample is
-  the mean of 10 extractions; both must return the picture.
+  the mean of a batch (50 extractions of ours, 10 of music-metadata), started after a minor
+  garbage collection; both must return the
+  picture. Ours on 50 MB against ours on 1 MB is timed as a comparison of its own.
 - **Search.** Per keystroke: each prefix of a few typed words ("audio player", "audo", two tags of
   the configuration, "mara ellison", "no such words here"; prefixes ending in a space are left
   out, as the app skips them). Ours: the search state holder with the configuration's matcher,
