@@ -1,4 +1,5 @@
 import { buildAppConfig } from '@generated/appConfig';
+import { assetRegistry } from '@generated/assetRegistry';
 
 import { adStartupService } from '../ads/adStartup';
 import { crashReportingService } from '../platform/crashReporting';
@@ -8,13 +9,29 @@ import { navigationDispatcherService } from '../shell/NavigationDispatcher';
 import { analyticsListenerService } from '../telemetry/AnalyticsListener';
 import { eventLoggerService } from '../telemetry/EventLogger';
 import { attachRootView } from './rootView';
+import type { AppConfig } from './appConfig';
 import type { StartupServices } from './startApp';
+
+/**
+ * The generated configuration. Development builds also check it against its schema and report
+ * each fault on the console, then run on; release builds carry no schema.
+ */
+function buildConfig(): AppConfig {
+  const config = buildAppConfig();
+  if (__DEV__) {
+    // Required here, so that release builds, where the bundler folds this branch away, leave the schema out.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { reportConfigFaults } = require('./configSchema') as typeof import('./configSchema');
+    reportConfigFaults(config, new Set(Object.keys(assetRegistry)));
+  }
+  return config;
+}
 
 /** The real services of the start-up sequence. */
 export function startupServices(): StartupServices {
   return {
     loadPreferences: () => preferencesService.get().load(),
-    buildConfig: buildAppConfig,
+    buildConfig,
     crashReporting: crashReportingService.get(),
     startAds: (config) => adStartupService.get()(config),
     startFirstAnalytics: () => firstAnalyticsService.get().initialize(),
