@@ -287,7 +287,7 @@ function crossRecordFaults(config: AppConfig, packagedAssets: ReadonlySet<string
  */
 export function validateAppConfig(config: unknown, packagedAssets?: ReadonlySet<string>): readonly ConfigFault[] {
   const parsed = appConfigSchema.safeParse(config);
-  const faults = parsed.success ? [] : parsed.error.issues.map((issue) => ({ path: issue.path, message: issue.message }));
+  const faults: { path: Path; message: string }[] = parsed.success ? [] : parsed.error.issues.map((issue) => ({ path: issue.path, message: issue.message }));
   try {
     faults.push(...crossRecordFaults(config as AppConfig, packagedAssets));
   } catch {
