@@ -56,4 +56,4 @@ jest.mock('expo-screen-orientation', () => ({
 
 // The bundler's require.context (the packaged HTML pages) does not exist under Jest; tests of
 // the web content use a fake web view platform.
-jest.mock('./src/platform/webView/packagedAssets', () => ({ packagedAssetModule: () => undefined }));
+jest.mock('./src/platform/packagedPages', () => ({ packagedPages: new Map() }));

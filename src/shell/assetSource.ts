@@ -1,9 +1,8 @@
-import { assetRegistry } from '@generated/assetRegistry';
 import type { ImageSourcePropType } from 'react-native';
 
-/** The packaged file behind an app asset path; a missing one is a configuration error. */
+import { packagedAsset } from '../platform/packagedAssets';
+
+/** The image behind an app asset path; a missing one is a configuration error. */
 export function assetSource(path: string): ImageSourcePropType {
-  const source = assetRegistry[path];
-  if (source === undefined) throw new Error(`No packaged asset "${path}"`);
-  return source;
+  return packagedAsset(path);
 }

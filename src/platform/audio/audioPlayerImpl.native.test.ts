@@ -3,7 +3,7 @@ import { createAudioPlayer } from './audioPlayerImpl.native';
 import type { AudioPlayer, AudioSource } from './types';
 
 jest.mock('react-native-track-player', () => require('./testing/trackPlayerMock'));
-jest.mock('../files/packagedAssets', () => ({
+jest.mock('../packagedAssets', () => ({
   packagedAsset: (path: string) => {
     if (path === 'missing.mp3') throw new Error('No packaged file "missing.mp3"');
     return 1000 + path.length;

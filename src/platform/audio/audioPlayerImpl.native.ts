@@ -1,7 +1,7 @@
 import type { EmitterSubscription } from 'react-native';
 import TrackPlayer, { Event, RepeatMode, State, type AddTrack, type PlaybackState } from 'react-native-track-player';
 
-import { packagedAsset } from '../files/packagedAssets';
+import { packagedAsset } from '../packagedAssets';
 import { QueuedAudioPlayer } from './queuedAudioPlayer';
 import { AudioPlayerError } from './audioPlayerError';
 import { type AudioPlayer, type AudioSource, type LoopMode, type ProcessingState } from './types';

@@ -1,7 +1,8 @@
 import { Asset } from 'expo-asset';
 import { File, Paths } from 'expo-file-system';
 
-import { checkedFileName, packagedAsset } from './packagedAssets';
+import { packagedAsset } from '../packagedAssets';
+import { checkedFileName } from './fileNames';
 import type { AppFiles } from './types';
 
 /** The packaged file as a file on the device (expo-asset copies it out of the app once). */

@@ -1,6 +1,7 @@
 import { Asset } from 'expo-asset';
 
-import { checkedFileName, packagedAsset } from './packagedAssets';
+import { packagedAsset } from '../packagedAssets';
+import { checkedFileName } from './fileNames';
 import type { AppFiles } from './types';
 
 /** The address the browser fetches the packaged file from. */

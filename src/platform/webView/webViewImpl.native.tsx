@@ -8,7 +8,7 @@ import type { WebViewMessageEvent, WebViewNativeEvent } from 'react-native-webvi
 import { useLatest } from '../adSimulator/useLatest';
 import { isAppAssetPath } from './appAssetPath';
 import { cachedByPath } from './cachedByPath';
-import { packagedAssetModule } from './packagedAssets';
+import { packagedAssetModule } from '../packagedAssets';
 import type { PullToRefreshController } from './pullToRefresh';
 import type { EmbeddedWebViewProps, WebViewHandle, WebViewPlatform, WebViewSettings } from './types';
 

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { useLatest } from '../adSimulator/useLatest';
 import { cachedByPath } from './cachedByPath';
 import { FrameSession } from './frameSession';
-import { packagedAssetModule } from './packagedAssets';
+import { packagedAssetModule } from '../packagedAssets';
 import type { EmbeddedWebViewProps, WebViewPlatform, WebViewSettings } from './types';
 
 const REACHABILITY_LIMIT_MS = 30_000;
