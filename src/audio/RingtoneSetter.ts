@@ -1,5 +1,5 @@
 import { appFilesService, type AppFiles } from '../platform/files';
-import { checkedFileName } from '../platform/files/packagedAssets';
+import { checkedFileName } from '../platform/files/fileNames';
 import {
   ringtoneChannelService,
   soundFilesService,
