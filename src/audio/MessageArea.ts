@@ -27,6 +27,11 @@ export class MessageArea {
     return this.current.value;
   }
 
+  /** False once the page has closed its message area. */
+  get isOpen(): boolean {
+    return !this.closed;
+  }
+
   show(message: ShortMessage): void {
     if (this.closed) return;
     if (this.current.value) this.waiting.push(message);

@@ -1,22 +1,13 @@
 import type { ComponentType } from 'react';
-import { View } from 'react-native';
 
+import { AudioPlayerPage } from '../audio/AudioPlayerPage';
 import type { ActivityConfig, ActivityKind } from '../startup/appConfig';
 import { WebsiteScreen } from '../web/WebsiteScreen';
 import { YoutubePlayerScreen } from '../youtube/YoutubePlayerScreen';
 import { AboutScreen } from './about/AboutScreen';
 import { DashboardScreen } from './dashboard/DashboardScreen';
-import { PageFrame } from './PageFrame';
 
 export type ActivityScreen<K extends ActivityKind = ActivityKind> = ComponentType<{ readonly activity: Extract<ActivityConfig, { kind: K }> }>;
-
-function FramedEmptyScreen({ activity }: { readonly activity: ActivityConfig }) {
-  return (
-    <PageFrame activity={activity}>
-      <View />
-    </PageFrame>
-  );
-}
 
 /** The screen of each activity kind. */
 export const ACTIVITY_SCREENS: { readonly [K in ActivityKind]: ActivityScreen<K> } = {
@@ -24,5 +15,5 @@ export const ACTIVITY_SCREENS: { readonly [K in ActivityKind]: ActivityScreen<K>
   AboutActivity: AboutScreen,
   WebsiteActivity: WebsiteScreen,
   YoutubeActivity: YoutubePlayerScreen,
-  AudioPlayerActivity: FramedEmptyScreen,
+  AudioPlayerActivity: AudioPlayerPage,
 };
