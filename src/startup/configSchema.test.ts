@@ -1,5 +1,7 @@
 import { buildAppConfig } from '@generated/appConfig';
 import { assetRegistry } from '@generated/assetRegistry';
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
 
 import { setDiagnosticSink, type DiagnosticLine } from '../platform/diagnostics';
 import { buildAppConfig as buildLinkTestConfig } from '../web/testApp/appConfig';
@@ -7,6 +9,11 @@ import type { AppConfig } from './appConfig';
 import { reportConfigFaults, validateAppConfig } from './configSchema';
 
 const PACKAGED = new Set(Object.keys(assetRegistry));
+/** The test configurations the browser tests build, one folder each. */
+const E2E_CONFIGS = join(__dirname, '../../e2e/configs');
+const e2eConfigs = readdirSync(E2E_CONFIGS, { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry): [string, AppConfig] => [entry.name, (require(join(E2E_CONFIGS, entry.name, 'appConfig')) as { buildAppConfig: () => AppConfig }).buildAppConfig()]);
 const DASHBOARD = 6;
 const ABOUT = 7;
 
@@ -21,6 +28,7 @@ describe('configuration schema', () => {
   it.each([
     ['this application', buildAppConfig()],
     ['the link-test configuration', buildLinkTestConfig()],
+    ...e2eConfigs.map(([name, config]): [string, AppConfig] => [`the browser-test configuration ${name}`, config]),
   ])('finds no fault in %s', (_name, config: AppConfig) => {
     expect(validateAppConfig(config, PACKAGED)).toEqual([]);
   });

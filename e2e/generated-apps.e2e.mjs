@@ -1,0 +1,158 @@
+// Five generated applications in the browser: this one and every test configuration under
+// e2e/configs/ (each exported with GENERATED_APP_DIR into <E2E_DIST>-<name>). Each passes the same
+// smoke path, read from its own configuration: the dashboard shows its cards, every card opens
+// its screen and Back returns, and the search finds a tagged activity. The Hebrew one runs in a
+// right-to-left locale.
+import assert from 'node:assert/strict';
+import { spawn } from 'node:child_process';
+import { readdirSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { join } from 'node:path';
+import { after, before, describe, it } from 'node:test';
+
+import { REPO_ROOT } from '../bench/lib/paths.mjs';
+import { install } from '../bench/lib/tsRequire.mjs';
+import { serve } from '../scripts/serve.mjs';
+import { BASE_URL, launchBrowser, openApp } from './helpers.mjs';
+
+install({ platform: 'web' });
+const require = createRequire(import.meta.url);
+
+const CONFIGS_DIR = join(REPO_ROOT, 'e2e', 'configs');
+// Ads that never fill: no interstitial holds a navigation.
+const NO_ADS = '?adsim-admob=fail&adsim-unity=fail';
+const PAGE_LABELS = {
+  DashboardActivity: 'Dashboard page',
+  AboutActivity: 'About page',
+  AudioPlayerActivity: 'Audio player page',
+  WebsiteActivity: 'Web view page',
+  YoutubeActivity: 'Youtube page',
+};
+/** Locales of the test configurations that are not English. */
+const LOCALES = { 'hebrew-40': 'he-IL' };
+
+/** What the smoke path expects of an application, read from its configuration. */
+function expectations(config) {
+  const dashboard = config.activities.find((entry) => entry.activity.id === config.initialRoute).activity;
+  const cards = dashboard.items
+    .map((item) => config.activities.find((entry) => entry.activity.id === item.route).cards[item.container])
+    .filter((card) => card.target);
+  const tagged = config.activities.map((entry) => entry.activity).filter((activity) => activity.tags.length > 0);
+  // The last tagged activity whose title no other tagged one has (results show titles), searched by its first tag.
+  const searched = tagged.filter((activity) => tagged.filter((other) => other.title === activity.title).length === 1).at(-1);
+  return { dashboardId: dashboard.id, cards, searched };
+}
+
+const configFile = (folder) => require(join(folder, 'appConfig.ts')).buildAppConfig();
+const apps = [
+  { name: 'this application', config: configFile(join(REPO_ROOT, process.env.GENERATED_APP_DIR ?? 'src/generated')) },
+  ...readdirSync(CONFIGS_DIR, { withFileTypes: true })
+    .filter((entry) => entry.isDirectory())
+    .map((entry) => ({ name: entry.name, folder: `e2e/configs/${entry.name}`, config: configFile(join(CONFIGS_DIR, entry.name)) })),
+];
+
+function exportWeb(folder, dist) {
+  return new Promise((resolve, reject) => {
+    const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, GENERATED_APP_DIR: folder },
+    });
+    child.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`Export of ${folder} failed (${code})`))));
+  });
+}
+
+/** The screen on top of the navigator (screens below stay in the page). */
+const topScreen = (page, kind) => page.getByLabel(PAGE_LABELS[kind]).last();
+const dashboardCards = (page) => page.getByLabel('Dashboard page').first().getByRole('list');
+
+describe('five generated applications', () => {
+  let browser;
+  const servers = [];
+  before(async () => {
+    browser = await launchBrowser();
+    await Promise.all(
+      apps.map(async (app) => {
+        if (!app.folder) {
+          app.base = BASE_URL;
+          return;
+        }
+        const dist = `${process.env.E2E_DIST ?? 'dist/web'}-${app.name}`;
+        if (!process.env.E2E_SKIP_EXPORT) await exportWeb(app.folder, dist);
+        const server = await serve(dist);
+        servers.push(server);
+        app.base = `http://127.0.0.1:${server.address().port}`;
+      }),
+    );
+  });
+  after(async () => {
+    for (const server of servers) server.close();
+    await browser.close();
+  });
+
+  for (const app of apps) {
+    const { dashboardId, cards, searched } = expectations(app.config);
+    const locale = LOCALES[app.name];
+
+    async function openDashboard() {
+      const opened = await openApp(browser, `${app.base}/${NO_ADS}`, locale ? { locale } : {});
+      await opened.page.getByLabel('Dashboard page').first().waitFor();
+      return opened;
+    }
+
+    /** The card's button: the n-th of the cards that carry its label, in dashboard order. */
+    function cardButton(page, index) {
+      const { label } = cards[index];
+      const nth = cards.slice(0, index).filter((card) => card.label === label).length;
+      return dashboardCards(page).getByRole('button', { name: label, exact: true }).nth(nth);
+    }
+
+    describe(`${app.name} (${app.config.activities.length} activities)`, () => {
+      it(`shows its ${cards.length} cards on the dashboard${locale ? `, right to left under ${locale}` : ''}`, async () => {
+        const { page, errors, context } = await openDashboard();
+        await cardButton(page, 0).waitFor();
+        assert.equal(await dashboardCards(page).getByRole('button').count(), cards.length);
+        for (const [index] of cards.entries()) assert.equal(await cardButton(page, index).count(), 1);
+        const direction = await page.getByLabel('Dashboard page').first().evaluate((element) => getComputedStyle(element).direction);
+        assert.equal(direction, locale ? 'rtl' : 'ltr');
+        if (locale) {
+          // The first card of a row sits at its right end.
+          const [first, second] = [await cardButton(page, 0).boundingBox(), await cardButton(page, 1).boundingBox()];
+          assert.ok(first.x > second.x, `first card at ${first.x}, second at ${second.x}`);
+        }
+        assert.deepEqual(errors, []);
+        await context.close();
+      });
+
+      it('opens every card on its screen, and Back returns to the dashboard', async () => {
+        const { page, errors, context } = await openDashboard();
+        for (const [index, card] of cards.entries()) {
+          const { kind, id } = card.target;
+          await cardButton(page, index).click();
+          await page.waitForURL((url) => url.pathname === id);
+          const screen = topScreen(page, kind);
+          await screen.waitFor();
+          // A website closes once its first load has ended (here, on the error page).
+          if (kind === 'WebsiteActivity') await screen.getByRole('button', { name: 'Refresh' }).waitFor();
+          await screen.getByRole('button', { name: 'Back', exact: true }).click();
+          await page.waitForURL((url) => url.pathname === dashboardId);
+          await cardButton(page, index).waitFor();
+        }
+        assert.deepEqual(errors, []);
+        await context.close();
+      });
+
+      it(`finds ${searched ? `"${searched.title}" by its tag "${searched.tags[0]}"` : 'a tagged activity'} and opens it`, async () => {
+        assert.ok(searched, 'the configuration has a tagged activity');
+        const { page, errors, context } = await openDashboard();
+        await page.getByRole('button', { name: 'Search' }).click();
+        await page.getByRole('textbox', { name: 'Search' }).fill(searched.tags[0]);
+        const result = page.getByLabel('Search results').getByRole('button', { name: searched.title, exact: true });
+        await result.click();
+        await page.waitForURL((url) => url.pathname === searched.id);
+        await topScreen(page, searched.kind).waitFor();
+        assert.deepEqual(errors, []);
+        await context.close();
+      });
+    });
+  }
+});
