@@ -18,9 +18,12 @@ export function durationText(ms: number): string {
 
 const TIME_PATTERN = /((^0*[1-9]\d*:)?\d{2}:\d{2})/;
 
-/** The seek bar's time: minutes and seconds, with hours only when there are any; no sign. */
+/**
+ * The seek bar's time: minutes and seconds, with hours only when there are any; no sign. A time
+ * that is not a finite number reads 00:00, and one beyond any real duration is held at the largest.
+ */
 export function timeText(ms: number): string {
-  const text = durationText(ms);
+  const text = durationText(Number.isFinite(ms) ? Math.min(Math.max(ms, -Number.MAX_SAFE_INTEGER), Number.MAX_SAFE_INTEGER) : 0);
   return TIME_PATTERN.exec(text)?.[1] ?? text.split('.')[0] ?? text;
 }
 
@@ -31,7 +34,8 @@ export function speedFace(speed: number): string {
 
 /** The sleep timer's label of a remaining time: "1 hours : 5 min : 3 sec", "4 min : 7 sec". */
 export function sleepTimerLabel(ms: number): string {
-  const totalSeconds = Math.floor(ms / 1000);
+  // Never below 0, and whole seconds of a finite time only.
+  const totalSeconds = Number.isFinite(ms) ? Math.floor(Math.min(Math.max(ms, 0), Number.MAX_SAFE_INTEGER) / 1000) : 0;
   const hours = Math.floor(totalSeconds / 3600);
   const minutes = Math.floor(totalSeconds / 60) % 60;
   const seconds = totalSeconds % 60;
