@@ -63,7 +63,7 @@ function TitleBlock({ controller }: { readonly controller: AudioPlayerController
   const item = ownsPlayback ? currentMediaItem : currentTrack;
   return (
     <View style={styles.titleBlock}>
-      <Text numberOfLines={2} role="heading" style={[textStyle(theme.textTheme.headlineSmall), styles.centred]}>
+      <Text numberOfLines={2} role="heading" aria-level={2} style={[textStyle(theme.textTheme.headlineSmall), styles.centred]}>
         {item?.title ?? ''}
       </Text>
       <View style={styles.titleGap} />
