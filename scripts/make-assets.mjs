@@ -367,7 +367,7 @@ function imageSpecs() {
     },
     {
       path: site("audioplayer_1693381286_a95601405f", "file_1710860556201.png"),
-      img: { width: 412, height: 915, from: 0x3a1c5c, to: 0x120a24, angle: 80, emblem: "waves", at: [0.5, 0.3], size: 0.7, ink: 0x5a3a86 },
+      img: { width: 412, height: 915, from: 0xefe6f7, to: 0xd9cbe8, angle: 80, emblem: "waves", at: [0.5, 0.3], size: 0.7, ink: 0xe4d6f0 },
     },
     {
       path: site("youtube_1698764761_f19adb3b16", "file_1710860556250.png"),
