@@ -1,10 +1,9 @@
 // Five generated applications in the browser: this one and every test configuration under
-// e2e/configs/ (each exported with GENERATED_APP_DIR into <E2E_DIST>-<name>). Each passes the same
-// smoke path, read from its own configuration: the dashboard shows its cards, every card opens
-// its screen and Back returns, and the search finds a tagged activity. The Hebrew one runs in a
-// right-to-left locale.
+// e2e/configs/ (scripts/e2e.mjs exports and serves them, their addresses in E2E_CONFIG_URLS).
+// Each passes the same smoke path, read from its own configuration: the dashboard shows its
+// cards, every card opens its screen and Back returns, and the search finds a tagged activity.
+// The Hebrew one runs in a right-to-left locale.
 import assert from 'node:assert/strict';
-import { spawn } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
@@ -12,13 +11,13 @@ import { after, before, describe, it } from 'node:test';
 
 import { REPO_ROOT } from '../bench/lib/paths.mjs';
 import { install } from '../bench/lib/tsRequire.mjs';
-import { serve } from '../scripts/serve.mjs';
 import { BASE_URL, launchBrowser, openApp } from './helpers.mjs';
 
 install({ platform: 'web' });
 const require = createRequire(import.meta.url);
 
 const CONFIGS_DIR = join(REPO_ROOT, 'e2e', 'configs');
+const CONFIG_URLS = JSON.parse(process.env.E2E_CONFIG_URLS ?? '{}');
 // Ads that never fill: no interstitial holds a navigation.
 const NO_ADS = '?adsim-admob=fail&adsim-unity=fail';
 const PAGE_LABELS = {
@@ -45,21 +44,11 @@ function expectations(config) {
 
 const configFile = (folder) => require(join(folder, 'appConfig.ts')).buildAppConfig();
 const apps = [
-  { name: 'this application', config: configFile(join(REPO_ROOT, process.env.GENERATED_APP_DIR ?? 'src/generated')) },
+  { name: 'this application', base: BASE_URL, config: configFile(join(REPO_ROOT, process.env.GENERATED_APP_DIR ?? 'src/generated')) },
   ...readdirSync(CONFIGS_DIR, { withFileTypes: true })
     .filter((entry) => entry.isDirectory())
-    .map((entry) => ({ name: entry.name, folder: `e2e/configs/${entry.name}`, config: configFile(join(CONFIGS_DIR, entry.name)) })),
+    .map((entry) => ({ name: entry.name, base: CONFIG_URLS[entry.name], config: configFile(join(CONFIGS_DIR, entry.name)) })),
 ];
-
-function exportWeb(folder, dist) {
-  return new Promise((resolve, reject) => {
-    const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, GENERATED_APP_DIR: folder },
-    });
-    child.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`Export of ${folder} failed (${code})`))));
-  });
-}
 
 /** The screen on top of the navigator (screens below stay in the page). */
 const topScreen = (page, kind) => page.getByLabel(PAGE_LABELS[kind]).last();
@@ -67,27 +56,15 @@ const dashboardCards = (page) => page.getByLabel('Dashboard page').first().getBy
 
 describe('five generated applications', () => {
   let browser;
-  const servers = [];
   before(async () => {
-    browser = await launchBrowser();
-    await Promise.all(
-      apps.map(async (app) => {
-        if (!app.folder) {
-          app.base = BASE_URL;
-          return;
-        }
-        const dist = `${process.env.E2E_DIST ?? 'dist/web'}-${app.name}`;
-        if (!process.env.E2E_SKIP_EXPORT) await exportWeb(app.folder, dist);
-        const server = await serve(dist);
-        servers.push(server);
-        app.base = `http://127.0.0.1:${server.address().port}`;
-      }),
+    assert.deepEqual(
+      apps.filter((app) => !app.base).map((app) => app.name),
+      [],
+      'every test configuration is served (run through scripts/e2e.mjs)',
     );
+    browser = await launchBrowser();
   });
-  after(async () => {
-    for (const server of servers) server.close();
-    await browser.close();
-  });
+  after(() => browser?.close());
 
   for (const app of apps) {
     const { dashboardId, cards, searched } = expectations(app.config);
