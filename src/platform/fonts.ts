@@ -1,7 +1,7 @@
 import { Lato_400Regular, Lato_700Bold } from '@expo-google-fonts/lato';
 import { Roboto_300Light, Roboto_400Regular, Roboto_500Medium, Roboto_700Bold } from '@expo-google-fonts/roboto';
-import { MaterialIcons } from '@expo/vector-icons';
-import { useFonts } from 'expo-font';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { loadAsync, useFonts } from 'expo-font';
 
 /**
  * The web fonts of the themes, packaged with the app and loaded through expo-font on both
@@ -28,6 +28,9 @@ export function fontFamilyName(family: string, weight: number): string {
   const nearest = available.reduce((best, candidate) => (Math.abs(candidate - weight) < Math.abs(best - weight) ? candidate : best));
   return `${family}_${WEIGHT_NAMES[nearest]}`;
 }
+
+// The fonts start loading with this module, not only when the first view asks for them.
+loadAsync(FONT_FILES).catch(() => undefined);
 
 /** True once the fonts are ready (or failed: the system font then stands in). */
 export function useAppFonts(): boolean {

@@ -42,14 +42,34 @@ export function searchCorpus(activities: readonly ActivityConfig[]): readonly Co
   return [...byText].map(([text, sharing]) => ({ text, activities: sharing }));
 }
 
+const indexes = new WeakMap<readonly CorpusEntry[], Fuse<string>>();
+
+/** The library's index of a corpus, built on its first search. Field norms are off, so a score is the plain match score. */
+function corpusIndex(corpus: readonly CorpusEntry[]): Fuse<string> {
+  let index = indexes.get(corpus);
+  if (!index) {
+    index = new Fuse(
+      corpus.map((entry) => entry.text),
+      { ...FUZZY_SETTINGS, includeScore: true, ignoreFieldNorm: true, shouldSort: true },
+    );
+    indexes.set(corpus, index);
+  }
+  return index;
+}
+
 /** The entries that match the pattern, best (lowest) score first; ties keep corpus order. */
 export function matchCorpus(corpus: readonly CorpusEntry[], pattern: string): readonly CorpusMatch[] {
-  const matches: CorpusMatch[] = [];
-  for (const entry of corpus) {
-    const result = Fuse.match(pattern, entry.text, FUZZY_SETTINGS);
-    if (result.isMatch) matches.push({ entry, score: result.score ?? 0 });
+  if (pattern.trim() === '') {
+    // The index answers a blank pattern with every entry, so a blank pattern is matched string by string.
+    return corpus
+      .map((entry) => ({ entry, result: Fuse.match(pattern, entry.text, FUZZY_SETTINGS) }))
+      .filter(({ result }) => result.isMatch)
+      .map(({ entry, result }) => ({ entry, score: result.score ?? 0 }))
+      .sort((a, b) => a.score - b.score);
   }
-  return matches.sort((a, b) => a.score - b.score);
+  return corpusIndex(corpus)
+    .search(pattern)
+    .map((result) => ({ entry: corpus[result.refIndex]!, score: result.score ?? 0 }));
 }
 
 /** The activities of the matching entries in match order, each once, at its first place. */

@@ -2,7 +2,7 @@ import { getLocales } from 'expo-localization';
 
 import type { LocalePort } from './types';
 
-/** expo-localization reads the device locales on the phone and navigator.languages in the browser. */
+/** expo-localization reads the device locales. */
 export function createLocale(): LocalePort {
   return {
     firstLocale() {
