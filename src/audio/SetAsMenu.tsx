@@ -2,7 +2,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { materialGlyph } from '../shell/GlyphIcon';
 import type { AppBarAction, AudioPlayerActivity } from '../startup/appConfig';
-import { PopupMenu } from './PopupMenu';
+import { PopupMenu } from '../shell/PopupMenu';
 import { setAsTrack, type SetAsContext } from './setAsTrack';
 import { offeredTargets, SET_AS_TARGETS } from './setAsTargets';
 

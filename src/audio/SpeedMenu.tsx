@@ -5,7 +5,7 @@ import { useTheme } from '../shell/providers';
 import { textStyle } from '../shell/styles';
 import type { AudioPlayerController } from './AudioPlayerController';
 import { speedFace } from './playerTexts';
-import { MENU_ENTRY_HEIGHT, PopupMenu, type MenuPlace } from './PopupMenu';
+import { MENU_ENTRY_HEIGHT, PopupMenu, type MenuPlace } from '../shell/PopupMenu';
 import { usePlayerFields } from './usePlayerFields';
 
 export const SPEED_ENTRIES: readonly (readonly [speed: number, label: string])[] = [

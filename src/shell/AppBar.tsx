@@ -1,15 +1,20 @@
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ActivityConfig, AppBarAction, AppBarActionContext } from '../startup/appConfig';
 import { cssColor, withOpacity } from '../startup/theme';
 import { GlyphIcon, materialGlyph } from './GlyphIcon';
-import { useTheme } from './providers';
+import { PopupMenu, type MenuPlace } from './PopupMenu';
+import { useSupportedLocale, useTheme } from './providers';
 import { useScaffold } from './Scaffold';
 import { actionLabel, appBarActions, splitActions } from './sharedActions';
 import { textStyle } from './styles';
 
 export const TOOLBAR_HEIGHT = 56;
+
+// The overflow menu opens 50 below the overflow button, at the end edge.
+const OVERFLOW_PLACE: MenuPlace = { top: 50, right: 8 };
+const OVERFLOW_PLACE_RTL: MenuPlace = { top: 50, left: 8 };
 
 export interface AppBarProps {
   readonly activity: ActivityConfig;
@@ -30,6 +35,7 @@ function IconButton({ label, onPress, children }: { readonly label: string; read
 /** The toolbar: leading control, title and actions, in the theme's app bar colours. */
 export function AppBar({ activity, actionContext, contentOpacity = 1, elevation = 0 }: AppBarProps) {
   const theme = useTheme();
+  const { rightToLeft } = useSupportedLocale();
   const scaffold = useScaffold();
   const [menuOpen, setMenuOpen] = useState(false);
   const appBarTheme = theme.appBarTheme;
@@ -77,25 +83,21 @@ export function AppBar({ activity, actionContext, contentOpacity = 1, elevation 
           </IconButton>
         ) : null}
       </View>
-      <Modal transparent visible={menuOpen} onRequestClose={() => setMenuOpen(false)} animationType="fade">
-        <Pressable style={styles.menuScrim} onPress={() => setMenuOpen(false)} aria-label="Close menu">
-          <View role="menu" style={[styles.menu, { backgroundColor: cssColor(theme.cardColor) }]}>
-            {overflow.map((action) => (
-              <Pressable
-                key={action.key}
-                role="menuitem"
-                style={styles.menuItem}
-                onPress={() => {
-                  setMenuOpen(false);
-                  runAction(action);
-                }}
-              >
-                <Text style={textStyle(theme.textTheme.titleMedium)}>{action.title}</Text>
-              </Pressable>
-            ))}
-          </View>
-        </Pressable>
-      </Modal>
+      <PopupMenu
+        label="More actions"
+        visible={menuOpen}
+        place={rightToLeft ? OVERFLOW_PLACE_RTL : OVERFLOW_PLACE}
+        onClose={() => setMenuOpen(false)}
+        entries={overflow.map((action) => ({
+          key: action.key,
+          label: action.title,
+          enabled: true,
+          onPress: () => {
+            setMenuOpen(false);
+            runAction(action);
+          },
+        }))}
+      />
     </View>
   );
 }
@@ -106,8 +108,4 @@ const styles = StyleSheet.create({
   iconButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, marginHorizontal: 12 },
   titleAlone: { marginStart: 16 },
-  menuScrim: { flex: 1 },
-  // The menu opens 50 below the overflow button, at the end edge.
-  menu: { position: 'absolute', top: 50, end: 8, minWidth: 112, paddingVertical: 8, elevation: 8, borderRadius: 4 },
-  menuItem: { height: 48, justifyContent: 'center', paddingHorizontal: 16 },
 });

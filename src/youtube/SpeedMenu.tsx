@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { GlyphIcon, materialGlyph } from '../shell/GlyphIcon';
+import { MENU_ENTRY_HEIGHT, MENU_PADDING, PopupMenu, type MenuPlace } from '../shell/PopupMenu';
 import { useTheme } from '../shell/providers';
 import { textStyle } from '../shell/styles';
-import { cssColor } from '../startup/theme';
 
 export const PLAYBACK_SPEEDS: readonly (readonly [label: string, rate: number])[] = [
   ['0.25x', 0.25],
@@ -20,14 +20,7 @@ export const PLAYBACK_SPEEDS: readonly (readonly [label: string, rate: number])[
 const SPEED_GLYPH = materialGlyph(0xe4ce);
 const TOOLTIP = 'Change playback speed';
 const TOOLTIP_MS = 1500;
-const ENTRY_HEIGHT = 48;
-const MENU_PADDING = 8;
-const MENU_HEIGHT = PLAYBACK_SPEEDS.length * ENTRY_HEIGHT + 2 * MENU_PADDING;
-
-interface MenuPlace {
-  readonly left: number;
-  readonly top: number;
-}
+const MENU_HEIGHT = PLAYBACK_SPEEDS.length * MENU_ENTRY_HEIGHT + 2 * MENU_PADDING;
 
 /** The playback-speed button and its menu; the menu marks no entry as the current one. */
 export function SpeedMenu({ iconColor, onSelect }: { readonly iconColor: string; readonly onSelect: (rate: number) => void }) {
@@ -77,29 +70,21 @@ export function SpeedMenu({ iconColor, onSelect }: { readonly iconColor: string;
         <GlyphIcon glyph={SPEED_GLYPH} size={24} color={iconColor} />
         <Text style={[bodyText, styles.label]}>Playback speed</Text>
       </Pressable>
-      <Modal transparent visible={open} onRequestClose={close} animationType="fade">
-        <Pressable style={styles.scrim} onPress={close} aria-label="Close menu">
-          <View
-            role="menu"
-            aria-label="Playback speeds"
-            style={[styles.menu, { left: place?.left ?? 0, top: place?.top ?? 0, opacity: place ? 1 : 0, backgroundColor: cssColor(theme.cardColor) }]}
-          >
-            {PLAYBACK_SPEEDS.map(([label, rate]) => (
-              <Pressable
-                key={label}
-                role="menuitem"
-                style={styles.entry}
-                onPress={() => {
-                  close();
-                  onSelect(rate);
-                }}
-              >
-                <Text style={textStyle(theme.textTheme.titleMedium)}>{label}</Text>
-              </Pressable>
-            ))}
-          </View>
-        </Pressable>
-      </Modal>
+      <PopupMenu
+        label="Playback speeds"
+        visible={open}
+        place={place}
+        onClose={close}
+        entries={PLAYBACK_SPEEDS.map(([label, rate]) => ({
+          key: label,
+          label,
+          enabled: true,
+          onPress: () => {
+            close();
+            onSelect(rate);
+          },
+        }))}
+      />
     </View>
   );
 }
@@ -112,7 +97,4 @@ const styles = StyleSheet.create({
   tooltipRoom: { position: 'absolute', bottom: '100%', start: 0, width: 320, marginBottom: 4, alignItems: 'flex-start' },
   tooltip: { paddingHorizontal: 8, paddingVertical: 4, borderRadius: 4, backgroundColor: 'rgba(97, 97, 97, 0.92)' },
   tooltipText: { color: '#ffffff', fontSize: 12, lineHeight: 16 },
-  scrim: { flex: 1 },
-  menu: { position: 'absolute', minWidth: 112, paddingVertical: MENU_PADDING, elevation: 8, borderRadius: 4 },
-  entry: { height: ENTRY_HEIGHT, justifyContent: 'center', paddingHorizontal: 16 },
 });

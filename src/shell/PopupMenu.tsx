@@ -1,8 +1,8 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { GlyphIcon } from '../shell/GlyphIcon';
-import { useTheme } from '../shell/providers';
-import { textStyle } from '../shell/styles';
+import { GlyphIcon } from './GlyphIcon';
+import { useTheme } from './providers';
+import { textStyle } from './styles';
 import type { IconGlyph } from '../startup/appConfig';
 import { cssColor, withOpacity } from '../startup/theme';
 
