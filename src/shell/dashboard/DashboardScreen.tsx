@@ -1,6 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Image, Platform, ScrollView, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Animated, Image, Platform, ScrollView, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BannerSlot } from '../../ads/BannerSlot';
@@ -51,7 +51,8 @@ export function DashboardScreen({ activity }: { readonly activity: DashboardActi
 
   const { cards, layout } = dashboardCards(config, activity);
 
-  const [gridWidth, setGridWidth] = useState(0);
+  // The grid spans the window: its width is known before the first layout, so the cards show in the first render.
+  const [gridWidth, setGridWidth] = useState(useWindowDimensions().width);
   const [scrollY] = useState(() => new Animated.Value(storedScrollOffset(storageKey)));
   const [look, setLook] = useState(() => headerLook(storedScrollOffset(storageKey)));
   const grid = useRef<ScrollView>(null);
