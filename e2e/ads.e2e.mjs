@@ -54,6 +54,8 @@ describe('ads', () => {
 
   it('fails gracefully when the host cannot be reached, and pings again 30 minutes later', async () => {
     const { page, console: lines, errors, context } = await openApp(browser, 'about:blank');
+    // Unreachable at once, whatever the machine's name lookup does.
+    await page.route(`${AD_CONTROL}/**`, (route) => route.abort('internetdisconnected'));
     await page.clock.install();
     await page.goto(new URL('/', BASE_URL).toString());
     await page.getByLabel('Dashboard page').first().waitFor();

@@ -28,13 +28,19 @@ export async function launchBrowser() {
   });
 }
 
+/** The app builds under test are served on this machine's loopback address. */
+function isLoopback(address) {
+  const { hostname } = new URL(address);
+  return hostname === '127.0.0.1' || hostname === 'localhost';
+}
+
 /**
  * The sandbox reaches no outside host, so the browser's own note of a failed outside request
  * (the ad-control ping, say) is not an app error: the app handles those failures itself.
  */
 function isOutsideNetworkFailure(message) {
   const url = message.location()?.url ?? '';
-  return message.text().startsWith('Failed to load resource') && url !== '' && !url.startsWith(BASE_URL);
+  return message.text().startsWith('Failed to load resource') && url !== '' && !isLoopback(url);
 }
 
 /**
