@@ -15,7 +15,6 @@ const NO_ADS = '?adsim-admob=fail&adsim-unity=fail';
 const ERROR_TEXT = 'This page could not be loaded';
 
 /** Uncaught errors and console errors of the app; addresses that cannot be reached here are expected. */
-const appErrors = (errors) => errors.filter((text) => !text.startsWith('Failed to load resource: net::ERR_NAME_NOT_RESOLVED'));
 
 /** The web view of the screen on top (screens below stay in the page). */
 const webView = (page) => page.locator('iframe[title="Web view"]').last().contentFrame();
@@ -49,7 +48,7 @@ describe('website screen', () => {
     await topScreen(page).getByRole('button', { name: 'Back' }).click();
     await page.waitForURL((url) => url.pathname === DASHBOARD);
     await page.getByLabel('Dashboard page').first().waitFor();
-    assert.deepEqual(appErrors(errors), []);
+    assert.deepEqual(errors, []);
     await context.close();
   });
 
@@ -101,7 +100,7 @@ describe('website screen', () => {
       await expectTitle(page, 'Link tests');
       await click(page, 'Open About with a page path');
       await page.getByLabel('About page').waitFor();
-      assert.deepEqual(appErrors(errors), []);
+      assert.deepEqual(errors, []);
       await context.close();
     });
 
@@ -113,7 +112,7 @@ describe('website screen', () => {
       await topScreen(page).getByRole('button', { name: 'Back' }).click();
       await expectTitle(page, 'Link tests');
       await webView(page).getByRole('heading', { name: 'Link tests' }).waitFor();
-      assert.deepEqual(appErrors(errors), []);
+      assert.deepEqual(errors, []);
       await context.close();
     });
 
@@ -163,7 +162,7 @@ describe('website screen', () => {
       await topScreen(page).getByRole('button', { name: 'Back' }).click();
       await webView(page).getByRole('heading', { name: 'Link tests' }).waitFor();
       await expectTitle(page, 'Link tests');
-      assert.deepEqual(appErrors(errors), []);
+      assert.deepEqual(errors, []);
       await context.close();
     });
 
