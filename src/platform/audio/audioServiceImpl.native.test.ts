@@ -1,7 +1,6 @@
-import { BehaviorSubject } from 'rxjs';
-
 import { MediaControls } from './mediaControls';
-import type { AudioHandler, AudioServiceConfig, MediaItem, PlaybackState } from './types';
+import { fakeAudioHandler } from './testing/fakeAudioHandler';
+import type { AudioServiceConfig, PlaybackState } from './types';
 
 jest.mock('react-native-track-player', () => require('./testing/trackPlayerMock'));
 
@@ -37,27 +36,7 @@ const PLAYING: PlaybackState = {
   shuffleMode: 'none',
 };
 
-function fakeHandler(): AudioHandler & { readonly mediaItem: BehaviorSubject<MediaItem | undefined> } {
-  const command = () => jest.fn(async () => undefined);
-  return {
-    playbackState: new BehaviorSubject(PLAYING),
-    queue: new BehaviorSubject<readonly MediaItem[]>([]),
-    mediaItem: new BehaviorSubject<MediaItem | undefined>(undefined),
-    play: command(),
-    pause: command(),
-    stop: command(),
-    seek: command(),
-    skipToNext: command(),
-    skipToPrevious: command(),
-    skipToQueueItem: command(),
-    setSpeed: command(),
-    setRepeatMode: command(),
-    setShuffleMode: command(),
-    fastForward: command(),
-    rewind: command(),
-    customAction: command(),
-  };
-}
+const fakeHandler = () => fakeAudioHandler(PLAYING);
 
 /** A fresh copy of the layer, whose module state (the set-up, the current handler) starts empty. */
 function layer(): typeof import('./audioServiceImpl.native') {

@@ -1,9 +1,8 @@
-import { BehaviorSubject } from 'rxjs';
-
 import { setDiagnosticSink } from '../diagnostics';
 import { createBackgroundAudioService } from './audioServiceImpl.web';
 import { MediaControls } from './mediaControls';
-import type { AudioHandler, AudioServiceConfig, MediaItem, PlaybackState } from './types';
+import { fakeAudioHandler } from './testing/fakeAudioHandler';
+import type { AudioServiceConfig, PlaybackState } from './types';
 
 type ActionHandler = (details: { action: string; seekTime?: number }) => void;
 
@@ -38,27 +37,7 @@ const state = (changes: Partial<PlaybackState>): PlaybackState => ({
   ...changes,
 });
 
-function fakeHandler() {
-  const command = () => jest.fn(async () => undefined);
-  return {
-    playbackState: new BehaviorSubject(state({ processingState: 'idle', controls: [], systemActions: [] })),
-    queue: new BehaviorSubject<readonly MediaItem[]>([]),
-    mediaItem: new BehaviorSubject<MediaItem | undefined>(undefined),
-    play: command(),
-    pause: command(),
-    stop: command(),
-    seek: command(),
-    skipToNext: command(),
-    skipToPrevious: command(),
-    skipToQueueItem: command(),
-    setSpeed: command(),
-    setRepeatMode: command(),
-    setShuffleMode: command(),
-    fastForward: command(),
-    rewind: command(),
-    customAction: command(),
-  } satisfies AudioHandler;
-}
+const fakeHandler = () => fakeAudioHandler(state({ processingState: 'idle', controls: [], systemActions: [] }));
 
 let session: FakeMediaSession;
 const originalNavigator = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
