@@ -88,7 +88,14 @@ describe('navigation and analytics', () => {
     const { page, context } = await openDashboard(browser, NO_ADS, { viewport: { width: 412, height: 640 } });
     const toolbar = page.getByRole('toolbar');
     const banner = page.getByLabel('Banner slot');
-    const bannerTop = (await banner.boundingBox()).y;
+    // The slot takes its height once the banner's load has been answered; measure it after that.
+    let bannerTop = (await banner.boundingBox()).y;
+    for (let settled = 0; settled < 5; ) {
+      await page.waitForTimeout(100);
+      const top = (await banner.boundingBox()).y;
+      settled = top === bannerTop ? settled + 1 : 0;
+      bannerTop = top;
+    }
     await page.mouse.move(200, 400);
     await page.mouse.wheel(0, 300);
     await page.waitForFunction(() => document.querySelector('[role="toolbar"]').getBoundingClientRect().bottom <= 0);
