@@ -39,15 +39,7 @@ jest.mock('react-native-google-mobile-ads', () => ({
   default: jest.fn(() => ({ initialize: jest.fn(async () => []) })),
 }));
 
-jest.mock('react-native-track-player', () => ({
-  __esModule: true,
-  default: { setupPlayer: jest.fn(), registerPlaybackService: jest.fn(), updateOptions: jest.fn(), addEventListener: jest.fn() },
-  Event: {},
-  Capability: {},
-  RepeatMode: { Off: 0, Track: 1, Queue: 2 },
-  State: {},
-  AppKilledPlaybackBehavior: {},
-}));
+jest.mock('react-native-track-player', () => require('./src/platform/audio/testing/trackPlayerMock'));
 
 jest.mock('expo-screen-orientation', () => ({
   lockAsync: jest.fn(async () => undefined),

@@ -2,7 +2,6 @@ import { AudioPlayerError } from './audioPlayerError';
 import { createAudioPlayer } from './audioPlayerImpl.native';
 import type { AudioPlayer, AudioSource } from './types';
 
-jest.mock('react-native-track-player', () => require('./testing/trackPlayerMock'));
 jest.mock('../packagedAssets', () => ({
   packagedAsset: (path: string) => {
     if (path === 'missing.mp3') throw new Error('No packaged file "missing.mp3"');
@@ -32,7 +31,11 @@ async function loaded(index = 0, answer: object = { state: State.Ready }): Promi
   return player;
 }
 
-beforeEach(() => mock.resetTrackPlayer());
+beforeEach(async () => {
+  mock.resetTrackPlayer();
+  // The background audio service sets the library up before any player is made.
+  await TrackPlayer.setupPlayer();
+});
 afterEach(() => jest.restoreAllMocks());
 
 describe('audio player on react-native-track-player', () => {

@@ -23,7 +23,8 @@ const PROCESSING_STATES: Readonly<Record<State, ProcessingState>> = {
 
 function track(source: AudioSource): AddTrack {
   const { tag, address } = source;
-  // The library takes a packaged module as the address (its typing says text only).
+  // The library takes a packaged module as the address and resolves it to the app's resource
+  // (its typing, joined with the text address of a track, says text only).
   const url: string | number = address.kind === 'asset' ? packagedAsset(address.path) : address.uri;
   return {
     id: tag.id,

@@ -1,8 +1,8 @@
+import { AppRegistry } from 'react-native';
+
 import { MediaControls } from './mediaControls';
 import { fakeAudioHandler } from './testing/fakeAudioHandler';
 import type { AudioServiceConfig, PlaybackState } from './types';
-
-jest.mock('react-native-track-player', () => require('./testing/trackPlayerMock'));
 
 const mock = jest.requireMock<typeof import('./testing/trackPlayerMock')>('react-native-track-player');
 const TrackPlayer = mock.default;
@@ -62,7 +62,7 @@ describe('background audio service on react-native-track-player', () => {
       forwardJumpInterval: 10,
       backwardJumpInterval: 10,
       progressUpdateEventInterval: 0.2,
-      android: { appKilledPlaybackBehavior: 'continue-playback', stopForegroundGracePeriod: 0 },
+      android: { appKilledPlaybackBehavior: 'continue-playback' },
     });
   });
 
@@ -74,12 +74,11 @@ describe('background audio service on react-native-track-player', () => {
     expect(TrackPlayer.setupPlayer).toHaveBeenCalledTimes(2);
   });
 
-  it('shows the handler\'s buttons, compact buttons and seek bar in the notification', async () => {
+  it('shows the handler\'s buttons and seek bar in the notification', async () => {
     await layer().createBackgroundAudioService().init(CONFIG, fakeHandler);
     expect(TrackPlayer.updateOptions).toHaveBeenLastCalledWith(
       expect.objectContaining({
         notificationCapabilities: [Capability.SkipToPrevious, Capability.Play, Capability.Pause, Capability.Stop, Capability.SkipToNext, Capability.SeekTo],
-        compactCapabilities: [Capability.SkipToPrevious, Capability.Play, Capability.Pause, Capability.SkipToNext],
         forwardJumpInterval: 10,
       }),
     );
@@ -101,8 +100,9 @@ describe('background audio service on react-native-track-player', () => {
   it('routes the system\'s media commands to the current handler', async () => {
     const impl = layer();
     impl.registerPlaybackService();
-    const factory = TrackPlayer.registerPlaybackService.mock.calls[0]?.[0] as () => () => Promise<void>;
-    await factory()();
+    // The service starts its headless task, as the system does when the service comes up.
+    AppRegistry.startHeadlessTask(1, 'TrackPlayer', {});
+    await settle();
     const first = fakeHandler();
     const second = fakeHandler();
     const service = impl.createBackgroundAudioService();
@@ -116,7 +116,6 @@ describe('background audio service on react-native-track-player', () => {
     emit(Event.RemoteSeek, { position: 12.5 });
     emit(Event.RemoteJumpForward, { interval: 10 });
     emit(Event.RemoteJumpBackward, { interval: 10 });
-    emit(Event.RemoteSkip, { index: 2 });
     await settle();
     expect(first.pause).toHaveBeenCalledTimes(1);
     expect(first.skipToNext).not.toHaveBeenCalled();
@@ -124,6 +123,15 @@ describe('background audio service on react-native-track-player', () => {
       expect(command).toHaveBeenCalledTimes(1);
     }
     expect(second.seek).toHaveBeenCalledWith(12_500);
-    expect(second.skipToQueueItem).toHaveBeenCalledWith(2);
+
+    // A headset's play/pause key toggles by the playing flag.
+    const third = fakeHandler();
+    await service.init(CONFIG, () => third);
+    emit(Event.RemotePlayPause);
+    third.playbackState.next({ ...PLAYING, playing: false });
+    emit(Event.RemotePlayPause);
+    await settle();
+    expect(third.pause).toHaveBeenCalledTimes(1);
+    expect(third.play).toHaveBeenCalledTimes(1);
   });
 });

@@ -14,7 +14,6 @@ const CAPABILITIES: Readonly<Partial<Record<MediaAction, readonly Capability[]>>
   seek: [Capability.SeekTo],
   skipToNext: [Capability.SkipToNext],
   skipToPrevious: [Capability.SkipToPrevious],
-  skipToQueueItem: [Capability.Skip],
   fastForward: [Capability.JumpForward],
   rewind: [Capability.JumpBackward],
 };
@@ -27,8 +26,11 @@ function capabilities(actions: readonly MediaAction[]): Capability[] {
  * The configuration values the library has a place for. It has none for the notification
  * channel (id, name, description), the notification icon by resource name, the badge, the
  * ongoing flag, the click behaviour and resume-on-click (its own defaults: tapping opens the app,
- * a media button resumes), the artwork downscale size, artwork preloading and browsable root
- * extras.
+ * a media button resumes), the artwork downscale size, artwork preloading, browsable root extras,
+ * nor for leaving the foreground on pause: its service stays in the foreground while its
+ * notification shows, paused or not, so the system does not stop a paused player, and the
+ * service never has to enter the foreground again from the background (which Android 12 and
+ * later refuse).
  */
 function configOptions(config: AudioServiceConfig): UpdateOptions {
   return {
@@ -36,22 +38,20 @@ function configOptions(config: AudioServiceConfig): UpdateOptions {
     backwardJumpInterval: config.rewindInterval / 1000,
     progressUpdateEventInterval: PROGRESS_INTERVAL_S,
     ...(config.notificationColor === undefined ? {} : { color: config.notificationColor }),
-    android: {
-      appKilledPlaybackBehavior: AppKilledPlaybackBehavior.ContinuePlayback,
-      // Leaving the foreground on pause: at once rather than after the library's grace period.
-      ...(config.androidStopForegroundOnPause ? { stopForegroundGracePeriod: 0 } : {}),
-    },
+    android: { appKilledPlaybackBehavior: AppKilledPlaybackBehavior.ContinuePlayback },
   };
 }
 
-/** The notification's buttons and actions from the handler's published state. */
+/**
+ * The notification's buttons and actions from the handler's published state. Which of them the
+ * compact notification shows is the platform's choice (previous, play or pause, next): the
+ * library has no setting for it.
+ */
 function controlOptions(state: PlaybackState): UpdateOptions {
   const actions = [...state.controls.map((control) => control.action), ...state.systemActions];
-  const compact = state.androidCompactActionIndices.flatMap((index) => state.controls[index]?.action ?? []);
   return {
     capabilities: capabilities([...actions, 'fastForward', 'rewind']),
     notificationCapabilities: capabilities(actions),
-    compactCapabilities: capabilities(compact),
   };
 }
 
@@ -67,9 +67,18 @@ function command(name: string, run: (handler: AudioHandler) => Promise<void>): (
   };
 }
 
-/** The library's playback service: routes the system's media commands to the current handler. */
+/**
+ * The library's playback service: routes the system's media commands to the current handler.
+ * It is all the app runs when the system starts the service without a screen (after it stopped
+ * the process); with no handler then, commands do nothing until a screen starts playback.
+ */
 async function playbackService(): Promise<void> {
   TrackPlayer.addEventListener(Event.RemotePlay, command('play', (h) => h.play()));
+  // A headset's or keyboard's play/pause key.
+  TrackPlayer.addEventListener(
+    Event.RemotePlayPause,
+    command('playPause', (h) => (h.playbackState.value.playing ? h.pause() : h.play())),
+  );
   TrackPlayer.addEventListener(Event.RemotePause, command('pause', (h) => h.pause()));
   TrackPlayer.addEventListener(Event.RemoteStop, command('stop', (h) => h.stop()));
   TrackPlayer.addEventListener(Event.RemoteNext, command('skipToNext', (h) => h.skipToNext()));
@@ -77,7 +86,6 @@ async function playbackService(): Promise<void> {
   TrackPlayer.addEventListener(Event.RemoteJumpForward, command('fastForward', (h) => h.fastForward()));
   TrackPlayer.addEventListener(Event.RemoteJumpBackward, command('rewind', (h) => h.rewind()));
   TrackPlayer.addEventListener(Event.RemoteSeek, (event) => command('seek', (h) => h.seek(Math.round(event.position * 1000)))());
-  TrackPlayer.addEventListener(Event.RemoteSkip, (event) => command('skipToQueueItem', (h) => h.skipToQueueItem(event.index))());
 }
 
 export function registerPlaybackService(): void {
