@@ -1,11 +1,10 @@
 import { registerRootComponent } from 'expo';
 
 import { registerPlaybackService } from '../platform/audio';
-import { Root } from '../shell/Root';
+import { appScreen } from './appScreen';
 import { startApp } from './startApp';
 import { startupServices } from './startupServices';
 
-/** The program entry. */
-registerRootComponent(Root);
+/** The program entry: the app's screen starts the app; the playback service runs on its own. */
+registerRootComponent(appScreen(() => void startApp(startupServices())));
 registerPlaybackService();
-void startApp(startupServices());
