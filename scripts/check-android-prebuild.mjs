@@ -5,7 +5,10 @@
 //   requires it (module name, functions, events, view name, props and view events);
 // - the app's id, version code and version name are those of the generated configuration;
 // - the manifest asks for exactly the permissions the app needs, removes those it does not,
-//   carries the AdMob application id and the link queries, and the Firebase file is in place.
+//   carries the AdMob application id and the link queries, and the Firebase file is in place;
+// - no autolinked native library (nor modules/) takes the old architecture's ReactNativeHost /
+//   ReactInstanceManager paths outside a new-architecture check (scripts/newArchitectureScan.js
+//   says what it accepts).
 // Runs offline in about two seconds. Exits non-zero with one line per problem.
 import { spawnSync } from 'node:child_process';
 import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
@@ -16,6 +19,7 @@ import { fileURLToPath } from 'node:url';
 
 const require = createRequire(import.meta.url);
 const ts = require('typescript');
+const { scanNewArchitecture } = require('./newArchitectureScan.js');
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -228,10 +232,10 @@ function checkContracts(modules, required) {
 
 // --- The generated project --------------------------------------------------------------------
 
-function checkAutolinking(projectRoot, modules) {
-  const resolved = JSON.parse(
-    run(process.execPath, ['--no-warnings', '--eval', "require('expo/bin/autolinking')", 'expo-modules-autolinking', 'resolve', '--platform', 'android', '--json'], projectRoot),
-  );
+const autolinking = (projectRoot, command) =>
+  JSON.parse(run(process.execPath, ['--no-warnings', '--eval', "require('expo/bin/autolinking')", 'expo-modules-autolinking', command, '--platform', 'android', '--json'], projectRoot));
+
+function checkAutolinking(projectRoot, modules, resolved) {
   for (const { folder, classes } of modules) {
     const sourceDir = join(projectRoot, 'modules', folder, 'android');
     const project = resolved.modules.flatMap((entry) => entry.projects ?? []).find((candidate) => candidate.sourceDir === sourceDir);
@@ -280,6 +284,13 @@ function checkAppProject(projectRoot) {
   for (const scheme of LINK_SCHEMES) expect(queried.includes(scheme), `AndroidManifest.xml: no query for ${scheme} links`);
 }
 
+/** The Android source folders of every autolinked library: Expo modules (ours included) and React Native packages. */
+function autolinkedAndroidDirs(resolved, config) {
+  const expoDirs = resolved.modules.flatMap((entry) => entry.projects ?? []).map((project) => project.sourceDir);
+  const packageDirs = Object.values(config.dependencies).flatMap((dependency) => dependency.platforms?.android?.sourceDir ?? []);
+  return [...new Set([...expoDirs, ...packageDirs])];
+}
+
 // --- Run ------------------------------------------------------------------------------------------
 
 const started = Date.now();
@@ -291,7 +302,11 @@ try {
   cpSync(root, copy, { recursive: true, filter: (path) => !NOT_COPIED.has(relative(root, path).split(sep)[0]) });
   symlinkSync(join(root, 'node_modules'), join(copy, 'node_modules'), 'dir');
   run(process.execPath, [require.resolve('expo/bin/cli'), 'prebuild', '--platform', 'android', '--no-install'], copy);
-  checkAutolinking(copy, modules);
+  const resolved = autolinking(copy, 'resolve');
+  checkAutolinking(copy, modules, resolved);
+  const nativeDirs = autolinkedAndroidDirs(resolved, autolinking(copy, 'react-native-config'));
+  problems.push(...scanNewArchitecture(nativeDirs, copy));
+  notes.push(`${nativeDirs.length} autolinked Android source folders scanned for old-architecture paths`);
   checkAppProject(copy);
 } catch (error) {
   problems.push(error instanceof Error ? error.message : String(error));
