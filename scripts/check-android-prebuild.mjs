@@ -30,7 +30,6 @@ const GRANTED = [
   'android.permission.INTERNET',
   'android.permission.FOREGROUND_SERVICE',
   'android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK',
-  'android.permission.POST_NOTIFICATIONS',
   'android.permission.WRITE_SETTINGS',
   'android.permission.WRITE_EXTERNAL_STORAGE',
 ];
