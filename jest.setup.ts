@@ -41,10 +41,7 @@ jest.mock('react-native-google-mobile-ads', () => ({
 
 jest.mock('react-native-track-player', () => require('./src/platform/audio/testing/trackPlayerMock'));
 
-jest.mock('expo-screen-orientation', () => ({
-  lockAsync: jest.fn(async () => undefined),
-  OrientationLock: { ALL: 1, PORTRAIT: 2 },
-}));
+jest.mock('expo-screen-orientation', () => ({ lockPlatformAsync: jest.fn(async () => undefined) }));
 
 // The bundler's require.context (the packaged HTML pages) does not exist under Jest; tests of
 // the web content use a fake web view platform.
