@@ -1,7 +1,8 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen, within } from '@testing-library/react-native';
 import { buildAppConfig } from '@generated/appConfig';
 import { youtubeTheme } from '@generated/themes';
 
+import { appLifecycleService, type AppLifecycleListener } from '../platform/appLifecycle';
 import { httpClientService } from '../platform/http';
 import { PlayerStateCode, youtubePlayerService } from '../platform/youtubePlayer';
 import { AppConfigProvider, ThemeProvider } from '../shell/providers';
@@ -10,7 +11,7 @@ import { fakeYoutubePlayer } from './fakeYoutubePlayer';
 import { PlaybackProgress } from './PlaybackProgress';
 import { PLAYER_PARAMS } from './playerParams';
 import { PlayerStatus } from './PlayerStatus';
-import { createYoutubeSession, type YoutubeSession } from './youtubeSession';
+import { createYoutubeSession, useYoutubeSession, type YoutubeSession } from './youtubeSession';
 import { YoutubePlayerContent } from './YoutubePlayerScreen';
 
 const META = { videoId: 'aqz-KE-bpKQ', title: 'Big Buck Bunny', author: 'Blender', durationMs: 3729000 };
@@ -150,6 +151,29 @@ describe('opening a YouTube screen', () => {
   afterEach(() => {
     youtubePlayerService.reset();
     httpClientService.reset();
+    appLifecycleService.reset();
+  });
+
+  it('pauses the video when the app goes to the background and leaves it paused on return', () => {
+    const fake = fakeYoutubePlayer();
+    youtubePlayerService.set({ create: () => fake.player });
+    httpClientService.set({ get: () => new Promise<never>(() => undefined) });
+    const listeners = new Set<AppLifecycleListener>();
+    appLifecycleService.set({
+      subscribe: (listener) => {
+        listeners.add(listener);
+        return () => listeners.delete(listener);
+      },
+    });
+    const lifecycle = (state: Parameters<AppLifecycleListener>[0]) => act(() => listeners.forEach((listener) => listener(state)));
+
+    const { unmount } = renderHook(() => useYoutubeSession({ videoId: 'aqz-KE-bpKQ' }));
+    lifecycle('paused');
+    lifecycle('resumed');
+    expect(fake.player.pauseVideo).toHaveBeenCalledTimes(1);
+    expect(fake.player.playVideo).not.toHaveBeenCalled();
+    unmount();
+    expect(listeners.size).toBe(0);
   });
 
   it('creates the player with its parameters, loads the video, and starts the description request at once', () => {

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 
+import { appLifecycleService } from '../platform/appLifecycle';
 import { developerLog } from '../platform/diagnostics';
 import { youtubePlayerService, type YoutubePlayer } from '../platform/youtubePlayer';
 import { DescriptionLoader } from './DescriptionLoader';
@@ -28,14 +29,22 @@ export function createYoutubeSession(video: VideoRef): YoutubeSession {
   };
 }
 
+/**
+ * The session of an open screen. The video pauses when the app goes to the background (Home,
+ * screen lock): the video site allows no background play. It stays paused on return.
+ */
 export function useYoutubeSession(video: VideoRef): YoutubeSession {
   const [session] = useState(() => createYoutubeSession(video));
   useEffect(() => {
     const detachStatus = session.status.attach();
     const detachProgress = session.progress.attach();
+    const stopFollowing = appLifecycleService.get().subscribe((state) => {
+      if (state === 'paused') session.player.pauseVideo().catch((error: unknown) => developerLog(`Video not paused: ${String(error)}`));
+    });
     return () => {
       detachStatus();
       detachProgress();
+      stopFollowing();
     };
   }, [session]);
   return session;
