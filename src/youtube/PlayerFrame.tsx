@@ -33,8 +33,10 @@ export function PlayerFrame({ player, aspectRatio, content }: PlayerFrameProps) 
   const [fullScreen, setFullScreen] = useState(() => landscape && Platform.OS !== 'web');
   const [locked, setLocked] = useState(false);
   const [seenLandscape, setSeenLandscape] = useState(landscape);
+  // While the player's own full screen shows (its full-screen button), turns are the web view's.
+  const [playerFullScreen, setPlayerFullScreen] = useState(false);
 
-  if (landscape !== seenLandscape) {
+  if (!playerFullScreen && landscape !== seenLandscape) {
     setSeenLandscape(landscape);
     setFullScreen(landscape);
   }
@@ -47,6 +49,16 @@ export function PlayerFrame({ player, aspectRatio, content }: PlayerFrameProps) 
     applied.current = allowed;
     orientationService.get().setAllowed(allowed).catch(() => undefined);
   }, [fullScreen, locked]);
+
+  // Leaving its own full screen, the player's web view puts back the orientation of the time it
+  // was made: the frame's orientations are set again.
+  useEffect(() => {
+    const subscription = player.fullScreenChanges.subscribe((on) => {
+      setPlayerFullScreen(on);
+      if (!on) orientationService.get().setAllowed(applied.current).catch(() => undefined);
+    });
+    return () => subscription.unsubscribe();
+  }, [player]);
 
   const enter = useCallback(() => {
     setLocked(false);

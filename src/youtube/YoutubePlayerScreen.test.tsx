@@ -4,11 +4,13 @@ import { youtubeTheme } from '@generated/themes';
 
 import { appLifecycleService, type AppLifecycleListener } from '../platform/appLifecycle';
 import { httpClientService } from '../platform/http';
+import { orientationService, type DeviceOrientation } from '../platform/orientation';
 import { PlayerStateCode, youtubePlayerService } from '../platform/youtubePlayer';
 import { AppConfigProvider, ThemeProvider } from '../shell/providers';
 import { DescriptionLoader } from './DescriptionLoader';
 import { fakeYoutubePlayer } from './fakeYoutubePlayer';
 import { PlaybackProgress } from './PlaybackProgress';
+import { PlayerFrame } from './PlayerFrame';
 import { PLAYER_PARAMS } from './playerParams';
 import { PlayerStatus } from './PlayerStatus';
 import { createYoutubeSession, useYoutubeSession, type YoutubeSession } from './youtubeSession';
@@ -190,5 +192,20 @@ describe('opening a YouTube screen', () => {
     expect(session.progress.state).toEqual({ positionMs: 0, loadedFraction: 0 });
     expect(session.description.state).toEqual({ kind: 'loading' });
     expect(get).toHaveBeenCalledWith(expect.stringContaining('watch?v=aqz-KE-bpKQ'), expect.anything());
+  });
+});
+
+describe('player frame', () => {
+  afterEach(() => orientationService.reset());
+
+  it('sets its orientations again after the player\'s own full screen, over what the web view put back', () => {
+    const allowed: (readonly DeviceOrientation[])[] = [];
+    orientationService.set({ setAllowed: async (orientations) => void allowed.push(orientations) });
+    const fake = fakeYoutubePlayer();
+    render(<PlayerFrame player={fake.player} aspectRatio={16 / 9} content={(view) => view} />);
+    act(() => fake.reportFullScreen(true));
+    expect(allowed).toEqual([]);
+    act(() => fake.reportFullScreen(false));
+    expect(allowed).toEqual([['portraitUp', 'landscapeLeft', 'portraitDown', 'landscapeRight']]);
   });
 });

@@ -6,6 +6,7 @@ import { EMPTY_METADATA, type PlayerStateCode, type PlayerValue, type VideoMetad
 export function fakeYoutubePlayer(options: { currentTime?: () => Promise<number> } = {}) {
   const values = new Subject<PlayerValue>();
   const videoStates = new Subject<VideoState>();
+  const fullScreenChanges = new Subject<boolean>();
   let metadata: VideoMetadata = EMPTY_METADATA;
   const player = {
     loadVideoById: jest.fn(async (_videoId: string) => undefined),
@@ -16,6 +17,7 @@ export function fakeYoutubePlayer(options: { currentTime?: () => Promise<number>
     getCurrentTime: jest.fn(options.currentTime ?? (async () => 0)),
     values: values.asObservable(),
     videoStates: videoStates.asObservable(),
+    fullScreenChanges: fullScreenChanges.asObservable(),
     get metadata() {
       return metadata;
     },
@@ -29,6 +31,10 @@ export function fakeYoutubePlayer(options: { currentTime?: () => Promise<number>
     },
     reportVideoState(videoState: VideoState) {
       videoStates.next(videoState);
+    },
+    /** The player's own full-screen button. */
+    reportFullScreen(fullScreen: boolean) {
+      fullScreenChanges.next(fullScreen);
     },
   };
 }

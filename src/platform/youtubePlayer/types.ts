@@ -74,6 +74,8 @@ export interface YoutubePlayer {
   getCurrentTime(): Promise<number>;
   readonly values: Observable<PlayerValue>;
   readonly videoStates: Observable<VideoState>;
+  /** The player's own full screen (its full-screen button) begins (true) and ends (false). */
+  readonly fullScreenChanges: Observable<boolean>;
   /** The metadata of the latest report. */
   readonly metadata: VideoMetadata;
   /** The player's view; it fills the box it is given. Mounting it again resumes where it was. */

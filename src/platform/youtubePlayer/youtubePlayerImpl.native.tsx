@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View, type LayoutRectangle } from 'react-native';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 import YoutubeIframe, { getYoutubeMeta, type InitialPlayerParams, type YoutubeIframeRef } from 'react-native-youtube-iframe';
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject, Subject } from 'rxjs';
 
 import { developerLog } from '../diagnostics';
 import { POLL_INTERVAL_MS, PlayerReports, secondsToMs } from './playerReports';
@@ -95,8 +95,11 @@ class NativeYoutubePlayer implements YoutubePlayer {
   private waitingSeek: readonly [number, boolean] | undefined;
   private names = { videoId: '', title: '', author: '' };
 
+  private readonly fullScreen = new Subject<boolean>();
+
   readonly values = this.reports.values;
   readonly videoStates = this.reports.videoStates;
+  readonly fullScreenChanges = this.fullScreen.asObservable();
   readonly View: () => React.JSX.Element;
 
   constructor(readonly params: PlayerParams) {
@@ -187,6 +190,13 @@ class NativeYoutubePlayer implements YoutubePlayer {
     if (Number.isFinite(value) && value > 0) this.setControls({ rate: value });
   };
 
+  /**
+   * The page's full-screen state. Leaving it, the web view puts back the orientation the activity
+   * had when the view was made, whatever the screen has set since: the page reports the change
+   * after that, so whoever owns the orientation can set it again.
+   */
+  onFullScreenChange = (fullScreen: boolean) => this.fullScreen.next(fullScreen);
+
   onError = (error: string) => developerLog(`YouTube player error ${error} for video "${this.controls.value.videoId}"`);
 
   resumeSeconds(): number {
@@ -258,6 +268,7 @@ function NativePlayerView({ player }: { readonly player: NativeYoutubePlayer }) 
           onReady={player.onReady}
           onChangeState={player.onChangeState}
           onPlaybackRateChange={player.onPlaybackRateChange}
+          onFullScreenChange={player.onFullScreenChange}
           onError={player.onError}
         />
       ) : null}

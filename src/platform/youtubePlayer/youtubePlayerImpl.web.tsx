@@ -1,6 +1,6 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject, Subject } from 'rxjs';
 
 import { developerLog } from '../diagnostics';
 import { loadIframeApi, type IframePlayer } from './iframeApi.web';
@@ -17,8 +17,11 @@ class WebYoutubePlayer implements YoutubePlayer {
   private pending: ((target: IframePlayer) => void)[] = [];
   private videoId = '';
 
+  private readonly fullScreen = new Subject<boolean>();
+
   readonly values = this.reports.values;
   readonly videoStates = this.reports.videoStates;
+  readonly fullScreenChanges = this.fullScreen.asObservable();
   readonly View: () => React.JSX.Element;
 
   constructor(private readonly params: PlayerParams) {
@@ -104,8 +107,17 @@ class WebYoutubePlayer implements YoutubePlayer {
       },
     );
 
+    // The player's full-screen button puts its frame in full screen.
+    let fullScreen = false;
+    const onFullScreenChange = () => {
+      const now = document.fullscreenElement !== null && host.contains(document.fullscreenElement);
+      if (now !== fullScreen) this.fullScreen.next((fullScreen = now));
+    };
+    document.addEventListener('fullscreenchange', onFullScreenChange);
+
     return () => {
       mounted = false;
+      document.removeEventListener('fullscreenchange', onFullScreenChange);
       clearInterval(poll);
       this.target = undefined;
       player?.destroy();
