@@ -11,6 +11,9 @@ import type { ActivityConfig, AppNavigator, WebsiteActivity } from '../startup/a
 import { ERROR_PAGE_PATH } from './localPages';
 import { NavigationFilter, type NavigationFilterContext } from './NavigationFilter';
 
+/** A request the user's tap led to, from a document the view cannot place. */
+const tapped = (address: string) => ({ address, topFrame: undefined, afterTap: true });
+
 const config = buildAppConfig();
 const CHROME = 'website_1701176023_ea4997ad04';
 const WEBSITE_IDS = new Set(config.activities.map((entry) => entry.activity).filter((activity) => activity.kind === 'WebsiteActivity').map((activity) => activity.id));
@@ -167,7 +170,7 @@ describe('NavigationFilter with hostile addresses', () => {
 
   it.each(HOSTILE)('%s: %s → %s, %s', async (_what, address, decision, effect) => {
     const h = harness();
-    expect(h.filter.decide(address, h.context)).toBe(decision);
+    expect(h.filter.decide(tapped(address), h.context)).toBe(decision);
     await settle();
     expect(effectOf(h)).toBe(effect);
     expect([...h.loaded, ...h.opened.filter((page) => page !== ERROR_PAGE_PATH)].filter(leavesItsFolder)).toEqual([]);
@@ -185,7 +188,7 @@ describe('NavigationFilter with hostile addresses', () => {
       fc.asyncProperty(fc.oneof(appLink, fc.string({ unit: 'binary' }), fc.webUrl()), async (address) => {
         h.loaded.length = 0;
         h.opened.length = 0;
-        expect(['allow', 'cancel']).toContain(h.filter.decide(address, h.context));
+        expect(['allow', 'cancel']).toContain(h.filter.decide(tapped(address), h.context));
         await settle();
         expect([...h.loaded, ...h.opened.filter((page) => page !== ERROR_PAGE_PATH)].filter(leavesItsFolder)).toEqual([]);
       }),

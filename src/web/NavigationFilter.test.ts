@@ -5,7 +5,11 @@ import { setDiagnosticSink, type DiagnosticLine } from '../platform/diagnostics'
 import type { ActivityConfig, AppConfig, AppNavigator, WebsiteActivity } from '../startup/appConfig';
 import { findActivityByRoute } from '../startup/configLookup';
 import { ERROR_PAGE_PATH, localPageAssetPath } from './localPages';
+import type { NavigationRequest } from '../platform/webView';
 import { NavigationFilter, parseAppLink, type NavigationFilterContext } from './NavigationFilter';
+
+/** A request the user's tap led to, from a document the view cannot place (as on Android). */
+const tapped = (address: string): NavigationRequest => ({ address, topFrame: undefined, afterTap: true });
 
 const config = buildAppConfig();
 const CHROME = '/website_1701176023_ea4997ad04';
@@ -69,7 +73,7 @@ describe('NavigationFilter', () => {
     ['file:', 'file:///android_asset/index.html', 'allow', 'nothing'],
   ])('%s: %s → %s', async (_case, address, decision, effect) => {
     const h = harness();
-    expect(h.filter.decide(address, h.context)).toBe(decision);
+    expect(h.filter.decide(tapped(address), h.context)).toBe(decision);
     await settle();
     const effects = [
       ...h.navigated.map((activity) => ({ navigate: activity })),
@@ -80,9 +84,25 @@ describe('NavigationFilter', () => {
     expect(effects).toEqual(effect === 'nothing' ? [] : [effect]);
   });
 
+  it.each<[string, Omit<NavigationRequest, 'address'>, boolean]>([
+    ['a frame inside the page, without a tap', { topFrame: false, afterTap: false }, false],
+    ['a frame inside the page, after a tap', { topFrame: false, afterTap: true }, true],
+    ['a document the view cannot place, without a tap', { topFrame: undefined, afterTap: false }, false],
+    ['the page\'s own document, without a tap', { topFrame: true, afterTap: false }, true],
+  ])('opens an outside application for %s: %p', async (_case, origin, opens) => {
+    const h = harness();
+    for (const address of ['market://details?id=com.example.app', 'intent://scan/#Intent;scheme=zxing;end', 'tel:+15550100']) {
+      expect(h.filter.decide({ address, ...origin }, h.context)).toBe('cancel');
+    }
+    // Web addresses are the page's to follow either way.
+    expect(h.filter.decide({ address: 'https://example.com/', ...origin }, h.context)).toBe('allow');
+    await settle();
+    expect(h.launched).toEqual(opens ? ['market://details?id=com.example.app', 'https://scan/#Intent;scheme=zxing;end', 'tel:+15550100'] : []);
+  });
+
   it('opens a local page as a copy of the target website that differs only in its address', async () => {
     const h = harness();
-    h.filter.decide(`velmorav3://${CHROME.slice(1)}/help/index.html`, h.context);
+    h.filter.decide(tapped(`velmorav3://${CHROME.slice(1)}/help/index.html`), h.context);
     await settle();
     expect(h.pushed).toEqual([{ ...chrome, address: HELP_PAGE }]);
     expect(Object.isFrozen(h.pushed[0])).toBe(true);
@@ -90,14 +110,14 @@ describe('NavigationFilter', () => {
 
   it('shows the error page for a missing local page only while the asking screen is mounted', async () => {
     const h = harness({ mounted: false });
-    expect(h.filter.decide(`velmorav3://${CHROME.slice(1)}/missing.html`, h.context)).toBe('cancel');
+    expect(h.filter.decide(tapped(`velmorav3://${CHROME.slice(1)}/missing.html`), h.context)).toBe('cancel');
     await settle();
     expect(h.pushed).toEqual([]);
   });
 
   it('answers cancel for tel: when no application can open it; the launch then fails with "Could not launch" and the address', async () => {
     const h = harness({ canLaunch: false });
-    expect(h.filter.decide('tel:+15550100', h.context)).toBe('cancel');
+    expect(h.filter.decide(tapped('tel:+15550100'), h.context)).toBe('cancel');
     await settle();
     expect(h.launchFailures).toEqual(['Could not launch tel:+15550100']);
   });
@@ -112,7 +132,7 @@ describe('NavigationFilter', () => {
           throw new Error('configuration unavailable');
         },
       });
-      expect(h.filter.decide('velmoraV3://about', broken)).toBe('allow');
+      expect(h.filter.decide(tapped('velmoraV3://about'), broken)).toBe('allow');
       expect(lines).toEqual([expect.objectContaining({ channel: 'developer', text: 'configuration unavailable' })]);
     } finally {
       setDiagnosticSink(undefined);
@@ -137,7 +157,7 @@ describe('NavigationFilter', () => {
     ])('%s (%s) counts as a missing page', async (_case, pagePath) => {
       expect(localPageAssetPath(CHROME, pagePath)).toBeUndefined();
       const h = harness();
-      expect(h.filter.decide(`velmorav3://${CHROME.slice(1)}${pagePath}`, h.context)).toBe('cancel');
+      expect(h.filter.decide(tapped(`velmorav3://${CHROME.slice(1)}${pagePath}`), h.context)).toBe('cancel');
       await settle();
       expect(h.loaded).toEqual([]);
       expect(h.pushed.map((page) => page.address)).toEqual([ERROR_PAGE_PATH]);
@@ -170,7 +190,7 @@ describe('NavigationFilter', () => {
       fc.string().map((rest) => `InTeNt://${rest}`),
       fc.constantFrom('%', '%%%', 'velmorav3://', 'velmoraV3:///', 'velmorav3://%zz/%E0', 'tel:', 'x'.repeat(100_000)),
     );
-    fc.assert(fc.property(odd, (address) => ['allow', 'cancel'].includes(h.filter.decide(address, h.context))));
+    fc.assert(fc.property(odd, (address) => ['allow', 'cancel'].includes(h.filter.decide(tapped(address), h.context))));
     await settle();
     expect(h.launchFailures).toEqual([]);
   });

@@ -1,4 +1,5 @@
-import type { NavigationDecision } from '../platform/webView';
+import { developerLog } from '../platform/diagnostics';
+import type { NavigationDecision, NavigationRequest } from '../platform/webView';
 import type { ActivityConfig, AppConfig, AppNavigator, WebsiteActivity } from '../startup/appConfig';
 import { freezeRecord } from '../startup/records';
 import { ERROR_PAGE_PATH, localPageAssetPath } from './localPages';
@@ -46,13 +47,16 @@ export interface NavigationFilterDeps {
 /**
  * Decides each navigation request of a website's web view. App links open another activity or
  * a local page and outside-application schemes go to `launchExternal`, both cancelled in the view;
- * everything else the view loads itself. The answer is given at once (the view waits for it);
+ * everything else the view loads itself. An outside application opens only for the page's own
+ * document or after the user's tap: a frame inside the page (an ad) or a redirect without a tap
+ * does not open the store or the dialler. The answer is given at once (the view waits for it);
  * what the app starts runs on after it.
  */
 export class NavigationFilter {
   constructor(private readonly deps: NavigationFilterDeps) {}
 
-  decide(address: string, context: NavigationFilterContext): NavigationDecision {
+  decide(request: NavigationRequest, context: NavigationFilterContext): NavigationDecision {
+    const { address } = request;
     if (address === '') return 'allow';
     if (APP_LINK_PREFIXES.some((prefix) => address.startsWith(prefix))) {
       try {
@@ -66,6 +70,10 @@ export class NavigationFilter {
     const lowerCase = address.toLowerCase();
     const prefix = OUTSIDE_PREFIXES.find((candidate) => lowerCase.startsWith(candidate));
     if (prefix === undefined) return 'allow';
+    if (request.topFrame !== true && !request.afterTap) {
+      developerLog(`Not opened without a tap: ${address}`);
+      return 'cancel';
+    }
     const target = prefix === 'intent://' ? address.replace('intent://', 'https://') : address;
     this.deps.launchExternal(target).catch(this.deps.launchFailed);
     return 'cancel';

@@ -167,7 +167,7 @@ describe('WebsiteScreen', () => {
 
   it('opens a local page of an app link in a new website screen with the target title, over the asking one', async () => {
     await renderChrome();
-    const decision = platform.view().events.onNavigationRequest(`velmorav3://${CHROME.slice(1)}/help/index.html`);
+    const decision = platform.view().events.onNavigationRequest({ address: `velmorav3://${CHROME.slice(1)}/help/index.html`, topFrame: undefined, afterTap: true });
     expect(decision).toBe('cancel');
     expect(await screen.findByText(`web view at ${HELP_PAGE}`)).toBeTruthy();
     expect(platform.view().startAddress).toBe(HELP_PAGE);

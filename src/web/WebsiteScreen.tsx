@@ -61,7 +61,7 @@ export function WebsiteScreen({ activity }: { readonly activity: WebsiteActivity
       onProgress: (percent) => state.progressChanged(percent),
       onLoadStop: () => state.loadStopped(),
       onLoadError: () => state.loadFailed(),
-      onNavigationRequest: (address) => navigationFilterService.get().decide(address, filterContext.current),
+      onNavigationRequest: (request) => navigationFilterService.get().decide(request, filterContext.current),
     }),
     [state, filterContext],
   );

@@ -147,8 +147,10 @@ export class FrameSession {
     } catch {
       return undefined;
     }
-    const request = (address: string) => {
-      if (this.events().onNavigationRequest(address) === 'allow') void this.open(address, { kind: 'push' });
+    // The frame's page is the view's own document; the browser tells whether the user acted.
+    const asked = (address: string, afterTap: boolean) => this.events().onNavigationRequest({ address, topFrame: true, afterTap });
+    const request = (address: string, afterTap: boolean) => {
+      if (asked(address, afterTap) === 'allow') void this.open(address, { kind: 'push' });
     };
     // Links open in this frame whatever their target (several windows are not supported);
     // downloads and the page's own script links are left to the browser.
@@ -158,7 +160,7 @@ export class FrameSession {
       const link = target?.closest?.('a[href], area[href]') as HTMLAnchorElement | null | undefined;
       if (!link || typeof link.href !== 'string' || link.hasAttribute('download') || /^javascript:/i.test(link.href)) return;
       event.preventDefault();
-      request(link.href);
+      request(link.href, event.isTrusted);
     };
     // Location changes by script, forms and fragment moves. Reloads, moves through the page's own
     // history and its history.pushState are no navigation requests; posted forms go on as sent.
@@ -168,11 +170,11 @@ export class FrameSession {
       if (event.navigationType === 'reload' || event.navigationType === 'traverse') return;
       if (event.destination.sameDocument && !event.hashChange) return;
       if (event.formData) {
-        if (this.events().onNavigationRequest(address) === 'cancel') event.preventDefault();
+        if (asked(address, event.userInitiated) === 'cancel') event.preventDefault();
         return;
       }
       event.preventDefault();
-      request(address);
+      request(address, event.userInitiated);
     };
     const navigation = (window as Window & { navigation?: EventTarget }).navigation;
     document.addEventListener('click', onClick);

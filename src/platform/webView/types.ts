@@ -90,6 +90,15 @@ export interface LoadError {
   readonly message: string;
 }
 
+/** A navigation request, with what the view can tell of who made it. */
+export interface NavigationRequest {
+  readonly address: string;
+  /** The page's own document asked (true), a frame inside it (false), or the view cannot tell (undefined). */
+  readonly topFrame: boolean | undefined;
+  /** The user tapped the view (or activated a link) just before. */
+  readonly afterTap: boolean;
+}
+
 /** What a web view reports. Navigation requests are answered at once, while the view waits. */
 export interface WebViewEvents {
   onCreated(handle: WebViewHandle): void;
@@ -97,7 +106,7 @@ export interface WebViewEvents {
   onProgress(percent: number): void;
   onLoadStop(address: string | undefined): void;
   onLoadError(error: LoadError): void;
-  onNavigationRequest(address: string): NavigationDecision;
+  onNavigationRequest(request: NavigationRequest): NavigationDecision;
 }
 
 export interface EmbeddedWebViewProps {

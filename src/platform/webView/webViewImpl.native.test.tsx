@@ -1,14 +1,16 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Platform, RefreshControl, ScrollView } from 'react-native';
 
 import { WEBSITE_WEB_VIEW_SETTINGS } from '../../web/websiteWebViewSettings';
+import { PAGE_TOP_SCRIPT } from './pageTopScript';
 import { PullToRefreshController } from './pullToRefresh';
-import type { LoadError, WebViewEvents, WebViewHandle } from './types';
+import type { LoadError, NavigationDecision, NavigationRequest, WebViewEvents, WebViewHandle } from './types';
 import { createWebViewPlatform } from './webViewImpl.native';
 
 type Props = Record<string, unknown> & {
   readonly source: { readonly uri: string };
   readonly onShouldStartLoadWithRequest: (request: { url: string }) => boolean;
+  readonly injectedJavaScript: string;
   readonly onError: (event: { preventDefault: () => void; nativeEvent: { url: string; code: number; description: string } }) => void;
   readonly onLoadProgress: (event: { nativeEvent: { url: string; progress: number; canGoBack: boolean; canGoForward: boolean } }) => void;
   readonly onMessage: (event: { nativeEvent: { data: string } }) => void;
@@ -42,7 +44,7 @@ async function mount(startAddress = 'https://www.google.com/') {
   const created: WebViewHandle[] = [];
   const progress: number[] = [];
   const errors: LoadError[] = [];
-  const decide = jest.fn((address: string) => (address.startsWith('mailto:') ? 'cancel' : 'allow') as 'allow' | 'cancel');
+  const decide = jest.fn((request: NavigationRequest): NavigationDecision => (request.address.startsWith('mailto:') ? 'cancel' : 'allow'));
   const events: WebViewEvents = {
     onCreated: (handle) => created.push(handle),
     onProgress: (percent) => progress.push(percent),
@@ -98,7 +100,30 @@ describe('phone web view layer', () => {
     const { decide } = await mount();
     expect(library().onShouldStartLoadWithRequest({ url: 'mailto:hello@example.com' })).toBe(false);
     expect(library().onShouldStartLoadWithRequest({ url: 'https://example.com/' })).toBe(true);
-    expect(decide.mock.calls).toEqual([['mailto:hello@example.com'], ['https://example.com/']]);
+    expect(decide.mock.calls.map(([request]) => request.address)).toEqual(['mailto:hello@example.com', 'https://example.com/']);
+  });
+
+  it('tells a navigation after the user\'s tap from one without, and never claims to know the frame', async () => {
+    const { decide } = await mount();
+    const now = jest.spyOn(Date, 'now').mockReturnValue(100_000);
+    const view = screen.getByTestId('library web view');
+    const touch = (name: 'touchStart' | 'touchEnd', x: number) => fireEvent(view, name, { nativeEvent: { pageX: x, pageY: 300 } });
+    const ask = () => {
+      library().onShouldStartLoadWithRequest({ url: 'market://details?id=com.example.app' });
+      return decide.mock.calls.at(-1)?.[0];
+    };
+    // A frame inside the page navigates by itself.
+    expect(ask()).toEqual({ address: 'market://details?id=com.example.app', topFrame: undefined, afterTap: false });
+    // A drag is no tap.
+    touch('touchStart', 40);
+    touch('touchEnd', 140);
+    expect(ask()?.afterTap).toBe(false);
+    touch('touchStart', 40);
+    touch('touchEnd', 42);
+    now.mockReturnValue(104_000);
+    expect(ask()?.afterTap).toBe(true);
+    now.mockReturnValue(106_000);
+    expect(ask()?.afterTap).toBe(false);
   });
 
   it('reports progress in percent and load errors, keeping the library from covering the view', async () => {
@@ -158,5 +183,33 @@ describe('phone web view layer', () => {
     expect(control().props.refreshing).toBe(true);
     await act(() => pullToRefresh.endRefreshing());
     expect(control().props.refreshing).toBe(false);
+  });
+
+  it('arms the refresh gesture only when a page that scrolls inside an element sits at its top', async () => {
+    await mount();
+    const control = () => screen.UNSAFE_getByType(ScrollView).props.refreshControl as React.ReactElement<React.ComponentProps<typeof RefreshControl>>;
+    // A page whose body has the full height and never scrolls; its content moves in an inner scroller.
+    const root = { scrollTop: 0, parentElement: null };
+    const body = { nodeType: 1, scrollTop: 0, parentElement: root };
+    const scroller = { nodeType: 1, scrollTop: 480, parentElement: body };
+    const item = { nodeType: 1, scrollTop: 0, parentElement: scroller };
+    const listeners: Record<string, (() => void)[]> = {};
+    const page = {
+      window: { scrollY: 0, ReactNativeWebView: { postMessage: (data: string) => library().onMessage({ nativeEvent: { data } }) } },
+      document: {
+        scrollingElement: root,
+        documentElement: root,
+        addEventListener: (type: string, listener: (event: { target: unknown }) => void) => (listeners[type] ??= []).push(() => listener({ target: item })),
+      },
+    };
+    new Function('window', 'document', library().injectedJavaScript)(page.window, page.document);
+    expect(library().injectedJavaScript).toBe(PAGE_TOP_SCRIPT);
+
+    act(() => library().onScroll({ nativeEvent: { contentOffset: { y: 0 } } }));
+    act(() => listeners.touchstart?.forEach((listener) => listener()));
+    expect(control().props.enabled).toBe(false);
+    scroller.scrollTop = 0;
+    act(() => listeners.scroll?.forEach((listener) => listener()));
+    expect(control().props.enabled).toBe(true);
   });
 });

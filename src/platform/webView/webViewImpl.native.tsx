@@ -1,13 +1,14 @@
 import { Asset } from 'expo-asset';
 import { Directory, File, Paths } from 'expo-file-system';
-import { useCallback, useEffect, useState, useSyncExternalStore, type ComponentProps, type ReactNode } from 'react';
-import { Platform, RefreshControl, ScrollView, StyleSheet } from 'react-native';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type ComponentProps, type ReactNode } from 'react';
+import { Platform, RefreshControl, ScrollView, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import { WebView } from 'react-native-webview';
-import type { WebViewMessageEvent, WebViewNativeEvent } from 'react-native-webview/lib/WebViewTypes';
+import type { ShouldStartLoadRequest, WebViewMessageEvent, WebViewNativeEvent } from 'react-native-webview/lib/WebViewTypes';
 
 import { useLatest } from '../adSimulator/useLatest';
 import { isAppAssetPath } from './appAssetPath';
 import { cachedByPath } from './cachedByPath';
+import { PAGE_TOP_SCRIPT, pageAtTopMessage } from './pageTopScript';
 import { packagedAssetModule } from '../packagedAssets';
 import type { PullToRefreshController } from './pullToRefresh';
 import type { EmbeddedWebViewProps, WebViewHandle, WebViewPlatform, WebViewSettings } from './types';
@@ -19,6 +20,10 @@ import type { EmbeddedWebViewProps, WebViewHandle, WebViewPlatform, WebViewSetti
  */
 const ASSET_ROOT = new Directory(Paths.cache, 'app-assets');
 const HISTORY_PROBE_LIMIT_MS = 1000;
+/** How long after a tap a navigation counts as the user's: the web's own user-activation span. */
+const TAP_SPAN_MS = 5000;
+/** A touch that moves less than this (in points) is a tap, not a scroll. */
+const TAP_SLOP = 10;
 
 function copyLocation(path: string): File {
   return new File(ASSET_ROOT, ...path.split('/'));
@@ -134,7 +139,10 @@ class NativeViewSession {
     },
   };
 
-  constructor(private readonly open: (address: string) => Promise<void>) {}
+  constructor(
+    private readonly open: (address: string) => Promise<void>,
+    private readonly pageAtTop: (atTop: boolean) => void,
+  ) {}
 
   /** Keeps the library's view; true when it was just created. */
   attach(view: WebView | null): boolean {
@@ -153,6 +161,8 @@ class NativeViewSession {
     try {
       const reply = JSON.parse(event.nativeEvent.data) as { historyProbe?: unknown; length?: unknown };
       if (typeof reply.historyProbe === 'number' && typeof reply.length === 'number') this.probes.get(reply.historyProbe)?.(reply.length);
+      const atTop = pageAtTopMessage(reply);
+      if (atTop !== undefined) this.pageAtTop(atTop);
     } catch {
       // a page's own message
     }
@@ -175,6 +185,36 @@ class NativeViewSession {
   }
 }
 
+/**
+ * The user's taps on the view, wherever they land (in frames too): the library tells nothing of
+ * who asked for a navigation on Android (no frame, no gesture, no kind), so a recent tap is
+ * all there is to go by.
+ */
+function useTaps() {
+  const start = useRef<{ x: number; y: number } | undefined>(undefined);
+  const lastTap = useRef(Number.NEGATIVE_INFINITY);
+  return {
+    onTouchStart: (event: GestureResponderEvent) => {
+      start.current = { x: event.nativeEvent.pageX, y: event.nativeEvent.pageY };
+    },
+    onTouchEnd: (event: GestureResponderEvent) => {
+      const from = start.current;
+      if (from && Math.hypot(event.nativeEvent.pageX - from.x, event.nativeEvent.pageY - from.y) < TAP_SLOP) lastTap.current = Date.now();
+      start.current = undefined;
+    },
+    afterTap: () => Date.now() - lastTap.current <= TAP_SPAN_MS,
+  };
+}
+
+/**
+ * What the library's request says of its frame. On Android it says nothing (its blocking call
+ * carries no frame, and its fallback event marks every request as the top frame's, though
+ * Android asks about frames' addresses too).
+ */
+function requestFrame(request: ShouldStartLoadRequest): boolean | undefined {
+  return Platform.OS === 'android' ? undefined : request.isTopFrame;
+}
+
 /** Android's library prop does nothing there, so a refresh control around the view gives the gesture. */
 function AndroidPullToRefresh({ controller, atTop, children }: { readonly controller: PullToRefreshController; readonly atTop: boolean; readonly children: ReactNode }) {
   const refreshing = useSyncExternalStore(controller.subscribe, () => controller.refreshing);
@@ -192,14 +232,17 @@ function AndroidPullToRefresh({ controller, atTop, children }: { readonly contro
 function NativeWebView({ startAddress, settings, pullToRefresh, events }: EmbeddedWebViewProps) {
   const latestEvents = useLatest(events);
   const [source, setSource] = useState<{ readonly uri: string } | undefined>(undefined);
+  // The document's own scroll position, and the page script's answer for inner scrollers.
   const [atTop, setAtTop] = useState(true);
+  const [pageAtTop, setPageAtTop] = useState(true);
+  const taps = useTaps();
   const [session] = useState(
     () =>
       new NativeViewSession(async (address) => {
         const uri = await loadableUri(address);
         // The same source again would not load: a changed fragment makes it a new request.
         setSource((shown) => ({ uri: shown?.uri === uri ? `${uri}#${Date.now()}` : uri }));
-      }),
+      }, setPageAtTop),
   );
   const [start] = useState(startAddress);
   const attachView = useCallback(
@@ -222,36 +265,42 @@ function NativeWebView({ startAddress, settings, pullToRefresh, events }: Embedd
   if (!source) return null;
 
   const view = (
-    <WebView
-      ref={attachView}
-      {...settingsProps(settings)}
-      source={source}
-      pullToRefreshEnabled={Platform.OS === 'ios' && pullToRefresh.enabled}
-      nestedScrollEnabled
-      renderLoading={() => <></>}
-      onNavigationStateChange={(event) => session.follow(event)}
-      onLoadProgress={({ nativeEvent }) => {
-        session.follow(nativeEvent);
-        latestEvents.current.onProgress(Math.round(nativeEvent.progress * 100));
-      }}
-      onLoad={({ nativeEvent }) => {
-        session.follow(nativeEvent);
-        latestEvents.current.onLoadStop(nativeEvent.url);
-      }}
-      onError={(event) => {
-        // The library would cover the view with its own error panel; the app shows its error page instead.
-        event.preventDefault();
-        const { url, code, description } = event.nativeEvent;
-        latestEvents.current.onLoadError({ address: url, code, message: description });
-      }}
-      onShouldStartLoadWithRequest={(request) => latestEvents.current.onNavigationRequest(request.url) === 'allow'}
-      onMessage={session.onMessage}
-      onScroll={(event) => setAtTop(event.nativeEvent.contentOffset.y <= 0)}
-    />
+    <View style={styles.fill} onTouchStart={taps.onTouchStart} onTouchEnd={taps.onTouchEnd}>
+      <WebView
+        ref={attachView}
+        {...settingsProps(settings)}
+        source={source}
+        pullToRefreshEnabled={Platform.OS === 'ios' && pullToRefresh.enabled}
+        nestedScrollEnabled
+        renderLoading={() => <></>}
+        injectedJavaScript={PAGE_TOP_SCRIPT}
+        onLoadStart={() => setPageAtTop(true)}
+        onNavigationStateChange={(event) => session.follow(event)}
+        onLoadProgress={({ nativeEvent }) => {
+          session.follow(nativeEvent);
+          latestEvents.current.onProgress(Math.round(nativeEvent.progress * 100));
+        }}
+        onLoad={({ nativeEvent }) => {
+          session.follow(nativeEvent);
+          latestEvents.current.onLoadStop(nativeEvent.url);
+        }}
+        onError={(event) => {
+          // The library would cover the view with its own error panel; the app shows its error page instead.
+          event.preventDefault();
+          const { url, code, description } = event.nativeEvent;
+          latestEvents.current.onLoadError({ address: url, code, message: description });
+        }}
+        onShouldStartLoadWithRequest={(request) =>
+          latestEvents.current.onNavigationRequest({ address: request.url, topFrame: requestFrame(request), afterTap: taps.afterTap() }) === 'allow'
+        }
+        onMessage={session.onMessage}
+        onScroll={(event) => setAtTop(event.nativeEvent.contentOffset.y <= 0)}
+      />
+    </View>
   );
 
   return Platform.OS === 'android' ? (
-    <AndroidPullToRefresh controller={pullToRefresh} atTop={atTop}>
+    <AndroidPullToRefresh controller={pullToRefresh} atTop={atTop && pageAtTop}>
       {view}
     </AndroidPullToRefresh>
   ) : (

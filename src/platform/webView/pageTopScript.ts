@@ -1,0 +1,39 @@
+/**
+ * A script for the page (run in its top document once it has loaded) that tells the app whether
+ * the page truly sits at its top where the user touches it: the document and every element that
+ * scrolls around the touched point are scrolled to their top. Pages that scroll inside an
+ * element (a body of full height with an inner scroller, maps, sliders) keep the document at 0
+ * while their content moves. It posts `{"pageAtTop": true|false}` on each touch and each scroll
+ * that changes the answer. Plain ES5: it runs in whatever engine the page has.
+ */
+export const PAGE_TOP_SCRIPT = `(function () {
+  if (window.__pageTopWatch) return;
+  window.__pageTopWatch = true;
+  var touched = null;
+  var last = null;
+  function atTop() {
+    var root = document.scrollingElement || document.documentElement;
+    if ((window.scrollY || (root && root.scrollTop) || 0) > 0) return false;
+    for (var element = touched; element && element !== root; element = element.parentElement) {
+      if (element.scrollTop > 0) return false;
+    }
+    return true;
+  }
+  function report() {
+    var now = atTop();
+    if (now === last || !window.ReactNativeWebView) return;
+    last = now;
+    window.ReactNativeWebView.postMessage(JSON.stringify({ pageAtTop: now }));
+  }
+  document.addEventListener('touchstart', function (event) {
+    touched = event.target && event.target.nodeType === 1 ? event.target : event.target && event.target.parentElement;
+    report();
+  }, { capture: true, passive: true });
+  document.addEventListener('scroll', report, { capture: true, passive: true });
+})(); true;`;
+
+/** The answer the page script posts, when a message is one. */
+export function pageAtTopMessage(message: unknown): boolean | undefined {
+  const answer = (message as { pageAtTop?: unknown } | null)?.pageAtTop;
+  return typeof answer === 'boolean' ? answer : undefined;
+}
