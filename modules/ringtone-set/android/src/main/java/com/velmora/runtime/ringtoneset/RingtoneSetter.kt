@@ -50,14 +50,15 @@ internal class RingtoneSetter(private val context: Context, private val openSett
   private fun insertShared(sound: DefaultSound, file: File, type: String): Uri {
     val collection = MediaStore.Audio.Media.getContentUri(MediaStore.VOLUME_EXTERNAL_PRIMARY)
     val relativePath = "${sound.folder}/"
+    val displayName = storedDisplayName(file.name, type)
     // A second attempt with the same track replaces the earlier copy instead of adding "name (1)".
     resolver.delete(
       collection,
       "${MediaStore.MediaColumns.DISPLAY_NAME} = ? AND ${MediaStore.MediaColumns.RELATIVE_PATH} = ?",
-      arrayOf(file.name, relativePath),
+      arrayOf(displayName, relativePath),
     )
     val values = soundValues(sound, file, type).apply {
-      put(MediaStore.MediaColumns.DISPLAY_NAME, file.name)
+      put(MediaStore.MediaColumns.DISPLAY_NAME, displayName)
       put(MediaStore.MediaColumns.RELATIVE_PATH, relativePath)
       put(MediaStore.MediaColumns.IS_PENDING, 1)
     }
@@ -87,6 +88,21 @@ internal class RingtoneSetter(private val context: Context, private val openSett
     resolver.delete(collection, "$data = ?", arrayOf(target.absolutePath))
     val values = soundValues(sound, target, type).apply { put(data, target.absolutePath) }
     return resolver.insert(collection, values) ?: throw CodedException(ERR_MEDIA_STORE, "The media store refused ${target.name}", null)
+  }
+
+  /**
+   * The display name the media store keeps for a file of this name and type. It keeps an
+   * extension of the same type; otherwise it appends the type's own extension (a downloaded
+   * sound named by its address's hash, "1234", of type audio/mpeg is stored as "1234.mp3"), so
+   * an earlier copy is found under that name. A type without a known extension keeps the name.
+   */
+  private fun storedDisplayName(name: String, type: String): String {
+    val mimeTypes = MimeTypeMap.getSingleton()
+    val typeExtension = mimeTypes.getExtensionFromMimeType(type.lowercase()) ?: return name
+    val extension = name.substringAfterLast('.', "")
+    val sameType = extension.isNotEmpty() &&
+      (extension.equals(typeExtension, ignoreCase = true) || mimeTypes.getMimeTypeFromExtension(extension.lowercase()).equals(type, ignoreCase = true))
+    return if (sameType) name else "$name.$typeExtension"
   }
 
   private fun soundValues(sound: DefaultSound, file: File, type: String) = ContentValues().apply {
