@@ -3,6 +3,7 @@
 // starts at a local page full of links (GENERATED_APP_DIR=src/web/testApp).
 import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
+import { createServer } from 'node:http';
 import { after, before, describe, it } from 'node:test';
 
 import { serve } from '../scripts/serve.mjs';
@@ -78,6 +79,26 @@ describe('website screen', () => {
     });
     after(() => server.close());
 
+    /** A page of another site, served on a port of its own: a click on its button tries to take the app's tab. */
+    async function serveOtherSite() {
+      const html = `<!doctype html><meta charset="utf-8"><title>Other site</title><h1>Other site</h1>
+<button id="leave">Leave the app</button><p id="result"></p>
+<script>
+document.getElementById('leave').addEventListener('click', () => {
+  const result = document.getElementById('result');
+  try {
+    window.top.location.href = '/taken-over';
+    result.textContent = 'Navigation sent';
+  } catch (error) {
+    result.textContent = 'Navigation refused';
+  }
+});
+</script>`;
+      const other = createServer((_request, response) => response.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' }).end(html));
+      await new Promise((resolve) => other.listen(0, '127.0.0.1', resolve));
+      return other;
+    }
+
     async function openLinks() {
       const app = await openApp(browser, `${base}${LINK_TESTS}${NO_ADS}`);
       await expectTitle(app.page, 'Link tests');
@@ -86,6 +107,36 @@ describe('website screen', () => {
     }
 
     const click = (page, text) => webView(page).getByText(text, { exact: true }).click();
+
+    it('sandboxes the frame: a page of another site cannot navigate the app away, not even on a click', async () => {
+      const other = await serveOtherSite();
+      const otherSite = `http://127.0.0.1:${other.address().port}/`;
+      try {
+        const { page, context } = await openLinks();
+        const sandbox = (await page.locator('iframe[title="Web view"]').last().getAttribute('sandbox'))?.split(' ') ?? [];
+        for (const token of ['allow-scripts', 'allow-same-origin', 'allow-forms', 'allow-popups', 'allow-popups-to-escape-sandbox', 'allow-downloads']) {
+          assert.ok(sandbox.includes(token), `sandbox lacks ${token}: ${sandbox.join(' ')}`);
+        }
+        assert.deepEqual(sandbox.filter((token) => token.startsWith('allow-top-navigation')), []);
+
+        const appAddress = page.url();
+        await webView(page).locator('body').evaluate((body, address) => {
+          const link = body.ownerDocument.createElement('a');
+          link.href = address;
+          link.textContent = 'Other site';
+          body.append(link);
+        }, otherSite);
+        await click(page, 'Other site');
+        await webView(page).getByRole('heading', { name: 'Other site' }).waitFor();
+        await webView(page).getByRole('button', { name: 'Leave the app' }).click();
+        await webView(page).getByText('Navigation refused').waitFor();
+        assert.equal(page.url(), appAddress);
+        await expectTitle(page, 'Link tests');
+        await context.close();
+      } finally {
+        other.close();
+      }
+    });
 
     it('opens another activity through the navigation dispatcher, also with a page path that plays no part', async () => {
       const { page, errors, context } = await openLinks();

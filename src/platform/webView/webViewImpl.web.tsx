@@ -27,6 +27,13 @@ async function reach(url: URL): Promise<void> {
   });
 }
 
+/**
+ * What a page in the frame may do: run its scripts (when the settings allow), keep its own
+ * origin, send forms, open pop-ups as new tabs that are not sandboxed themselves, and download.
+ * It may never navigate the app's own tab, nor open pop-ups that keep the frame's restrictions.
+ */
+const FRAME_SANDBOX = ['allow-same-origin', 'allow-forms', 'allow-popups', 'allow-popups-to-escape-sandbox', 'allow-downloads'] as const;
+
 /** The frame's feature policy and sandbox for the settings a browser frame can honour. */
 function frameAttributes(settings: WebViewSettings) {
   const allowed = [
@@ -37,8 +44,7 @@ function frameAttributes(settings: WebViewSettings) {
   ];
   return {
     allow: allowed.join('; '),
-    // Without scripts the frame is sandboxed; forms and same-origin reading stay allowed.
-    ...(settings.javaScriptEnabled ? {} : { sandbox: 'allow-same-origin allow-forms' }),
+    sandbox: [...(settings.javaScriptEnabled ? ['allow-scripts'] : []), ...FRAME_SANDBOX].join(' '),
   };
 }
 
