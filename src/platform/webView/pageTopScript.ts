@@ -4,9 +4,12 @@
  * scrolls around the touched point are scrolled to their top. Pages that scroll inside an
  * element (a body of full height with an inner scroller, maps, sliders) keep the document at 0
  * while their content moves. It posts `{"pageAtTop": true|false}` on each touch and each scroll
- * that changes the answer. Plain ES5: it runs in whatever engine the page has.
+ * that changes the answer, with the view's token, so that the app tells its own script's answer
+ * from anything a page posts. Plain ES5: it runs in whatever engine the page has.
  */
-export const PAGE_TOP_SCRIPT = `(function () {
+export function pageTopScript(token: string): string {
+  return `(function () {
+  var token = ${JSON.stringify(token)};
   if (window.__pageTopWatch) return;
   window.__pageTopWatch = true;
   var touched = null;
@@ -23,7 +26,7 @@ export const PAGE_TOP_SCRIPT = `(function () {
     var now = atTop();
     if (now === last || !window.ReactNativeWebView) return;
     last = now;
-    window.ReactNativeWebView.postMessage(JSON.stringify({ pageAtTop: now }));
+    window.ReactNativeWebView.postMessage(JSON.stringify({ pageAtTop: now, token: token }));
   }
   document.addEventListener('touchstart', function (event) {
     touched = event.target && event.target.nodeType === 1 ? event.target : event.target && event.target.parentElement;
@@ -31,9 +34,10 @@ export const PAGE_TOP_SCRIPT = `(function () {
   }, { capture: true, passive: true });
   document.addEventListener('scroll', report, { capture: true, passive: true });
 })(); true;`;
+}
 
-/** The answer the page script posts, when a message is one. */
-export function pageAtTopMessage(message: unknown): boolean | undefined {
-  const answer = (message as { pageAtTop?: unknown } | null)?.pageAtTop;
-  return typeof answer === 'boolean' ? answer : undefined;
+/** The answer the page script posts, when a message is one with the view's token. */
+export function pageAtTopMessage(message: unknown, token: string): boolean | undefined {
+  const { pageAtTop, token: sent } = (typeof message === 'object' && message !== null ? message : {}) as { pageAtTop?: unknown; token?: unknown };
+  return sent === token && typeof pageAtTop === 'boolean' ? pageAtTop : undefined;
 }

@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Platform, RefreshControl, ScrollView } from 'react-native';
 
 import { WEBSITE_WEB_VIEW_SETTINGS } from '../../web/websiteWebViewSettings';
-import { PAGE_TOP_SCRIPT } from './pageTopScript';
 import { PullToRefreshController } from './pullToRefresh';
 import type { LoadError, NavigationDecision, NavigationRequest, WebViewEvents, WebViewHandle } from './types';
 import { createWebViewPlatform } from './webViewImpl.native';
@@ -13,6 +12,7 @@ type Props = Record<string, unknown> & {
   readonly injectedJavaScript: string;
   readonly onError: (event: { preventDefault: () => void; nativeEvent: { url: string; code: number; description: string } }) => void;
   readonly onLoadProgress: (event: { nativeEvent: { url: string; progress: number; canGoBack: boolean; canGoForward: boolean } }) => void;
+  readonly onLoadStart: (event: { nativeEvent: { url: string; canGoBack: boolean; canGoForward: boolean } }) => void;
   readonly onMessage: (event: { nativeEvent: { data: string } }) => void;
   readonly onScroll: (event: { nativeEvent: { contentOffset: { y: number } } }) => void;
 };
@@ -58,8 +58,13 @@ async function mount(startAddress = 'https://www.google.com/') {
   const handle = created[0]!;
   const report = (url: string, percent: number, canGoBack: boolean, canGoForward = false) =>
     act(() => library().onLoadProgress({ nativeEvent: { url, progress: percent / 100, canGoBack, canGoForward } }));
-  return { created, progress, errors, decide, pullToRefresh, handle, report };
+  /** The library's report of a change of the history (on Android, its load-start event). */
+  const commit = (url: string, canGoBack: boolean, canGoForward = false) => act(() => library().onLoadStart({ nativeEvent: { url, canGoBack, canGoForward } }));
+  return { created, progress, errors, decide, pullToRefresh, handle, report, commit };
 }
+
+/** A page's own message through the bridge. */
+const post = (data: unknown) => act(() => library().onMessage({ nativeEvent: { data: typeof data === 'string' ? data : JSON.stringify(data) } }));
 
 describe('phone web view layer', () => {
   beforeEach(() => {
@@ -137,27 +142,59 @@ describe('phone web view layer', () => {
     expect(errors).toEqual([{ address: 'https://www.google.com/', code: -2, message: 'net::ERR_NAME_NOT_RESOLVED' }]);
   });
 
-  it('moves one step through the library and longer moves by the page history length', async () => {
-    const { handle, report } = await mount();
-    report('https://b.example/', 100, true);
-    await expect(handle.currentAddress()).resolves.toBe('https://b.example/');
-    await expect(handle.canMoveHistory(-1)).resolves.toBe(true);
-    await handle.moveHistory(-1);
-    expect(mockLibrary.view.goBack).toHaveBeenCalledTimes(1);
-
-    // Two steps back from the third entry: the page answers its history length.
-    mockLibrary.view.injectJavaScript.mockImplementation((script: string) => {
-      const id = /historyProbe: (\d+)/.exec(script)?.[1];
-      if (id) library().onMessage({ nativeEvent: { data: JSON.stringify({ historyProbe: Number(id), length: 3 }) } });
-    });
-    await expect(handle.canMoveHistory(-2)).resolves.toBe(true);
-    await expect(handle.canMoveHistory(-3)).resolves.toBe(false);
+  it('follows the history from the view\'s own events and moves it through the library alone', async () => {
+    const { handle, commit } = await mount();
+    commit('https://a.example/', false);
+    commit('https://b.example/', true);
+    commit('https://b.example/missing', true);
+    commit('https://b.example/flutter_sys_velmora_error_page.html', true);
+    await expect(handle.currentAddress()).resolves.toBe('https://b.example/flutter_sys_velmora_error_page.html');
+    await expect(handle.canMoveHistory(-3)).resolves.toBe(true);
+    await expect(handle.canMoveHistory(-4)).resolves.toBe(false);
     await handle.moveHistory(-2);
-    expect(mockLibrary.view.injectJavaScript).toHaveBeenLastCalledWith('history.go(-2); true;');
+    expect(mockLibrary.view.goBack).toHaveBeenCalledTimes(2);
+    expect(mockLibrary.view.injectJavaScript).not.toHaveBeenCalled();
 
-    // With entries ahead of the current one the position is unknown: no long moves back.
-    report('https://b.example/', 100, true, true);
+    // The view arrives two entries back; a reload and the page's own step back are moves too.
+    commit('https://b.example/', true, true);
+    commit('https://b.example/', true, true);
+    await expect(handle.canMoveHistory(2)).resolves.toBe(true);
+    commit('https://a.example/', false, true);
+    await expect(handle.canMoveHistory(-1)).resolves.toBe(false);
+    await expect(handle.canMoveHistory(3)).resolves.toBe(true);
+    // A new entry cuts off what lay ahead.
+    commit('https://c.example/', true);
+    await expect(handle.canMoveHistory(1)).resolves.toBe(false);
+    await expect(handle.canMoveHistory(-1)).resolves.toBe(true);
     await expect(handle.canMoveHistory(-2)).resolves.toBe(false);
+  });
+
+  /** What a hostile page does: what it posts unasked, and what it posts for any script the app runs in it. */
+  interface HostilePage {
+    readonly posts?: readonly unknown[];
+    readonly answers?: (script: string) => readonly unknown[];
+  }
+  const questionNumber = (script: string) => Number(/historyProbe: (\d+)/.exec(script)?.[1] ?? 0);
+  const guesses = [1, 2, 3, 4, 5].map((id) => ({ historyProbe: id, length: 50 }));
+
+  it.each<[string, HostilePage]>([
+    ['it redefines history.length as 50', { answers: (script) => [{ historyProbe: questionNumber(script), length: 50 }] }],
+    ['it posts answers to the questions it guesses are coming', { posts: guesses, answers: () => guesses }],
+    ['it replaced history.go with a function that does nothing', { answers: (script) => (script.includes('historyProbe') ? [{ historyProbe: questionNumber(script), length: 3 }] : []) }],
+    ['it posts a page-top answer of its own', { posts: [{ pageAtTop: false }, { pageAtTop: false, token: '' }] }],
+  ])('a page on its first entry, whose address names the error page, cannot keep Back from closing the screen: %s', async (_case, page) => {
+    const { handle, commit } = await mount('https://trap.example/flutter_sys_velmora_error_page');
+    mockLibrary.view.injectJavaScript.mockImplementation((script: string) => page.answers?.(script).forEach(post));
+    commit('https://trap.example/flutter_sys_velmora_error_page', false);
+    for (const message of page.posts ?? []) post(message);
+    // Back from an address that names the error page asks for two steps.
+    await expect(act(() => handle.canMoveHistory(-2))).resolves.toBe(false);
+    await expect(handle.canMoveHistory(-1)).resolves.toBe(false);
+    await handle.moveHistory(-2);
+    expect(mockLibrary.view.goBack).not.toHaveBeenCalled();
+    expect(mockLibrary.view.injectJavaScript).not.toHaveBeenCalled();
+    const control = screen.UNSAFE_getByType(ScrollView).props.refreshControl as React.ReactElement<React.ComponentProps<typeof RefreshControl>>;
+    expect(control.props.enabled).toBe(true);
   });
 
   it('opens a packaged asset the app does not have as a missing file, which fails to load like any missing page', async () => {
@@ -203,7 +240,6 @@ describe('phone web view layer', () => {
       },
     };
     new Function('window', 'document', library().injectedJavaScript)(page.window, page.document);
-    expect(library().injectedJavaScript).toBe(PAGE_TOP_SCRIPT);
 
     act(() => library().onScroll({ nativeEvent: { contentOffset: { y: 0 } } }));
     act(() => listeners.touchstart?.forEach((listener) => listener()));

@@ -8,7 +8,8 @@ import type { ShouldStartLoadRequest, WebViewMessageEvent, WebViewNativeEvent } 
 import { useLatest } from '../adSimulator/useLatest';
 import { isAppAssetPath } from './appAssetPath';
 import { cachedByPath } from './cachedByPath';
-import { PAGE_TOP_SCRIPT, pageAtTopMessage } from './pageTopScript';
+import { HistoryTracker } from './historyTracker';
+import { pageAtTopMessage, pageTopScript } from './pageTopScript';
 import { packagedAssetModule } from '../packagedAssets';
 import type { PullToRefreshController } from './pullToRefresh';
 import type { EmbeddedWebViewProps, WebViewHandle, WebViewPlatform, WebViewSettings } from './types';
@@ -19,7 +20,6 @@ import type { EmbeddedWebViewProps, WebViewHandle, WebViewPlatform, WebViewSetti
  * between the copied pages resolve.
  */
 const ASSET_ROOT = new Directory(Paths.cache, 'app-assets');
-const HISTORY_PROBE_LIMIT_MS = 1000;
 /** How long after a tap a navigation counts as the user's: the web's own user-activation span. */
 const TAP_SPAN_MS = 5000;
 /** A touch that moves less than this (in points) is a tap, not a scroll. */
@@ -109,33 +109,30 @@ function settingsProps(settings: WebViewSettings): ComponentProps<typeof WebView
 }
 
 /**
- * One created view: the library reports whether the history can move one step either way; for
- * longer moves the page is asked for its history length (through an injected script that posts
- * it back), which gives the position when there is nothing ahead of the current entry.
+ * One created view. Its history is followed from the library's own navigation events (on
+ * Android its load-start event comes with every change of the history); pages are never asked.
+ * The bridge takes from pages only the answer of the app's own page-top script, which carries
+ * this view's token.
  */
 class NativeViewSession {
   private view: WebView | null = null;
   private url: string | undefined;
-  private canGoBack = false;
-  private canGoForward = false;
-  private readonly probes = new Map<number, (length: number) => void>();
-  private nextProbe = 0;
+  private readonly history = new HistoryTracker();
+  readonly pageTopToken = `${Math.random().toString(36).slice(2)}${Math.random().toString(36).slice(2)}`;
 
   readonly handle: WebViewHandle = {
     reload: async () => this.view?.reload(),
     loadAppAsset: (path) => this.open(path),
     currentAddress: async () => this.url,
-    canMoveHistory: async (steps) => {
-      if (steps === 0) return true;
-      if (steps === -1) return this.canGoBack;
-      if (steps === 1) return this.canGoForward;
-      const length = await this.historyLength();
-      return steps < 0 ? !this.canGoForward && length - 1 + steps >= 0 : !this.canGoBack && steps <= length - 1;
-    },
+    canMoveHistory: async (steps) => this.history.canMove(steps),
     moveHistory: async (steps) => {
-      if (steps === -1) this.view?.goBack();
-      else if (steps === 1) this.view?.goForward();
-      else if (steps !== 0) this.view?.injectJavaScript(`history.go(${Math.trunc(steps)}); true;`);
+      if (!this.history.canMove(steps)) return;
+      this.history.moving(steps);
+      // Steps asked for together make one move: each starts from the entry the one before goes to.
+      for (let step = 0; step < Math.abs(steps); step += 1) {
+        if (steps < 0) this.view?.goBack();
+        else this.view?.goForward();
+      }
     },
   };
 
@@ -153,36 +150,23 @@ class NativeViewSession {
 
   follow(event: WebViewNativeEvent): void {
     this.url = event.url;
-    this.canGoBack = event.canGoBack;
-    this.canGoForward = event.canGoForward;
+  }
+
+  historyChanged(event: WebViewNativeEvent): void {
+    this.follow(event);
+    this.history.committed(event);
   }
 
   onMessage = (event: WebViewMessageEvent): void => {
+    let message: unknown;
     try {
-      const reply = JSON.parse(event.nativeEvent.data) as { historyProbe?: unknown; length?: unknown };
-      if (typeof reply.historyProbe === 'number' && typeof reply.length === 'number') this.probes.get(reply.historyProbe)?.(reply.length);
-      const atTop = pageAtTopMessage(reply);
-      if (atTop !== undefined) this.pageAtTop(atTop);
+      message = JSON.parse(event.nativeEvent.data);
     } catch {
-      // a page's own message
+      return;
     }
+    const atTop = pageAtTopMessage(message, this.pageTopToken);
+    if (atTop !== undefined) this.pageAtTop(atTop);
   };
-
-  private historyLength(): Promise<number> {
-    const id = (this.nextProbe += 1);
-    return new Promise<number>((resolve) => {
-      const answer = (length: number) => {
-        clearTimeout(timer);
-        this.probes.delete(id);
-        resolve(length);
-      };
-      const timer = setTimeout(() => answer(0), HISTORY_PROBE_LIMIT_MS);
-      this.probes.set(id, answer);
-      this.view?.injectJavaScript(
-        `window.ReactNativeWebView && window.ReactNativeWebView.postMessage(JSON.stringify({ historyProbe: ${id}, length: history.length })); true;`,
-      );
-    });
-  }
 }
 
 /**
@@ -273,8 +257,11 @@ function NativeWebView({ startAddress, settings, pullToRefresh, events }: Embedd
         pullToRefreshEnabled={Platform.OS === 'ios' && pullToRefresh.enabled}
         nestedScrollEnabled
         renderLoading={() => <></>}
-        injectedJavaScript={PAGE_TOP_SCRIPT}
-        onLoadStart={() => setPageAtTop(true)}
+        injectedJavaScript={pageTopScript(session.pageTopToken)}
+        onLoadStart={({ nativeEvent }) => {
+          session.historyChanged(nativeEvent);
+          setPageAtTop(true);
+        }}
         onNavigationStateChange={(event) => session.follow(event)}
         onLoadProgress={({ nativeEvent }) => {
           session.follow(nativeEvent);
