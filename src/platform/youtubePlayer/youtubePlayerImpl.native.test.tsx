@@ -104,6 +104,28 @@ describe('phone player layer', () => {
   });
 
   it.each([
+    ['script that closes the page\'s string', "'});alert(document.cookie);//"],
+    ['markup', 'aqz-KE-bpKQ</script><script>alert(1)</script>'],
+    ['the word of an unrecognised source', 'error'],
+    ['ten characters', 'aqz-KE-bpK'],
+    ['twelve characters', 'aqz-KE-bpKQx'],
+    ['a quote among eleven characters', "aqz-KE-bp'Q"],
+    ['a line break after the id', 'aqz-KE-bpKQ\n'],
+    ['letters from outside the set', 'аqz-KE-bpKQ'],
+  ])('refuses an id that is %s: the player page never gets it', async (_case, videoId) => {
+    const { player } = mountPlayer();
+    await act(async () => {
+      await expect(player.loadVideoById(videoId)).rejects.toThrow(/Not a video id/);
+    });
+    expect(iframe().videoId).toBe('');
+    await act(() => player.loadVideoById('aqz-KE-bpKQ'));
+    await act(async () => {
+      await expect(player.loadVideoById(videoId)).rejects.toThrow(/Not a video id/);
+    });
+    expect(iframe().videoId).toBe('aqz-KE-bpKQ');
+  });
+
+  it.each([
     ['unstarted', PlayerStateCode.unstarted],
     ['ended', PlayerStateCode.ended],
     ['playing', PlayerStateCode.playing],

@@ -114,7 +114,9 @@ class NativeYoutubePlayer implements YoutubePlayer {
     return this.reports.metadata;
   }
 
+  /** The library writes the id into the player page as it stands, so only a video id gets there. */
   async loadVideoById(videoId: string): Promise<void> {
+    if (!VIDEO_ID.test(videoId)) throw new Error(`Not a video id: ${JSON.stringify(videoId.slice(0, 40))}`);
     this.setControls({ videoId, play: this.params.autoplay === 1 });
   }
 
@@ -229,7 +231,7 @@ class NativeYoutubePlayer implements YoutubePlayer {
     const videoId = this.controls.value.videoId;
     if (this.names.videoId !== videoId) {
       this.names = { videoId, title: '', author: '' };
-      if (VIDEO_ID.test(videoId)) this.readNames(videoId);
+      if (videoId) this.readNames(videoId);
     }
     const [position
 , duration] = await Promise.all([answerOrNothing(iframe.getCurrentTime()), answerOrNothing(iframe.getDuration())]);
