@@ -81,7 +81,7 @@ export function DashboardScreen({ activity }: { readonly activity: DashboardActi
     [scrollY, storageKey],
   );
 
-  const cell = gridWidth / Math.max(1, activity.columns);
+  const cell = gridWidth / layout.columnCount;
   // Columns count from the reading side; a physical side, since the browser build places "start" on the left whatever the direction.
   const columnSide = rightToLeft ? 'right' : 'left';
   const onGridLayout = (event: LayoutChangeEvent) => setGridWidth(event.nativeEvent.layout.width);
