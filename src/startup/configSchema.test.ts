@@ -60,6 +60,33 @@ describe('configuration schema', () => {
     expect(faults).toContainEqual({ path, message: expect.stringMatching(message) });
   });
 
+  const DASHBOARD_ROUTE = '/dashboard_1685503012_c6e156b783';
+  const KEY = '4f1b2c3d5e6f708192a3b4c5d6e7f809';
+  it.each<[string, string, RegExp, (draft: any) => void]>([
+    ['a card of a billion rows', `activities[1].cards["${DASHBOARD_ROUTE}"].mainAxisCells`, /at most 24/, (d) => (d.activities[1].cards[DASHBOARD_ROUTE].mainAxisCells = 1e9)],
+    ['a card two billion columns wide', `activities[2].cards["${DASHBOARD_ROUTE}"].crossAxisCells`, /at most 12/, (d) => (d.activities[2].cards[DASHBOARD_ROUTE].crossAxisCells = 2e9)],
+    ['a grid of two billion columns', `activities[${DASHBOARD}].activity.columns`, /at most 12/, (d) => (d.activities[DASHBOARD].activity.columns = 2e9)],
+    ['a margin of 1e308', `activities[4].cards["${DASHBOARD_ROUTE}"].margin.left`, /at most 1000/, (d) => (d.activities[4].cards[DASHBOARD_ROUTE].margin.left = 1e308)],
+    ['a font size of a million', 'theme.textTheme.bodyLarge.fontSize', /at most 200/, (d) => (d.theme.textTheme.bodyLarge.fontSize = 1e6)],
+    ['an icon size of 1e308', 'drawer.iconTheme.size', /at most 200/, (d) => (d.drawer.iconTheme.size = 1e308)],
+    ['a version code past the largest safe integer', 'versionCode', /at most 2100000000/, (d) => (d.versionCode = 9007199254740993)],
+    ['an interstitial spacing of 1e308 ms', 'interstitialSpacing', /at most 86400000/, (d) => (d.interstitialSpacing = 1e308)],
+    ['a dashboard of 201 items', `activities[${DASHBOARD}].activity.items`, /At most 200 dashboard items/, (d) => (d.activities[DASHBOARD].activity.items = Array.from({ length: 201 }, () => d.activities[DASHBOARD].activity.items[1]))],
+    ['1001 search tags', 'activities[0].activity.tags', /At most 1000 tags/, (d) => (d.activities[0].activity.tags = Array.from({ length: 1001 }, (_, i) => `tag${i}`))],
+    ['a crash-reporting address without key or project', 'crashReporting.dsn', /Expected a DSN/, (d) => (d.crashReporting.dsn = 'https://sentry.example/')],
+    ['a crash-reporting address without a project number', 'crashReporting.dsn', /Expected a DSN/, (d) => (d.crashReporting.dsn = `https://${KEY}@o4506123.ingest.sentry.io/`)],
+    ['a crash-reporting key that is not 32 hexadecimal digits', 'crashReporting.dsn', /Expected a DSN/, (d) => (d.crashReporting.dsn = 'https://public@o4506123.ingest.sentry.io/4506456')],
+    ['a crash-reporting address over http', 'crashReporting.dsn', /Expected a DSN/, (d) => (d.crashReporting.dsn = `http://${KEY}@o4506123.ingest.sentry.io/4506456`)],
+  ])('bounds and forms: %s is a fault at %s', (_case, path, message, change) => {
+    const faults = validateAppConfig(broken(change), PACKAGED);
+    expect(faults).toContainEqual({ path, message: expect.stringMatching(message) });
+  });
+
+  it('takes a crash-reporting address with a port and a path before the project number', () => {
+    const config = broken((d) => (d.crashReporting.dsn = `https://${KEY}@sentry.example.org:8443/relay/4506456`));
+    expect(validateAppConfig(config, PACKAGED)).toEqual([]);
+  });
+
   it('lists every fault of a configuration with several, each at its own field', () => {
     const faults = validateAppConfig(
       broken((d) => {

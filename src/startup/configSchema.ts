@@ -9,14 +9,40 @@ import { z } from 'zod';
 
 import { consoleLine } from '../platform/diagnostics';
 import type { ActivityConfig, AppConfig } from './appConfig';
+import { MAX_DELAY_MS } from './limits';
 import { TEXT_SLOTS } from './theme';
 
 /** A 32-bit ARGB colour. */
 const argb = z.number().int().min(0).max(0xffffffff);
 const text = z.string();
 const nonEmpty = z.string().min(1);
-const count = z.number().int().nonnegative();
-const size = z.number().finite().nonnegative();
+
+/*
+ * Every size, count and duration is bounded by what a phone screen can show or a user can
+ * wait for, so no configured number makes the app allocate or work in proportion to it.
+ */
+/** Columns of the dashboard grid, and so the widest card: a phone shows no more. */
+const MAX_GRID_COLUMNS = 12;
+/** Rows one card spans: taller cards would not fit a few screens. */
+const MAX_CARD_ROWS = 24;
+/** Lengths, margins, border widths and radii, in logical pixels: more than a phone screen is wide. */
+const MAX_SIZE = 1000;
+/** Font and icon sizes, in logical pixels: one letter or icon as wide as half a phone screen. */
+const MAX_GLYPH_SIZE = 200;
+/** Cards on the dashboard, rows of the drawer, activities. */
+const MAX_SCREEN_ITEMS = 200;
+/** Tracks of an audio catalogue and search tags of an activity. */
+const MAX_LIST_ENTRIES = 1000;
+/** App-bar actions of one screen. */
+const MAX_ACTIONS = 10;
+/** Android's largest version code. */
+const MAX_VERSION_CODE = 2_100_000_000;
+
+const bounded = (min: number, max: number, what: string) =>
+  z.number().int().min(min, `${what}: at least ${min}`).max(max, `${what}: at most ${max}`);
+const sized = (max: number, what: string) => z.number().finite().min(0, `${what}: at least 0`).max(max, `${what}: at most ${max}`);
+const listOf = <T extends z.ZodTypeAny>(entry: T, max: number, what: string) => z.array(entry).max(max, `At most ${max} ${what}`);
+const size = sized(MAX_SIZE, 'A size in logical pixels');
 const fn = z.custom<(...args: never[]) => unknown>((value) => typeof value === 'function', { message: 'Expected a function' });
 /** An app asset path: "downloaded_assets/…" or "assets/…". */
 const assetPath = z.string().regex(/^(?:downloaded_assets|assets)\/[^\\]+$/, 'Expected an asset path under "downloaded_assets/" or "assets/"');
@@ -24,6 +50,15 @@ const httpsAddress = z
   .string()
   .url()
   .refine((value) => value.startsWith('https://'), 'Expected an https address');
+
+/**
+ * What the crash-reporting library can send to: a secure address whose user part is the
+ * project's 32-hex-digit public key, with a host and the project number as the last path
+ * segment (https://<key>@o<organisation>.ingest.example.io/<project>).
+ */
+const dsn = z
+  .string()
+  .regex(/^https:\/\/[0-9a-fA-F]{32}@(?:[\w-]+\.)*[\w-]+(?::\d+)?\/(?:[^/?#\s]+\/)*\d+$/, 'Expected a DSN "https://<32 hexadecimal digits>@<host>/<project number>"');
 
 const brightness = z.enum(['light', 'dark']);
 
@@ -45,7 +80,7 @@ const colorScheme = z.object({
 
 const textStyle = z.object({
   fontFamily: nonEmpty,
-  fontSize: z.number().finite().positive(),
+  fontSize: z.number().finite().positive('A font size: more than 0').max(MAX_GLYPH_SIZE, `A font size: at most ${MAX_GLYPH_SIZE}`),
   fontWeight: z.number().int().min(100).max(900),
   fontStyle: z.enum(['normal', 'italic']),
   color: argb,
@@ -53,7 +88,7 @@ const textStyle = z.object({
 
 const textTheme = z.object(Object.fromEntries(TEXT_SLOTS.map((slot) => [slot, textStyle.optional()]))).strict();
 
-const iconTheme = z.object({ size, color: argb, opacity: z.number().min(0).max(1) });
+const iconTheme = z.object({ size: sized(MAX_GLYPH_SIZE, 'An icon size'), color: argb, opacity: z.number().min(0).max(1) });
 
 const theme = z.object({
   colorScheme,
@@ -97,9 +132,9 @@ const activityBase = {
   icon: iconGlyph,
   title: text,
   searchMode: z.enum(['none', 'activityTags', 'ecommerce']),
-  tags: z.array(text),
+  tags: listOf(text, MAX_LIST_ENTRIES, 'tags'),
   leading: text,
-  actions: z.array(appBarAction),
+  actions: listOf(appBarAction, MAX_ACTIONS, 'app-bar actions'),
   theme: theme.optional(),
   backgroundImage: assetPath.optional(),
   bannerEnabled: z.boolean(),
@@ -112,8 +147,8 @@ const activity = z.discriminatedUnion('kind', [
   z.object({
     ...activityBase,
     kind: z.literal('DashboardActivity'),
-    items: z.array(z.object({ route: z.string(), container: z.string() })),
-    columns: z.number().int().positive(),
+    items: listOf(z.object({ route: z.string(), container: z.string() }), MAX_SCREEN_ITEMS, 'dashboard items'),
+    columns: bounded(1, MAX_GRID_COLUMNS, 'Grid columns'),
   }),
   z.object({ ...activityBase, kind: z.literal('AboutActivity'), author: text, developerPageUrl: text, description: text.optional() }),
   z.object({ ...activityBase, kind: z.literal('WebsiteActivity'), address: nonEmpty }),
@@ -121,12 +156,14 @@ const activity = z.discriminatedUnion('kind', [
   z.object({
     ...activityBase,
     kind: z.literal('AudioPlayerActivity'),
-    tracks: z.array(
+    tracks: listOf(
       z.object({
         kind: z.union([z.literal(0), z.literal(1)], { errorMap: () => ({ message: 'Expected 0 (packaged asset) or 1 (network)' }) }),
         source: nonEmpty,
         info: z.object({ title: text, artist: text }),
       }),
+      MAX_LIST_ENTRIES,
+      'tracks',
     ),
     allowSetAsNotification: z.boolean(),
     allowSetAsAlarm: z.boolean(),
@@ -134,8 +171,8 @@ const activity = z.discriminatedUnion('kind', [
 ]);
 
 const card = z.object({
-  crossAxisCells: z.number().int().positive(),
-  mainAxisCells: z.number().int().positive(),
+  crossAxisCells: bounded(1, MAX_GRID_COLUMNS, 'Columns a card spans'),
+  mainAxisCells: bounded(1, MAX_CARD_ROWS, 'Rows a card spans'),
   margin: z.object({ left: size, top: size, right: size, bottom: size }),
   border: z.object({ color: argb, width: size, radius: size }),
   image: assetPath,
@@ -152,13 +189,13 @@ const uuid = z.string().regex(/^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-
 export const appConfigSchema = z.object({
   title: text,
   versionName: nonEmpty,
-  versionCode: z.number().int().positive(),
+  versionCode: bounded(1, MAX_VERSION_CODE, 'A version code'),
   applicationId: z.string().regex(/^[A-Za-z][A-Za-z0-9_]*(?:\.[A-Za-z][A-Za-z0-9_]*)+$/, 'Expected an application id such as com.example.app'),
   generatorVersion: nonEmpty,
-  activities: z.array(z.object({ cards: z.record(z.string(), card), activity })).min(1),
+  activities: listOf(z.object({ cards: z.record(z.string(), card), activity }), MAX_SCREEN_ITEMS, 'activities').min(1),
   theme,
   drawer: z.object({
-    items: z.array(z.object({ activity })),
+    items: listOf(z.object({ activity }), MAX_SCREEN_ITEMS, 'drawer rows'),
     headerTitle: text,
     headerSubtitle: text,
     colors: colorScheme,
@@ -179,7 +216,7 @@ export const appConfigSchema = z.object({
     ]),
   ),
   initialRoute: z.string(),
-  interstitialSpacing: count,
+  interstitialSpacing: bounded(0, MAX_DELAY_MS, 'An interstitial spacing in milliseconds'),
   adControl: z.object({
     baseUrl: httpsAddress,
     clientId: uuid,
@@ -188,7 +225,7 @@ export const appConfigSchema = z.object({
   }),
   analyticsKeyAndroid: text,
   analyticsKeyIos: text,
-  crashReporting: z.object({ developerId: nonEmpty, dsn: httpsAddress }),
+  crashReporting: z.object({ developerId: nonEmpty, dsn }),
   environment: text,
   projectId: nonEmpty,
 });
