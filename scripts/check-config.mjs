@@ -1,5 +1,6 @@
 // Validates generated configurations against the app's configuration schema and prints each
-// fault with the path of its field.
+// fault as one line: the folder (or file), the path of the field, the fault. Every target is
+// checked, whatever the ones before it did.
 //
 //   npm run check-config                    the configuration chosen for the build
 //                                           (GENERATED_APP_DIR, else src/generated)
@@ -7,7 +8,8 @@
 //                                           assetRegistry.ts when it has one), or a module file
 //                                           that exports buildAppConfig() like appConfig.ts
 //
-// Exits with 1 when any configuration has a fault or cannot be loaded.
+// Exits with 1 when any configuration has a fault or cannot be loaded (a configuration or asset
+// registry that does not load is a fault of its folder).
 import { existsSync, statSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
@@ -28,7 +30,12 @@ function modulesOf(target) {
   return { config, registry: existsSync(registry) ? registry : undefined };
 }
 
-/** Faults of one target, as [field path, message] pairs. */
+/** An error's text as one line: its first, which names what failed (a module's require stack follows it). */
+function firstLine(error) {
+  return (error instanceof Error ? error.message : String(error)).split('\n')[0].trim();
+}
+
+/** Faults of one target, as [field, message] pairs; a file that does not load is a fault too. */
 function check(target) {
   if (!existsSync(target)) return [['(file)', `${target} does not exist`]];
   const { config, registry } = modulesOf(target);
@@ -36,13 +43,22 @@ function check(target) {
   let built;
   try {
     const { buildAppConfig } = require(config);
-    if (typeof buildAppConfig !== 'function') return [['(file)', `${config} exports no buildAppConfig()`]];
+    if (typeof buildAppConfig !== 'function') return [['(file)', `${path.basename(config)} exports no buildAppConfig()`]];
     built = buildAppConfig();
   } catch (error) {
-    return [['(file)', `${config} could not be loaded: ${error instanceof Error ? error.message : String(error)}`]];
+    return [['(file)', `${path.basename(config)} could not be loaded: ${firstLine(error)}`]];
   }
-  const packaged = registry ? new Set(Object.keys(require(registry).assetRegistry ?? {})) : undefined;
-  return validateAppConfig(built, packaged).map((fault) => [fault.path, fault.message]);
+  const faults = [];
+  let packaged;
+  if (registry) {
+    try {
+      packaged = new Set(Object.keys(require(registry).assetRegistry ?? {}));
+    } catch (error) {
+      // The configuration is still checked, without the packaged files.
+      faults.push(['assetRegistry', `${path.basename(registry)} could not be loaded: ${firstLine(error)}`]);
+    }
+  }
+  return [...faults, ...validateAppConfig(built, packaged).map((fault) => [fault.path, fault.message])];
 }
 
 const targets = process.argv.length > 2 ? process.argv.slice(2) : [path.join(REPO_ROOT, process.env.GENERATED_APP_DIR ?? 'src/generated')];
@@ -50,12 +66,8 @@ let failed = false;
 for (const target of targets) {
   const name = path.relative(process.cwd(), path.resolve(target)) || '.';
   const faults = check(target);
-  if (faults.length === 0) {
-    console.log(`${name}: no faults`);
-    continue;
-  }
-  failed = true;
-  console.log(`${name}: ${faults.length} fault${faults.length === 1 ? '' : 's'}`);
-  for (const [field, message] of faults) console.log(`  ${field}: ${message}`);
+  if (faults.length === 0) console.log(`${name}: no faults`);
+  failed ||= faults.length > 0;
+  for (const [field, message] of faults) console.log(`${name}: ${field}: ${message.replace(/\s*\n\s*/g, ' ')}`);
 }
 process.exit(failed ? 1 : 0);

@@ -1,0 +1,66 @@
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, relative } from 'node:path';
+
+const REPO = join(__dirname, '..');
+
+/** Configuration folders of the same form as src/generated, written for one run of the check. */
+function folders(files: Readonly<Record<string, Readonly<Record<string, string>>>>): { root: string; paths: Record<string, string> } {
+  const root = mkdtempSync(join(tmpdir(), 'check-config-'));
+  const paths: Record<string, string> = {};
+  for (const [name, contents] of Object.entries(files)) {
+    const folder = join(root, name);
+    mkdirSync(folder);
+    for (const [file, text] of Object.entries(contents)) writeFileSync(join(folder, file), text);
+    paths[name] = folder;
+  }
+  return { root, paths };
+}
+
+const thisApp = JSON.stringify(join(REPO, 'e2e/configs/thisApp'));
+const thisRegistry = `export { assetRegistry } from ${JSON.stringify(join(REPO, 'src/generated/assetRegistry'))};\n`;
+const DASHBOARD = '/dashboard_1685503012_c6e156b783';
+
+describe('npm run check-config', () => {
+  let root: string;
+  afterEach(() => rmSync(root, { recursive: true, force: true }));
+
+  it('prints one line per fault, naming the folder and the field, checks every folder and exits with 1', () => {
+    const made = folders({
+      oversized: {
+        'appConfig.ts': `import { thisAppWith } from ${thisApp};
+export function buildAppConfig() {
+  return thisAppWith(
+    { versionCode: 9007199254740993, interstitialSpacing: 1e308, crashReporting: { developerId: '2033120', dsn: 'https://sentry.example/' } },
+    { ${JSON.stringify(DASHBOARD)}: { columns: 2e9 } },
+  );
+}
+`,
+        'assetRegistry.ts': thisRegistry,
+      },
+      'bad-registry': {
+        'appConfig.ts': `import { thisAppWith } from ${thisApp};\nexport const buildAppConfig = () => thisAppWith({});\n`,
+        'assetRegistry.ts': `export { assetRegistry } from './assetsThatWereNeverWritten';\n`,
+      },
+      sound: { 'appConfig.ts': `import { thisAppWith } from ${thisApp};\nexport const buildAppConfig = () => thisAppWith({});\n`, 'assetRegistry.ts': thisRegistry },
+    });
+    root = made.root;
+    const run = spawnSync(process.execPath, ['scripts/check-config.mjs', made.paths.oversized!, made.paths['bad-registry']!, made.paths.sound!], {
+      cwd: REPO,
+      encoding: 'utf8',
+    });
+    const name = (folder: string) => relative(REPO, made.paths[folder]!);
+    expect(run.stderr).toBe('');
+    expect(run.stdout.trimEnd().split('\n')).toEqual([
+      `${name('oversized')}: versionCode: A version code: at most 2100000000`,
+      `${name('oversized')}: activities[6].activity.columns: Grid columns: at most 12`,
+      `${name('oversized')}: drawer.items[0].activity.columns: Grid columns: at most 12`,
+      `${name('oversized')}: interstitialSpacing: An interstitial spacing in milliseconds: at most 86400000`,
+      `${name('oversized')}: crashReporting.dsn: Expected a DSN "https://<32 hexadecimal digits>@<host>/<project number>"`,
+      `${name('bad-registry')}: assetRegistry: assetRegistry.ts could not be loaded: Cannot find module './assetsThatWereNeverWritten'`,
+      `${name('sound')}: no faults`,
+    ]);
+    expect(run.status).toBe(1);
+  });
+});
