@@ -9,6 +9,7 @@ import { setDiagnosticSink } from '../platform/diagnostics';
 import { createHmacSigning } from '../platform/hmac/hmacImpl';
 import type { HttpClient } from '../platform/http';
 import { createHttpClient } from '../platform/http/httpClientImpl';
+import { installFakeXhr } from '../platform/http/testing/fakeXhr';
 import { AdControlService, PING_INTERVAL_MS, REQUEST_LIMIT_MS } from './AdControlService';
 
 const SETTINGS = { baseUrl: 'https://adcontrol.test', clientId: '6f1c2a9e-4b7d-4e21-9c3a-8d5f0e7b1a64', signingId: '3f9a1c7e', enabled: true };
@@ -73,20 +74,16 @@ describe('AdControlService answers', () => {
   });
 
   it('a request that never answers gives up in time, and the next ping still follows', async () => {
-    const hanging = jest.fn(
-      (_url: string, init?: { signal?: AbortSignal }) =>
-        new Promise<Response>((_resolve, reject) => init?.signal?.addEventListener('abort', () => reject(init.signal?.reason))),
-    );
-    const realFetch = global.fetch;
-    global.fetch = hanging as unknown as typeof fetch;
+    const { requests, restore } = installFakeXhr(() => ({ body: 'never' }));
     try {
       startService(createHttpClient());
       await jest.advanceTimersByTimeAsync(REQUEST_LIMIT_MS);
       expect(jest.getTimerCount()).toBe(1);
       await jest.advanceTimersByTimeAsync(PING_INTERVAL_MS);
-      expect(hanging).toHaveBeenCalledTimes(2);
+      expect(requests).toHaveLength(2);
+      expect(requests[0]?.aborted).toBe(true);
     } finally {
-      global.fetch = realFetch;
+      restore();
     }
   });
 });

@@ -2,6 +2,11 @@ export interface HttpRequestOptions {
   readonly headers?: Readonly<Record<string, string>>;
   /** Gives up after this many milliseconds (no limit when absent). */
   readonly timeoutMs?: number;
+  /**
+   * Reads at most this many bytes of the body: a larger answer is abandoned as soon as it shows
+   * (by its length header or while it arrives) and the request fails (no limit when absent).
+   */
+  readonly maxBodyBytes?: number;
 }
 
 export interface HttpResponse {
@@ -10,7 +15,7 @@ export interface HttpResponse {
   readonly body: string;
 }
 
-/** A small HTTP client: GET only, which is all the app sends. Rejects on network errors and time-outs. */
+/** A small HTTP client: GET only, which is all the app sends. Rejects on network errors, time-outs and bodies over the limit. */
 export interface HttpClient {
   get(url: string, options?: HttpRequestOptions): Promise<HttpResponse>;
 }
