@@ -12,7 +12,9 @@ import { setDiagnosticSink } from '../platform/diagnostics';
 import { createHmacSigning } from '../platform/hmac/hmacImpl';
 import type { HttpClient, HttpResponse } from '../platform/http';
 import type { AdControlSettings } from '../startup/appConfig';
-import { AdControlService, adControlService, PING_INTERVAL_MS } from './AdControlService';
+import { createHttpClient } from '../platform/http/httpClientImpl';
+import { installFakeXhr, sizedBody, type FakeAnswer } from '../platform/http/testing/fakeXhr';
+import { AdControlService, adControlService, ECHO_LIMIT, PING_INTERVAL_MS } from './AdControlService';
 
 /*
  * A real HTTPS server on the loopback interface with its own self-signed certificate for
@@ -264,6 +266,17 @@ describe('ping', () => {
     { name: '"isEnabled" of the wrong type', body: '{"isEnabled":"no"}', serverAllowsAds: true, spacing: 120000, splash: [], logged: ['{"isEnabled":"no"}', /^TypeError: "isEnabled" is not a boolean/] },
     { name: 'a bad key keeps the keys applied before it', body: '{"isEnabled":false,"interstitialDelay":"60s"}', serverAllowsAds: false, spacing: 120000, splash: [], logged: ['{"isEnabled":false,"interstitialDelay":"60s"}', /^TypeError: "interstitialDelay" is not an integer/] },
     { name: 'a fractional delay', body: '{"interstitialDelay":1.5}', serverAllowsAds: true, spacing: 120000, splash: [], logged: ['{"interstitialDelay":1.5}', /^TypeError: "interstitialDelay" is not an integer/] },
+    // Integers as the answer writes them: no exponent or fraction, exact, within 0 ms to a day.
+    { name: 'a delay written with an exponent', body: '{"interstitialDelay":6e4}', serverAllowsAds: true, spacing: 120000, splash: [], logged: ['{"interstitialDelay":60000}', 'TypeError: "interstitialDelay" is not an integer: 6e4'] },
+    { name: 'a delay written as a fraction', body: '{"interstitialDelay":60000.0}', serverAllowsAds: true, spacing: 120000, splash: [], logged: ['{"interstitialDelay":60000}', 'TypeError: "interstitialDelay" is not an integer: 60000.0'] },
+    { name: 'a delay of 1e308', body: '{"isEnabled":false,"interstitialDelay":1e308}', serverAllowsAds: false, spacing: 120000, splash: [], logged: ['{"isEnabled":false,"interstitialDelay":1e+308}', 'TypeError: "interstitialDelay" is not an integer: 1e308'] },
+    { name: 'a delay past the exact integers', body: '{"interstitialDelay":9007199254740993}', serverAllowsAds: true, spacing: 120000, splash: [], logged: ['{"interstitialDelay":9007199254740992}', 'TypeError: "interstitialDelay" is not an integer: 9007199254740993'] },
+    { name: 'a delay of more than a day', body: '{"interstitialDelay":86400001}', serverAllowsAds: true, spacing: 120000, splash: [], logged: ['{"interstitialDelay":86400001}', 'RangeError: "interstitialDelay" is not within 0..86400000: 86400001'] },
+    { name: 'a negative delay', body: '{"interstitialDelay":-1}', serverAllowsAds: true, spacing: 120000, splash: [], logged: ['{"interstitialDelay":-1}', 'RangeError: "interstitialDelay" is not within 0..86400000: -1'] },
+    { name: 'a delay behind an escaped key', body: '{"interstitial\\u0044elay":6e4}', serverAllowsAds: true, spacing: 120000, splash: [], logged: ['{"interstitialDelay":60000}', 'TypeError: "interstitialDelay" is not an integer: 6e4'] },
+    { name: 'a splash range near the largest numbers', body: '{"splashDelayMin":-1.7e308,"splashDelayMax":1.7e308}', serverAllowsAds: true, spacing: 120000, splash: [], logged: ['{"splashDelayMin":-1.7e+308,"splashDelayMax":1.7e+308}', 'TypeError: "splashDelayMin" is not an integer: -1.7e308'] },
+    { name: 'a splash range of exact integers beyond a day', body: '{"splashDelayMin":0,"splashDelayMax":9007199254740991}', serverAllowsAds: true, spacing: 120000, splash: [], logged: ['{"splashDelayMin":0,"splashDelayMax":9007199254740991}', 'RangeError: "splashDelayMax" is not within 0..86400000: 9007199254740991'] },
+    { name: 'a delay nested in another key is not the delay', body: '{"other":{"interstitialDelay":6e4},"interstitialDelay":5000}', serverAllowsAds: true, spacing: 5000, splash: [], logged: ['{"other":{"interstitialDelay":60000},"interstitialDelay":5000}'] },
     { name: 'a splash maximum below the minimum', body: '{"interstitialDelay":0,"splashDelayMin":5,"splashDelayMax":2}', serverAllowsAds: true, spacing: 0, splash: [], logged: [/splashDelayMin/, /^RangeError: Empty splash delay range: 5..2/] },
   ];
 
@@ -290,6 +303,32 @@ describe('ping', () => {
     await jest.advanceTimersByTimeAsync(PING_INTERVAL_MS);
     await pingsHandled(4);
     expect(service.serverAllowsAds()).toBe(true);
+  });
+});
+
+describe('answers too large to take or to echo, through the platform client', () => {
+  const MB = 1024 * 1024;
+  let restore: () => void;
+  afterEach(() => restore());
+
+  it.each<[string, FakeAnswer, RegExp]>([
+    ['a 20 MB answer', { body: ['{"isEnabled":"', ...sizedBody(20 * MB, 64 * 1024, 'x'), '"}'] }, /^Error: The answer of https:\/\/adcontrol\.test\/v3\/ping\/\S+ is larger than 262144 bytes$/],
+    ['a 20 MB answer that says its length', { headers: { 'Content-Length': String(20 * MB) }, body: sizedBody(20 * MB) }, /is larger than 262144 bytes$/],
+    ['an answer under the limit with a long text', { body: ['{"isEnabled":"', 'x'.repeat(250_000), '"}'] }, /^TypeError: "isEnabled" is not a boolean: "x{900,}… \(250043 characters\)$/],
+  ])('%s: the ping fails with a short console line, nothing changes and the next ping follows', async (_case, answer, failure) => {
+    const fake = installFakeXhr(() => answer);
+    restore = fake.restore;
+    const interstitials = { spacing: 120000 };
+    const service = AdControlService.create(settings(), interstitials, { http: createHttpClient(), lifecycle: fakeLifecycle(), signing: createHmacSigning(), random: () => 0 });
+    await until(() => consoleLines.length >= 2 && consoleLines.at(-1) !== consoleLines[0], 'the handled ping');
+    expect(consoleLines.at(-1)).toMatch(failure);
+    for (const line of consoleLines) expect(line.length).toBeLessThanOrEqual(ECHO_LIMIT + 40);
+    expect(fake.requests[0]?.chunksRead ?? 0).toBeLessThan(20);
+    expect(service.serverAllowsAds()).toBe(true);
+    expect(interstitials.spacing).toBe(120000);
+    expect(jest.getTimerCount()).toBe(1);
+    await jest.advanceTimersByTimeAsync(PING_INTERVAL_MS);
+    expect(fake.requests).toHaveLength(2);
   });
 });
 

@@ -6,6 +6,8 @@ import { hmacSigningService, type HmacSigning } from '../platform/hmac';
 import { httpClientService, type HttpClient } from '../platform/http';
 import { serviceAccessor } from '../platform/serviceAccessor';
 import type { AdControlSettings } from '../startup/appConfig';
+import { MAX_DELAY_MS } from '../startup/limits';
+import { topLevelNumberTexts } from './topLevelNumbers';
 
 /** The name an impression report gives its network. */
 export type NetworkReportName = 'admob' | 'unity';
@@ -29,6 +31,12 @@ export const PING_INTERVAL_MS = 30 * 60 * 1000;
 /** A request of the service gives up after this long, so a ping that hangs still arms the next one. */
 export const REQUEST_LIMIT_MS = 30 * 1000;
 
+/** A larger answer is no answer of the ad-control host: the ping fails. */
+export const ANSWER_LIMIT_BYTES = 256 * 1024;
+
+/** The longest text of an answer written to the console (and so to crash-report breadcrumbs). */
+export const ECHO_LIMIT = 1000;
+
 type QueryParameters = readonly (readonly [key: string, value: string])[];
 
 function defaultDeps(): AdControlDeps {
@@ -44,10 +52,20 @@ function isRecord(value: unknown): value is Readonly<Record<string, unknown>> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-function integerKey(response: Readonly<Record<string, unknown>>, key: string): number {
+/** An answer's integer: written as one (no fraction, no exponent), exact, and within its bounds. */
+function integerKey(response: Readonly<Record<string, unknown>>, written: ReadonlyMap<string, string>, key: string): number {
   const value = response[key];
-  if (typeof value !== 'number' || !Number.isInteger(value)) throw new TypeError(`"${key}" is not an integer: ${JSON.stringify(value)}`);
+  const text = written.get(key);
+  if (typeof value !== 'number' || text === undefined || !/^-?\d+$/.test(text) || !Number.isSafeInteger(value)) {
+    throw new TypeError(`"${key}" is not an integer: ${text ?? JSON.stringify(value)}`);
+  }
+  if (value < 0 || value > MAX_DELAY_MS) throw new RangeError(`"${key}" is not within 0..${MAX_DELAY_MS}: ${value}`);
   return value;
+}
+
+/** A text as the console gets it: an answer may be as long as its size limit, a console line is not. */
+function echo(text: string): string {
+  return text.length <= ECHO_LIMIT ? text : `${text.slice(0, ECHO_LIMIT)}… (${text.length} characters)`;
 }
 
 /**
@@ -109,12 +127,12 @@ export class AdControlService {
         ['_cb', cacheBuster],
       ]);
       consoleLine(`Ping url -> ${url}`);
-      const response = await this.deps.http.get(url, { timeoutMs: REQUEST_LIMIT_MS });
+      const response = await this.deps.http.get(url, { timeoutMs: REQUEST_LIMIT_MS, maxBodyBytes: ANSWER_LIMIT_BYTES });
       const value: unknown = JSON.parse(response.body);
-      consoleLine(JSON.stringify(value));
-      this.apply(value);
+      consoleLine(echo(JSON.stringify(value)));
+      this.apply(value, topLevelNumberTexts(response.body));
     } catch (error) {
-      consoleLine(String(error));
+      consoleLine(echo(String(error)));
     }
     this.armTimer();
   }
@@ -136,9 +154,9 @@ export class AdControlService {
         ['_s', signature],
       ]);
       consoleLine(`Report url -> ${url}`);
-      await this.deps.http.get(url, { timeoutMs: REQUEST_LIMIT_MS });
+      await this.deps.http.get(url, { timeoutMs: REQUEST_LIMIT_MS, maxBodyBytes: ANSWER_LIMIT_BYTES });
     } catch (error) {
-      consoleLine(String(error));
+      consoleLine(echo(String(error)));
     }
   }
 
@@ -165,19 +183,22 @@ export class AdControlService {
     return `https://${hostname}${path}?${search}`;
   }
 
-  /** Keys are applied in order; a bad one stops the rest, and those before it keep their values. */
-  private apply(response: unknown): void {
+  /**
+   * Keys are applied in order; a bad one stops the rest, and those before it keep their values.
+   * `written` holds the numbers as the answer's text writes them.
+   */
+  private apply(response: unknown, written: ReadonlyMap<string, string>): void {
     if (!isRecord(response)) throw new TypeError(`The ping answer is not a JSON object: ${JSON.stringify(response)}`);
     if (response.isEnabled != null) {
       if (typeof response.isEnabled !== 'boolean') throw new TypeError(`"isEnabled" is not a boolean: ${JSON.stringify(response.isEnabled)}`);
       this.serverSwitch = response.isEnabled;
     }
     if (response.interstitialDelay != null) {
-      this.interstitials.spacing = integerKey(response, 'interstitialDelay');
+      this.interstitials.spacing = integerKey(response, written, 'interstitialDelay');
     }
     if (response.splashDelayMin != null && response.splashDelayMax != null) {
-      const min = integerKey(response, 'splashDelayMin');
-      const max = integerKey(response, 'splashDelayMax');
+      const min = integerKey(response, written, 'splashDelayMin');
+      const max = integerKey(response, written, 'splashDelayMax');
       if (max < min) throw new RangeError(`Empty splash delay range: ${min}..${max}`);
       this.splashDelays.next(min + Math.floor(this.deps.random() * (max - min + 1)));
     }
