@@ -14,7 +14,7 @@ import { AdControlService, PING_INTERVAL_MS, REQUEST_LIMIT_MS } from './AdContro
 
 const SETTINGS = { baseUrl: 'https://adcontrol.test', clientId: '6f1c2a9e-4b7d-4e21-9c3a-8d5f0e7b1a64', signingId: '3f9a1c7e', enabled: true };
 const DEFAULT_SPACING = 120000;
-const lifecycle: AppLifecycle = { subscribe: () => () => undefined };
+const lifecycle: Pick<AppLifecycle, 'subscribe'> = { subscribe: () => () => undefined };
 
 /** A value of any JSON type, or one of the keys the service reads with any such value. */
 const jsonValue = fc.jsonValue();

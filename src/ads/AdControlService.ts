@@ -19,7 +19,7 @@ export interface SpacingHolder {
 
 export interface AdControlDeps {
   readonly http: HttpClient;
-  readonly lifecycle: AppLifecycle;
+  readonly lifecycle: Pick<AppLifecycle, 'subscribe'>;
   readonly signing: HmacSigning;
   /** A uniform random number in [0, 1). */
   readonly random: () => number;

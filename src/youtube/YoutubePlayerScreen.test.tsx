@@ -166,6 +166,7 @@ describe('opening a YouTube screen', () => {
         listeners.add(listener);
         return () => listeners.delete(listener);
       },
+      ownScreenShown: () => () => undefined,
     });
     const lifecycle = (state: Parameters<AppLifecycleListener>[0]) => act(() => listeners.forEach((listener) => listener(state)));
 

@@ -1,5 +1,6 @@
 import mobileAds, { AdEventType, BannerAd, BannerAdSize, InterstitialAd } from 'react-native-google-mobile-ads';
 
+import { appLifecycleService } from '../appLifecycle';
 import type { AdMob, AdMobBannerProps, AdMobError, FullScreenCallbacks, InterstitialLoadCallbacks } from './types';
 
 function adMobError(error: unknown): AdMobError {
@@ -22,7 +23,16 @@ function loadInterstitial(adUnitId: string, load: InterstitialLoadCallbacks): vo
   }
   let loaded = false;
   let screen: FullScreenCallbacks | undefined;
-  const failedToShow = (error: unknown) => screen?.onFailedToShow(adMobError(error));
+  // The ad's activity over the app's is no departure from the app.
+  let ownScreenClosed: (() => void) | undefined;
+  const screenEnded = () => {
+    ownScreenClosed?.();
+    ownScreenClosed = undefined;
+  };
+  const failedToShow = (error: unknown) => {
+    screenEnded();
+    screen?.onFailedToShow(adMobError(error));
+  };
   const description = `InterstitialAd(adUnitId: ${adUnitId})`;
 
   ad.addAdEventListener(AdEventType.LOADED, () => {
@@ -34,6 +44,7 @@ function loadInterstitial(adUnitId: string, load: InterstitialLoadCallbacks): vo
         screen = callbacks;
       },
       show() {
+        ownScreenClosed ??= appLifecycleService.get().ownScreenShown();
         try {
           ad.show().catch(failedToShow);
         } catch (error) {
@@ -48,7 +59,10 @@ function loadInterstitial(adUnitId: string, load: InterstitialLoadCallbacks): vo
     else load.onFailedToLoad(adMobError(error));
   });
   ad.addAdEventListener(AdEventType.IMPRESSION, () => screen?.onImpression());
-  ad.addAdEventListener(AdEventType.CLOSED, () => screen?.onDismissed());
+  ad.addAdEventListener(AdEventType.CLOSED, () => {
+    screenEnded();
+    screen?.onDismissed();
+  });
   try {
     ad.load();
   } catch (error) {

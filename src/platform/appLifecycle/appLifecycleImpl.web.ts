@@ -1,6 +1,6 @@
 import type { AppLifecycle } from './types';
 
-/** Page visibility: a hidden page is paused, a visible one resumed. */
+/** Page visibility: a hidden page is paused, a visible one resumed. The app's own overlays leave the page visible. */
 export function createAppLifecycle(): AppLifecycle {
   return {
     subscribe(listener) {
@@ -8,5 +8,6 @@ export function createAppLifecycle(): AppLifecycle {
       document.addEventListener('visibilitychange', onChange);
       return () => document.removeEventListener('visibilitychange', onChange);
     },
+    ownScreenShown: () => () => undefined,
   };
 }

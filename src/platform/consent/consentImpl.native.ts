@@ -1,5 +1,6 @@
 import { AdsConsent, AdsConsentStatus } from 'react-native-google-mobile-ads';
 
+import { appLifecycleService } from '../appLifecycle';
 import type { ConsentPlatform, ConsentStatus } from './types';
 
 function consentStatus(status: AdsConsentStatus): ConsentStatus {
@@ -30,7 +31,13 @@ export function createConsentPlatform(): ConsentPlatform {
     async loadForm() {
       return {
         async show() {
-          await AdsConsent.showForm();
+          // The form over the app is no departure from the app.
+          const ownScreenClosed = appLifecycleService.get().ownScreenShown();
+          try {
+            await AdsConsent.showForm();
+          } finally {
+            ownScreenClosed();
+          }
         },
       };
     },

@@ -3,6 +3,7 @@ import { requireNativeView, requireOptionalNativeModule } from 'expo';
 import { useEffect, useRef } from 'react';
 import { View, type NativeSyntheticEvent, type ViewProps } from 'react-native';
 
+import { appLifecycleService } from '../appLifecycle';
 import type { UnityAds, UnityBannerProps, UnityError, UnityShowCallbacks } from './types';
 
 /**
@@ -114,8 +115,21 @@ export function createUnityAds(): UnityAds {
       call((m) => m.load(placementId), () => callbacks.onLoaded(), (error) => callbacks.onFailed(error));
     },
     show(placementId, callbacks) {
-      shows.set(placementId, callbacks);
-      call((m) => m.show(placementId), () => undefined, (error) => callbacks.onFailed(error));
+      // The ad's activity over the app's is no departure from the app.
+      const ownScreenClosed = appLifecycleService.get().ownScreenShown();
+      const shown: UnityShowCallbacks = {
+        ...callbacks,
+        onComplete: (state) => {
+          ownScreenClosed();
+          callbacks.onComplete(state);
+        },
+        onFailed: (error) => {
+          ownScreenClosed();
+          callbacks.onFailed(error);
+        },
+      };
+      shows.set(placementId, shown);
+      call((m) => m.show(placementId), () => undefined, (error) => shown.onFailed(error));
     },
     BannerView: native ? nativeBannerView() : MissingBannerView,
   };
