@@ -11,7 +11,8 @@ import type { DeviceInfo } from '../platform/device';
 import { setDiagnosticSink, type DiagnosticLine } from '../platform/diagnostics';
 import type { UnityAds } from '../platform/unityAds';
 import type { NavigationListener } from '../shell/NavigationDispatcher';
-import { createAdStartup, DEVICE_INFO_LIMIT_MS, type AdStartupDeps } from './adStartup';
+import { PLATFORM_CALL_LIMIT_MS } from '../platform/timeLimit';
+import { createAdStartup, type AdStartupDeps } from './adStartup';
 import { AdMobInterstitialUnit } from './AdMobInterstitialUnit';
 import { BannerManager } from './BannerManager';
 import { CONSENT_STRING_LIMIT_MS } from './ConsentFlow';
@@ -108,7 +109,7 @@ describe('AdStartup with faulty layers', () => {
   ])('%s: AdMob still starts and both managers get their units', async (_case, layers) => {
     const h = harness(layers);
     const took = await timedStart(h.start);
-    expect(took).toBeLessThanOrEqual(CONSENT_STRING_LIMIT_MS + DEVICE_INFO_LIMIT_MS);
+    expect(took).toBeLessThanOrEqual(CONSENT_STRING_LIMIT_MS + PLATFORM_CALL_LIMIT_MS);
     expect(h.initialized).toEqual(['admob']);
     expect(h.listenerNames()).toEqual(['InterstitialManager', 'BannerManager']);
     expect(h.adMob.requested).toEqual(['ca-app-pub-3940256099942544/1033173712']);

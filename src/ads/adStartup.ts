@@ -5,7 +5,7 @@ import { crashReportingService, type CrashHint } from '../platform/crashReportin
 import { deviceInfoService, type DeviceInfo } from '../platform/device';
 import { debugPrint } from '../platform/diagnostics';
 import { serviceAccessor } from '../platform/serviceAccessor';
-import { attempt, withinTimeLimit } from '../platform/timeLimit';
+import { attempt, PLATFORM_CALL_LIMIT_MS, withinTimeLimit } from '../platform/timeLimit';
 import { navigationDispatcherService, type NavigationListener } from '../shell/NavigationDispatcher';
 import type { AppConfig } from '../startup/appConfig';
 import { AdControlService } from './AdControlService';
@@ -19,9 +19,6 @@ export type AdStartup = (config: AppConfig) => Promise<void>;
 
 /** Android releases below this SDK level get no ads. */
 export const MIN_ANDROID_SDK_LEVEL = 20;
-
-/** The device information is a constant of the platform; one that has not come by then counts as unknown. */
-export const DEVICE_INFO_LIMIT_MS = 100;
 
 export interface AdStartupDeps {
   readonly device: DeviceInfo;
@@ -63,7 +60,8 @@ export function createAdStartup(deps: AdStartupDeps): AdStartup {
       interstitialManagerService.set(interstitials);
       deps.createAdControl(config, interstitials);
 
-      const sdkLevel = await withinTimeLimit(() => deps.device.androidSdkLevel(), DEVICE_INFO_LIMIT_MS, () => undefined);
+      // The device information is a constant of the platform; one that has not come in time counts as unknown.
+      const sdkLevel = await withinTimeLimit(() => deps.device.androidSdkLevel(), PLATFORM_CALL_LIMIT_MS, () => undefined);
       if (sdkLevel !== undefined && sdkLevel < MIN_ANDROID_SDK_LEVEL) return;
 
       if (usesAdMob(config)) {

@@ -3,6 +3,13 @@
  * answer at all.
  */
 
+/**
+ * How long the app waits for a platform call before it goes on without the answer, where a
+ * user waits on it: crash reporting's start and the device information at start-up, a crash
+ * capture on the way to the screen a tap asked for.
+ */
+export const PLATFORM_CALL_LIMIT_MS = 100;
+
 /** Calls `operation` at once; a synchronous throw becomes a rejection. */
 export function attempt<T>(operation: () => T | Promise<T>): Promise<T> {
   return new Promise<T>((resolve) => resolve(operation()));

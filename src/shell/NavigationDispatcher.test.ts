@@ -3,6 +3,7 @@ import { buildAppConfig } from '@generated/appConfig';
 import type { ActivityConfig, AppNavigator } from '../startup/appConfig';
 import { findActivityByRoute } from '../startup/configLookup';
 import { ActivityRouteObserver } from './ActivityRouteObserver';
+import { PLATFORM_CALL_LIMIT_MS } from '../platform/timeLimit';
 import { NavigationDispatcher, type NavigationListener, type NavigationStep } from './NavigationDispatcher';
 import { stackTransitions, type RouteDescriber, type StackState } from './navigatorTransitions';
 
@@ -186,14 +187,23 @@ describe('NavigationDispatcher with the route observer', () => {
     ]);
   });
 
-  it('still navigates when crash reporting itself fails', async () => {
-    const pushes: string[] = [];
-    const dispatcher = new NavigationDispatcher({
-      logEvent: () => undefined,
-      captureException: () => Promise.reject(new Error('offline')),
-    });
-    dispatcher.addListener({ intercept: () => Promise.reject(new Error('boom')), navigated: () => undefined });
-    await dispatcher.navigate(chrome, { push: (id) => void pushes.push(id), pop: () => undefined, canGoBack: () => false });
-    expect(pushes).toEqual([CHROME]);
+  it.each<[string, () => Promise<void>]>([
+    ['rejects', () => Promise.reject(new Error('offline'))],
+    ['throws instead of answering', () => {
+      throw new Error('not started');
+    }],
+    ['never answers (it waits for a flush that never ends)', () => new Promise<void>(() => undefined)],
+  ])('still navigates, within the time limit, when the crash capture %s', async (_case, captureException) => {
+    jest.useFakeTimers();
+    try {
+      const pushes: string[] = [];
+      const dispatcher = new NavigationDispatcher({ logEvent: () => undefined, captureException });
+      dispatcher.addListener({ intercept: () => Promise.reject(new Error('boom')), navigated: () => undefined });
+      void dispatcher.navigate(chrome, { push: (id) => void pushes.push(id), pop: () => undefined, canGoBack: () => false });
+      await jest.advanceTimersByTimeAsync(PLATFORM_CALL_LIMIT_MS);
+      expect(pushes).toEqual([CHROME]);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -1,5 +1,6 @@
 import { crashReportingService, type CrashHint } from '../platform/crashReporting';
 import { serviceAccessor } from '../platform/serviceAccessor';
+import { PLATFORM_CALL_LIMIT_MS, withinTimeLimit } from '../platform/timeLimit';
 import type { ActivityConfig, AppNavigator } from '../startup/appConfig';
 import { eventLoggerService, type EventParameters } from '../telemetry/EventLogger';
 
@@ -64,10 +65,15 @@ export class NavigationDispatcher {
     }
   }
 
-  /** Captures the error with crash reporting; a failing capture never stops the navigation. */
+  /**
+   * Captures the error with crash reporting and waits for it a short while at most (the native
+   * capture waits for the report to be flushed): a capture that fails or never answers never
+   * stops the navigation.
+   */
   private async report(error: unknown, activity: ActivityConfig): Promise<void> {
     try {
-      await this.deps.captureException(error, { extra: { exception: `Error when navigating to ${describeActivity(activity)}` } });
+      const hint = { extra: { exception: `Error when navigating to ${describeActivity(activity)}` } };
+      await withinTimeLimit(() => this.deps.captureException(error, hint), PLATFORM_CALL_LIMIT_MS, () => undefined);
     } catch {
       // The navigation goes on without the report.
     }

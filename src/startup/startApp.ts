@@ -1,6 +1,6 @@
 import { developerLog, silenceDebugPrint } from '../platform/diagnostics';
 import type { CrashReporting } from '../platform/crashReporting';
-import { attempt, withinTimeLimit } from '../platform/timeLimit';
+import { attempt, PLATFORM_CALL_LIMIT_MS, withinTimeLimit } from '../platform/timeLimit';
 import type { AppConfig } from './appConfig';
 import { crashReportingOptions, crashReportingScope } from './crashReportingOptions';
 
@@ -17,12 +17,6 @@ export interface StartupServices {
   readonly attachRootView: (config: AppConfig) => void;
   readonly startEventLogger: (config: AppConfig) => void;
 }
-
-/**
- * Crash reporting calls the app runner as soon as it has installed its handlers; when it fails,
- * or has not called it within this time, the app runs without waiting for it.
- */
-export const CRASH_REPORTING_START_LIMIT_MS = 100;
 
 function startFirstAnalytics(services: StartupServices): void {
   attempt(services.startFirstAnalytics)
@@ -57,9 +51,11 @@ export async function startApp(services: StartupServices): Promise<void> {
       .catch(() => undefined)
       .then(() => afterAds(services, config));
   };
+  // Crash reporting calls the app runner as soon as it has installed its handlers; when it fails,
+  // or has not called it in time, the app runs without waiting for it.
   await withinTimeLimit(
     () => services.crashReporting.start(crashReportingOptions(config), appRunner),
-    CRASH_REPORTING_START_LIMIT_MS,
+    PLATFORM_CALL_LIMIT_MS,
     () => developerLog('Crash reporting has not started in time'),
   ).catch((error: unknown) => developerLog(`Crash reporting failed to start: ${String(error)}`));
   appRunner();
