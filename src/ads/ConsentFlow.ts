@@ -3,8 +3,13 @@ import type { ConsentStringMaintenance } from '../platform/consentString';
 import { developerLog } from '../platform/diagnostics';
 import { attempt, withinTimeLimit } from '../platform/timeLimit';
 
-/** The start-up waits this long at most for the consent-string routine, then sends the request anyway. */
-export const CONSENT_STRING_LIMIT_MS = 200;
+/**
+ * The start-up waits this long at most for the consent-string routine, then sends the request
+ * anyway. The routine reads and may rewrite the app's shared preferences, which on a busy phone
+ * at start can take a while; an outdated string must be gone before the request, so only a
+ * routine that truly hangs is passed by.
+ */
+export const CONSENT_STRING_LIMIT_MS = 2000;
 
 export interface ConsentFlowDeps {
   readonly consent: ConsentPlatform;

@@ -81,7 +81,7 @@ async function timedStart(start: () => Promise<void>): Promise<number> {
   const begin = Date.now();
   let done = false;
   void start().then(() => (done = true));
-  for (let step = 0; step < 100 && !done; step += 1) await jest.advanceTimersByTimeAsync(10);
+  for (let step = 0; step < 1000 && !done; step += 1) await jest.advanceTimersByTimeAsync(10);
   expect(done).toBe(true);
   return Date.now() - begin;
 }

@@ -8,7 +8,7 @@ import type { AppConfig } from '../startup/appConfig';
 import { createAdStartup, type AdStartupDeps } from './adStartup';
 import { AdMobInterstitialUnit } from './AdMobInterstitialUnit';
 import { BannerManager } from './BannerManager';
-import { consentFlow } from './ConsentFlow';
+import { consentFlow, CONSENT_STRING_LIMIT_MS } from './ConsentFlow';
 import { InterstitialManager } from './InterstitialManager';
 import { startUnity } from './startUnity';
 import { fakeAdMob, fakeUnityAds } from './testing/fakeAdNetworks';
@@ -285,6 +285,32 @@ describe('ConsentFlow', () => {
     ['the form fails to load', { loadFails: true }, ['consentString.delete', 'consent.requestInfoUpdate', 'consent.loadForm']],
   ])('ends silently when %s', async (_name, script, expected) => {
     await expect(run(script)).resolves.toEqual(expected);
+  });
+
+  it.each<[string, number | 'never', string[]]>([
+    ['answers at once', 0, ['consentString.done', 'consent.requestInfoUpdate']],
+    ['answers after 150 ms', 150, ['consentString.done', 'consent.requestInfoUpdate']],
+    ['answers after 1.5 s on a busy phone', 1500, ['consentString.done', 'consent.requestInfoUpdate']],
+    ['never answers', 'never', ['consent.requestInfoUpdate']],
+  ])('sends the request only after the consent-string routine, unless it hangs: the routine %s', async (_case, answerAfterMs, expected) => {
+    jest.useFakeTimers();
+    try {
+      const timeline: string[] = [];
+      const routine = () =>
+        new Promise<boolean>((resolve) => {
+          if (answerAfterMs === 'never') return;
+          setTimeout(() => {
+            timeline.push('consentString.done');
+            resolve(true);
+          }, answerAfterMs);
+        });
+      const flow = consentFlow({ consent: fakeConsent(timeline, { formAvailable: false }), consentString: { deleteOutdatedConsentString: routine } });
+      await jest.advanceTimersByTimeAsync(CONSENT_STRING_LIMIT_MS);
+      await flow;
+      expect(timeline).toEqual(expected);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('waits for the consent-string routine before the request, and goes on when the routine is missing', async () => {

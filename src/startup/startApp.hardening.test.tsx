@@ -2,13 +2,16 @@
  * Faults at start-up: each platform layer the start-up touches is replaced, in turn, with one
  * that throws, one that rejects and one that never answers, and then all of them at once. In
  * every case the real start-up with the real services around the faulty layer attaches the
- * dashboard within 3.5 s and a tap on a card still opens its activity.
+ * dashboard within its worst case, the sum of the limits it waits on (5.2 s), and a tap on a
+ * card still opens its activity.
  */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
 import { adControlService } from '../ads/AdControlService';
 import { adStartupService } from '../ads/adStartup';
+import { CONSENT_STRING_LIMIT_MS } from '../ads/ConsentFlow';
+import { ADMOB_START_LIMIT_MS } from '../ads/startAdMob';
 import { bannerManagerService } from '../ads/BannerManager';
 import { interstitialManagerService } from '../ads/InterstitialManager';
 import { adMobService } from '../platform/admob';
@@ -22,6 +25,7 @@ import { firstAnalyticsService } from '../platform/firstAnalytics';
 import { httpClientService, type HttpClient } from '../platform/http';
 import { preferencesService } from '../platform/preferences';
 import type { ServiceAccessor } from '../platform/serviceAccessor';
+import { PLATFORM_CALL_LIMIT_MS } from '../platform/timeLimit';
 import { unityAdsService } from '../platform/unityAds';
 import { navigationDispatcherService } from '../shell/NavigationDispatcher';
 import { Root } from '../shell/Root';
@@ -163,7 +167,8 @@ const ACCESSORS: readonly ServiceAccessor<unknown>[] = [
   navigationFilterService,
 ];
 
-const DASHBOARD_LIMIT_MS = 3500;
+/** Crash reporting's start, the device information, the consent-string routine and the AdMob start, one after the other. */
+const DASHBOARD_LIMIT_MS = PLATFORM_CALL_LIMIT_MS + PLATFORM_CALL_LIMIT_MS + CONSENT_STRING_LIMIT_MS + ADMOB_START_LIMIT_MS;
 
 /** Starts the app with the real start-up and renders its root until the time limit. */
 async function startWithin(limitMs: number) {
@@ -214,7 +219,7 @@ describe('start-up with a faulty platform layer', () => {
     ...FAULTS.map((fault) => [`every layer ${fault}`, LAYERS, fault] as const),
   ];
 
-  it.each(cases)('%s: the dashboard is attached within 3.5 s and a card still opens its activity', async (_case, layers, fault) => {
+  it.each(cases)('%s: the dashboard is attached within the worst case and a card still opens its activity', async (_case, layers, fault) => {
     for (const layer of layers) layer.break(fault);
     await startWithin(DASHBOARD_LIMIT_MS);
     expect(screen.getByLabelText('Dashboard page')).toBeTruthy();
