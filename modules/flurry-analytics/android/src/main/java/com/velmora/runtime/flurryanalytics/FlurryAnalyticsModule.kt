@@ -1,7 +1,6 @@
 package com.velmora.runtime.flurryanalytics
 
 import com.flurry.android.FlurryAgent
-import com.flurry.android.FlurryEventRecordStatus
 import expo.modules.kotlin.exception.Exceptions
 import expo.modules.kotlin.modules.Module
 import expo.modules.kotlin.modules.ModuleDefinition
@@ -45,11 +44,7 @@ class FlurryAnalyticsModule : Module() {
     }
 
     AsyncFunction("logEvent") { name: String, parameters: Map<String, String> ->
-      statusText(FlurryAgent.logEvent(name, parameters))
+      EventStatus.text(FlurryAgent.logEvent(name, parameters).name)
     }
   }
-
-  /** "recorded", "failed", "uniqueCountExceeded", … : the SDK's status without its "kFlurryEvent" prefix. */
-  private fun statusText(status: FlurryEventRecordStatus): String =
-    status.name.removePrefix("kFlurryEvent").replaceFirstChar { it.lowercase() }
 }

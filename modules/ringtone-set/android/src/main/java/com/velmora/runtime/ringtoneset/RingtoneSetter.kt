@@ -33,8 +33,11 @@ internal class RingtoneSetter(private val context: Context, private val openSett
     // Accept a file address as well as a plain path.
     val file = File(if (path.startsWith("file:")) Uri.parse(path).path ?: path else path)
     if (!file.isFile) throw CodedException(ERR_SOUND_FILE, "No sound file at $path", null)
-    val type = mimeType ?: MimeTypeMap.getSingleton().getMimeTypeFromExtension(file.extension.lowercase()) ?: DEFAULT_MIME_TYPE
-    val uri = if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.Q) insertShared(sound, file, type) else insertLegacy(sound, file, type)
+    val type = SoundFiles.mimeType(mimeType, file.name, PlatformMediaTypes)
+    val uri = when (val placement = SoundFiles.placement(Build.VERSION.SDK_INT, sound.folder, file.name, type, PlatformMediaTypes)) {
+      is SoundPlacement.MediaStoreCopy -> insertShared(sound, file, type, placement)
+      is SoundPlacement.FolderCopy -> insertLegacy(sound, file, type, placement)
+    }
     try {
       RingtoneManager.setActualDefaultRingtoneUri(context, sound.ringtoneType, uri)
     } catch (error: SecurityException) {
@@ -47,19 +50,17 @@ internal class RingtoneSetter(private val context: Context, private val openSett
 
   /** Android 10 and later: the media store takes a copy into the shared folder of the kind. */
   @TargetApi(Build.VERSION_CODES.Q)
-  private fun insertShared(sound: DefaultSound, file: File, type: String): Uri {
+  private fun insertShared(sound: DefaultSound, file: File, type: String, placement: SoundPlacement.MediaStoreCopy): Uri {
     val collection = MediaStore.Audio.Media.getContentUri(MediaStore.VOLUME_EXTERNAL_PRIMARY)
-    val relativePath = "${sound.folder}/"
-    val displayName = storedDisplayName(file.name, type)
     // A second attempt with the same track replaces the earlier copy instead of adding "name (1)".
     resolver.delete(
       collection,
       "${MediaStore.MediaColumns.DISPLAY_NAME} = ? AND ${MediaStore.MediaColumns.RELATIVE_PATH} = ?",
-      arrayOf(displayName, relativePath),
+      arrayOf(placement.displayName, placement.relativePath),
     )
     val values = soundValues(sound, file, type).apply {
-      put(MediaStore.MediaColumns.DISPLAY_NAME, displayName)
-      put(MediaStore.MediaColumns.RELATIVE_PATH, relativePath)
+      put(MediaStore.MediaColumns.DISPLAY_NAME, placement.displayName)
+      put(MediaStore.MediaColumns.RELATIVE_PATH, placement.relativePath)
       put(MediaStore.MediaColumns.IS_PENDING, 1)
     }
     val uri = resolver.insert(collection, values) ?: throw CodedException(ERR_MEDIA_STORE, "The media store refused ${file.name}", null)
@@ -77,10 +78,10 @@ internal class RingtoneSetter(private val context: Context, private val openSett
   }
 
   /** Before Android 10: the file goes to the shared folder of the kind and is registered by path. */
-  private fun insertLegacy(sound: DefaultSound, file: File, type: String): Uri {
+  private fun insertLegacy(sound: DefaultSound, file: File, type: String, placement: SoundPlacement.FolderCopy): Uri {
     @Suppress("DEPRECATION")
-    val folder = Environment.getExternalStoragePublicDirectory(sound.folder).apply { mkdirs() }
-    val target = File(folder, file.name)
+    val folder = Environment.getExternalStoragePublicDirectory(placement.folder).apply { mkdirs() }
+    val target = File(folder, placement.fileName)
     if (target.canonicalPath != file.canonicalPath) file.copyTo(target, overwrite = true)
     @Suppress("DEPRECATION")
     val data = MediaStore.MediaColumns.DATA
@@ -90,21 +91,6 @@ internal class RingtoneSetter(private val context: Context, private val openSett
     return resolver.insert(collection, values) ?: throw CodedException(ERR_MEDIA_STORE, "The media store refused ${target.name}", null)
   }
 
-  /**
-   * The display name the media store keeps for a file of this name and type. It keeps an
-   * extension of the same type; otherwise it appends the type's own extension (a downloaded
-   * sound named by its address's hash, "1234", of type audio/mpeg is stored as "1234.mp3"), so
-   * an earlier copy is found under that name. A type without a known extension keeps the name.
-   */
-  private fun storedDisplayName(name: String, type: String): String {
-    val mimeTypes = MimeTypeMap.getSingleton()
-    val typeExtension = mimeTypes.getExtensionFromMimeType(type.lowercase()) ?: return name
-    val extension = name.substringAfterLast('.', "")
-    val sameType = extension.isNotEmpty() &&
-      (extension.equals(typeExtension, ignoreCase = true) || mimeTypes.getMimeTypeFromExtension(extension.lowercase()).equals(type, ignoreCase = true))
-    return if (sameType) name else "$name.$typeExtension"
-  }
-
   private fun soundValues(sound: DefaultSound, file: File, type: String) = ContentValues().apply {
     put(MediaStore.MediaColumns.TITLE, file.nameWithoutExtension)
     put(MediaStore.MediaColumns.MIME_TYPE, type)
@@ -112,10 +98,16 @@ internal class RingtoneSetter(private val context: Context, private val openSett
     put(MediaStore.Audio.AudioColumns.IS_MUSIC, false)
   }
 
+  /** Android's own table of media types and extensions. */
+  private object PlatformMediaTypes : MediaTypes {
+    override fun extensionOf(mimeType: String): String? = MimeTypeMap.getSingleton().getExtensionFromMimeType(mimeType)
+
+    override fun mimeTypeOf(extension: String): String? = MimeTypeMap.getSingleton().getMimeTypeFromExtension(extension)
+  }
+
   companion object {
     const val ERR_WRITE_SETTINGS = "ERR_WRITE_SETTINGS"
     const val ERR_SOUND_FILE = "ERR_SOUND_FILE"
     const val ERR_MEDIA_STORE = "ERR_MEDIA_STORE"
-    private const val DEFAULT_MIME_TYPE = "audio/mpeg"
   }
 }

@@ -25,7 +25,7 @@ class UnityAdsModule : Module() {
 
     AsyncFunction("initialize") { gameId: String, testMode: Boolean, testLabMode: String, promise: Promise ->
       val context = appContext.reactContext?.applicationContext ?: throw Exceptions.ReactContextLost()
-      if (testLabMode == TEST_LAB_DISABLE_ADS && isTestLabDevice()) {
+      if (TestLab.disablesAds(testLabMode) { appContext.reactContext?.contentResolver?.let { Settings.System.getString(it, TestLab.SETTING) } }) {
         promise.reject(CodedException(TEST_LAB_DEVICE, "Ads are disabled on test-lab devices", null))
         return@AsyncFunction
       }
@@ -87,14 +87,7 @@ class UnityAdsModule : Module() {
     }
   }
 
-  /** Firebase Test Lab marks its devices with this system setting. */
-  private fun isTestLabDevice(): Boolean {
-    val resolver = appContext.reactContext?.contentResolver ?: return false
-    return Settings.System.getString(resolver, "firebase.test.lab") == "true"
-  }
-
   private companion object {
-    const val TEST_LAB_DISABLE_ADS = "disableAds"
     const val TEST_LAB_DEVICE = "TEST_LAB_DEVICE"
   }
 }
