@@ -67,6 +67,19 @@ describe('ads', () => {
     await context.close();
   });
 
+  it('drops an answer of 20 MB unread: the ping fails with one short line and the next one follows', async () => {
+    const { page, console: lines, context } = await openWithAdControl(browser, 'about:blank', { isEnabled: false, padding: 'x'.repeat(20 * 1024 * 1024) });
+    await page.clock.install();
+    await page.goto(new URL('/', BASE_URL).toString());
+    await page.getByLabel('Dashboard page').first().waitFor();
+    await waitFor(() => lines.some((line) => line.endsWith('is larger than 262144 bytes')));
+    assert.match(lines.find((line) => line.endsWith('is larger than 262144 bytes')), new RegExp(`^Error: The answer of ${AD_CONTROL}/v3/ping/\\?\\S+ is larger`));
+    assert.deepEqual(lines.filter((line) => line.length > 1100), []);
+    await page.clock.fastForward('30:00');
+    await waitFor(() => lines.filter((line) => line.startsWith('Ping url -> ')).length === 2);
+    await context.close();
+  });
+
   it('pings with l=0&f=1 when the page becomes visible again after being hidden', async () => {
     const { page, console: lines, requests, context } = await openWithAdControl(browser, '/');
     await page.getByLabel('Dashboard page').first().waitFor();

@@ -1,9 +1,9 @@
 import type { HttpClient } from './types';
 
 /**
- * The platform's XMLHttpRequest, on both platforms (React Native's fetch is built on it too).
- * It reports the body as it arrives (on Android in chunks of a few kilobytes), so a body over
- * the limit is abandoned there and then rather than read whole.
+ * React Native's XMLHttpRequest, which its fetch is built on. That fetch hands over a body only
+ * once it is whole; the request itself reports the body as it arrives (on Android in chunks of
+ * a few kilobytes), so a body over the limit is abandoned there and then rather than read whole.
  */
 export function createHttpClient(): HttpClient {
   return {
