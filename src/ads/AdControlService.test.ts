@@ -308,11 +308,17 @@ describe('ping', () => {
 
 describe('answers too large to take or to echo, through the platform client', () => {
   const MB = 1024 * 1024;
+  /** A JSON answer whose "isEnabled" is the text of these pieces, made as it is read. */
+  function* jsonText(pieces: Iterable<string>): Generator<string> {
+    yield '{"isEnabled":"';
+    yield* pieces;
+    yield '"}';
+  }
   let restore: () => void;
   afterEach(() => restore());
 
   it.each<[string, FakeAnswer, RegExp]>([
-    ['a 20 MB answer', { body: ['{"isEnabled":"', ...sizedBody(20 * MB, 64 * 1024, 'x'), '"}'] }, /^Error: The answer of https:\/\/adcontrol\.test\/v3\/ping\/\S+ is larger than 262144 bytes$/],
+    ['a 20 MB answer', { body: jsonText(sizedBody(20 * MB, 64 * 1024, 'x')) }, /^Error: The answer of https:\/\/adcontrol\.test\/v3\/ping\/\S+ is larger than 262144 bytes$/],
     ['a 20 MB answer that says its length', { headers: { 'Content-Length': String(20 * MB) }, body: sizedBody(20 * MB) }, /is larger than 262144 bytes$/],
     ['an answer under the limit with a long text', { body: ['{"isEnabled":"', 'x'.repeat(250_000), '"}'] }, /^TypeError: "isEnabled" is not a boolean: "x{900,}… \(250043 characters\)$/],
   ])('%s: the ping fails with a short console line, nothing changes and the next ping follows', async (_case, answer, failure) => {
@@ -320,7 +326,8 @@ describe('answers too large to take or to echo, through the platform client', ()
     restore = fake.restore;
     const interstitials = { spacing: 120000 };
     const service = AdControlService.create(settings(), interstitials, { http: createHttpClient(), lifecycle: fakeLifecycle(), signing: createHmacSigning(), random: () => 0 });
-    await until(() => consoleLines.length >= 2 && consoleLines.at(-1) !== consoleLines[0], 'the handled ping');
+    // The fake request answers in microtasks alone: one turn of the event loop settles the ping.
+    await new Promise((resolve) => setImmediate(resolve));
     expect(consoleLines.at(-1)).toMatch(failure);
     for (const line of consoleLines) expect(line.length).toBeLessThanOrEqual(ECHO_LIMIT + 40);
     expect(fake.requests[0]?.chunksRead ?? 0).toBeLessThan(20);
