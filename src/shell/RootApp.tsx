@@ -11,7 +11,7 @@ import { localeService } from '../platform/locale';
 import { serviceAccessor } from '../platform/serviceAccessor';
 import type { ActivityConfig, AppConfig } from '../startup/appConfig';
 import { findActivityByRoute } from '../startup/configLookup';
-import { WEBSITE_PAGE_ROUTE, WebsitePageRoute } from '../web/WebsiteScreen';
+import { WEBSITE_PAGE_ROUTE, WebsitePageRoute } from '../website/WebsiteScreen';
 import { ACTIVITY_SCREENS, type ActivityScreen } from './activityScreens';
 import { ActivityRouteObserver } from './ActivityRouteObserver';
 import { navigationDispatcherService } from './NavigationDispatcher';

@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 
 import { AudioPlayerPage } from '../audio/AudioPlayerPage';
 import type { ActivityConfig, ActivityKind } from '../startup/appConfig';
-import { WebsiteScreen } from '../web/WebsiteScreen';
+import { WebsiteScreen } from '../website/WebsiteScreen';
 import { YoutubePlayerScreen } from '../youtube/YoutubePlayerScreen';
 import { AboutScreen } from './about/AboutScreen';
 import { DashboardScreen } from './dashboard/DashboardScreen';

@@ -4,7 +4,7 @@ import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { setDiagnosticSink, type DiagnosticLine } from '../platform/diagnostics';
-import { buildAppConfig as buildLinkTestConfig } from '../web/testApp/appConfig';
+import { buildAppConfig as buildLinkTestConfig } from '../website/testApp/appConfig';
 import type { AppConfig } from './appConfig';
 import { reportConfigFaults, validateAppConfig } from './configSchema';
 

@@ -28,7 +28,7 @@ import { Root } from '../shell/Root';
 import { orientationControllerService } from '../shell/RootApp';
 import { analyticsListenerService } from '../telemetry/AnalyticsListener';
 import { eventLoggerService } from '../telemetry/EventLogger';
-import { navigationFilterService } from '../web/navigationFilterService';
+import { navigationFilterService } from '../website/navigationFilterService';
 import { detachRootViewForTests } from './rootView';
 import { startApp } from './startApp';
 import { startupServices } from './startupServices';

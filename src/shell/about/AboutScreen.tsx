@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { AboutActivity } from '../../startup/appConfig';
 import { fontFamilyName } from '../../platform/fonts';
 import { cssColor, withOpacity } from '../../startup/theme';
-import { launchExternal } from '../../web/launchExternal';
+import { launchExternal } from '../../website/launchExternal';
 import { PageFrame } from '../PageFrame';
 import { useAppConfig, useTheme } from '../providers';
 import { textStyle } from '../styles';

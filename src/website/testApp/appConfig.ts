@@ -1,5 +1,5 @@
 /**
- * A test configuration (GENERATED_APP_DIR=src/web/testApp): this application's own, plus a
+ * A test configuration (GENERATED_APP_DIR=src/website/testApp): this application's own, plus a
  * website whose start page is a local page full of links, for the browser tests of links.
  */
 import { buildAppConfig as buildThisApp } from '../../generated/appConfig';
