@@ -4,7 +4,7 @@
  * record.
  */
 import { buildAppConfig } from '../../src/generated/appConfig';
-import type { ActivityConfig, AppConfig } from '../../src/startup/appConfig';
+import type { ActivityConfig, AppConfig } from '../../src/config/appConfig';
 import { freezeRecord } from '../../src/startup/records';
 
 export function thisAppWith(changes: Partial<AppConfig>, activityChanges: Readonly<Record<string, Partial<ActivityConfig>>> = {}): AppConfig {

@@ -11,7 +11,7 @@ import type { AppLifecycleListener, AppLifecycleState } from '../platform/appLif
 import { setDiagnosticSink } from '../platform/diagnostics';
 import { createHmacSigning } from '../platform/hmac/hmacImpl';
 import type { HttpClient, HttpResponse } from '../platform/http';
-import type { AdControlSettings } from '../startup/appConfig';
+import type { AdControlSettings } from '../config/appConfig';
 import { AdControlService, adControlService, PING_INTERVAL_MS } from './AdControlService';
 
 /*

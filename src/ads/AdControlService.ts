@@ -5,7 +5,7 @@ import { consoleLine } from '../platform/diagnostics';
 import { hmacSigningService, type HmacSigning } from '../platform/hmac';
 import { httpClientService, type HttpClient } from '../platform/http';
 import { serviceAccessor } from '../platform/serviceAccessor';
-import type { AdControlSettings } from '../startup/appConfig';
+import type { AdControlSettings } from '../config/appConfig';
 
 /** The name an impression report gives its network. */
 export type NetworkReportName = 'admob' | 'unity';

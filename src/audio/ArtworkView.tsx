@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, Easing, Image, Platform, StyleSheet, View } from 'react-native';
 
 import { useTheme } from '../shell/providers';
-import { cssColor } from '../startup/theme';
+import { cssColor } from '../config/theme';
 import type { AudioPlayerController } from './AudioPlayerController';
 import type { AudioPlayerState, AudioPlayerStatus } from './AudioPlayerState';
 import { useAudioPlayerState } from './useAudioPlayerState';

@@ -5,7 +5,7 @@ import { audioPlayerFactory, backgroundAudioService, type AudioServiceConfig, ty
 import { setDiagnosticSink, type DiagnosticLine } from '../platform/diagnostics';
 import { appFilesService } from '../platform/files';
 import { OrientationController } from '../shell/OrientationController';
-import { AudioSourceKind, type AudioTrack } from '../startup/appConfig';
+import { AudioSourceKind, type AudioTrack } from '../config/appConfig';
 import { ArtworkExtractor } from './ArtworkExtractor';
 import { audioHandlerHolderService } from './AudioHandlerHolder';
 import {

@@ -3,7 +3,7 @@ import { BehaviorSubject, combineLatest, concat, concatMap, defer, distinctUntil
 import { backgroundAudioService } from '../platform/audio';
 import { developerLog } from '../platform/diagnostics';
 import { appFilesService } from '../platform/files';
-import type { AudioTrack } from '../startup/appConfig';
+import type { AudioTrack } from '../config/appConfig';
 import { recordEquals } from '../startup/records';
 import { ArtworkExtractor } from './ArtworkExtractor';
 import { isSocketError, isTimeoutError } from './audioErrors';

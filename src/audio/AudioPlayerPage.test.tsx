@@ -5,8 +5,8 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 
 import { ringtoneChannelService, soundFilesService, storagePermissionService, type SoundFileArguments } from '../platform/ringtone';
 import { AppConfigProvider, LocaleProvider, OrientationControllerProvider } from '../shell/providers';
-import { AudioSourceKind, type AudioPlayerActivity } from '../startup/appConfig';
-import { findActivityByRoute } from '../startup/configLookup';
+import { AudioSourceKind, type AudioPlayerActivity } from '../config/appConfig';
+import { findActivityByRoute } from '../config/configLookup';
 import { AudioPlayerPage } from './AudioPlayerPage';
 import * as catalogue from './buildMediaItems';
 import { audioPageFixture, ROUTE, settle, trackSources } from './testing/audioPageFixture';

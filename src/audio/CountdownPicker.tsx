@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View, type NativeScrollEvent, 
 
 import { useTheme } from '../shell/providers';
 import { textStyle } from '../shell/styles';
-import { cssColor, withOpacity } from '../startup/theme';
+import { cssColor, withOpacity } from '../config/theme';
 
 export const PICKER_ROW_HEIGHT = 32;
 const VISIBLE_ROWS = 5;

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '../shell/providers';
 import { textStyle } from '../shell/styles';
-import { cssColor } from '../startup/theme';
+import { cssColor } from '../config/theme';
 import type { MessageArea, ShortMessage } from './MessageArea';
 
 /** The snack-style bar at the foot of the page showing the message area's current message. */

@@ -4,8 +4,8 @@ import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View } from
 import { GlyphIcon, materialGlyph } from '../shell/GlyphIcon';
 import { useTheme } from '../shell/providers';
 import { textStyle } from '../shell/styles';
-import type { AudioPlayerActivity, IconGlyph } from '../startup/appConfig';
-import { cssColor, withOpacity } from '../startup/theme';
+import type { AudioPlayerActivity, IconGlyph } from '../config/appConfig';
+import { cssColor, withOpacity } from '../config/theme';
 import { PlayPauseButton } from '../youtube/PlayPauseButton';
 import type { AudioPlayerController } from './AudioPlayerController';
 import type { AudioPlayerState } from './AudioPlayerState';

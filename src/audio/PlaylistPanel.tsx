@@ -1,7 +1,7 @@
 import { Animated, Easing, StyleSheet } from 'react-native';
 
 import { useTheme } from '../shell/providers';
-import { cssColor } from '../startup/theme';
+import { cssColor } from '../config/theme';
 import type { AudioPlayerController } from './AudioPlayerController';
 import { TrackList } from './TrackList';
 import { usePlayerFields } from './usePlayerFields';

@@ -1,7 +1,7 @@
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { materialGlyph } from '../shell/GlyphIcon';
-import type { AppBarAction, AudioPlayerActivity } from '../startup/appConfig';
+import type { AppBarAction, AudioPlayerActivity } from '../config/appConfig';
 import { PopupMenu } from '../shell/PopupMenu';
 import { setAsTrack, type SetAsContext } from './setAsTrack';
 import { offeredTargets, SET_AS_TARGETS } from './setAsTargets';

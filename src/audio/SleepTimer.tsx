@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { GlyphIcon, materialGlyph } from '../shell/GlyphIcon';
 import { useTheme } from '../shell/providers';
 import { textStyle } from '../shell/styles';
-import { cssColor, withOpacity } from '../startup/theme';
+import { cssColor, withOpacity } from '../config/theme';
 import type { AudioPlayerController } from './AudioPlayerController';
 import { CountdownPicker } from './CountdownPicker';
 import { sleepTimerLabel } from './playerTexts';

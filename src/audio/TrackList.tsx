@@ -2,7 +2,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '../shell/providers';
 import { textStyle } from '../shell/styles';
-import { cssColor } from '../startup/theme';
+import { cssColor } from '../config/theme';
 import type { MediaItem } from './mediaItem';
 import { trackLabel } from './playerTexts';
 

@@ -1,4 +1,4 @@
-import type { AudioPlayerActivity } from '../startup/appConfig';
+import type { AudioPlayerActivity } from '../config/appConfig';
 import type { AudioPlayerController } from './AudioPlayerController';
 import { TrackList } from './TrackList';
 import { usePlayerFields } from './usePlayerFields';

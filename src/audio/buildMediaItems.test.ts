@@ -1,4 +1,4 @@
-import { AudioSourceKind, type AudioTrack } from '../startup/appConfig';
+import { AudioSourceKind, type AudioTrack } from '../config/appConfig';
 import { buildMediaItems } from './buildMediaItems';
 
 const track = (kind: number, source: string, title = 'A title', artist = 'An artist'): AudioTrack => ({

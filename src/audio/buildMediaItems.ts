@@ -1,4 +1,4 @@
-import { AudioSourceKind, type AudioTrack } from '../startup/appConfig';
+import { AudioSourceKind, type AudioTrack } from '../config/appConfig';
 import { ASSET_ID_PREFIX, mediaItem, type MediaItem } from './mediaItem';
 
 /** A value that is not in the form its reader expects. */

@@ -1,6 +1,6 @@
 import type { SetSoundMethod } from '../platform/ringtone';
 import { materialGlyph } from '../shell/GlyphIcon';
-import type { AudioPlayerActivity, IconGlyph } from '../startup/appConfig';
+import type { AudioPlayerActivity, IconGlyph } from '../config/appConfig';
 
 /** What the set-as action can make of the current track. */
 export type SetAsTarget = 'ringtone' | 'notification' | 'alarm';

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { ActivityConfig, AppBarAction, AppBarActionContext } from '../startup/appConfig';
-import { cssColor, withOpacity } from '../startup/theme';
+import type { ActivityConfig, AppBarAction, AppBarActionContext } from '../config/appConfig';
+import { cssColor, withOpacity } from '../config/theme';
 import { GlyphIcon, materialGlyph } from './GlyphIcon';
 import { PopupMenu, type MenuPlace } from './PopupMenu';
 import { useSupportedLocale, useTheme } from './providers';

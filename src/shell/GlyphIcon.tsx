@@ -1,7 +1,7 @@
 import glyphMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json';
 import { I18nManager, Text } from 'react-native';
 
-import type { IconGlyph } from '../startup/appConfig';
+import type { IconGlyph } from '../config/appConfig';
 
 /**
  * Material glyphs of the configuration are written with the toolkit's own code points; the

@@ -3,8 +3,8 @@ import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BannerSlot } from '../ads/BannerSlot';
-import type { ActivityConfig, ActivityKind } from '../startup/appConfig';
-import { cssColor } from '../startup/theme';
+import type { ActivityConfig, ActivityKind } from '../config/appConfig';
+import { cssColor } from '../config/theme';
 import { AppBar, TOOLBAR_HEIGHT } from './AppBar';
 import { assetSource } from './assetSource';
 import { CrossFade } from './CrossFade';

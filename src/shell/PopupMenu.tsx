@@ -3,8 +3,8 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { GlyphIcon } from './GlyphIcon';
 import { useTheme } from './providers';
 import { textStyle } from './styles';
-import type { IconGlyph } from '../startup/appConfig';
-import { cssColor, withOpacity } from '../startup/theme';
+import type { IconGlyph } from '../config/appConfig';
+import { cssColor, withOpacity } from '../config/theme';
 
 export const MENU_ENTRY_HEIGHT = 48;
 export const MENU_PADDING = 8;

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { AudioPlayerPage } from '../audio/AudioPlayerPage';
-import type { ActivityConfig, ActivityKind } from '../startup/appConfig';
+import type { ActivityConfig, ActivityKind } from '../config/appConfig';
 import { WebsiteScreen } from '../website/WebsiteScreen';
 import { YoutubePlayerScreen } from '../youtube/YoutubePlayerScreen';
 import { AboutScreen } from './about/AboutScreen';

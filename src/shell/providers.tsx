@@ -1,7 +1,7 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
-import type { AppConfig } from '../startup/appConfig';
-import type { Theme } from '../startup/theme';
+import type { AppConfig } from '../config/appConfig';
+import type { Theme } from '../config/theme';
 import type { OrientationController } from './OrientationController';
 import type { RouteObserver } from './RouteObserver';
 import type { SupportedLocale } from './supportedLocale';

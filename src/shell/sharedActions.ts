@@ -1,4 +1,4 @@
-import type { ActivityConfig, AppBarAction } from '../startup/appConfig';
+import type { ActivityConfig, AppBarAction } from '../config/appConfig';
 import { materialGlyph } from './GlyphIcon';
 
 export const ABOUT_ROUTE = '/about';

@@ -1,7 +1,7 @@
 import type { TextStyle as NativeTextStyle } from 'react-native';
 
 import { fontFamilyName } from '../platform/fonts';
-import { cssColor, type TextStyle } from '../startup/theme';
+import { cssColor, type TextStyle } from '../config/theme';
 
 /** A theme text style as a React Native style. */
 export function textStyle(style: TextStyle | undefined): NativeTextStyle {

@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { BehaviorSubject } from 'rxjs';
 
-import type { AppConfig } from './appConfig';
+import type { AppConfig } from '../config/appConfig';
 
 /** The configuration of the attached root view; none until start-up attaches it. */
 const attached = new BehaviorSubject<AppConfig | undefined>(undefined);

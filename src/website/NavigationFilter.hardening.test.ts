@@ -7,7 +7,7 @@ import { buildAppConfig } from '@generated/appConfig';
 import * as fc from 'fast-check';
 
 import { setDiagnosticSink } from '../platform/diagnostics';
-import type { ActivityConfig, AppNavigator, WebsiteActivity } from '../startup/appConfig';
+import type { ActivityConfig, AppNavigator, WebsiteActivity } from '../config/appConfig';
 import { ERROR_PAGE_PATH } from './localPages';
 import { NavigationFilter, type NavigationFilterContext } from './NavigationFilter';
 

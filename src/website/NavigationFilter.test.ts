@@ -2,8 +2,8 @@ import { buildAppConfig } from '@generated/appConfig';
 import * as fc from 'fast-check';
 
 import { setDiagnosticSink, type DiagnosticLine } from '../platform/diagnostics';
-import type { ActivityConfig, AppConfig, AppNavigator, WebsiteActivity } from '../startup/appConfig';
-import { findActivityByRoute } from '../startup/configLookup';
+import type { ActivityConfig, AppConfig, AppNavigator, WebsiteActivity } from '../config/appConfig';
+import { findActivityByRoute } from '../config/configLookup';
 import { ERROR_PAGE_PATH, localPageAssetPath } from './localPages';
 import { NavigationFilter, parseAppLink, type NavigationFilterContext } from './NavigationFilter';
 

@@ -1,5 +1,5 @@
 import type { NavigationDecision } from '../platform/webView';
-import type { ActivityConfig, AppConfig, AppNavigator, WebsiteActivity } from '../startup/appConfig';
+import type { ActivityConfig, AppConfig, AppNavigator, WebsiteActivity } from '../config/appConfig';
 import { freezeRecord } from '../startup/records';
 import { ERROR_PAGE_PATH, localPageAssetPath } from './localPages';
 import { logFailure } from './logFailure';

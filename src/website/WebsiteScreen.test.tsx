@@ -5,8 +5,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { BackHandler, Text } from 'react-native';
 
 import { webViewService, type EmbeddedWebViewProps, type WebViewHandle } from '../platform/webView';
-import type { WebsiteActivity } from '../startup/appConfig';
-import { findActivityByRoute } from '../startup/configLookup';
+import type { WebsiteActivity } from '../config/appConfig';
+import { findActivityByRoute } from '../config/configLookup';
 import { AppConfigProvider, LocaleProvider } from '../shell/providers';
 import { ERROR_PAGE_PATH } from './localPages';
 import { WEBSITE_PAGE_ROUTE, WebsitePageRoute, WebsiteScreen } from './WebsiteScreen';

@@ -3,7 +3,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 
 import { useLatest } from '../platform/adSimulator/useLatest';
 import { webViewService, type WebViewEvents } from '../platform/webView';
-import type { WebsiteActivity } from '../startup/appConfig';
+import type { WebsiteActivity } from '../config/appConfig';
 import { freezeRecord } from '../startup/records';
 import { PageFrame } from '../shell/PageFrame';
 import { useAppConfig } from '../shell/providers';

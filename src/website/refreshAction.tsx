@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import type { AppBarAction } from '../startup/appConfig';
+import type { AppBarAction } from '../config/appConfig';
 import { GlyphIcon, materialGlyph } from '../shell/GlyphIcon';
 import { logFailure } from './logFailure';
 import type { WebsitePageState } from './WebsitePageState';

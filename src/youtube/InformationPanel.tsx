@@ -4,7 +4,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 import { GlyphIcon, materialGlyph } from '../shell/GlyphIcon';
 import { useTheme } from '../shell/providers';
 import { textStyle } from '../shell/styles';
-import { cssColor } from '../startup/theme';
+import { cssColor } from '../config/theme';
 import type { DescriptionLoader, DescriptionState } from './DescriptionLoader';
 import { statusMetadata, type PlayerStatus, type PlayerStatusState } from './PlayerStatus';
 import { useHolderSelector } from './stateHolder';

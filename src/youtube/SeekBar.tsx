@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '../shell/providers';
 import { textStyle } from '../shell/styles';
-import { cssColor, withOpacity } from '../startup/theme';
+import { cssColor, withOpacity } from '../config/theme';
 import type { YoutubePlayer } from '../platform/youtubePlayer';
 import type { PlaybackProgress } from './PlaybackProgress';
 import { formatPlaybackTime } from './playbackTime';

@@ -5,8 +5,8 @@ import { SafeAreaInsetsContext, useSafeAreaInsets, type EdgeInsets } from 'react
 import { GlyphIcon, materialGlyph } from '../shell/GlyphIcon';
 import { PageFrame } from '../shell/PageFrame';
 import { useAppConfig, useTheme } from '../shell/providers';
-import type { YoutubeActivity } from '../startup/appConfig';
-import { cssColor } from '../startup/theme';
+import type { YoutubeActivity } from '../config/appConfig';
+import { cssColor } from '../config/theme';
 import { InformationPanel } from './InformationPanel';
 import { PlayerFrame } from './PlayerFrame';
 import type { PlayerStatus, PlayerStatusState } from './PlayerStatus';

@@ -13,7 +13,7 @@ import {
   websiteTheme,
   youtubeTheme,
 } from '../../../src/generated/themes';
-import type { ActivityCard, ActivityConfig, AppConfig, AudioPlayerActivity, IconGlyph } from '../../../src/startup/appConfig';
+import type { ActivityCard, ActivityConfig, AppConfig, AudioPlayerActivity, IconGlyph } from '../../../src/config/appConfig';
 import { freezeRecord } from '../../../src/startup/records';
 
 const APP_TITLE = 'מדריך העיר';

@@ -2,7 +2,7 @@ import { audioPlayerFactory, backgroundAudioService, backgroundWorkerService } f
 import { setDiagnosticSink, type DiagnosticLine } from '../../platform/diagnostics';
 import { appFilesService } from '../../platform/files';
 import { OrientationController } from '../../shell/OrientationController';
-import { AudioSourceKind, type AudioPlayerActivity, type AudioTrack } from '../../startup/appConfig';
+import { AudioSourceKind, type AudioPlayerActivity, type AudioTrack } from '../../config/appConfig';
 import { audioHandlerHolderService } from '../AudioHandlerHolder';
 import { AudioPlayerController } from '../AudioPlayerController';
 import { FakeAudioPlayer } from './FakeAudioPlayer';

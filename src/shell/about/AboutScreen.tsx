@@ -1,8 +1,8 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { AboutActivity } from '../../startup/appConfig';
+import type { AboutActivity } from '../../config/appConfig';
 import { fontFamilyName } from '../../platform/fonts';
-import { cssColor, withOpacity } from '../../startup/theme';
+import { cssColor, withOpacity } from '../../config/theme';
 import { launchExternal } from '../../website/launchExternal';
 import { PageFrame } from '../PageFrame';
 import { useAppConfig, useTheme } from '../providers';

@@ -4,8 +4,8 @@ import { Animated, Image, Platform, ScrollView, StyleSheet, useWindowDimensions,
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BannerSlot } from '../../ads/BannerSlot';
-import type { DashboardActivity } from '../../startup/appConfig';
-import { cssColor } from '../../startup/theme';
+import type { DashboardActivity } from '../../config/appConfig';
+import { cssColor } from '../../config/theme';
 import { AppBar, TOOLBAR_HEIGHT } from '../AppBar';
 import { assetSource } from '../assetSource';
 import { CrossFade } from '../CrossFade';

@@ -2,8 +2,8 @@ import { useRef, type ReactNode } from 'react';
 import { ImageBackground, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { ActivityConfig, DrawerConfig, IconGlyph } from '../../startup/appConfig';
-import { cssColor, withOpacity, type Theme } from '../../startup/theme';
+import type { ActivityConfig, DrawerConfig, IconGlyph } from '../../config/appConfig';
+import { cssColor, withOpacity, type Theme } from '../../config/theme';
 import { assetSource } from '../assetSource';
 import { GlyphIcon, materialGlyph } from '../GlyphIcon';
 import { navigationDispatcherService } from '../NavigationDispatcher';

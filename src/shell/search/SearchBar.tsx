@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { cssColor, withOpacity } from '../../startup/theme';
+import { cssColor, withOpacity } from '../../config/theme';
 import { GlyphIcon, materialGlyph } from '../GlyphIcon';
 import { useTheme } from '../providers';
 import { textStyle } from '../styles';

@@ -1,7 +1,7 @@
 import { buildAppConfig } from '@generated/appConfig';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { ActivityConfig, AppNavigator } from '../../startup/appConfig';
+import type { ActivityConfig, AppNavigator } from '../../config/appConfig';
 import { navigationDispatcherService, NavigationDispatcher } from '../NavigationDispatcher';
 import { ThemeProvider } from '../providers';
 import { createSearchScope } from './searchScope';

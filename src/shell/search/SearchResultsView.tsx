@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, Easing, FlatList, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { ActivityConfig, AppNavigator } from '../../startup/appConfig';
-import { cssColor, withOpacity, type Argb, type Theme } from '../../startup/theme';
+import type { ActivityConfig, AppNavigator } from '../../config/appConfig';
+import { cssColor, withOpacity, type Argb, type Theme } from '../../config/theme';
 import { navigationDispatcherService } from '../NavigationDispatcher';
 import { useTheme } from '../providers';
 import { textStyle } from '../styles';

@@ -1,4 +1,4 @@
-import type { ActivityConfig, SearchMode } from '../../startup/appConfig';
+import type { ActivityConfig, SearchMode } from '../../config/appConfig';
 import { StateHolder } from './stateHolder';
 
 export type SearchState =

@@ -3,8 +3,8 @@
  * website whose start page is a local page full of links, for the browser tests of links.
  */
 import { buildAppConfig as buildThisApp } from '../../generated/appConfig';
-import type { AppConfig, WebsiteActivity } from '../../startup/appConfig';
-import { findActivityByRoute } from '../../startup/configLookup';
+import type { AppConfig, WebsiteActivity } from '../../config/appConfig';
+import { findActivityByRoute } from '../../config/configLookup';
 import { freezeRecord } from '../../startup/records';
 
 export const LINK_TESTS_ID = '/website_1700000001_0a1b2c3d4e';

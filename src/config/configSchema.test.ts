@@ -88,7 +88,7 @@ describe('configuration schema', () => {
       let built: unknown;
       jest.isolateModules(() => {
         jest.doMock('@generated/appConfig', () => ({ buildAppConfig: () => faulty }));
-        const { startupServices } = require('./startupServices') as typeof import('./startupServices');
+        const { startupServices } = require('../startup/startupServices') as typeof import('../startup/startupServices');
         const diagnostics = require('../platform/diagnostics') as typeof import('../platform/diagnostics');
         diagnostics.setDiagnosticSink((line) => lines.push(line));
         built = startupServices().buildConfig();
