@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { recordEquals } from '../startup/records';
+import { recordEquals } from '../lib/records';
 import type { ActivityConfig, BannerAdConfig } from '../config/appConfig';
 import { AdMobBannerView } from './AdMobBannerView';
 import { bannerManagerService } from './BannerManager';

@@ -4,7 +4,7 @@ import { backgroundAudioService } from '../platform/audio';
 import { developerLog } from '../platform/diagnostics';
 import { appFilesService } from '../platform/files';
 import type { AudioTrack } from '../config/appConfig';
-import { recordEquals } from '../startup/records';
+import { recordEquals } from '../lib/records';
 import { ArtworkExtractor } from './ArtworkExtractor';
 import { isSocketError, isTimeoutError } from './audioErrors';
 import { audioHandlerHolderService, type AudioHandlerHolder } from './AudioHandlerHolder';

@@ -1,5 +1,5 @@
 import type { LoopMode, MediaItem, ProcessingState } from '../platform/audio';
-import { freezeRecord } from '../startup/records';
+import { freezeRecord } from '../lib/records';
 import { NO_ERROR, type ErrorMessage } from './ErrorMessage';
 
 export type AudioPlayerStatus = 'initial' | 'error' | 'imageLoading' | 'imageChanged' | 'imageError';

@@ -1,4 +1,4 @@
-import { freezeRecord } from '../startup/records';
+import { freezeRecord } from '../lib/records';
 
 /** An audio error notice. */
 export interface ErrorMessage {

@@ -1,5 +1,5 @@
 import type { MediaItem, PlayableAddress } from '../platform/audio';
-import { freezeRecord } from '../startup/records';
+import { freezeRecord } from '../lib/records';
 
 export type { MediaItem };
 

@@ -1,7 +1,7 @@
 import { buildAppConfig } from '@generated/appConfig';
 
 import { cardForItem, findActivityByRoute, findEntryByRoute, hasActivity } from './configLookup';
-import { recordEquals } from '../startup/records';
+import { recordEquals } from '../lib/records';
 
 const config = buildAppConfig();
 const dashboard = findActivityByRoute(config, config.initialRoute);

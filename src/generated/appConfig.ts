@@ -3,7 +3,7 @@
  * lives here; the runtime around it is the same for every generated app.
  */
 import { AudioSourceKind, type ActivityCard, type ActivityConfig, type AppConfig, type AudioTrack, type IconGlyph } from '../config/appConfig';
-import { freezeRecord } from '../startup/records';
+import { freezeRecord } from '../lib/records';
 import type { TextStyle } from '../config/theme';
 import {
   applicationTheme,

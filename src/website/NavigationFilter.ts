@@ -1,8 +1,8 @@
 import type { NavigationDecision } from '../platform/webView';
 import type { ActivityConfig, AppConfig, AppNavigator, WebsiteActivity } from '../config/appConfig';
-import { freezeRecord } from '../startup/records';
+import { freezeRecord } from '../lib/records';
 import { ERROR_PAGE_PATH, localPageAssetPath } from './localPages';
-import { logFailure } from './logFailure';
+import { logFailure } from '../lib/logFailure';
 
 /** The app's own link scheme, exactly as written in web pages (no other case counts). */
 export const APP_LINK_PREFIXES = ['velmoraV3://', 'velmorav3://'] as const;

@@ -2,7 +2,7 @@ import { BehaviorSubject } from 'rxjs';
 
 import { PullToRefreshController, type WebViewHandle } from '../platform/webView';
 import { ERROR_PAGE_MARK, ERROR_PAGE_PATH } from './localPages';
-import { logFailure } from './logFailure';
+import { logFailure } from '../lib/logFailure';
 
 /** Only `loading` looks different; `initial` and `loaded` look the same. */
 export type PageLoadStatus = { readonly kind: 'initial' } | { readonly kind: 'loading' } | { readonly kind: 'loaded' };

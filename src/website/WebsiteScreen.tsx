@@ -1,16 +1,16 @@
 import { StackActions, useNavigation, usePreventRemove, useRoute } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
 
-import { useLatest } from '../platform/adSimulator/useLatest';
+import { useLatest } from '../lib/useLatest';
 import { webViewService, type WebViewEvents } from '../platform/webView';
 import type { WebsiteActivity } from '../config/appConfig';
-import { freezeRecord } from '../startup/records';
+import { freezeRecord } from '../lib/records';
 import { PageFrame } from '../shell/PageFrame';
 import { useAppConfig } from '../shell/providers';
 import { useAppNavigator } from '../shell/useAppNavigator';
 import { historySettled } from './browserHistory';
 import { ERROR_PAGE_PATH, isWebsitePageAddress } from './localPages';
-import { logFailure } from './logFailure';
+import { logFailure } from '../lib/logFailure';
 import type { NavigationFilterContext } from './NavigationFilter';
 import { navigationFilterService } from './navigationFilterService';
 import { refreshAction } from './refreshAction';

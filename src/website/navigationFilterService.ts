@@ -3,7 +3,7 @@ import { serviceAccessor } from '../platform/serviceAccessor';
 import { webViewService } from '../platform/webView';
 import { navigationDispatcherService } from '../shell/NavigationDispatcher';
 import { launchExternal } from './launchExternal';
-import { failureText, logFailure } from './logFailure';
+import { failureText, logFailure } from '../lib/logFailure';
 import { NavigationFilter } from './NavigationFilter';
 
 /** The filter of every website screen (it keeps nothing between requests). */

@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { AppBarAction } from '../config/appConfig';
 import { GlyphIcon, materialGlyph } from '../shell/GlyphIcon';
-import { logFailure } from './logFailure';
+import { logFailure } from '../lib/logFailure';
 import type { WebsitePageState } from './WebsitePageState';
 
 const REFRESH_GLYPH = materialGlyph(0xe514);

@@ -7,7 +7,7 @@ import { textStyle } from '../shell/styles';
 import { cssColor } from '../config/theme';
 import type { DescriptionLoader, DescriptionState } from './DescriptionLoader';
 import { statusMetadata, type PlayerStatus, type PlayerStatusState } from './PlayerStatus';
-import { useHolderSelector } from './stateHolder';
+import { useHolderSelector } from '../lib/stateHolder';
 
 const ERROR_GLYPH = materialGlyph(0xe238);
 

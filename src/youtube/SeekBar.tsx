@@ -8,7 +8,7 @@ import { cssColor, withOpacity } from '../config/theme';
 import type { YoutubePlayer } from '../platform/youtubePlayer';
 import type { PlaybackProgress } from './PlaybackProgress';
 import { formatPlaybackTime } from './playbackTime';
-import { useHolderSelector } from './stateHolder';
+import { useHolderSelector } from '../lib/stateHolder';
 
 const BAR_HEIGHT = 5;
 const THUMB_RADIUS = 10;

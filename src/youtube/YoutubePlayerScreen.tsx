@@ -14,7 +14,7 @@ import { PlayPauseButton } from './PlayPauseButton';
 import { SeekBar } from './SeekBar';
 import { skipBack, skipForward } from './skips';
 import { SpeedMenu } from './SpeedMenu';
-import { useHolderSelector } from './stateHolder';
+import { useHolderSelector } from '../lib/stateHolder';
 import { videoRefFromSource } from './videoRef';
 import { useYoutubeSession, type YoutubeSession } from './youtubeSession';
 

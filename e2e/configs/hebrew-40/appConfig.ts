@@ -14,7 +14,7 @@ import {
   youtubeTheme,
 } from '../../../src/generated/themes';
 import type { ActivityCard, ActivityConfig, AppConfig, AudioPlayerActivity, IconGlyph } from '../../../src/config/appConfig';
-import { freezeRecord } from '../../../src/startup/records';
+import { freezeRecord } from '../../../src/lib/records';
 
 const APP_TITLE = 'מדריך העיר';
 const DASHBOARD_ID = '/dashboard_1710000000_d0d0d0d0d0';

@@ -5,7 +5,7 @@ import { Platform, RefreshControl, ScrollView, StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type { WebViewMessageEvent, WebViewNativeEvent } from 'react-native-webview/lib/WebViewTypes';
 
-import { useLatest } from '../adSimulator/useLatest';
+import { useLatest } from '../../lib/useLatest';
 import { isAppAssetPath } from './appAssetPath';
 import { cachedByPath } from './cachedByPath';
 import { packagedAssetModule } from '../packagedAssets';

@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { BehaviorSubject, type Observable } from 'rxjs';
 
-import { recordEquals } from '../../startup/records';
+import { recordEquals } from '../../lib/records';
 
 /** Owns one immutable state record and publishes it; a state equal to the current one is dropped. */
 export class StateHolder<S> {

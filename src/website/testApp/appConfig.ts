@@ -5,7 +5,7 @@
 import { buildAppConfig as buildThisApp } from '../../generated/appConfig';
 import type { AppConfig, WebsiteActivity } from '../../config/appConfig';
 import { findActivityByRoute } from '../../config/configLookup';
-import { freezeRecord } from '../../startup/records';
+import { freezeRecord } from '../../lib/records';
 
 export const LINK_TESTS_ID = '/website_1700000001_0a1b2c3d4e';
 

@@ -1,7 +1,7 @@
 import { useCallback, useRef, useSyncExternalStore } from 'react';
 import { BehaviorSubject } from 'rxjs';
 
-import { freezeRecord, recordEquals } from '../startup/records';
+import { freezeRecord, recordEquals } from './records';
 
 /** Holds one immutable state record and publishes each new one; an equal state is dropped. */
 export class StateHolder<S> {
