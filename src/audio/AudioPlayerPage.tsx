@@ -4,7 +4,7 @@ import { pairwise } from 'rxjs';
 
 import { PageFrame } from '../shell/PageFrame';
 import { useAppConfig, useOrientationController, useTheme } from '../shell/providers';
-import { textStyle } from '../shell/styles';
+import { textStyle } from '../ui/textStyle';
 import type { AudioPlayerActivity } from '../config/appConfig';
 import { cssColor } from '../config/theme';
 import { AudioPlayerController } from './AudioPlayerController';

@@ -2,7 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '../shell/providers';
-import { textStyle } from '../shell/styles';
+import { textStyle } from '../ui/textStyle';
 import { cssColor } from '../config/theme';
 import type { MessageArea, ShortMessage } from './MessageArea';
 

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '../shell/providers';
-import { textStyle } from '../shell/styles';
+import { textStyle } from '../ui/textStyle';
 import { cssColor, withOpacity } from '../config/theme';
 import type { AudioPlayerController } from './AudioPlayerController';
 import { timeText } from './playerTexts';

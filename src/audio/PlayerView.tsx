@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { GlyphIcon, materialGlyph } from '../shell/GlyphIcon';
+import { GlyphIcon, materialGlyph } from '../ui/GlyphIcon';
 import { useTheme } from '../shell/providers';
-import { textStyle } from '../shell/styles';
+import { textStyle } from '../ui/textStyle';
 import type { AudioPlayerActivity, IconGlyph } from '../config/appConfig';
 import { cssColor, withOpacity } from '../config/theme';
-import { PlayPauseButton } from '../youtube/PlayPauseButton';
+import { PlayPauseButton } from '../ui/PlayPauseButton';
 import type { AudioPlayerController } from './AudioPlayerController';
 import type { AudioPlayerState } from './AudioPlayerState';
 import { ArtworkView } from './ArtworkView';

@@ -1,8 +1,8 @@
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { materialGlyph } from '../shell/GlyphIcon';
+import { materialGlyph } from '../ui/GlyphIcon';
 import type { AppBarAction, AudioPlayerActivity } from '../config/appConfig';
-import { PopupMenu } from '../shell/PopupMenu';
+import { PopupMenu } from '../ui/PopupMenu';
 import { setAsTrack, type SetAsContext } from './setAsTrack';
 import { offeredTargets, SET_AS_TARGETS } from './setAsTargets';
 

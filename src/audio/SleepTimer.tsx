@@ -2,9 +2,9 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { GlyphIcon, materialGlyph } from '../shell/GlyphIcon';
+import { GlyphIcon, materialGlyph } from '../ui/GlyphIcon';
 import { useTheme } from '../shell/providers';
-import { textStyle } from '../shell/styles';
+import { textStyle } from '../ui/textStyle';
 import { cssColor, withOpacity } from '../config/theme';
 import type { AudioPlayerController } from './AudioPlayerController';
 import { CountdownPicker } from './CountdownPicker';

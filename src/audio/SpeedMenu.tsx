@@ -2,10 +2,10 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '../shell/providers';
-import { textStyle } from '../shell/styles';
+import { textStyle } from '../ui/textStyle';
 import type { AudioPlayerController } from './AudioPlayerController';
 import { speedFace } from './playerTexts';
-import { MENU_ENTRY_HEIGHT, PopupMenu, type MenuPlace } from '../shell/PopupMenu';
+import { MENU_ENTRY_HEIGHT, PopupMenu, type MenuPlace } from '../ui/PopupMenu';
 import { usePlayerFields } from './usePlayerFields';
 
 export const SPEED_ENTRIES: readonly (readonly [speed: number, label: string])[] = [

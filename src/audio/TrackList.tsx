@@ -1,7 +1,7 @@
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '../shell/providers';
-import { textStyle } from '../shell/styles';
+import { textStyle } from '../ui/textStyle';
 import { cssColor } from '../config/theme';
 import type { MediaItem } from './mediaItem';
 import { trackLabel } from './playerTexts';

@@ -1,5 +1,5 @@
 import type { SetSoundMethod } from '../platform/ringtone';
-import { materialGlyph } from '../shell/GlyphIcon';
+import { materialGlyph } from '../ui/GlyphIcon';
 import type { AudioPlayerActivity, IconGlyph } from '../config/appConfig';
 
 /** What the set-as action can make of the current track. */

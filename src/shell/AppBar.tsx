@@ -3,12 +3,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ActivityConfig, AppBarAction, AppBarActionContext } from '../config/appConfig';
 import { cssColor, withOpacity } from '../config/theme';
-import { GlyphIcon, materialGlyph } from './GlyphIcon';
-import { PopupMenu, type MenuPlace } from './PopupMenu';
+import { GlyphIcon, materialGlyph } from '../ui/GlyphIcon';
+import { PopupMenu, type MenuPlace } from '../ui/PopupMenu';
 import { useSupportedLocale, useTheme } from './providers';
 import { useScaffold } from './Scaffold';
 import { actionLabel, appBarActions, splitActions } from './sharedActions';
-import { textStyle } from './styles';
+import { textStyle } from '../ui/textStyle';
 
 export const TOOLBAR_HEIGHT = 56;
 

@@ -2,7 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { AppBarAction } from '../config/appConfig';
-import { GlyphIcon, materialGlyph } from '../shell/GlyphIcon';
+import { GlyphIcon, materialGlyph } from '../ui/GlyphIcon';
 import { logFailure } from '../lib/logFailure';
 import type { WebsitePageState } from './WebsitePageState';
 

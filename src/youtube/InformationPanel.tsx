@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { GlyphIcon, materialGlyph } from '../shell/GlyphIcon';
+import { GlyphIcon, materialGlyph } from '../ui/GlyphIcon';
 import { useTheme } from '../shell/providers';
-import { textStyle } from '../shell/styles';
+import { textStyle } from '../ui/textStyle';
 import { cssColor } from '../config/theme';
 import type { DescriptionLoader, DescriptionState } from './DescriptionLoader';
 import { statusMetadata, type PlayerStatus, type PlayerStatusState } from './PlayerStatus';

@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { GlyphIcon, materialGlyph } from '../shell/GlyphIcon';
-import { MENU_ENTRY_HEIGHT, MENU_PADDING, PopupMenu, type MenuPlace } from '../shell/PopupMenu';
+import { GlyphIcon, materialGlyph } from '../ui/GlyphIcon';
+import { MENU_ENTRY_HEIGHT, MENU_PADDING, PopupMenu, type MenuPlace } from '../ui/PopupMenu';
 import { useTheme } from '../shell/providers';
-import { textStyle } from '../shell/styles';
+import { textStyle } from '../ui/textStyle';
 
 export const PLAYBACK_SPEEDS: readonly (readonly [label: string, rate: number])[] = [
   ['0.25x', 0.25],

@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-context';
 
-import { GlyphIcon, materialGlyph } from '../shell/GlyphIcon';
+import { GlyphIcon, materialGlyph } from '../ui/GlyphIcon';
 import { PageFrame } from '../shell/PageFrame';
 import { useAppConfig, useTheme } from '../shell/providers';
 import type { YoutubeActivity } from '../config/appConfig';
@@ -10,7 +10,7 @@ import { cssColor } from '../config/theme';
 import { InformationPanel } from './InformationPanel';
 import { PlayerFrame } from './PlayerFrame';
 import type { PlayerStatus, PlayerStatusState } from './PlayerStatus';
-import { PlayPauseButton } from './PlayPauseButton';
+import { PlayPauseButton } from '../ui/PlayPauseButton';
 import { SeekBar } from './SeekBar';
 import { skipBack, skipForward } from './skips';
 import { SpeedMenu } from './SpeedMenu';

@@ -6,7 +6,7 @@ import { cssColor, withOpacity } from '../../config/theme';
 import { launchExternal } from '../../website/launchExternal';
 import { PageFrame } from '../PageFrame';
 import { useAppConfig, useTheme } from '../providers';
-import { textStyle } from '../styles';
+import { textStyle } from '../../ui/textStyle';
 
 const Gap = ({ height }: { readonly height: number }) => <View style={{ height }} />;
 const Flexible = ({ weight }: { readonly weight: number }) => <View style={{ flexGrow: weight }} />;

@@ -2,9 +2,9 @@ import { useCallback, useEffect, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { cssColor, withOpacity } from '../../config/theme';
-import { GlyphIcon, materialGlyph } from '../GlyphIcon';
+import { GlyphIcon, materialGlyph } from '../../ui/GlyphIcon';
 import { useTheme } from '../providers';
-import { textStyle } from '../styles';
+import { textStyle } from '../../ui/textStyle';
 import type { SearchScope } from './searchScope';
 import { useHolderState } from './stateHolder';
 import { useCloseOnBack } from './useCloseOnBack';

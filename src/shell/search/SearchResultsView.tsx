@@ -5,7 +5,7 @@ import type { ActivityConfig, AppNavigator } from '../../config/appConfig';
 import { cssColor, withOpacity, type Argb, type Theme } from '../../config/theme';
 import { navigationDispatcherService } from '../NavigationDispatcher';
 import { useTheme } from '../providers';
-import { textStyle } from '../styles';
+import { textStyle } from '../../ui/textStyle';
 import type { SearchScope } from './searchScope';
 import { useHolderState } from './stateHolder';
 

@@ -1,8 +1,8 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { GlyphIcon } from './GlyphIcon';
-import { useTheme } from './providers';
-import { textStyle } from './styles';
+import { useTheme } from '../shell/providers';
+import { textStyle } from './textStyle';
 import type { IconGlyph } from '../config/appConfig';
 import { cssColor, withOpacity } from '../config/theme';
 
