@@ -14,7 +14,7 @@ import { httpClientService } from '../platform/http';
 import { navigationDispatcherService } from '../shell/NavigationDispatcher';
 import { analyticsListenerService } from '../telemetry/AnalyticsListener';
 import { eventLoggerService } from '../telemetry/EventLogger';
-import { detachRootViewForTests } from './rootView';
+import { detachRootViewForTests } from '../shell/rootView';
 import { startApp } from './startApp';
 import { startupServices } from './startupServices';
 

@@ -29,7 +29,7 @@ import { orientationControllerService } from '../shell/RootApp';
 import { analyticsListenerService } from '../telemetry/AnalyticsListener';
 import { eventLoggerService } from '../telemetry/EventLogger';
 import { navigationFilterService } from '../website/navigationFilterService';
-import { detachRootViewForTests } from './rootView';
+import { detachRootViewForTests } from '../shell/rootView';
 import { startApp } from './startApp';
 import { startupServices } from './startupServices';
 

@@ -8,7 +8,7 @@ import { preferencesService } from '../platform/preferences';
 import { navigationDispatcherService } from '../shell/NavigationDispatcher';
 import { analyticsListenerService } from '../telemetry/AnalyticsListener';
 import { eventLoggerService } from '../telemetry/EventLogger';
-import { attachRootView } from './rootView';
+import { attachRootView } from '../shell/rootView';
 import type { AppConfig } from '../config/appConfig';
 import type { StartupServices } from './startApp';
 
