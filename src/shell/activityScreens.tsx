@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { AudioPlayerPage } from '../audio/AudioPlayerPage';
+import { AudioPlayerPage } from '../audio/page/AudioPlayerPage';
 import type { ActivityConfig, ActivityKind } from '../config/appConfig';
 import { WebsiteScreen } from '../website/WebsiteScreen';
 import { YoutubePlayerScreen } from '../youtube/YoutubePlayerScreen';

@@ -3,8 +3,8 @@ import { setDiagnosticSink, type DiagnosticLine } from '../../platform/diagnosti
 import { appFilesService } from '../../platform/files';
 import { OrientationController } from '../../shell/OrientationController';
 import { AudioSourceKind, type AudioPlayerActivity, type AudioTrack } from '../../config/appConfig';
-import { audioHandlerHolderService } from '../AudioHandlerHolder';
-import { AudioPlayerController } from '../AudioPlayerController';
+import { audioHandlerHolderService } from '../playback/AudioHandlerHolder';
+import { AudioPlayerController } from '../state/AudioPlayerController';
 import { FakeAudioPlayer } from './FakeAudioPlayer';
 import { audio, concat, id3Tag, JPEG, pictureFrame } from './id3Fixtures';
 
