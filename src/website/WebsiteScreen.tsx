@@ -8,7 +8,7 @@ import { freezeRecord } from '../lib/records';
 import { PageFrame } from '../shell/PageFrame';
 import { useAppConfig } from '../shell/providers';
 import { useAppNavigator } from '../shell/useAppNavigator';
-import { historySettled } from './browserHistory';
+import { historySettled } from '../platform/browserHistory/browserHistoryImpl';
 import { ERROR_PAGE_PATH, isWebsitePageAddress } from './localPages';
 import { logFailure } from '../lib/logFailure';
 import type { NavigationFilterContext } from './NavigationFilter';
