@@ -12,8 +12,9 @@ export type DeepReadonly<T> = T extends (...args: never[]) => unknown
       ? { readonly [K in keyof T]: DeepReadonly<T[K]> }
       : T;
 
+/** Freezes `value` all the way down; byte arrays, which cannot be frozen, are left as they are. */
 export function freezeRecord<T>(value: T): T {
-  if (value !== null && typeof value === 'object' && !Object.isFrozen(value)) {
+  if (value !== null && typeof value === 'object' && !Object.isFrozen(value) && !ArrayBuffer.isView(value)) {
     Object.freeze(value);
     for (const field of Object.values(value)) freezeRecord(field);
   }

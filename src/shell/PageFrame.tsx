@@ -14,7 +14,7 @@ import { Scaffold } from './Scaffold';
 import { SearchBar } from './search/SearchBar';
 import { SearchResultsView } from './search/SearchResultsView';
 import { useSearchScope } from './search/searchScope';
-import { useHolderState } from './search/stateHolder';
+import { useHolderState } from '../lib/stateHolder';
 import { useAppNavigator } from './useAppNavigator';
 
 /** The accessibility label of each kind of page. */

@@ -14,7 +14,7 @@ import { PlayPauseButton } from '../ui/PlayPauseButton';
 import { SeekBar } from './SeekBar';
 import { skipBack, skipForward } from './skips';
 import { SpeedMenu } from './SpeedMenu';
-import { useHolderSelector } from '../lib/stateHolder';
+import { useHolderState } from '../lib/stateHolder';
 import { videoRefFromSource } from './videoRef';
 import { useYoutubeSession, type YoutubeSession } from './youtubeSession';
 
@@ -40,7 +40,7 @@ export function playPauseInputs(state: PlayerStatusState): { readonly showPlay: 
 
 function PlayPauseControl({ status, iconColor }: { readonly status: PlayerStatus; readonly iconColor: string }) {
   const theme = useTheme();
-  const { showPlay, loading } = useHolderSelector(status, playPauseInputs);
+  const { showPlay, loading } = useHolderState(status, playPauseInputs);
   return <PlayPauseButton showPlay={showPlay} loading={loading} onPress={() => void status.togglePlayback()} iconColor={iconColor} ringColor={cssColor(theme.colorScheme.primary)} />;
 }
 

@@ -16,7 +16,7 @@ import { Scaffold } from '../Scaffold';
 import { SearchBar } from '../search/SearchBar';
 import { SearchResultsView } from '../search/SearchResultsView';
 import { useSearchScope } from '../search/searchScope';
-import { useHolderState } from '../search/stateHolder';
+import { useHolderState } from '../../lib/stateHolder';
 import { useAppNavigator } from '../useAppNavigator';
 import { ActivityCardView } from './ActivityCardView';
 import { dashboardCards } from './dashboardCards';

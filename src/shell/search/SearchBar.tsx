@@ -6,7 +6,7 @@ import { GlyphIcon, materialGlyph } from '../../ui/GlyphIcon';
 import { useTheme } from '../providers';
 import { textStyle } from '../../ui/textStyle';
 import type { SearchScope } from './searchScope';
-import { useHolderState } from './stateHolder';
+import { useHolderState } from '../../lib/stateHolder';
 import { useCloseOnBack } from './useCloseOnBack';
 
 export const SEARCH_BAR_HEIGHT = 56;

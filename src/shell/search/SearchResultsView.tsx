@@ -7,7 +7,7 @@ import { navigationDispatcherService } from '../NavigationDispatcher';
 import { useTheme } from '../providers';
 import { textStyle } from '../../ui/textStyle';
 import type { SearchScope } from './searchScope';
-import { useHolderState } from './stateHolder';
+import { useHolderState } from '../../lib/stateHolder';
 
 const TITLE_LIMIT = 70;
 const ELLIPSIS = '...';

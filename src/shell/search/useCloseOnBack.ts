@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { BackHandler } from 'react-native';
 
 import type { SearchBarStateHolder } from './searchBarState';
-import { useHolderState } from './stateHolder';
+import { useHolderState } from '../../lib/stateHolder';
 
 /** While the bar is open, the system Back closes it instead of leaving the screen. */
 export function useCloseOnBack(bar: SearchBarStateHolder): void {

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
 import type { SearchBarStateHolder } from './searchBarState';
-import { useHolderState } from './stateHolder';
+import { useHolderState } from '../../lib/stateHolder';
 
 interface HistoryEntry {
   readonly id?: string;
