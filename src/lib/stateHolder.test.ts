@@ -64,6 +64,14 @@ describe('useHolderState', () => {
     expect(hook.result.current).toEqual({ label: 'b', tags: ['x'] });
   });
 
+  it('reads a holder whose state is none', () => {
+    const holder = new ValueHolder<string | undefined>(undefined);
+    const hook = renderHook(() => useHolderState(holder));
+    expect(hook.result.current).toBeUndefined();
+    act(() => holder.set('shown'));
+    expect(hook.result.current).toBe('shown');
+  });
+
   it('follows the whole state without a selector, and honours a given equality', () => {
     const holder = new ValueHolder<Counter>(INITIAL);
     const whole = renderHook(() => useHolderState(holder));

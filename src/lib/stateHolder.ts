@@ -61,7 +61,7 @@ export function useHolderState<S, T>(holder: ReadableState<S>, select: (state: S
   const read = useCallback(() => {
     const state = holder.state;
     const previous = last.current;
-    if (previous?.state === state && previous.select === select) return previous.selected;
+    if (previous && previous.state === state && previous.select === select) return previous.selected;
     const selected = select(state);
     const kept = previous && isEqual(previous.selected, selected) ? previous.selected : selected;
     last.current = { state, select, selected: kept };

@@ -1,24 +1,17 @@
-import { useSyncExternalStore } from 'react';
-import { BehaviorSubject } from 'rxjs';
-
 import type { AppConfig } from '../config/appConfig';
+import { useHolderState, ValueHolder } from '../lib/stateHolder';
 
 /** The configuration of the attached root view; none until start-up attaches it. */
-const attached = new BehaviorSubject<AppConfig | undefined>(undefined);
+const attached = new ValueHolder<AppConfig | undefined>(undefined);
 
 export function attachRootView(config: AppConfig): void {
-  attached.next(config);
+  attached.set(config);
 }
 
 export function detachRootViewForTests(): void {
-  attached.next(undefined);
-}
-
-function subscribe(onChange: () => void): () => void {
-  const subscription = attached.subscribe(onChange);
-  return () => subscription.unsubscribe();
+  attached.set(undefined);
 }
 
 export function useAttachedConfig(): AppConfig | undefined {
-  return useSyncExternalStore(subscribe, () => attached.value);
+  return useHolderState(attached);
 }

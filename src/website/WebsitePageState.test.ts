@@ -31,7 +31,7 @@ describe('WebsitePageState', () => {
     const view = fakeView(['https://a.example/']);
     state.created(view.handle);
     const seen: string[] = [];
-    const unsubscribe = state.subscribe(() => seen.push(state.status.kind));
+    const unsubscribe = state.subscribe(() => seen.push(state.state.kind));
     for (const percent of [10, 60, 100]) state.progressChanged(percent);
     state.progressChanged(30);
     state.loadStopped();

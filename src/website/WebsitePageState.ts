@@ -1,8 +1,7 @@
-import { BehaviorSubject } from 'rxjs';
-
+import { logFailure } from '../lib/logFailure';
+import { StateHolder } from '../lib/stateHolder';
 import { PullToRefreshController, type WebViewHandle } from '../platform/webView';
 import { ERROR_PAGE_MARK, ERROR_PAGE_PATH } from './localPages';
-import { logFailure } from '../lib/logFailure';
 
 /** Only `loading` looks different; `initial` and `loaded` look the same. */
 export type PageLoadStatus = { readonly kind: 'initial' } | { readonly kind: 'loading' } | { readonly kind: 'loaded' };
@@ -11,22 +10,13 @@ export type PageLoadStatus = { readonly kind: 'initial' } | { readonly kind: 'lo
  * The per-screen state of a website screen: the load status the app bar follows, the web view
  * handle once the view reports it was created, and the pull-to-refresh gesture.
  */
-export class WebsitePageState {
-  private readonly status$ = new BehaviorSubject<PageLoadStatus>({ kind: 'initial' });
+export class WebsitePageState extends StateHolder<PageLoadStatus> {
   private handle: WebViewHandle | undefined;
   readonly pullToRefresh = new PullToRefreshController(() => void this.reload().catch(logFailure));
 
-  get status(): PageLoadStatus {
-    return this.status$.value;
+  constructor() {
+    super({ kind: 'initial' });
   }
-
-  /** For `useSyncExternalStore`. */
-  subscribe = (listener: () => void): (() => void) => {
-    const subscription = this.status$.subscribe(listener);
-    return () => subscription.unsubscribe();
-  };
-
-  getStatus = (): PageLoadStatus => this.status$.value;
 
   created(handle: WebViewHandle): void {
     this.handle = handle;
@@ -72,9 +62,5 @@ export class WebsitePageState {
   private finishLoading(): void {
     void this.pullToRefresh.endRefreshing();
     this.publish({ kind: 'loaded' });
-  }
-
-  private publish(status: PageLoadStatus): void {
-    if (status.kind !== this.status$.value.kind) this.status$.next(status);
   }
 }

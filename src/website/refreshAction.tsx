@@ -1,18 +1,20 @@
-import { useSyncExternalStore } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { AppBarAction } from '../config/appConfig';
-import { GlyphIcon, materialGlyph } from '../ui/GlyphIcon';
 import { logFailure } from '../lib/logFailure';
-import type { WebsitePageState } from './WebsitePageState';
+import { useHolderState } from '../lib/stateHolder';
+import { GlyphIcon, materialGlyph } from '../ui/GlyphIcon';
+import type { PageLoadStatus, WebsitePageState } from './WebsitePageState';
 
 const REFRESH_GLYPH = materialGlyph(0xe514);
+
+const isLoading = (status: PageLoadStatus) => status.kind === 'loading';
 
 /** The website screen's own app-bar action: a load indicator while loading, else a refresh button; "Refresh" in the menu. */
 export function refreshAction(state: WebsitePageState): AppBarAction {
   function RefreshControlView({ color, size }: { readonly color: string; readonly size: number }) {
-    const status = useSyncExternalStore(state.subscribe, state.getStatus);
-    return status.kind === 'loading' ? (
+    const loading = useHolderState(state, isLoading);
+    return loading ? (
       <View style={styles.indicatorBox} aria-label="Loading">
         <ActivityIndicator size={20} color={color} style={styles.indicator} />
       </View>

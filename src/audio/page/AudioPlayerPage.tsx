@@ -73,7 +73,7 @@ export function AudioPageBody({ controller, activity, panel }: AudioPageBodyProp
 function useStatusListener(controller: AudioPlayerController, messages: MessageArea): boolean {
   const [actionsVisible, setActionsVisible] = useState(false);
   useEffect(() => {
-    const subscription = controller.states.pipe(pairwise()).subscribe(([before, after]) => {
+    const subscription = controller.state$.pipe(pairwise()).subscribe(([before, after]) => {
       if (before.playerStatus === after.playerStatus && before.tracksStatus === after.tracksStatus) return;
       setActionsVisible(after.tracksStatus === 'tracksLoaded');
       if (after.playerStatus === 'error') {

@@ -1,4 +1,4 @@
-import { BehaviorSubject, type Observable } from 'rxjs';
+import { StateHolder } from '../../lib/stateHolder';
 
 /** How long a short message stays. */
 export const MESSAGE_DURATION_MS = 4_000;
@@ -11,20 +11,17 @@ export interface ShortMessage {
 }
 
 /**
- * The page's message area: shows one short message at a time for its duration, the next one
- * waiting in line until the current one has gone or has been dismissed.
+ * The page's message area: its state is the message on show, or none. It shows one short message
+ * at a time for its duration, the next one waiting in line until the current one has gone or has
+ * been dismissed.
  */
-export class MessageArea {
-  private readonly current = new BehaviorSubject<ShortMessage | undefined>(undefined);
+export class MessageArea extends StateHolder<ShortMessage | undefined> {
   private readonly waiting: ShortMessage[] = [];
   private timer: ReturnType<typeof setTimeout> | undefined;
   private closed = false;
 
-  /** The message on show, or none. */
-  readonly shown: Observable<ShortMessage | undefined> = this.current.asObservable();
-
-  get message(): ShortMessage | undefined {
-    return this.current.value;
+  constructor() {
+    super(undefined);
   }
 
   /** False once the page has closed its message area. */
@@ -34,7 +31,7 @@ export class MessageArea {
 
   show(message: ShortMessage): void {
     if (this.closed) return;
-    if (this.current.value) this.waiting.push(message);
+    if (this.state) this.waiting.push(message);
     else this.present(message);
   }
 
@@ -44,7 +41,7 @@ export class MessageArea {
     this.timer = undefined;
     const next = this.waiting.shift();
     if (next) this.present(next);
-    else this.current.next(undefined);
+    else this.publish(undefined);
   }
 
   /** Drops every message; later ones are not shown (the page has gone). */
@@ -52,11 +49,11 @@ export class MessageArea {
     this.closed = true;
     this.waiting.length = 0;
     if (this.timer !== undefined) clearTimeout(this.timer);
-    this.current.next(undefined);
+    this.publish(undefined);
   }
 
   private present(message: ShortMessage): void {
-    this.current.next(message);
+    this.publish(message);
     this.timer = setTimeout(() => this.hideCurrent(), message.durationMs);
   }
 }

@@ -1,21 +1,15 @@
-import { useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { cssColor } from '../../config/theme';
+import { useHolderState } from '../../lib/stateHolder';
 import { useTheme } from '../../shell/providers';
 import { textStyle } from '../../ui/textStyle';
-import { cssColor } from '../../config/theme';
-import type { MessageArea, ShortMessage } from './MessageArea';
+import type { MessageArea } from './MessageArea';
 
 /** The snack-style bar at the foot of the page showing the message area's current message. */
 export function MessageBar({ messages }: { readonly messages: MessageArea }) {
   const theme = useTheme();
-  const message = useSyncExternalStore<ShortMessage | undefined>(
-    (changed) => {
-      const subscription = messages.shown.subscribe(changed);
-      return () => subscription.unsubscribe();
-    },
-    () => messages.message,
-  );
+  const message = useHolderState(messages);
   if (!message) return null;
   const error = message.tone === 'error';
   const scheme = theme.colorScheme;

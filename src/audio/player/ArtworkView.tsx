@@ -1,11 +1,11 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, Easing, Image, Platform, StyleSheet, View } from 'react-native';
 
+import { useHolderState } from '../../lib/stateHolder';
 import { useTheme } from '../../shell/providers';
 import { cssColor } from '../../config/theme';
 import type { AudioPlayerController } from '../state/AudioPlayerController';
 import type { AudioPlayerState, AudioPlayerStatus } from '../state/AudioPlayerState';
-import { useAudioPlayerState } from '../state/useAudioPlayerState';
 
 const FADE_IN_MS = 500;
 const LOADING_BOX = 100;
@@ -34,7 +34,7 @@ export function pictureAddress(bytes: Uint8Array): string {
  */
 function useArtworkFields(controller: AudioPlayerController): ArtworkFields {
   const last = useRef<ArtworkFields | undefined>(undefined);
-  return useAudioPlayerState(controller, (state) => {
+  return useHolderState(controller, (state) => {
     const previous = last.current;
     const status = IMAGE_STATUSES.includes(state.playerStatus) || !previous ? state.playerStatus : previous.status;
     if (previous && previous.currentMediaItem === state.currentMediaItem && previous.artwork === state.artwork && previous.status === status && previous.ownsPlayback === state.ownsPlayback) {

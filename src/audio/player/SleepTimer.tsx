@@ -1,7 +1,8 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { StateHolder, useHolderState } from '../../lib/stateHolder';
 import { GlyphIcon, materialGlyph } from '../../ui/GlyphIcon';
 import { useTheme } from '../../shell/providers';
 import { textStyle } from '../../ui/textStyle';
@@ -24,21 +25,12 @@ interface CountdownState {
  * The sleep timer's clock: the remaining time (kept between countdowns) and a tick each second
  * while running. A tick takes a second off, or, when none is left, stops and calls `elapsed`.
  */
-export class SleepCountdown {
-  private current: CountdownState = { remaining: 0, running: false };
+export class SleepCountdown extends StateHolder<CountdownState> {
   private ticker: ReturnType<typeof setInterval> | undefined;
-  private readonly listeners = new Set<() => void>();
 
-  constructor(private readonly elapsed: () => void) {}
-
-  get state(): CountdownState {
-    return this.current;
+  constructor(private readonly elapsed: () => void) {
+    super({ remaining: 0, running: false });
   }
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
 
   setRemaining(ms: number): void {
     this.update({ remaining: ms });
@@ -57,8 +49,8 @@ export class SleepCountdown {
   }
 
   private tick(): void {
-    if (this.current.remaining !== 0) {
-      this.update({ remaining: Math.max(0, this.current.remaining - TICK_MS) });
+    if (this.state.remaining !== 0) {
+      this.update({ remaining: Math.max(0, this.state.remaining - TICK_MS) });
       return;
     }
     this.cancel();
@@ -66,10 +58,7 @@ export class SleepCountdown {
   }
 
   private update(changes: Partial<CountdownState>): void {
-    const next = { ...this.current, ...changes };
-    if (next.remaining === this.current.remaining && next.running === this.current.running) return;
-    this.current = next;
-    for (const listener of this.listeners) listener();
+    this.publish({ ...this.state, ...changes });
   }
 }
 
@@ -82,7 +71,7 @@ export function SleepTimer({ controller }: { readonly controller: AudioPlayerCon
   const insets = useSafeAreaInsets();
   const { ownsPlayback } = usePlayerFields(controller, ['ownsPlayback']);
   const [countdown] = useState(() => new SleepCountdown(() => void controller.pause()));
-  const { remaining, running } = useSyncExternalStore(countdown.subscribe, () => countdown.state);
+  const { remaining, running } = useHolderState(countdown);
   const [picking, setPicking] = useState(false);
 
   useEffect(() => {

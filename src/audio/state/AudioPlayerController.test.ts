@@ -22,7 +22,7 @@ import { mediaItem, type MediaItem } from '../catalogue/mediaItem';
 import { TRACK_ERROR } from '../playback/PlaylistAudioHandler';
 import { FakeAudioPlayer } from '../testing/FakeAudioPlayer';
 import { audio, concat, id3Tag, JPEG, pictureFrame } from '../testing/id3Fixtures';
-import { useAudioPlayerState } from './useAudioPlayerState';
+import { usePlayerFields } from './usePlayerFields';
 
 const ROUTE = '/audioplayer_1693381286_a95601405f';
 const OTHER_ROUTE = '/audioplayer_1700000000_0123456789';
@@ -127,7 +127,7 @@ describe('AudioPlayerController: the catalogue', () => {
   it('loads the tracks and takes the first as the current track', async () => {
     const controller = page();
     const statuses: string[] = [];
-    controller.states.subscribe((state) => statuses.push(state.tracksStatus));
+    controller.state$.subscribe((state) => statuses.push(state.tracksStatus));
     await controller.loadTracks(tracks);
     expect(statuses).toEqual(['initial', 'tracksLoading', 'tracksLoaded']);
     expect(controller.state.tracks.map((item) => item.id)).toEqual(['asset:///t0.mp3', 'asset:///t1.mp3', 'asset:///t2.mp3']);
@@ -162,7 +162,7 @@ describe('AudioPlayerController: the catalogue', () => {
     const controller = page();
     await controller.loadTracks(tracks);
     let published = 0;
-    controller.states.subscribe(() => (published += 1));
+    controller.state$.subscribe(() => (published += 1));
     controller.selectTrack(2);
     controller.selectTrack(2);
     expect(published).toBe(2);
@@ -413,12 +413,20 @@ describe('AudioPlayerController: cover pictures', () => {
   });
 });
 
-describe('useAudioPlayerState', () => {
-  it('renders the selected part of the state as it changes', async () => {
+describe('usePlayerFields', () => {
+  it('renders the named fields as they change, and not for other fields', async () => {
     const controller = page();
-    const { result } = renderHook(() => useAudioPlayerState(controller, (state) => state.tracksStatus));
-    expect(result.current).toBe('initial');
+    let renders = 0;
+    const { result } = renderHook(() => {
+      renders += 1;
+      return usePlayerFields(controller, ['tracksStatus']);
+    });
+    expect(result.current).toEqual({ tracksStatus: 'initial' });
     await act(() => controller.loadTracks(tracks));
-    expect(result.current).toBe('tracksLoaded');
+    expect(result.current).toEqual({ tracksStatus: 'tracksLoaded' });
+    const settled = renders;
+    await act(() => controller.toggleRepeat());
+    expect(controller.state.loopMode).toBe('one');
+    expect(renders).toBe(settled);
   });
 });

@@ -1,10 +1,10 @@
-import { BehaviorSubject, combineLatest, concat, concatMap, defer, distinctUntilChanged, ignoreElements, map, type Observable, type Subscription } from 'rxjs';
+import { combineLatest, concat, concatMap, defer, distinctUntilChanged, ignoreElements, map, type Subscription } from 'rxjs';
 
 import { backgroundAudioService } from '../../platform/audio';
 import { developerLog } from '../../platform/diagnostics';
 import { appFilesService } from '../../platform/files';
 import type { AudioTrack } from '../../config/appConfig';
-import { recordEquals } from '../../lib/records';
+import { StateHolder } from '../../lib/stateHolder';
 import { ArtworkExtractor } from './ArtworkExtractor';
 import { isSocketError, isTimeoutError } from '../playback/audioErrors';
 import { audioHandlerHolderService, type AudioHandlerHolder } from '../playback/AudioHandlerHolder';
@@ -45,15 +45,11 @@ function errorText(error: unknown): string {
  * handler into one `AudioPlayerState`, forwards the page's commands and extracts the current
  * track's cover. Closing it leaves playback running.
  */
-export class AudioPlayerController {
-  private readonly subject = new BehaviorSubject<AudioPlayerState>(INITIAL_AUDIO_PLAYER_STATE);
+export class AudioPlayerController extends StateHolder<AudioPlayerState> {
   private readonly subscriptions = new Map<SubscriptionName, Subscription>();
   private holder: AudioHandlerHolder | undefined;
   private completionHandled = false;
   private closed = false;
-
-  /** Every published state (an equal state is not published again); replays the current one. */
-  readonly states: Observable<AudioPlayerState> = this.subject.asObservable();
 
   constructor(
     private readonly owner: AudioOwner,
@@ -61,12 +57,9 @@ export class AudioPlayerController {
     private readonly applicationId: string,
     private readonly extractor: ArtworkExtractor = new ArtworkExtractor(),
   ) {
+    super(INITIAL_AUDIO_PLAYER_STATE);
     if (owner.audioOwnerRoute === routeId) void this.attachToHandler();
-    this.follow('owner', owner.audioOwnerRoute$.subscribe((value) => this.publish({ ownsPlayback: value === routeId })));
-  }
-
-  get state(): AudioPlayerState {
-    return this.subject.value;
+    this.follow('owner', owner.audioOwnerRoute$.subscribe((value) => this.change({ ownsPlayback: value === routeId })));
   }
 
   /** The app's current playback handler, once this page has started or attached to it. */
@@ -75,25 +68,25 @@ export class AudioPlayerController {
   }
 
   async loadTracks(tracks: readonly AudioTrack[]): Promise<void> {
-    this.publish({ tracksStatus: 'tracksLoading' });
+    this.change({ tracksStatus: 'tracksLoading' });
     try {
       const items = Object.freeze(await buildMediaItems(tracks));
-      if (items.length > 0) this.publish({ tracksStatus: 'tracksLoaded', tracks: items, currentTrack: items[0] });
-      else this.publish({ tracksStatus: 'tracksEmpty', error: NO_TRACKS_ERROR });
+      if (items.length > 0) this.change({ tracksStatus: 'tracksLoaded', tracks: items, currentTrack: items[0] });
+      else this.change({ tracksStatus: 'tracksEmpty', error: NO_TRACKS_ERROR });
     } catch (error) {
       if (isTimeoutError(error)) {
-        this.publish({ tracksStatus: 'tracksError', error: TIMEOUT_ERROR });
+        this.change({ tracksStatus: 'tracksError', error: TIMEOUT_ERROR });
       } else if (isSocketError(error)) {
-        this.publish({ tracksStatus: 'tracksError', error: SOCKET_ERROR });
+        this.change({ tracksStatus: 'tracksError', error: SOCKET_ERROR });
       } else {
         developerLog(`Audio Player Cubit error: ${errorText(error)}`);
-        this.publish({ tracksStatus: 'tracksError', error: TRACKS_ERROR });
+        this.change({ tracksStatus: 'tracksError', error: TRACKS_ERROR });
       }
     }
   }
 
   selectTrack(index: number): void {
-    this.publish({ selectedIndex: index, currentTrack: this.state.tracks[index] });
+    this.change({ selectedIndex: index, currentTrack: this.state.tracks[index] });
   }
 
   /** Makes `routeId` the owner and plays `items` from `index` with a new handler. */
@@ -103,7 +96,7 @@ export class AudioPlayerController {
     this.owner.setAudioOwnerRoute(routeId);
     this.cancel('handler');
     const fresh = mediaItem({ id: chosen.id, title: chosen.title, album: chosen.album, artist: chosen.artist, duration: 0 });
-    this.publish({ currentIndex: index, speed: 1, queue: items, currentMediaItem: fresh });
+    this.change({ currentIndex: index, speed: 1, queue: items, currentMediaItem: fresh });
     await this.startAudioHandler(routeId, index, items);
   }
 
@@ -112,20 +105,20 @@ export class AudioPlayerController {
     if (!handler) return;
     const started = handler.play();
     this.pushTrackDuration();
-    this.publish({ isPlaying: true });
+    this.change({ isPlaying: true });
     await this.guard('play', started);
   }
 
   async pause(): Promise<void> {
     const handler = this.audioHandler;
     if (handler) await this.guard('pause', handler.pause());
-    this.publish({ isPlaying: false });
+    this.change({ isPlaying: false });
   }
 
   async setSpeed(speed: number): Promise<void> {
     const handler = this.audioHandler;
     if (handler) await this.guard('setSpeed', handler.setSpeed(speed));
-    this.publish({ speed });
+    this.change({ speed });
   }
 
   async seek(position: number): Promise<void> {
@@ -143,7 +136,7 @@ export class AudioPlayerController {
     const repeating = this.state.loopMode !== 'off';
     const handler = this.audioHandler;
     if (handler) await this.guard('setRepeatMode', handler.setRepeatMode(repeating ? 'none' : 'one'));
-    this.publish({ loopMode: repeating ? 'off' : 'one' });
+    this.change({ loopMode: repeating ? 'off' : 'one' });
   }
 
   /** Hands a known duration to the handler, which shows it in the notification. */
@@ -175,7 +168,7 @@ export class AudioPlayerController {
         .init(audioServiceConfig(this.applicationId), () => new PlaylistAudioHandler(this.owner, index, items));
     } catch (error) {
       developerLog(errorText(error));
-      this.publish({ playerStatus: 'error', error: HANDLER_START_ERROR });
+      this.change({ playerStatus: 'error', error: HANDLER_START_ERROR });
       return;
     }
     this.holder = holder;
@@ -199,7 +192,7 @@ export class AudioPlayerController {
       this.followArtwork(handler);
       this.followProgress(handler);
     }
-    this.publish({ ownsPlayback: true });
+    this.change({ ownsPlayback: true });
   }
 
   private followHandler(handler: PlaylistAudioHandler): void {
@@ -209,7 +202,7 @@ export class AudioPlayerController {
         if (!item) return;
         const index = queue.indexOf(item);
         if (index < 0) return;
-        this.publish({
+        this.change({
           processingState: playback.processingState,
           queue,
           currentTrack: item,
@@ -222,12 +215,12 @@ export class AudioPlayerController {
   }
 
   private followProgress(handler: PlaylistAudioHandler): void {
-    this.follow('duration', handler.player.durations.subscribe((duration) => this.publish({ duration: duration ?? 0 })));
+    this.follow('duration', handler.player.durations.subscribe((duration) => this.change({ duration: duration ?? 0 })));
     this.follow(
       'position',
       handler.player.positions.subscribe((position) => {
         if (!this.completionHandled && this.lastTrackEnded(position)) void this.restAtStart();
-        this.publish({ position });
+        this.change({ position });
       }),
     );
   }
@@ -237,7 +230,7 @@ export class AudioPlayerController {
       'errors',
       handler.errors.subscribe((notice) => {
         void this.guard('handleError', handler.customAction('handleError', { error: notice }));
-        this.publish({ playerStatus: 'error', error: handler.latestError ?? notice });
+        this.change({ playerStatus: 'error', error: handler.latestError ?? notice });
       }),
     );
   }
@@ -252,7 +245,7 @@ export class AudioPlayerController {
         )
         .subscribe((playing) => {
           if (playing) this.completionHandled = false;
-          this.publish({ isPlaying: playing });
+          this.change({ isPlaying: playing });
         }),
     );
   }
@@ -276,24 +269,24 @@ export class AudioPlayerController {
     const item = this.state.currentMediaItem;
     if (!item) return;
     if (isNetworkId(item.id)) {
-      this.publish({ playerStatus: 'imageError' });
+      this.change({ playerStatus: 'imageError' });
       return;
     }
     try {
       await this.setDefaultArtwork(handler);
-      this.publish({ playerStatus: 'imageLoading' });
+      this.change({ playerStatus: 'imageLoading' });
       const picture = await this.extractor.extract(item.id.replaceAll(ASSET_ID_PREFIX, ''));
       if (!isCurrent()) return;
       if (!picture) {
-        this.publish({ playerStatus: 'imageError' });
+        this.change({ playerStatus: 'imageError' });
         return;
       }
       const address = await appFilesService.get().writeTemporaryFile(coverFileName(item.title), picture);
       await handler.customAction('loadBackgroundImage', { path: address });
-      this.publish({ playerStatus: 'imageChanged', artwork: picture });
+      this.change({ playerStatus: 'imageChanged', artwork: picture });
     } catch (error) {
       developerLog(`Artwork of "${item.title}": ${errorText(error)}`);
-      if (isCurrent()) this.publish({ playerStatus: 'imageError' });
+      if (isCurrent()) this.change({ playerStatus: 'imageError' });
     }
   }
 
@@ -346,9 +339,7 @@ export class AudioPlayerController {
     }
   }
 
-  private publish(changes: Partial<AudioPlayerState>): void {
-    if (this.closed) return;
-    const next = Object.freeze({ ...this.subject.value, ...changes });
-    if (!recordEquals(next, this.subject.value)) this.subject.next(next);
+  private change(changes: Partial<AudioPlayerState>): void {
+    if (!this.closed) this.publish({ ...this.state, ...changes });
   }
 }

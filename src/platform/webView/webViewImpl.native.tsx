@@ -1,10 +1,11 @@
 import { Asset } from 'expo-asset';
 import { Directory, File, Paths } from 'expo-file-system';
-import { useCallback, useEffect, useState, useSyncExternalStore, type ComponentProps, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ComponentProps, type ReactNode } from 'react';
 import { Platform, RefreshControl, ScrollView, StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type { WebViewMessageEvent, WebViewNativeEvent } from 'react-native-webview/lib/WebViewTypes';
 
+import { useHolderState } from '../../lib/stateHolder';
 import { useLatest } from '../../lib/useLatest';
 import { isAppAssetPath } from './appAssetPath';
 import { cachedByPath } from './cachedByPath';
@@ -177,7 +178,7 @@ class NativeViewSession {
 
 /** Android's library prop does nothing there, so a refresh control around the view gives the gesture. */
 function AndroidPullToRefresh({ controller, atTop, children }: { readonly controller: PullToRefreshController; readonly atTop: boolean; readonly children: ReactNode }) {
-  const refreshing = useSyncExternalStore(controller.subscribe, () => controller.refreshing);
+  const refreshing = useHolderState(controller);
   return (
     <ScrollView
       style={styles.fill}
