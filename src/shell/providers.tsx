@@ -2,7 +2,7 @@ import { createContext, useContext, type ReactNode } from 'react';
 
 import type { AppConfig } from '../config/appConfig';
 import type { Theme } from '../config/theme';
-import type { OrientationController } from './OrientationController';
+import type { AudioOwner } from './AudioOwner';
 import type { RouteObserver } from './RouteObserver';
 import type { SupportedLocale } from './supportedLocale';
 
@@ -22,6 +22,6 @@ function guardedContext<T>(name: string) {
 
 export const [AppConfigProvider, useAppConfig] = guardedContext<AppConfig>('AppConfig');
 export const [RouteObserverProvider, useRouteObserver] = guardedContext<RouteObserver>('RouteObserver');
-export const [OrientationControllerProvider, useOrientationController] = guardedContext<OrientationController>('OrientationController');
+export const [AudioOwnerProvider, useAudioOwner] = guardedContext<AudioOwner>('AudioOwner');
 export const [LocaleProvider, useSupportedLocale] = guardedContext<SupportedLocale>('Locale');
 export const [ThemeProvider, useTheme] = guardedContext<Theme>('Theme');

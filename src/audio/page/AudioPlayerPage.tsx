@@ -3,7 +3,7 @@ import { ActivityIndicator, Animated, Pressable, StyleSheet, Text, View } from '
 import { pairwise } from 'rxjs';
 
 import { PageFrame } from '../../shell/PageFrame';
-import { useAppConfig, useOrientationController, useTheme } from '../../shell/providers';
+import { useAppConfig, useAudioOwner, useTheme } from '../../shell/providers';
 import { textStyle } from '../../ui/textStyle';
 import type { AudioPlayerActivity } from '../../config/appConfig';
 import { cssColor } from '../../config/theme';
@@ -88,7 +88,7 @@ function useStatusListener(controller: AudioPlayerController, messages: MessageA
 
 /** The screen of an audio activity: its track list or player, and the set-as action once the tracks are there. */
 export function AudioPlayerPage({ activity }: { readonly activity: AudioPlayerActivity }) {
-  const owner = useOrientationController();
+  const owner = useAudioOwner();
   const { applicationId } = useAppConfig();
   const [controller] = useState(() => new AudioPlayerController(owner, activity.id, applicationId));
   const [messages] = useState(() => new MessageArea());

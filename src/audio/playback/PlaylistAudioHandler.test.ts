@@ -1,5 +1,5 @@
 import { AudioPlayerError, type AudioServiceRepeatMode, type AudioServiceShuffleMode, type LoopMode, type PlaybackState } from '../../platform/audio';
-import { OrientationController } from '../../shell/OrientationController';
+import { AudioOwner } from '../../shell/AudioOwner';
 import type { ErrorMessage } from './ErrorMessage';
 import { mediaItem, type MediaItem } from '../catalogue/mediaItem';
 import { PLAYER_ERROR, PlaylistAudioHandler, TRACK_ERROR } from './PlaylistAudioHandler';
@@ -14,7 +14,7 @@ const items = (count: number): MediaItem[] =>
 async function startHandler({ count = 3, startIndex = 0, failing = [] as number[], queue = items(count) } = {}) {
   const player = new FakeAudioPlayer();
   for (const index of failing) player.failingEntries.add(index);
-  const owner = new OrientationController();
+  const owner = new AudioOwner();
   owner.setAudioOwnerRoute('/audioplayer_1');
   const handler = new PlaylistAudioHandler(owner, startIndex, queue, () => player);
   const notices: ErrorMessage[] = [];

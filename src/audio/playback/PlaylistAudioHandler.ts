@@ -16,14 +16,11 @@ import {
   type PlaybackState,
   type SequenceState,
 } from '../../platform/audio';
-import { AUDIO_OWNER_STOPPED, type OrientationController } from '../../shell/OrientationController';
+import { AUDIO_OWNER_STOPPED, type AudioOwner } from '../../shell/AudioOwner';
 import { isPlatformCallError, isPlayerError, isSocketError } from './audioErrors';
 import { SKIP_INTERVAL_MS } from './audioServiceConfig';
 import { errorMessage, type ErrorMessage } from './ErrorMessage';
 import { copyMediaItem, playableAddress } from '../catalogue/mediaItem';
-
-/** Who owns background playback: the text `audioOwnerRoute` of the orientation controller. */
-export type AudioOwner = Pick<OrientationController, 'audioOwnerRoute' | 'audioOwnerRoute$' | 'setAudioOwnerRoute'>;
 
 export const PLAYER_ERROR = errorMessage('Player Error', 'An error has occurred while trying to set Audios Source...');
 export const TRACK_ERROR = errorMessage('Track Error', 'An error has occurred while trying to play audio tack');

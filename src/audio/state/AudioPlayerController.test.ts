@@ -4,7 +4,7 @@ import { TimeoutError } from 'rxjs';
 import { audioPlayerFactory, backgroundAudioService, type AudioServiceConfig, type BackgroundAudioService, type BackgroundWorker } from '../../platform/audio';
 import { setDiagnosticSink, type DiagnosticLine } from '../../platform/diagnostics';
 import { appFilesService } from '../../platform/files';
-import { OrientationController } from '../../shell/OrientationController';
+import { AudioOwner } from '../../shell/AudioOwner';
 import { AudioSourceKind, type AudioTrack } from '../../config/appConfig';
 import { ArtworkExtractor } from './ArtworkExtractor';
 import { audioHandlerHolderService } from '../playback/AudioHandlerHolder';
@@ -52,7 +52,7 @@ let inits: AudioServiceConfig[];
 let written: Map<string, Uint8Array>;
 let workerRuns: string[];
 let lines: DiagnosticLine[];
-let owner: OrientationController;
+let owner: AudioOwner;
 let open: AudioPlayerController[];
 
 const worker: BackgroundWorker = {
@@ -86,7 +86,7 @@ beforeEach(() => {
   workerRuns = [];
   lines = [];
   open = [];
-  owner = new OrientationController();
+  owner = new AudioOwner();
   setDiagnosticSink((line) => lines.push(line));
   audioHandlerHolderService.reset();
   audioPlayerFactory.set(() => {

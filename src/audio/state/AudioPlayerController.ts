@@ -13,7 +13,8 @@ import { audioServiceConfig } from '../playback/audioServiceConfig';
 import { buildMediaItems } from '../catalogue/buildMediaItems';
 import { errorMessage } from '../playback/ErrorMessage';
 import { ASSET_ID_PREFIX, isNetworkId, mediaItem, type MediaItem } from '../catalogue/mediaItem';
-import { PlaylistAudioHandler, type AudioOwner } from '../playback/PlaylistAudioHandler';
+import type { AudioOwner } from '../../shell/AudioOwner';
+import { PlaylistAudioHandler } from '../playback/PlaylistAudioHandler';
 
 export const NO_TRACKS_ERROR = errorMessage('No audio tracks found', 'No audio tracks have been added yet. Please, contact the developer.');
 export const TIMEOUT_ERROR = errorMessage('Network error', 'Failed to get audio tracks. Is the device online?.');
@@ -59,7 +60,7 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> {
   ) {
     super(INITIAL_AUDIO_PLAYER_STATE);
     if (owner.audioOwnerRoute === routeId) void this.attachToHandler();
-    this.follow('owner', owner.audioOwnerRoute$.subscribe((value) => this.change({ ownsPlayback: value === routeId })));
+    this.follow('owner', owner.state$.subscribe((value) => this.change({ ownsPlayback: value === routeId })));
   }
 
   /** The app's current playback handler, once this page has started or attached to it. */

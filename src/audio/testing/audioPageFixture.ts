@@ -1,7 +1,7 @@
 import { audioPlayerFactory, backgroundAudioService, backgroundWorkerService } from '../../platform/audio';
 import { setDiagnosticSink, type DiagnosticLine } from '../../platform/diagnostics';
 import { appFilesService } from '../../platform/files';
-import { OrientationController } from '../../shell/OrientationController';
+import { AudioOwner } from '../../shell/AudioOwner';
 import { AudioSourceKind, type AudioPlayerActivity, type AudioTrack } from '../../config/appConfig';
 import { audioHandlerHolderService } from '../playback/AudioHandlerHolder';
 import { AudioPlayerController } from '../state/AudioPlayerController';
@@ -30,7 +30,7 @@ export async function settle(): Promise<void> {
 export function audioPageFixture() {
   const players: FakeAudioPlayer[] = [];
   const lines: DiagnosticLine[] = [];
-  const owner = new OrientationController();
+  const owner = new AudioOwner();
   const controllers: AudioPlayerController[] = [];
   const firstFile = concat(id3Tag(3, [pictureFrame(3, JPEG)]), audio(64));
 
