@@ -5,7 +5,8 @@ import type { ActivityConfig, AppBarAction, AppBarActionContext } from '../confi
 import { cssColor, withOpacity } from '../config/theme';
 import { GlyphIcon, materialGlyph } from '../ui/GlyphIcon';
 import { PopupMenu, type MenuPlace } from '../ui/PopupMenu';
-import { useSupportedLocale, useTheme } from './providers';
+import { useSupportedLocale } from './providers';
+import { useTheme } from '../ui/themeContext';
 import { useScaffold } from './Scaffold';
 import { actionLabel, appBarActions, splitActions } from './sharedActions';
 import { textStyle } from '../ui/textStyle';

@@ -1,7 +1,7 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { GlyphIcon } from './GlyphIcon';
-import { useTheme } from '../shell/providers';
+import { useTheme } from './themeContext';
 import { textStyle } from './textStyle';
 import type { IconGlyph } from '../config/appConfig';
 import { cssColor, withOpacity } from '../config/theme';

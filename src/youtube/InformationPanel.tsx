@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { GlyphIcon, materialGlyph } from '../ui/GlyphIcon';
-import { useTheme } from '../shell/providers';
+import { useTheme } from '../ui/themeContext';
 import { textStyle } from '../ui/textStyle';
 import { cssColor } from '../config/theme';
 import type { DescriptionLoader, DescriptionState } from './DescriptionLoader';

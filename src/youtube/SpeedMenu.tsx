@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 
 import { GlyphIcon, materialGlyph } from '../ui/GlyphIcon';
 import { MENU_ENTRY_HEIGHT, MENU_PADDING, PopupMenu, type MenuPlace } from '../ui/PopupMenu';
-import { useTheme } from '../shell/providers';
+import { useTheme } from '../ui/themeContext';
 import { textStyle } from '../ui/textStyle';
 
 export const PLAYBACK_SPEEDS: readonly (readonly [label: string, rate: number])[] = [

@@ -4,7 +4,8 @@ import { youtubeTheme } from '@generated/themes';
 
 import { httpClientService } from '../platform/http';
 import { PlayerStateCode, youtubePlayerService } from '../platform/youtubePlayer';
-import { AppConfigProvider, ThemeProvider } from '../shell/providers';
+import { AppConfigProvider } from '../shell/providers';
+import { ThemeProvider } from '../ui/themeContext';
 import { DescriptionLoader } from './DescriptionLoader';
 import { fakeYoutubePlayer } from './fakeYoutubePlayer';
 import { PlaybackProgress } from './PlaybackProgress';

@@ -4,7 +4,8 @@ import { SafeAreaInsetsContext, useSafeAreaInsets, type EdgeInsets } from 'react
 
 import { GlyphIcon, materialGlyph } from '../ui/GlyphIcon';
 import { PageFrame } from '../shell/PageFrame';
-import { useAppConfig, useTheme } from '../shell/providers';
+import { useAppConfig } from '../shell/providers';
+import { useTheme } from '../ui/themeContext';
 import type { YoutubeActivity } from '../config/appConfig';
 import { cssColor } from '../config/theme';
 import { InformationPanel } from './InformationPanel';

@@ -3,7 +3,8 @@ import { ActivityIndicator, Animated, Pressable, StyleSheet, Text, View } from '
 import { pairwise } from 'rxjs';
 
 import { PageFrame } from '../../shell/PageFrame';
-import { useAppConfig, useAudioOwner, useTheme } from '../../shell/providers';
+import { useAppConfig, useAudioOwner } from '../../shell/providers';
+import { useTheme } from '../../ui/themeContext';
 import { textStyle } from '../../ui/textStyle';
 import type { AudioPlayerActivity } from '../../config/appConfig';
 import { cssColor } from '../../config/theme';

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { cssColor } from '../../config/theme';
 import { useHolderState } from '../../lib/stateHolder';
-import { useTheme } from '../../shell/providers';
+import { useTheme } from '../../ui/themeContext';
 import { textStyle } from '../../ui/textStyle';
 import type { MessageArea } from './MessageArea';
 

@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, Easing, Image, Platform, StyleSheet, View } from 'react-native';
 
 import { useHolderState } from '../../lib/stateHolder';
-import { useTheme } from '../../shell/providers';
+import { useTheme } from '../../ui/themeContext';
 import { cssColor } from '../../config/theme';
 import type { AudioPlayerController } from '../state/AudioPlayerController';
 import type { AudioPlayerState, AudioPlayerStatus } from '../state/AudioPlayerState';

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import Slider from '@react-native-community/slider';
 import { Animated } from 'react-native';
 
-import { ThemeProvider } from '../../shell/providers';
+import { ThemeProvider } from '../../ui/themeContext';
 import type { AudioPlayerController } from '../state/AudioPlayerController';
 import { mediaItem } from '../catalogue/mediaItem';
 import { PlayerSeekBar } from './PlayerSeekBar';

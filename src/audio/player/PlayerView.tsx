@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { GlyphIcon, materialGlyph } from '../../ui/GlyphIcon';
-import { useTheme } from '../../shell/providers';
+import { useTheme } from '../../ui/themeContext';
 import { textStyle } from '../../ui/textStyle';
 import type { AudioPlayerActivity, IconGlyph } from '../../config/appConfig';
 import { cssColor, withOpacity } from '../../config/theme';

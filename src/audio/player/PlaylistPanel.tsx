@@ -1,6 +1,6 @@
 import { Animated, Easing, StyleSheet } from 'react-native';
 
-import { useTheme } from '../../shell/providers';
+import { useTheme } from '../../ui/themeContext';
 import { cssColor } from '../../config/theme';
 import type { AudioPlayerController } from '../state/AudioPlayerController';
 import { TrackList } from '../page/TrackList';

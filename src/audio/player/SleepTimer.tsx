@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { StateHolder, useHolderState } from '../../lib/stateHolder';
 import { GlyphIcon, materialGlyph } from '../../ui/GlyphIcon';
-import { useTheme } from '../../shell/providers';
+import { useTheme } from '../../ui/themeContext';
 import { textStyle } from '../../ui/textStyle';
 import { cssColor, withOpacity } from '../../config/theme';
 import type { AudioPlayerController } from '../state/AudioPlayerController';

@@ -5,7 +5,8 @@ import { fontFamilyName } from '../../platform/fonts';
 import { cssColor, withOpacity } from '../../config/theme';
 import { launchExternal } from '../../website/launchExternal';
 import { PageFrame } from '../PageFrame';
-import { useAppConfig, useTheme } from '../providers';
+import { useAppConfig } from '../providers';
+import { useTheme } from '../../ui/themeContext';
 import { textStyle } from '../../ui/textStyle';
 
 const Gap = ({ height }: { readonly height: number }) => <View style={{ height }} />;

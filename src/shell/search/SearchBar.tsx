@@ -3,7 +3,7 @@ import { Animated, Platform, Pressable, StyleSheet, TextInput, View } from 'reac
 
 import { cssColor, withOpacity } from '../../config/theme';
 import { GlyphIcon, materialGlyph } from '../../ui/GlyphIcon';
-import { useTheme } from '../providers';
+import { useTheme } from '../../ui/themeContext';
 import { textStyle } from '../../ui/textStyle';
 import type { SearchScope } from './searchScope';
 import { useHolderState } from '../../lib/stateHolder';

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { ActivityConfig, AppNavigator } from '../../config/appConfig';
 import { navigationDispatcherService, NavigationDispatcher } from '../NavigationDispatcher';
-import { ThemeProvider } from '../providers';
+import { ThemeProvider } from '../../ui/themeContext';
 import { createSearchScope } from './searchScope';
 import type { ActivityMatcher } from './searchState';
 import { SearchResultsView, shortenTitle } from './SearchResultsView';

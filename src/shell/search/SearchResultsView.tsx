@@ -4,7 +4,7 @@ import { ActivityIndicator, Animated, Easing, FlatList, Platform, Pressable, Sty
 import type { ActivityConfig, AppNavigator } from '../../config/appConfig';
 import { cssColor, withOpacity, type Argb, type Theme } from '../../config/theme';
 import { navigationDispatcherService } from '../NavigationDispatcher';
-import { useTheme } from '../providers';
+import { useTheme } from '../../ui/themeContext';
 import { textStyle } from '../../ui/textStyle';
 import type { SearchScope } from './searchScope';
 import { useHolderState } from '../../lib/stateHolder';
