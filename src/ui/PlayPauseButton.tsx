@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Polygon } from 'react-native-svg';
+import { NATIVE_DRIVER } from './nativeDriver';
 
 const BOX = 50;
 const RING_STROKE = 2;
@@ -59,7 +60,7 @@ function Ring({ loading, color }: { readonly loading: boolean; readonly color: s
   const [turn] = useState(() => new Animated.Value(0));
   useEffect(() => {
     if (!loading) return undefined;
-    const spin = Animated.loop(Animated.timing(turn, { toValue: 1, duration: SPIN_MS, easing: Easing.linear, useNativeDriver: Platform.OS !== 'web' }));
+    const spin = Animated.loop(Animated.timing(turn, { toValue: 1, duration: SPIN_MS, easing: Easing.linear, useNativeDriver: NATIVE_DRIVER }));
     spin.start();
     return () => spin.stop();
   }, [loading, turn]);

@@ -1,7 +1,8 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Animated, Easing, Image, Platform, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Animated, Easing, Image, StyleSheet, View } from 'react-native';
 
 import { useHolderState } from '../../lib/stateHolder';
+import { NATIVE_DRIVER } from '../../ui/nativeDriver';
 import { useTheme } from '../../ui/themeContext';
 import { cssColor } from '../../config/theme';
 import type { AudioPlayerController } from '../state/AudioPlayerController';
@@ -53,7 +54,7 @@ function Cover({ bytes, side }: { readonly bytes: Uint8Array; readonly side: num
   const [opacity] = useState(() => new Animated.Value(0));
   useEffect(() => opacity.setValue(0), [opacity, uri]);
   const fadeIn = () =>
-    Animated.timing(opacity, { toValue: 1, duration: FADE_IN_MS, easing: Easing.bezier(0, 0, 0.58, 1), useNativeDriver: Platform.OS !== 'web' }).start();
+    Animated.timing(opacity, { toValue: 1, duration: FADE_IN_MS, easing: Easing.bezier(0, 0, 0.58, 1), useNativeDriver: NATIVE_DRIVER }).start();
   const card = theme.cardTheme;
   return (
     <View style={[styles.card, { width: side, height: side, borderRadius: card?.radius ?? 4, backgroundColor: cssColor(card?.color ?? theme.cardColor) }]}>

@@ -3,6 +3,7 @@ import { ActivityIndicator, Animated, Easing, FlatList, Platform, Pressable, Sty
 
 import type { ActivityConfig, AppNavigator } from '../../config/appConfig';
 import { cssColor, withOpacity, type Argb, type Theme } from '../../config/theme';
+import { NATIVE_DRIVER } from '../../ui/nativeDriver';
 import { navigationDispatcherService } from '../NavigationDispatcher';
 import { useTheme } from '../../ui/themeContext';
 import { textStyle } from '../../ui/textStyle';
@@ -23,7 +24,7 @@ function LinearProgress({ color }: { readonly color: Argb }) {
   const [width, setWidth] = useState(0);
   useEffect(() => {
     const loop = Animated.loop(
-      Animated.timing(position, { toValue: 1, duration: 1200, easing: Easing.inOut(Easing.ease), useNativeDriver: Platform.OS !== 'web' }),
+      Animated.timing(position, { toValue: 1, duration: 1200, easing: Easing.inOut(Easing.ease), useNativeDriver: NATIVE_DRIVER }),
     );
     loop.start();
     return () => loop.stop();
