@@ -1,23 +1,14 @@
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useTheme } from '../../ui/themeContext';
+import { useAnchoredMenu } from '../../ui/AnchoredMenu';
+import { PLAYBACK_RATES, PlaybackSpeedMenu } from '../../ui/PlaybackSpeedMenu';
+import { MENU_ENTRY_HEIGHT } from '../../ui/PopupMenu';
 import { textStyle } from '../../ui/textStyle';
+import { useTheme } from '../../ui/themeContext';
 import type { AudioPlayerController } from '../state/AudioPlayerController';
-import { speedFace } from './playerTexts';
-import { MENU_ENTRY_HEIGHT, PopupMenu, type MenuPlace } from '../../ui/PopupMenu';
 import { usePlayerFields } from '../state/usePlayerFields';
-
-export const SPEED_ENTRIES: readonly (readonly [speed: number, label: string])[] = [
-  [0.25, '0.25x'],
-  [0.5, '0.5x'],
-  [0.75, '0.75x'],
-  [1.0, '1.0x'],
-  [1.25, '1.25x'],
-  [1.5, '1.5x'],
-  [1.75, '1.75x'],
-  [2.0, '2x'],
-];
+import { speedFace } from './playerTexts';
 
 const TOOLTIP = 'Change playback speed';
 /** The medium body size the shift assumes when the theme's style has none. */
@@ -27,39 +18,17 @@ const DEFAULT_BODY_MEDIUM_SIZE = 14;
 export function SpeedMenu({ controller }: { readonly controller: AudioPlayerController }) {
   const theme = useTheme();
   const { speed, ownsPlayback } = usePlayerFields(controller, ['speed', 'ownsPlayback']);
-  const button = useRef<View>(null);
-  const [open, setOpen] = useState(false);
-  const [place, setPlace] = useState<MenuPlace>();
   const bodyMedium = theme.textTheme.bodyMedium;
-  const shift = SPEED_ENTRIES.length * MENU_ENTRY_HEIGHT + (bodyMedium?.fontSize ?? DEFAULT_BODY_MEDIUM_SIZE) / 2 + 8;
-
-  const openMenu = () => {
-    setPlace(undefined);
-    setOpen(true);
-    button.current?.measureInWindow((left, top) => setPlace({ left, top: Math.max(8, top - shift) }));
-  };
-  const close = () => setOpen(false);
+  const shift = PLAYBACK_RATES.length * MENU_ENTRY_HEIGHT + (bodyMedium?.fontSize ?? DEFAULT_BODY_MEDIUM_SIZE) / 2 + 8;
+  const button = useRef<View>(null);
+  const menu = useAnchoredMenu(button, ({ left, top }) => ({ left, top: Math.max(8, top - shift) }));
 
   return (
     <View>
-      <Pressable ref={button} role="button" aria-label={TOOLTIP} onPress={openMenu} style={styles.button}>
+      <Pressable ref={button} role="button" aria-label={TOOLTIP} onPress={menu.open} style={styles.button}>
         <Text style={textStyle(bodyMedium)}>{speedFace(speed)}</Text>
       </Pressable>
-      <PopupMenu
-        label="Playback speeds"
-        visible={open}
-        place={place}
-        onClose={close}
-        entries={SPEED_ENTRIES.map(([value, label]) => ({
-          key: label,
-          label,
-          enabled: ownsPlayback,
-          onPress: () => {
-            close();
-            void controller.setSpeed(value);
-          },
-        }))}
-      />
+      <PlaybackSpeedMenu menu={menu} normalLabel="1.0x" enabled={ownsPlayback} onSelect={(rate) => void controller.setSpeed(rate)} />
     </View>
   );
 }
