@@ -1,8 +1,8 @@
-import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { PanResponder, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { orientationService, type DeviceOrientation } from '../platform/orientation';
+import { HiddenStatusBar } from '../platform/statusBar';
 import type { YoutubePlayer } from '../platform/youtubePlayer';
 import { useBackHandler } from '../ui/useBackHandler';
 
@@ -69,7 +69,7 @@ export function PlayerFrame({ player, aspectRatio, content }: PlayerFrameProps) 
   if (fullScreen) {
     return (
       <View style={styles.fullScreen}>
-        <StatusBar hidden />
+        <HiddenStatusBar />
         {view}
       </View>
     );
