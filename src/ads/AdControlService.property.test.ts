@@ -6,9 +6,8 @@ import * as fc from 'fast-check';
 
 import type { AppLifecycle } from '../platform/appLifecycle';
 import { setDiagnosticSink } from '../platform/diagnostics';
-import { createHmacSigning } from '../platform/hmac/hmacImpl';
-import type { HttpClient } from '../platform/http';
-import { createHttpClient } from '../platform/http/httpClientImpl';
+import { hmacSigningService } from '../platform/hmac';
+import { httpClientService, type HttpClient } from '../platform/http';
 import { AdControlService, PING_INTERVAL_MS, REQUEST_LIMIT_MS } from './AdControlService';
 
 const SETTINGS = { baseUrl: 'https://adcontrol.test', clientId: '6f1c2a9e-4b7d-4e21-9c3a-8d5f0e7b1a64', signingId: '3f9a1c7e', enabled: true };
@@ -35,7 +34,7 @@ const body = fc.oneof(
 
 function startService(http: HttpClient) {
   const interstitials = { spacing: DEFAULT_SPACING };
-  const service = AdControlService.create(SETTINGS, interstitials, { http, lifecycle, signing: createHmacSigning(), random: Math.random });
+  const service = AdControlService.create(SETTINGS, interstitials, { http, lifecycle, signing: hmacSigningService.get(), random: Math.random });
   return { service, interstitials };
 }
 
@@ -80,7 +79,7 @@ describe('AdControlService answers', () => {
     const realFetch = global.fetch;
     global.fetch = hanging as unknown as typeof fetch;
     try {
-      startService(createHttpClient());
+      startService(httpClientService.get());
       await jest.advanceTimersByTimeAsync(REQUEST_LIMIT_MS);
       expect(jest.getTimerCount()).toBe(1);
       await jest.advanceTimersByTimeAsync(PING_INTERVAL_MS);

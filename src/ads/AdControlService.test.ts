@@ -9,7 +9,7 @@ import { setTimeout as realSleep } from 'node:timers/promises';
 
 import type { AppLifecycleListener, AppLifecycleState } from '../platform/appLifecycle';
 import { setDiagnosticSink } from '../platform/diagnostics';
-import { createHmacSigning } from '../platform/hmac/hmacImpl';
+import { hmacSigningService } from '../platform/hmac';
 import type { HttpClient, HttpResponse } from '../platform/http';
 import type { AdControlSettings } from '../config/appConfig';
 import { AdControlService, adControlService, PING_INTERVAL_MS } from './AdControlService';
@@ -117,7 +117,7 @@ function start(overrides: Partial<AdControlSettings> = {}) {
   const service = AdControlService.create(settings(overrides), interstitials, {
     http: loopbackClient(),
     lifecycle,
-    signing: createHmacSigning(),
+    signing: hmacSigningService.get(),
     random: () => 0.999,
   });
   service.splashDelays.subscribe((value) => splash.push(value));

@@ -2,13 +2,13 @@ import { StackActions, useNavigation, usePreventRemove, useRoute } from '@react-
 import { useEffect, useMemo, useRef, useState } from 'react';
 
 import { useLatest } from '../lib/useLatest';
+import { browserHistoryService } from '../platform/browserHistory';
 import { webViewService, type WebViewEvents } from '../platform/webView';
 import type { WebsiteActivity } from '../config/appConfig';
 import { freezeRecord } from '../lib/records';
 import { PageFrame } from '../shell/PageFrame';
 import { useAppConfig } from '../shell/providers';
 import { useAppNavigator } from '../shell/useAppNavigator';
-import { historySettled } from '../platform/browserHistory/browserHistoryImpl';
 import { ERROR_PAGE_PATH, isWebsitePageAddress } from './localPages';
 import { logFailure } from '../lib/logFailure';
 import type { NavigationFilterContext } from './NavigationFilter';
@@ -68,7 +68,7 @@ export function WebsiteScreen({ activity }: { readonly activity: WebsiteActivity
 
   // Every back request (the app bar's, the system's, the browser's) runs the history-aware back.
   usePreventRemove(true, ({ data }) => {
-    const settled = historySettled();
+    const settled = browserHistoryService.get().historySettled();
     const pop = () => void settled.then(() => navigation.dispatch(data.action));
     state.back(pop, () => mounted.current).catch(logFailure);
   });

@@ -1,3 +1,5 @@
+import type { BrowserHistory } from './types';
+
 /**
  * The browser's back button reaches a screen as a removal the navigator undoes at once by
  * moving the browser history forward again. A screen that then pops itself must wait until
@@ -19,8 +21,7 @@ window.addEventListener(
 
 const SETTLE_LIMIT_MS = 1000;
 
-/** Call while a back request is handled: resolves once the browser history has settled. */
-export function historySettled(): Promise<void> {
+function historySettled(): Promise<void> {
   if (!handlingPopState) return Promise.resolve();
   return new Promise((resolve) => {
     const done = () => {
@@ -31,4 +32,8 @@ export function historySettled(): Promise<void> {
     const timer = setTimeout(done, SETTLE_LIMIT_MS);
     window.addEventListener('popstate', done);
   });
+}
+
+export function createBrowserHistory(): BrowserHistory {
+  return { historySettled };
 }
