@@ -165,7 +165,6 @@ afterEach(async () => {
   jest.clearAllTimers();
   jest.useRealTimers();
   setDiagnosticSink(undefined);
-  adControlService.reset();
 });
 
 describe('ping', () => {

@@ -54,10 +54,6 @@ beforeEach(() => {
 
 afterEach(() => {
   setDiagnosticSink(undefined);
-  adMobService.reset();
-  unityAdsService.reset();
-  bannerManagerService.reset();
-  eventLoggerService.reset();
 });
 
 function stripStyle() {

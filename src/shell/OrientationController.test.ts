@@ -14,7 +14,6 @@ describe('OrientationController', () => {
     owner = new AudioOwner();
     controller = new OrientationController(owner);
   });
-  afterEach(() => orientationService.reset());
 
   const dashboard = { key: 'd', name: '/dashboard_1685503012_c6e156b783', isPage: true };
   const audio = { key: 'a', name: '/audioplayer_1693381286_a95601405f', isPage: true };

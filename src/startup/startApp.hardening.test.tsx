@@ -7,10 +7,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
-import { adControlService } from '../ads/AdControlService';
-import { adStartupService } from '../ads/adStartup';
-import { bannerManagerService } from '../ads/BannerManager';
-import { interstitialManagerService } from '../ads/InterstitialManager';
 import { adMobService } from '../platform/admob';
 import { consentPlatformService } from '../platform/consent';
 import { consentStringService } from '../platform/consentString';
@@ -23,13 +19,7 @@ import { httpClientService, type HttpClient } from '../platform/http';
 import { preferencesService } from '../platform/preferences';
 import type { ServiceAccessor } from '../platform/serviceAccessor';
 import { unityAdsService } from '../platform/unityAds';
-import { navigationDispatcherService } from '../shell/NavigationDispatcher';
 import { Root } from '../shell/Root';
-import { orientationControllerService } from '../shell/RootApp';
-import { analyticsListenerService } from '../telemetry/AnalyticsListener';
-import { eventLoggerService } from '../telemetry/EventLogger';
-import { navigationFilterService } from '../website/navigationFilterService';
-import { detachRootViewForTests } from '../shell/rootView';
 import { startApp } from './startApp';
 import { startupServices } from './startupServices';
 
@@ -140,28 +130,6 @@ const LAYERS: readonly Layer[] = [
   { name: 'the ad-control HTTP client', break: (fault) => replace(httpClientService, { get: faulty(fault, 'GET') }) },
 ];
 
-/** Every accessor whose instance one start-up leaves behind. */
-const ACCESSORS: readonly ServiceAccessor<unknown>[] = [
-  adMobService,
-  consentPlatformService,
-  unityAdsService,
-  consentStringService,
-  deviceInfoService,
-  firstAnalyticsService,
-  eventAnalyticsService,
-  crashReportingService,
-  preferencesService,
-  httpClientService,
-  adStartupService,
-  adControlService,
-  interstitialManagerService,
-  bannerManagerService,
-  navigationDispatcherService,
-  eventLoggerService,
-  analyticsListenerService,
-  orientationControllerService,
-  navigationFilterService,
-];
 
 const DASHBOARD_LIMIT_MS = 3500;
 
@@ -196,9 +164,7 @@ describe('start-up with a faulty platform layer', () => {
     jest.useFakeTimers();
     lines = [];
     setDiagnosticSink((line) => lines.push(line));
-    for (const accessor of ACCESSORS) accessor.reset();
     httpClientService.set(healthyHttp);
-    detachRootViewForTests();
   });
 
   afterEach(() => {

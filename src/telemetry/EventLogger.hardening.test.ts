@@ -49,11 +49,6 @@ describe('EventLogger over an analytics layer that throws', () => {
 });
 
 describe('AnalyticsListener over a preferences store that throws', () => {
-  afterEach(() => {
-    preferencesService.reset();
-    analyticsListenerService.reset();
-  });
-
   it('is created with the default switch', () => {
     preferencesService.set({
       load: () => {

@@ -82,7 +82,6 @@ describe('WebsiteScreen', () => {
   beforeEach(() => {
     platform = fakePlatform();
   });
-  afterEach(() => webViewService.reset());
 
   it('starts the web view at the address with its settings, under the title, with Refresh before About', async () => {
     await renderChrome();

@@ -8,7 +8,6 @@ describe('launchExternal', () => {
     const launcher: UrlLauncher = { canOpen: async () => canOpen, open: async (address) => void opened.push(address) };
     urlLauncherService.set(launcher);
   }
-  afterEach(() => urlLauncherService.reset());
 
   it('opens the address when an application can open it', async () => {
     useLauncher(true);

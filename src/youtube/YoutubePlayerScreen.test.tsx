@@ -148,11 +148,6 @@ describe('YouTube player screen content', () => {
 });
 
 describe('opening a YouTube screen', () => {
-  afterEach(() => {
-    youtubePlayerService.reset();
-    httpClientService.reset();
-  });
-
   it('creates the player with its parameters, loads the video, and starts the description request at once', () => {
     const fake = fakeYoutubePlayer();
     const create = jest.fn(() => fake.player);

@@ -33,9 +33,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   fixture.tearDown();
-  ringtoneChannelService.reset();
-  soundFilesService.reset();
-  storagePermissionService.reset();
   jest.restoreAllMocks();
   jest.useRealTimers();
 });

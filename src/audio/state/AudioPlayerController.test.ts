@@ -88,7 +88,6 @@ beforeEach(() => {
   open = [];
   owner = new AudioOwner();
   setDiagnosticSink((line) => lines.push(line));
-  audioHandlerHolderService.reset();
   audioPlayerFactory.set(() => {
     const player = new FakeAudioPlayer();
     players.push(player);
@@ -117,10 +116,6 @@ afterEach(() => {
   for (const controller of open) controller.close();
   jest.restoreAllMocks();
   setDiagnosticSink(undefined);
-  audioPlayerFactory.reset();
-  backgroundAudioService.reset();
-  appFilesService.reset();
-  audioHandlerHolderService.reset();
 });
 
 describe('AudioPlayerController: the catalogue', () => {

@@ -3,7 +3,6 @@ import { setDiagnosticSink, type DiagnosticLine } from '../../platform/diagnosti
 import { appFilesService } from '../../platform/files';
 import { AudioOwner } from '../../shell/AudioOwner';
 import { AudioSourceKind, type AudioPlayerActivity, type AudioTrack } from '../../config/appConfig';
-import { audioHandlerHolderService } from '../playback/AudioHandlerHolder';
 import { AudioPlayerController } from '../state/AudioPlayerController';
 import { FakeAudioPlayer } from './FakeAudioPlayer';
 import { audio, concat, id3Tag, JPEG, pictureFrame } from './id3Fixtures';
@@ -35,7 +34,6 @@ export function audioPageFixture() {
   const firstFile = concat(id3Tag(3, [pictureFrame(3, JPEG)]), audio(64));
 
   setDiagnosticSink((line) => lines.push(line));
-  audioHandlerHolderService.reset();
   audioPlayerFactory.set(() => {
     const player = new FakeAudioPlayer();
     players.push(player);
@@ -70,11 +68,6 @@ export function audioPageFixture() {
     tearDown() {
       for (const controller of controllers) controller.close();
       setDiagnosticSink(undefined);
-      audioPlayerFactory.reset();
-      backgroundAudioService.reset();
-      backgroundWorkerService.reset();
-      appFilesService.reset();
-      audioHandlerHolderService.reset();
     },
   };
 }

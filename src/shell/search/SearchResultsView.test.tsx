@@ -27,7 +27,6 @@ function showResults(matcher: ActivityMatcher) {
 
 describe('SearchResultsView', () => {
   beforeEach(() => navigationDispatcherService.set(new NavigationDispatcher({ logEvent: () => undefined, captureException: async () => undefined })));
-  afterEach(() => navigationDispatcherService.reset());
 
   it('shows "Error retrieving search data" when matching fails', async () => {
     const { scope } = showResults(() => Promise.reject(new Error('corpus broken')));
