@@ -8,7 +8,9 @@ import { AppConfigProvider, LocaleProvider, AudioOwnerProvider } from '../../she
 import { AudioSourceKind, type AudioPlayerActivity } from '../../config/appConfig';
 import { findActivityByRoute } from '../../config/configLookup';
 import { AudioPlayerPage } from './AudioPlayerPage';
-import * as catalogue from '../catalogue/buildMediaItems';
+import { httpClientService } from '../../platform/http';
+import { buildMediaItems } from '../catalogue/buildMediaItems';
+import { trackCatalogueService } from '../catalogue/trackCatalogue';
 import { audioPageFixture, ROUTE, settle, trackSources } from '../testing/audioPageFixture';
 
 const config = buildAppConfig();
@@ -104,10 +106,12 @@ describe('AudioPlayerPage: the body', () => {
     ['an empty catalogue', [], 'No audio tracks found', 'No audio tracks have been added yet. Please, contact the developer.'],
     ['a catalogue that cannot be read', [{ kind: 7 as AudioSourceKind, source: 'x', info: { title: 'x', artist: '' } }], 'Error', 'There was an error while trying to open audio tracks.'],
   ])('shows the error panel for %s; "Try again" loads once more', async (_case, tracks, title, message) => {
+    const build = jest.fn(buildMediaItems);
+    trackCatalogueService.set(build);
     renderPage(activityWith({ tracks }));
     await screen.findByText(title);
     expect(screen.getByText(message)).toBeTruthy();
-    const build = jest.spyOn(catalogue, 'buildMediaItems');
+    build.mockClear();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
     expect(build).toHaveBeenCalledTimes(1);
     expect(screen.getByText(title)).toBeTruthy();
@@ -116,11 +120,15 @@ describe('AudioPlayerPage: the body', () => {
 
 describe('AudioPlayerPage: set as', () => {
   it('offers the set-as menu only once the tracks are loaded', async () => {
+    // A catalogue read over the network, first without one.
     let fail = true;
-    const build = catalogue.buildMediaItems;
-    jest.spyOn(catalogue, 'buildMediaItems').mockImplementation(async (tracks) => {
+    jest.spyOn(global, 'fetch').mockImplementation(async () => {
       if (fail) throw new TypeError('Network request failed');
-      return build(tracks);
+      return new Response('[]');
+    });
+    trackCatalogueService.set(async (tracks) => {
+      await httpClientService.get().get('https://catalogue.example/tracks');
+      return buildMediaItems(tracks);
     });
     renderPage(activityWith());
     await screen.findByText('Failed to get audio track. Is the device online?.');

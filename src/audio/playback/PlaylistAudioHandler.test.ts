@@ -1,4 +1,5 @@
 import { AudioPlayerError, type AudioServiceRepeatMode, type AudioServiceShuffleMode, type LoopMode, type PlaybackState } from '../../platform/audio';
+import { httpClientService } from '../../platform/http';
 import { AudioOwner } from '../../shell/AudioOwner';
 import type { ErrorMessage } from './ErrorMessage';
 import { mediaItem, type MediaItem } from '../catalogue/mediaItem';
@@ -284,12 +285,27 @@ describe('PlaylistAudioHandler: custom actions', () => {
     expect(notices).toEqual([TRACK_ERROR, TRACK_ERROR]);
   });
 
-  it('"handleError" with a player error drops the current entry, rests paused on the first and reports errors again', async () => {
+  /** The failure of a request the app's HTTP client could not send. */
+  async function unreachable(): Promise<unknown> {
+    const realFetch = global.fetch;
+    global.fetch = () => Promise.reject(new TypeError('Network request failed'));
+    try {
+      return await httpClientService.get().get('https://tracks.example/a.mp3').catch((error: unknown) => error);
+    } finally {
+      global.fetch = realFetch;
+    }
+  }
+
+  it.each([
+    ['a player error', async () => new AudioPlayerError('playback', 'broken')],
+    ['a platform call error', async () => Object.assign(new Error('The media store refused a.mp3'), { code: 'ERR_MEDIA_STORE' })],
+    ['a network failure', unreachable],
+  ])('"handleError" with %s drops the current entry, rests paused on the first and reports errors again', async (_case, failure) => {
     const { player, handler, notices, queue } = await startHandler({ count: 3, startIndex: 1 });
     await player.play();
     player.failPlayback();
     player.calls.length = 0;
-    await handler.customAction('handleError', { error: new AudioPlayerError('playback', 'broken') });
+    await handler.customAction('handleError', { error: await failure() });
     expect(handler.queue.value.map((item) => item.id)).toEqual([queue[0]?.id, queue[2]?.id]);
     expect(player.calls).toEqual(['remove 1', 'pause', 'seek 0 0']);
     expect(handler.mediaItem.value?.id).toBe(queue[0]?.id);

@@ -17,7 +17,8 @@ import {
   type SequenceState,
 } from '../../platform/audio';
 import { AUDIO_OWNER_STOPPED, type AudioOwner } from '../../shell/AudioOwner';
-import { isPlatformCallError, isPlayerError, isSocketError } from './audioErrors';
+import { isNetworkFailure } from '../../platform/http';
+import { isPlatformCallError, isPlayerError } from './audioErrors';
 import { SKIP_INTERVAL_MS } from './audioServiceConfig';
 import { errorMessage, type ErrorMessage } from './ErrorMessage';
 import { copyMediaItem, playableAddress } from '../catalogue/mediaItem';
@@ -289,7 +290,7 @@ export class PlaylistAudioHandler implements AudioHandler {
    */
   private async handleError(value: unknown): Promise<void> {
     const error = value === TRACK_ERROR ? this.pendingFailure : value;
-    if (!isPlayerError(error) && !isPlatformCallError(error) && !isSocketError(error)) return;
+    if (!isPlayerError(error) && !isPlatformCallError(error) && !isNetworkFailure(error, 'unreachable')) return;
     this.pendingFailure = undefined;
     const index = this.player.currentIndex;
     if (index === undefined) return;

@@ -1,6 +1,6 @@
 import { setDiagnosticSink } from '../../platform/diagnostics';
 import type { AppFiles } from '../../platform/files';
-import type { RingtoneChannel, SetSoundMethod, SoundFileArguments, SoundFiles, SoundKind, SoundResponse } from '../../platform/ringtone';
+import { RingtoneChannelError, type RingtoneChannel, type SetSoundMethod, type SoundFileArguments, type SoundFiles, type SoundKind, type SoundResponse } from '../../platform/ringtone';
 import { INITIAL_AUDIO_PLAYER_STATE, type AudioPlayerState } from '../state/AudioPlayerState';
 import { mediaItem } from '../catalogue/mediaItem';
 import { MessageArea, type ShortMessage } from '../page/MessageArea';
@@ -11,15 +11,6 @@ import type { SetAsTarget } from './setAsTargets';
 const FOLDER = 'downloaded_assets/audioplayer_1693381286_a95601405f';
 const SONG = Uint8Array.of(0x49, 0x44, 0x33);
 const REMOTE = 'https://example.com/tracks/song.mp3';
-
-class PlatformCallError extends Error {
-  constructor(
-    readonly code: string,
-    message: string,
-  ) {
-    super(message);
-  }
-}
 
 /** The device: a platform version, the calls it received in order, and its answer. */
 function fakeDevice({ sdk = 33, answer = true as boolean | Error, response = { status: 200, reason: 'OK', contentType: 'audio/mpeg' as string | undefined } } = {}) {
@@ -139,7 +130,7 @@ describe('setAsTrack', () => {
     ['the device refuses the sound', { answer: false }, 'Ringtone not set. setRingtone() result: false'],
     [
       'another platform call error',
-      { answer: new PlatformCallError('ERR_MEDIA_STORE', 'The media store refused file_1710860556205.mp3') },
+      { answer: new RingtoneChannelError('refused', 'ERR_MEDIA_STORE', 'The media store refused file_1710860556205.mp3') },
       'Ringtone set exception: The media store refused file_1710860556205.mp3',
     ],
   ])('shows the error message and logs when %s', async (_case, device, line) => {
@@ -162,7 +153,7 @@ describe('setAsTrack', () => {
   });
 
   it('ends silently when the app may not modify the system settings', async () => {
-    const refusal = new PlatformCallError('ERR_WRITE_SETTINGS', 'com.example.app was not granted  this permission: android.permission.WRITE_SETTINGS.');
+    const refusal = new RingtoneChannelError('settingsPermissionDenied', 'ERR_WRITE_SETTINGS', 'com.example.app was not granted  this permission: android.permission.WRITE_SETTINGS.');
     const { services } = fakeDevice({ answer: refusal });
     const { context, shown, closeMenu } = page();
     await setAsTrack('notification', context, true, services);

@@ -1,5 +1,5 @@
 import { developerLog } from '../../platform/diagnostics';
-import { storagePermissionService, type StoragePermission } from '../../platform/ringtone';
+import { RingtoneChannelError, storagePermissionService, type StoragePermission } from '../../platform/ringtone';
 import { isPlatformCallError } from '../playback/audioErrors';
 import type { AudioPlayerState } from '../state/AudioPlayerState';
 import { assetPathOfId, isNetworkId } from '../catalogue/mediaItem';
@@ -8,9 +8,6 @@ import { RingtoneSetter } from './RingtoneSetter';
 import { SET_AS_TARGETS, type SetAsTarget } from './setAsTargets';
 
 export const SET_AS_ERROR_TEXT = 'Error. Something went wrong';
-
-/** The platform's wording when the app may not modify the system settings (two spaces, as it comes). */
-const WRITE_SETTINGS_DENIED = 'was not granted  this permission: android.permission.WRITE_SETTINGS.';
 
 /** The platform version from which no storage permission is needed. */
 const SCOPED_STORAGE_SDK = 29;
@@ -59,14 +56,9 @@ async function runFlow(target: SetAsTarget, context: SetAsContext, { setter, sto
     showError();
     developerLog(`Ringtone not set. setRingtone() result: ${accepted}`);
   } catch (error) {
-    if (isPlatformCallError(error)) {
-      const { message } = error as Error;
-      if (message.endsWith(WRITE_SETTINGS_DENIED)) return;
-      showError();
-      developerLog(`Ringtone set exception: ${message}`);
-      return;
-    }
+    // The device's settings screen for the permission is open: nothing more to say.
+    if (error instanceof RingtoneChannelError && error.kind === 'settingsPermissionDenied') return;
     showError();
-    developerLog(`Ringtone set exception: ${String(error)}`);
+    developerLog(`Ringtone set exception: ${isPlatformCallError(error) ? (error as Error).message : String(error)}`);
   }
 }

@@ -1,9 +1,9 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { TimeoutError } from 'rxjs';
 
 import { audioPlayerFactory, backgroundAudioService, type AudioServiceConfig, type BackgroundAudioService, type BackgroundWorker } from '../../platform/audio';
 import { setDiagnosticSink, type DiagnosticLine } from '../../platform/diagnostics';
 import { appFilesService } from '../../platform/files';
+import { httpClientService } from '../../platform/http';
 import { AudioOwner } from '../../shell/AudioOwner';
 import { AudioSourceKind, type AudioTrack } from '../../config/appConfig';
 import { ArtworkExtractor } from './ArtworkExtractor';
@@ -17,7 +17,8 @@ import {
   TIMEOUT_ERROR,
   TRACKS_ERROR,
 } from './AudioPlayerController';
-import * as catalogue from '../catalogue/buildMediaItems';
+import { buildMediaItems } from '../catalogue/buildMediaItems';
+import { trackCatalogueService, type TrackCatalogue } from '../catalogue/trackCatalogue';
 import { mediaItem, type MediaItem } from '../catalogue/mediaItem';
 import { TRACK_ERROR } from '../playback/PlaylistAudioHandler';
 import { FakeAudioPlayer } from '../testing/FakeAudioPlayer';
@@ -129,16 +130,39 @@ describe('AudioPlayerController: the catalogue', () => {
     expect(controller.state.currentTrack).toBe(controller.state.tracks[0]);
   });
 
+  describe('over a catalogue read with the app\'s HTTP client', () => {
+    const realFetch = global.fetch;
+    afterEach(() => {
+      global.fetch = realFetch;
+    });
+
+    const remoteCatalogue: TrackCatalogue = async (configured) => {
+      await httpClientService.get().get('https://catalogue.example/tracks', { timeoutMs: 20 });
+      return buildMediaItems(configured);
+    };
+    const hanging = (_url: unknown, init?: RequestInit) =>
+      new Promise<Response>((_resolve, reject) => init?.signal?.addEventListener('abort', () => reject(new DOMException('Aborted', 'AbortError'))));
+
+    it.each([
+      ['a time-out', hanging, TIMEOUT_ERROR],
+      ['a network socket failure', () => Promise.reject(new TypeError('Network request failed')), SOCKET_ERROR],
+      ['the browser\'s socket failure', () => Promise.reject(new TypeError('Failed to fetch')), SOCKET_ERROR],
+    ])('maps %s to its notice', async (_case, fetchAnswer, notice) => {
+      global.fetch = jest.fn(fetchAnswer) as unknown as typeof fetch;
+      trackCatalogueService.set(remoteCatalogue);
+      const controller = page();
+      await controller.loadTracks(tracks);
+      expect(controller.state).toMatchObject({ tracksStatus: 'tracksError', error: notice });
+      expect(lines.filter((line) => line.text.startsWith('Audio Player Cubit error: '))).toEqual([]);
+    });
+  });
+
   it.each([
-    ['an empty catalogue', undefined, 'tracksEmpty', NO_TRACKS_ERROR, false],
-    ['a time-out', new TimeoutError(), 'tracksError', TIMEOUT_ERROR, false],
-    ['a network socket failure', new TypeError('Network request failed'), 'tracksError', SOCKET_ERROR, false],
-    ['the browser\'s socket failure', new TypeError('Failed to fetch'), 'tracksError', SOCKET_ERROR, false],
-    ['any other failure', new Error('Wrong audio type'), 'tracksError', TRACKS_ERROR, true],
-  ])('maps %s to its notice', async (_case, failure, status, notice, logged) => {
-    if (failure) jest.spyOn(catalogue, 'buildMediaItems').mockRejectedValue(failure);
+    ['an empty catalogue', [], 'tracksEmpty', NO_TRACKS_ERROR, false],
+    ['a track of an unknown kind', [{ ...tracks[0]!, kind: 7 as AudioSourceKind }], 'tracksError', TRACKS_ERROR, true],
+  ])('maps %s to its notice', async (_case, configured, status, notice, logged) => {
     const controller = page();
-    await controller.loadTracks(failure ? tracks : []);
+    await controller.loadTracks(configured);
     expect(controller.state).toMatchObject({ tracksStatus: status, error: notice });
     const log = lines.filter((line) => line.text.startsWith('Audio Player Cubit error: '));
     expect(log.map((line) => line.channel)).toEqual(logged ? ['developer'] : []);

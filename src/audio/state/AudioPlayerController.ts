@@ -1,20 +1,20 @@
 import { combineLatest, concat, concatMap, defer, distinctUntilChanged, ignoreElements, map, type Subscription } from 'rxjs';
 
+import type { AudioTrack } from '../../config/appConfig';
+import { StateHolder } from '../../lib/stateHolder';
 import { backgroundAudioService } from '../../platform/audio';
 import { developerLog } from '../../platform/diagnostics';
 import { appFilesService } from '../../platform/files';
-import type { AudioTrack } from '../../config/appConfig';
-import { StateHolder } from '../../lib/stateHolder';
-import { ArtworkExtractor } from './ArtworkExtractor';
-import { isSocketError, isTimeoutError } from '../playback/audioErrors';
-import { audioHandlerHolderService, type AudioHandlerHolder } from '../playback/AudioHandlerHolder';
-import { INITIAL_AUDIO_PLAYER_STATE, type AudioPlayerState } from './AudioPlayerState';
-import { audioServiceConfig } from '../playback/audioServiceConfig';
-import { buildMediaItems } from '../catalogue/buildMediaItems';
-import { errorMessage } from '../playback/ErrorMessage';
-import { ASSET_ID_PREFIX, isNetworkId, mediaItem, type MediaItem } from '../catalogue/mediaItem';
+import { isNetworkFailure } from '../../platform/http';
 import type { AudioOwner } from '../../shell/AudioOwner';
+import { ASSET_ID_PREFIX, isNetworkId, mediaItem, type MediaItem } from '../catalogue/mediaItem';
+import { trackCatalogueService } from '../catalogue/trackCatalogue';
+import { audioHandlerHolderService, type AudioHandlerHolder } from '../playback/AudioHandlerHolder';
+import { audioServiceConfig } from '../playback/audioServiceConfig';
+import { errorMessage } from '../playback/ErrorMessage';
 import { PlaylistAudioHandler } from '../playback/PlaylistAudioHandler';
+import { ArtworkExtractor } from './ArtworkExtractor';
+import { INITIAL_AUDIO_PLAYER_STATE, type AudioPlayerState } from './AudioPlayerState';
 
 export const NO_TRACKS_ERROR = errorMessage('No audio tracks found', 'No audio tracks have been added yet. Please, contact the developer.');
 export const TIMEOUT_ERROR = errorMessage('Network error', 'Failed to get audio tracks. Is the device online?.');
@@ -71,13 +71,13 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> {
   async loadTracks(tracks: readonly AudioTrack[]): Promise<void> {
     this.change({ tracksStatus: 'tracksLoading' });
     try {
-      const items = Object.freeze(await buildMediaItems(tracks));
+      const items = Object.freeze([...(await trackCatalogueService.get()(tracks))]);
       if (items.length > 0) this.change({ tracksStatus: 'tracksLoaded', tracks: items, currentTrack: items[0] });
       else this.change({ tracksStatus: 'tracksEmpty', error: NO_TRACKS_ERROR });
     } catch (error) {
-      if (isTimeoutError(error)) {
+      if (isNetworkFailure(error, 'timeout')) {
         this.change({ tracksStatus: 'tracksError', error: TIMEOUT_ERROR });
-      } else if (isSocketError(error)) {
+      } else if (isNetworkFailure(error, 'unreachable')) {
         this.change({ tracksStatus: 'tracksError', error: SOCKET_ERROR });
       } else {
         developerLog(`Audio Player Cubit error: ${errorText(error)}`);

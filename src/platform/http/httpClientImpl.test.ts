@@ -1,3 +1,4 @@
+import { isNetworkFailure } from './networkFailure';
 import { createHttpClient } from './httpClientImpl';
 
 describe('httpClient', () => {
@@ -14,14 +15,31 @@ describe('httpClient', () => {
     expect(fetchMock).toHaveBeenCalledWith('https://example.org/x', expect.objectContaining({ headers: { 'Accept-Language': 'en' } }));
   });
 
-  it('rejects when the answer does not come within the time limit', async () => {
+  it('fails with a time-out when the answer does not come within the time limit', async () => {
     jest.useFakeTimers();
     global.fetch = jest.fn(
       (_url: unknown, init?: RequestInit) =>
-        new Promise<Response>((_resolve, reject) => init?.signal?.addEventListener('abort', () => reject(init.signal?.reason))),
+        new Promise<Response>((_resolve, reject) => init?.signal?.addEventListener('abort', () => reject(new DOMException('Aborted', 'AbortError')))),
     );
     const answer = createHttpClient().get('https://example.org/slow', { timeoutMs: 5000 });
     jest.advanceTimersByTime(5000);
-    await expect(answer).rejects.toThrow(/timed out after 5000 ms/i);
+    const failure = await answer.catch((error: unknown) => error);
+    expect(isNetworkFailure(failure, 'timeout')).toBe(true);
+    expect(String(failure)).toMatch(/timed out after 5000 ms/i);
+  });
+
+  it.each(['Network request failed', 'Failed to fetch', 'NetworkError when attempting to fetch resource.', 'Load failed'])(
+    'fails as unreachable when the platform cannot connect ("%s")',
+    async (message) => {
+      global.fetch = jest.fn(async () => Promise.reject(new TypeError(message)));
+      const failure = await createHttpClient().get('https://example.org/x').catch((error: unknown) => error);
+      expect(isNetworkFailure(failure, 'unreachable')).toBe(true);
+    },
+  );
+
+  it('passes any other failure on as it is', async () => {
+    const broken = new Error('body stream already read');
+    global.fetch = jest.fn(async () => ({ status: 200, text: () => Promise.reject(broken) }) as unknown as Response);
+    await expect(createHttpClient().get('https://example.org/x')).rejects.toBe(broken);
   });
 });

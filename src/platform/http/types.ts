@@ -10,7 +10,10 @@ export interface HttpResponse {
   readonly body: string;
 }
 
-/** A small HTTP client: GET only, which is all the app sends. Rejects on network errors and time-outs. */
+/**
+ * A small HTTP client: GET only, which is all the app sends. A request that gets no answer
+ * rejects with a `NetworkFailure` of kind "timeout" or "unreachable".
+ */
 export interface HttpClient {
   get(url: string, options?: HttpRequestOptions): Promise<HttpResponse>;
 }
