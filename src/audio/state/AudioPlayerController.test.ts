@@ -8,6 +8,7 @@ import { AudioOwner } from '../../shell/AudioOwner';
 import { AudioSourceKind, type AudioTrack } from '../../config/appConfig';
 import { ArtworkExtractor } from './ArtworkExtractor';
 import { audioHandlerHolderService } from '../playback/AudioHandlerHolder';
+import { audioServiceConfig } from '../playback/audioServiceConfig';
 import {
   AudioPlayerController,
   DEFAULT_ARTWORK_ASSET,
@@ -192,21 +193,7 @@ describe('AudioPlayerController: the catalogue', () => {
 describe('AudioPlayerController: starting and attaching', () => {
   it('starts the service with its configuration, owns playback and plays from the chosen track', async () => {
     const { controller, player, handler } = await playingPage(1);
-    expect(inits).toEqual([
-      {
-        androidResumeOnClick: true,
-        androidNotificationChannelId: APP_ID,
-        androidNotificationChannelName: 'Audio Service Demo',
-        androidNotificationIcon: 'mipmap/ic_launcher',
-        androidShowNotificationBadge: false,
-        androidNotificationClickStartsActivity: true,
-        androidNotificationOngoing: true,
-        androidStopForegroundOnPause: true,
-        fastForwardInterval: 10_000,
-        rewindInterval: 10_000,
-        preloadArtwork: false,
-      },
-    ]);
+    expect(inits).toEqual([audioServiceConfig(APP_ID)]);
     expect(owner.audioOwnerRoute).toBe(ROUTE);
     expect(player.loads).toEqual([1]);
     expect(player.playing).toBe(true);

@@ -1,6 +1,7 @@
+import { audioServiceConfig } from '../../audio/playback/audioServiceConfig';
 import { MediaControls } from './mediaControls';
 import { fakeAudioHandler } from './testing/fakeAudioHandler';
-import type { AudioServiceConfig, PlaybackState } from './types';
+import type { PlaybackState } from './types';
 
 jest.mock('react-native-track-player', () => require('./testing/trackPlayerMock'));
 
@@ -8,19 +9,7 @@ const mock = jest.requireMock<typeof import('./testing/trackPlayerMock')>('react
 const TrackPlayer = mock.default;
 const { Capability, Event, emit } = mock;
 
-const CONFIG: AudioServiceConfig = {
-  androidResumeOnClick: true,
-  androidNotificationChannelId: 'com.example.app',
-  androidNotificationChannelName: 'Audio Service Demo',
-  androidNotificationIcon: 'mipmap/ic_launcher',
-  androidShowNotificationBadge: false,
-  androidNotificationClickStartsActivity: true,
-  androidNotificationOngoing: true,
-  androidStopForegroundOnPause: true,
-  fastForwardInterval: 10_000,
-  rewindInterval: 10_000,
-  preloadArtwork: false,
-};
+const CONFIG = audioServiceConfig('com.example.app');
 
 const PLAYING: PlaybackState = {
   processingState: 'ready',
