@@ -15,25 +15,29 @@ describe('httpClient', () => {
     expect(fetchMock).toHaveBeenCalledWith('https://example.org/x', expect.objectContaining({ headers: { 'Accept-Language': 'en' } }));
   });
 
-  it('fails with a time-out when the answer does not come within the time limit', async () => {
+  it.each([
+    ['the browser (the abort reason)', (signal: AbortSignal) => signal.reason, 'Error: Request timed out after 5000 ms'],
+    ['React Native (an abort error)', () => new DOMException('Aborted', 'AbortError'), 'AbortError: Aborted'],
+  ])('fails with a time-out when the answer does not come within the time limit, as in %s', async (_case, rejection, text) => {
     jest.useFakeTimers();
     global.fetch = jest.fn(
       (_url: unknown, init?: RequestInit) =>
-        new Promise<Response>((_resolve, reject) => init?.signal?.addEventListener('abort', () => reject(new DOMException('Aborted', 'AbortError')))),
+        new Promise<Response>((_resolve, reject) => init?.signal?.addEventListener('abort', () => reject(rejection(init.signal as AbortSignal)))),
     );
     const answer = createHttpClient().get('https://example.org/slow', { timeoutMs: 5000 });
     jest.advanceTimersByTime(5000);
     const failure = await answer.catch((error: unknown) => error);
     expect(isNetworkFailure(failure, 'timeout')).toBe(true);
-    expect(String(failure)).toMatch(/timed out after 5000 ms/i);
+    expect(String(failure)).toBe(text);
   });
 
   it.each(['Network request failed', 'Failed to fetch', 'NetworkError when attempting to fetch resource.', 'Load failed'])(
-    'fails as unreachable when the platform cannot connect ("%s")',
+    'fails as unreachable when the platform cannot connect ("%s"), in the platform\'s words',
     async (message) => {
       global.fetch = jest.fn(async () => Promise.reject(new TypeError(message)));
       const failure = await createHttpClient().get('https://example.org/x').catch((error: unknown) => error);
       expect(isNetworkFailure(failure, 'unreachable')).toBe(true);
+      expect(String(failure)).toBe(`TypeError: ${message}`);
     },
   );
 

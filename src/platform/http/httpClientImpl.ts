@@ -12,7 +12,7 @@ export function createHttpClient(): HttpClient {
         controller &&
         setTimeout(() => {
           timedOut = true;
-          controller.abort();
+          controller.abort(new Error(`Request timed out after ${limit} ms`));
         }, limit);
       try {
         return await fetchOrFail(async () => {

@@ -1,7 +1,10 @@
 /** Why a request got no answer: no answer within its time limit, or no connection at all. */
 export type NetworkFailureKind = 'timeout' | 'unreachable';
 
-/** A request that got no answer, by kind: the failure callers tell apart. */
+/**
+ * A request that got no answer, by kind: the failure callers tell apart. As text it reads as the
+ * platform's own failure behind it ("TypeError: Failed to fetch"), so logs keep its words.
+ */
 export class NetworkFailure extends Error {
   constructor(
     readonly kind: NetworkFailureKind,
@@ -10,6 +13,10 @@ export class NetworkFailure extends Error {
   ) {
     super(message, options);
     this.name = 'NetworkFailure';
+  }
+
+  override toString(): string {
+    return this.cause === undefined ? super.toString() : String(this.cause);
   }
 }
 
