@@ -1,5 +1,25 @@
+const path = require('node:path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+
+const { boundaryTable } = require('./lint/boundaryTable');
+const local = require('./lint');
+
+/** What code outside src/platform/ may import: the UI toolkit and plain libraries, no SDK. */
+const TOOLKIT_PACKAGES = [
+  'react',
+  'react-native',
+  '@react-navigation/*',
+  'react-native-safe-area-context',
+  '@react-native-community/slider',
+  'react-native-svg',
+  '@expo/vector-icons',
+  'rxjs',
+  'dequal',
+  'zod',
+  'fuse.js',
+];
+const TEST_PACKAGES = ['@testing-library/react-native', 'react-test-renderer', 'fast-check', 'eslint', 'node:'];
 
 module.exports = defineConfig([
   expoConfig,
@@ -7,7 +27,7 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'node_modules/*', 'bench/baseline/*', 'android/*', 'ios/*', '.expo/*', '**/*.json'],
   },
   {
-    files: ['*.config.js', 'scripts/**/*.mjs', 'e2e/**/*.mjs', 'bench/**/*.mjs'],
+    files: ['*.config.js', 'lint/**/*.js', 'scripts/**/*.mjs', 'e2e/**/*.mjs', 'bench/**/*.mjs'],
     languageOptions: { globals: { __dirname: 'readonly', require: 'readonly', module: 'writable', process: 'readonly', console: 'readonly' } },
   },
   {
@@ -16,8 +36,27 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
+    plugins: { local },
     rules: {
       'no-console': 'error',
+      'local/import-boundaries': [
+        'error',
+        {
+          table: boundaryTable(path.join(__dirname, 'docs/architecture.md')),
+          packages: TOOLKIT_PACKAGES,
+          testPackages: TEST_PACKAGES,
+          packageExceptions: { 'startup/main.ts': ['expo'] },
+        },
+      ],
+      'local/one-state-holder': [
+        'error',
+        {
+          allowed: {
+            useSyncExternalStore: { from: 'react', places: ['lib/stateHolder.ts'] },
+            BehaviorSubject: { from: 'rxjs', places: ['lib/stateHolder.ts', 'platform/audio/', 'audio/playback/PlaylistAudioHandler.ts'] },
+          },
+        },
+      ],
     },
   },
   {

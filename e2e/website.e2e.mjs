@@ -1,6 +1,6 @@
 // Website screens in the browser: the app's own build for a configured website (no network
 // here, so it shows the error page), and a build of the link-test configuration, whose website
-// starts at a local page full of links (GENERATED_APP_DIR=src/web/testApp).
+// starts at a local page full of links (GENERATED_APP_DIR=src/website/testApp).
 import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
 import { createServer } from 'node:http';
@@ -71,7 +71,7 @@ describe('website screen', () => {
       if (!process.env.E2E_SKIP_EXPORT) {
         execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
           stdio: 'inherit',
-          env: { ...process.env, GENERATED_APP_DIR: 'src/web/testApp' },
+          env: { ...process.env, GENERATED_APP_DIR: 'src/website/testApp' },
         });
       }
       server = await serve(dist);

@@ -19,7 +19,7 @@ import { REPO_ROOT } from '../bench/lib/paths.mjs';
 
 install();
 const require = createRequire(import.meta.url);
-const { validateAppConfig } = require(path.join(REPO_ROOT, 'src/startup/configSchema.ts'));
+const { validateAppConfig } = require(path.join(REPO_ROOT, 'src/config/configSchema.ts'));
 
 /** The configuration module of a target and the asset registry beside it, when there is one. */
 function modulesOf(target) {

@@ -32,6 +32,6 @@ export const searchModules = () => ({
  */
 export function artworkExtractor(worker) {
   replaceModule('src/platform/audio/index.ts', { backgroundWorkerService: { get: () => worker } });
-  const { ArtworkExtractor } = require('../../src/audio/ArtworkExtractor');
+  const { ArtworkExtractor } = require('../../src/audio/state/ArtworkExtractor');
   return new ArtworkExtractor(worker);
 }

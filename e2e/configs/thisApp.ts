@@ -4,8 +4,8 @@
  * record.
  */
 import { buildAppConfig } from '../../src/generated/appConfig';
-import type { ActivityConfig, AppConfig } from '../../src/startup/appConfig';
-import { freezeRecord } from '../../src/startup/records';
+import type { ActivityConfig, AppConfig } from '../../src/config/appConfig';
+import { freezeRecord } from '../../src/lib/records';
 
 export function thisAppWith(changes: Partial<AppConfig>, activityChanges: Readonly<Record<string, Partial<ActivityConfig>>> = {}): AppConfig {
   const base = buildAppConfig();

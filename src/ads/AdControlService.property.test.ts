@@ -6,9 +6,8 @@ import * as fc from 'fast-check';
 
 import type { AppLifecycle } from '../platform/appLifecycle';
 import { setDiagnosticSink } from '../platform/diagnostics';
-import { createHmacSigning } from '../platform/hmac/hmacImpl';
-import type { HttpClient } from '../platform/http';
-import { createHttpClient } from '../platform/http/httpClientImpl';
+import { hmacSigningService } from '../platform/hmac';
+import { httpClientService, type HttpClient } from '../platform/http';
 import { installFakeXhr } from '../platform/http/testing/fakeXhr';
 import { AdControlService, PING_INTERVAL_MS, REQUEST_LIMIT_MS } from './AdControlService';
 
@@ -36,7 +35,7 @@ const body = fc.oneof(
 
 function startService(http: HttpClient) {
   const interstitials = { spacing: DEFAULT_SPACING };
-  const service = AdControlService.create(SETTINGS, interstitials, { http, lifecycle, signing: createHmacSigning(), random: Math.random });
+  const service = AdControlService.create(SETTINGS, interstitials, { http, lifecycle, signing: hmacSigningService.get(), random: Math.random });
   return { service, interstitials };
 }
 
@@ -76,7 +75,7 @@ describe('AdControlService answers', () => {
   it('a request that never answers gives up in time, and the next ping still follows', async () => {
     const { requests, restore } = installFakeXhr(() => ({ body: 'never' }));
     try {
-      startService(createHttpClient());
+      startService(httpClientService.get());
       await jest.advanceTimersByTimeAsync(REQUEST_LIMIT_MS);
       expect(jest.getTimerCount()).toBe(1);
       await jest.advanceTimersByTimeAsync(PING_INTERVAL_MS);

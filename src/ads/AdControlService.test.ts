@@ -9,10 +9,10 @@ import { setTimeout as realSleep } from 'node:timers/promises';
 
 import type { AppLifecycleListener, AppLifecycleState } from '../platform/appLifecycle';
 import { setDiagnosticSink } from '../platform/diagnostics';
-import { createHmacSigning } from '../platform/hmac/hmacImpl';
+import { hmacSigningService } from '../platform/hmac';
 import type { HttpClient, HttpResponse } from '../platform/http';
-import type { AdControlSettings } from '../startup/appConfig';
-import { createHttpClient } from '../platform/http/httpClientImpl';
+import type { AdControlSettings } from '../config/appConfig';
+import { httpClientService } from '../platform/http';
 import { installFakeXhr, sizedBody, type FakeAnswer } from '../platform/http/testing/fakeXhr';
 import { AdControlService, adControlService, ECHO_LIMIT, PING_INTERVAL_MS } from './AdControlService';
 
@@ -119,7 +119,7 @@ function start(overrides: Partial<AdControlSettings> = {}) {
   const service = AdControlService.create(settings(overrides), interstitials, {
     http: loopbackClient(),
     lifecycle,
-    signing: createHmacSigning(),
+    signing: hmacSigningService.get(),
     random: () => 0.999,
   });
   service.splashDelays.subscribe((value) => splash.push(value));
@@ -167,7 +167,6 @@ afterEach(async () => {
   jest.clearAllTimers();
   jest.useRealTimers();
   setDiagnosticSink(undefined);
-  adControlService.reset();
 });
 
 describe('ping', () => {
@@ -325,7 +324,7 @@ describe('answers too large to take or to echo, through the platform client', ()
     const fake = installFakeXhr(() => answer);
     restore = fake.restore;
     const interstitials = { spacing: 120000 };
-    const service = AdControlService.create(settings(), interstitials, { http: createHttpClient(), lifecycle: fakeLifecycle(), signing: createHmacSigning(), random: () => 0 });
+    const service = AdControlService.create(settings(), interstitials, { http: httpClientService.get(), lifecycle: fakeLifecycle(), signing: hmacSigningService.get(), random: () => 0 });
     // The fake request answers in microtasks alone: one turn of the event loop settles the ping.
     await new Promise((resolve) => setImmediate(resolve));
     expect(consoleLines.at(-1)).toMatch(failure);

@@ -5,8 +5,8 @@ import { consoleLine } from '../platform/diagnostics';
 import { hmacSigningService, type HmacSigning } from '../platform/hmac';
 import { httpClientService, type HttpClient } from '../platform/http';
 import { serviceAccessor } from '../platform/serviceAccessor';
-import type { AdControlSettings } from '../startup/appConfig';
-import { MAX_DELAY_MS } from '../startup/limits';
+import type { AdControlSettings } from '../config/appConfig';
+import { MAX_DELAY_MS } from '../config/limits';
 import { topLevelNumberTexts } from './topLevelNumbers';
 
 /** The name an impression report gives its network. */

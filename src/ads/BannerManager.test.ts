@@ -1,6 +1,6 @@
 import { buildAppConfig } from '@generated/appConfig';
 
-import type { ActivityConfig, ActivityKind } from '../startup/appConfig';
+import type { ActivityConfig, ActivityKind } from '../config/appConfig';
 import { BannerManager } from './BannerManager';
 
 const config = buildAppConfig();

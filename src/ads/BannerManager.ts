@@ -1,7 +1,7 @@
 import { serviceAccessor } from '../platform/serviceAccessor';
 import { unityAdsService } from '../platform/unityAds';
 import type { NavigationListener } from '../shell/NavigationDispatcher';
-import type { ActivityConfig, BannerAdConfig } from '../startup/appConfig';
+import type { ActivityConfig, BannerAdConfig } from '../config/appConfig';
 import { startUnity } from './startUnity';
 
 export interface BannerManagerDeps {

@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { adMobService, type AdMob, type AdMobBannerProps } from '../platform/admob';
 import { setDiagnosticSink } from '../platform/diagnostics';
 import { unityAdsService, type UnityAds, type UnityBannerProps } from '../platform/unityAds';
-import type { ActivityConfig } from '../startup/appConfig';
+import type { ActivityConfig } from '../config/appConfig';
 import { eventLoggerService } from '../telemetry/EventLogger';
 import { BannerManager, bannerManagerService } from './BannerManager';
 import { BannerSlot } from './BannerSlot';
@@ -54,10 +54,6 @@ beforeEach(() => {
 
 afterEach(() => {
   setDiagnosticSink(undefined);
-  adMobService.reset();
-  unityAdsService.reset();
-  bannerManagerService.reset();
-  eventLoggerService.reset();
 });
 
 function stripStyle() {

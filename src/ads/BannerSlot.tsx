@@ -2,8 +2,8 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { recordEquals } from '../startup/records';
-import type { ActivityConfig, BannerAdConfig } from '../startup/appConfig';
+import { recordEquals } from '../lib/records';
+import type { ActivityConfig, BannerAdConfig } from '../config/appConfig';
 import { AdMobBannerView } from './AdMobBannerView';
 import { bannerManagerService } from './BannerManager';
 import { UnityBannerView } from './UnityBannerView';

@@ -2,7 +2,7 @@ import { buildAppConfig } from '@generated/appConfig';
 
 import { setDiagnosticSink, type DiagnosticLine } from '../platform/diagnostics';
 import { NavigationDispatcher } from '../shell/NavigationDispatcher';
-import type { ActivityConfig, ActivityKind, AppConfig } from '../startup/appConfig';
+import type { ActivityConfig, ActivityKind, AppConfig } from '../config/appConfig';
 import type { NetworkReportName } from './AdControlService';
 import { ADMOB_RETRY_PAUSE_MS, AdMobInterstitialUnit } from './AdMobInterstitialUnit';
 import { InterstitialManager, type AdControl } from './InterstitialManager';

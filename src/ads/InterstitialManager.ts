@@ -2,7 +2,7 @@ import { adMobService } from '../platform/admob';
 import { serviceAccessor } from '../platform/serviceAccessor';
 import { unityAdsService } from '../platform/unityAds';
 import type { NavigationListener, NavigationStep } from '../shell/NavigationDispatcher';
-import type { ActivityConfig, InterstitialAdConfig } from '../startup/appConfig';
+import type { ActivityConfig, InterstitialAdConfig } from '../config/appConfig';
 import { eventLoggerService, type EventParameters } from '../telemetry/EventLogger';
 import { adControlService, type AdControlService } from './AdControlService';
 import { AdMobInterstitialUnit } from './AdMobInterstitialUnit';

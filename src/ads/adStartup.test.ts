@@ -4,7 +4,7 @@ import type { AdapterStatus } from '../platform/admob';
 import type { ConsentPlatform, ConsentStatus } from '../platform/consent';
 import { setDiagnosticSink, type DiagnosticLine } from '../platform/diagnostics';
 import type { NavigationListener } from '../shell/NavigationDispatcher';
-import type { AppConfig } from '../startup/appConfig';
+import type { AppConfig } from '../config/appConfig';
 import { createAdStartup, type AdStartupDeps } from './adStartup';
 import { AdMobInterstitialUnit } from './AdMobInterstitialUnit';
 import { BannerManager } from './BannerManager';

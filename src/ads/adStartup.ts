@@ -7,7 +7,7 @@ import { debugPrint } from '../platform/diagnostics';
 import { serviceAccessor } from '../platform/serviceAccessor';
 import { attempt, PLATFORM_CALL_LIMIT_MS, withinTimeLimit } from '../platform/timeLimit';
 import { navigationDispatcherService, type NavigationListener } from '../shell/NavigationDispatcher';
-import type { AppConfig } from '../startup/appConfig';
+import type { AppConfig } from '../config/appConfig';
 import { AdControlService } from './AdControlService';
 import { bannerManagerService, type BannerManager } from './BannerManager';
 import { consentFlow, type ConsentFlowDeps } from './ConsentFlow';

@@ -1,4 +1,4 @@
-import type { InterstitialKind } from '../startup/appConfig';
+import type { InterstitialKind } from '../config/appConfig';
 import type { NetworkReportName } from './AdControlService';
 
 /** What a unit asks of the manager that owns it. */

@@ -2,9 +2,9 @@
  * The generated configuration of this application. Everything that makes this app what it is
  * lives here; the runtime around it is the same for every generated app.
  */
-import { AudioSourceKind, type ActivityCard, type ActivityConfig, type AppConfig, type AudioTrack, type IconGlyph } from '../startup/appConfig';
-import { freezeRecord } from '../startup/records';
-import type { TextStyle } from '../startup/theme';
+import { AudioSourceKind, type ActivityCard, type ActivityConfig, type AppConfig, type AudioTrack, type IconGlyph } from '../config/appConfig';
+import { freezeRecord } from '../lib/records';
+import type { TextStyle } from '../config/theme';
 import {
   applicationTheme,
   audioPlayerTheme,

@@ -7,7 +7,7 @@ import {
   type TextStyle,
   type Theme,
   type TypeScale,
-} from '../startup/theme';
+} from '../config/theme';
 
 export const applicationScheme: ColorScheme = {
   brightness: 'light',

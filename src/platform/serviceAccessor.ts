@@ -1,6 +1,7 @@
 /**
  * One app-wide accessor for a process-wide service: created on first use, kept for the
- * process, and replaceable or resettable by tests.
+ * process, and replaceable by tests. Every accessor registers itself, so that one call forgets
+ * them all (the test set-up does after each test).
  */
 export interface ServiceAccessor<T> {
   /** The instance, created on first use. */
@@ -11,9 +12,11 @@ export interface ServiceAccessor<T> {
   reset(): void;
 }
 
+const registry = new Set<ServiceAccessor<unknown>>();
+
 export function serviceAccessor<T>(create: () => T): ServiceAccessor<T> {
   let instance: { value: T } | undefined;
-  return {
+  const accessor: ServiceAccessor<T> = {
     get() {
       instance ??= { value: create() };
       return instance.value;
@@ -25,4 +28,11 @@ export function serviceAccessor<T>(create: () => T): ServiceAccessor<T> {
       instance = undefined;
     },
   };
+  registry.add(accessor);
+  return accessor;
+}
+
+/** Forgets the instance of every accessor: each is created anew on its next use. */
+export function resetServiceAccessors(): void {
+  for (const accessor of registry) accessor.reset();
 }

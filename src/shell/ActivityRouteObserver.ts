@@ -1,4 +1,4 @@
-import type { ActivityConfig, AppConfig } from '../startup/appConfig';
+import type { ActivityConfig, AppConfig } from '../config/appConfig';
 import type { NavigationDispatcher } from './NavigationDispatcher';
 import type { NavigatorObserver, ObservedRoute } from './navigatorObserver';
 

@@ -1,14 +1,15 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { ActivityConfig, AppBarAction, AppBarActionContext } from '../startup/appConfig';
-import { cssColor, withOpacity } from '../startup/theme';
-import { GlyphIcon, materialGlyph } from './GlyphIcon';
-import { PopupMenu, type MenuPlace } from './PopupMenu';
-import { useSupportedLocale, useTheme } from './providers';
+import type { ActivityConfig, AppBarAction, AppBarActionContext } from '../config/appConfig';
+import { cssColor, withOpacity } from '../config/theme';
+import { GlyphIcon, materialGlyph } from '../ui/GlyphIcon';
+import { PopupMenu, type MenuPlace } from '../ui/PopupMenu';
+import { useSupportedLocale } from './providers';
+import { useTheme } from '../ui/themeContext';
 import { useScaffold } from './Scaffold';
 import { actionLabel, appBarActions, splitActions } from './sharedActions';
-import { textStyle } from './styles';
+import { textStyle } from '../ui/textStyle';
 
 export const TOOLBAR_HEIGHT = 56;
 

@@ -1,5 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Platform, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
+import { NATIVE_DRIVER } from '../ui/nativeDriver';
 
 const FADE_MS = 200;
 
@@ -16,7 +17,7 @@ export function CrossFade({ showSecond, first, second }: CrossFadeProps) {
   const [secondMounted, setSecondMounted] = useState(showSecond);
 
   useEffect(() => {
-    Animated.timing(progress, { toValue: showSecond ? 1 : 0, duration: FADE_MS, useNativeDriver: Platform.OS !== 'web' }).start(({ finished }) => {
+    Animated.timing(progress, { toValue: showSecond ? 1 : 0, duration: FADE_MS, useNativeDriver: NATIVE_DRIVER }).start(({ finished }) => {
       if (finished) setSecondMounted(showSecond);
     });
   }, [progress, showSecond]);

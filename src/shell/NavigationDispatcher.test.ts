@@ -1,7 +1,7 @@
 import { buildAppConfig } from '@generated/appConfig';
 
-import type { ActivityConfig, AppNavigator } from '../startup/appConfig';
-import { findActivityByRoute } from '../startup/configLookup';
+import type { ActivityConfig, AppNavigator } from '../config/appConfig';
+import { findActivityByRoute } from '../config/configLookup';
 import { ActivityRouteObserver } from './ActivityRouteObserver';
 import { PLATFORM_CALL_LIMIT_MS } from '../platform/timeLimit';
 import { NavigationDispatcher, type NavigationListener, type NavigationStep } from './NavigationDispatcher';

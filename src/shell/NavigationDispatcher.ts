@@ -1,7 +1,7 @@
 import { crashReportingService, type CrashHint } from '../platform/crashReporting';
 import { serviceAccessor } from '../platform/serviceAccessor';
 import { PLATFORM_CALL_LIMIT_MS, withinTimeLimit } from '../platform/timeLimit';
-import type { ActivityConfig, AppNavigator } from '../startup/appConfig';
+import type { ActivityConfig, AppNavigator } from '../config/appConfig';
 import { eventLoggerService, type EventParameters } from '../telemetry/EventLogger';
 
 /** The navigation step a listener runs itself when it takes charge of a navigation. */

@@ -1,37 +1,21 @@
-import { BehaviorSubject } from 'rxjs';
-
 import { orientationService, type DeviceOrientation } from '../platform/orientation';
+import type { AudioOwner } from './AudioOwner';
 import type { NavigatorObserver, ObservedRoute } from './navigatorObserver';
 
 const ALL_ORIENTATIONS: readonly DeviceOrientation[] = ['landscapeRight', 'landscapeLeft', 'portraitUp', 'portraitDown'];
 const PORTRAIT_ONLY: readonly DeviceOrientation[] = ['portraitUp', 'portraitDown'];
 const PORTRAIT_ROUTE_WORDS = ['audio', 'podcast', 'radio'];
 
-/** The value of `audioOwnerRoute` once the audio handler has stopped. */
-export const AUDIO_OWNER_STOPPED = 'stopped';
-
 export function allowedOrientations(routeName: string): readonly DeviceOrientation[] {
   return PORTRAIT_ROUTE_WORDS.some((word) => routeName.includes(word)) ? PORTRAIT_ONLY : ALL_ORIENTATIONS;
 }
 
 /**
- * Sets the allowed orientations for every page that becomes visible, and holds
- * `audioOwnerRoute`: the route id of the audio page that owns background playback, "stopped",
- * or empty.
+ * Sets the allowed orientations for every page that becomes visible, and tells the audio owner
+ * that a page was shown (a stopped owner then becomes none).
  */
 export class OrientationController implements NavigatorObserver {
-  private readonly owner = new BehaviorSubject('');
-
-  /** Publishes every replacement of the value, also a replacement by an equal text. */
-  readonly audioOwnerRoute$ = this.owner.asObservable();
-
-  get audioOwnerRoute(): string {
-    return this.owner.value;
-  }
-
-  setAudioOwnerRoute(value: string): void {
-    this.owner.next(value);
-  }
+  constructor(private readonly audioOwner: AudioOwner) {}
 
   didPush(route: ObservedRoute, _previousRoute: ObservedRoute | undefined): void {
     this.routeShown(route);
@@ -45,7 +29,6 @@ export class OrientationController implements NavigatorObserver {
     if (route?.name !== undefined) {
       orientationService.get().setAllowed(allowedOrientations(route.name)).catch(() => undefined);
     }
-    const current = this.owner.value;
-    this.owner.next(current === AUDIO_OWNER_STOPPED ? '' : current);
+    this.audioOwner.pageShown();
   }
 }

@@ -3,18 +3,19 @@ import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BannerSlot } from '../ads/BannerSlot';
-import type { ActivityConfig, ActivityKind } from '../startup/appConfig';
-import { cssColor } from '../startup/theme';
+import type { ActivityConfig, ActivityKind } from '../config/appConfig';
+import { cssColor } from '../config/theme';
 import { AppBar, TOOLBAR_HEIGHT } from './AppBar';
 import { assetSource } from './assetSource';
 import { CrossFade } from './CrossFade';
 import { AppDrawer } from './drawer/AppDrawer';
-import { ThemeProvider, useAppConfig } from './providers';
+import { useAppConfig } from './providers';
+import { ThemeProvider } from '../ui/themeContext';
 import { Scaffold } from './Scaffold';
 import { SearchBar } from './search/SearchBar';
 import { SearchResultsView } from './search/SearchResultsView';
 import { useSearchScope } from './search/searchScope';
-import { useHolderState } from './search/stateHolder';
+import { useHolderState } from '../lib/stateHolder';
 import { useAppNavigator } from './useAppNavigator';
 
 /** The accessibility label of each kind of page. */

@@ -1,4 +1,4 @@
-import { useAttachedConfig } from '../startup/rootView';
+import { useAttachedConfig } from './rootView';
 import { RootApp } from './RootApp';
 
 /** Nothing is shown until start-up attaches the root view. */

@@ -9,21 +9,22 @@ import { developerLog } from '../platform/diagnostics';
 import { useAppFonts } from '../platform/fonts';
 import { localeService } from '../platform/locale';
 import { serviceAccessor } from '../platform/serviceAccessor';
-import type { ActivityConfig, AppConfig } from '../startup/appConfig';
-import { findActivityByRoute } from '../startup/configLookup';
-import { WEBSITE_PAGE_ROUTE, WebsitePageRoute } from '../web/WebsiteScreen';
+import type { ActivityConfig, AppConfig } from '../config/appConfig';
+import { findActivityByRoute } from '../config/configLookup';
+import { WEBSITE_PAGE_ROUTE, WebsitePageRoute } from '../website/WebsiteScreen';
 import { ACTIVITY_SCREENS, type ActivityScreen } from './activityScreens';
+import { audioOwnerService } from './AudioOwner';
 import { ActivityRouteObserver } from './ActivityRouteObserver';
 import { navigationDispatcherService } from './NavigationDispatcher';
 import type { NavigatorObserver } from './navigatorObserver';
 import { stackTransitions, type RouteDescriber, type StackState } from './navigatorTransitions';
 import { OrientationController } from './OrientationController';
-import { AppConfigProvider, LocaleProvider, OrientationControllerProvider, RouteObserverProvider, useAppConfig } from './providers';
+import { AppConfigProvider, AudioOwnerProvider, LocaleProvider, RouteObserverProvider, useAppConfig } from './providers';
 import { buildRouteTable, routePaths } from './routeTable';
 import { RouteObserver } from './RouteObserver';
 import { supportedLocale } from './supportedLocale';
 
-export const orientationControllerService = serviceAccessor(() => new OrientationController());
+export const orientationControllerService = serviceAccessor(() => new OrientationController(audioOwnerService.get()));
 
 /** Navigator routes that are not activities: pages a screen pushes over itself without a name. */
 export const ROUTE_DESCRIBER: RouteDescriber = { unnamedRoutes: new Set([WEBSITE_PAGE_ROUTE]), popupRoutes: new Set() };
@@ -98,7 +99,7 @@ export function RootApp({ config }: { readonly config: AppConfig }) {
   return (
     <AppConfigProvider value={config}>
       <RouteObserverProvider value={root.routeObserver}>
-        <OrientationControllerProvider value={orientationControllerService.get()}>
+        <AudioOwnerProvider value={audioOwnerService.get()}>
           <LocaleProvider value={locale}>
             <SafeAreaProvider>
               <View style={[styles.fill, { direction: locale.rightToLeft ? 'rtl' : 'ltr' }]}>
@@ -119,7 +120,7 @@ export function RootApp({ config }: { readonly config: AppConfig }) {
               </View>
             </SafeAreaProvider>
           </LocaleProvider>
-        </OrientationControllerProvider>
+        </AudioOwnerProvider>
       </RouteObserverProvider>
     </AppConfigProvider>
   );

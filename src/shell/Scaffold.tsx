@@ -1,6 +1,8 @@
-import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { Animated, BackHandler, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
+import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { NATIVE_DRIVER } from '../ui/nativeDriver';
+import { useBackHandler } from '../ui/useBackHandler';
 import { useSupportedLocale } from './providers';
 
 interface ScaffoldControls {
@@ -39,7 +41,7 @@ export function Scaffold({ drawer, bottomBar, children }: ScaffoldProps) {
 
   const animateTo = useCallback(
     (target: 0 | 1, done?: () => void) => {
-      Animated.timing(progress, { toValue: target, duration: DRAWER_ANIMATION_MS, useNativeDriver: Platform.OS !== 'web' }).start(() => done?.());
+      Animated.timing(progress, { toValue: target, duration: DRAWER_ANIMATION_MS, useNativeDriver: NATIVE_DRIVER }).start(() => done?.());
     },
     [progress],
   );
@@ -50,14 +52,7 @@ export function Scaffold({ drawer, bottomBar, children }: ScaffoldProps) {
   }, [animateTo]);
   const closeDrawer = useCallback(() => animateTo(0, () => setOpen(false)), [animateTo]);
 
-  useEffect(() => {
-    if (!open) return undefined;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      closeDrawer();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [open, closeDrawer]);
+  useBackHandler(open, closeDrawer);
 
   const controls = useMemo(() => ({ hasDrawer: drawer !== undefined, openDrawer, closeDrawer }), [drawer, openDrawer, closeDrawer]);
   const hidden = rightToLeft ? drawerWidth : -drawerWidth;

@@ -1,8 +1,8 @@
 import type { ComponentType } from 'react';
 
-import { AudioPlayerPage } from '../audio/AudioPlayerPage';
-import type { ActivityConfig, ActivityKind } from '../startup/appConfig';
-import { WebsiteScreen } from '../web/WebsiteScreen';
+import { AudioPlayerPage } from '../audio/page/AudioPlayerPage';
+import type { ActivityConfig, ActivityKind } from '../config/appConfig';
+import { WebsiteScreen } from '../website/WebsiteScreen';
 import { YoutubePlayerScreen } from '../youtube/YoutubePlayerScreen';
 import { AboutScreen } from './about/AboutScreen';
 import { DashboardScreen } from './dashboard/DashboardScreen';

@@ -1,4 +1,4 @@
-import type { ActivityEntry, AppConfig } from '../startup/appConfig';
+import type { ActivityEntry, AppConfig } from '../config/appConfig';
 
 /** Route id → entry, one per activity; a later entry with the same id wins. */
 export function buildRouteTable(config: AppConfig): ReadonlyMap<string, ActivityEntry> {

@@ -1,7 +1,7 @@
 import { buildAppConfig } from '@generated/appConfig';
 
-import type { ActivityConfig, AppBarAction } from '../startup/appConfig';
-import { findActivityByRoute } from '../startup/configLookup';
+import type { ActivityConfig, AppBarAction } from '../config/appConfig';
+import { findActivityByRoute } from '../config/configLookup';
 import { appBarActions, splitActions } from './sharedActions';
 
 const config = buildAppConfig();

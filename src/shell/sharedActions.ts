@@ -1,5 +1,5 @@
-import type { ActivityConfig, AppBarAction } from '../startup/appConfig';
-import { materialGlyph } from './GlyphIcon';
+import type { ActivityConfig, AppBarAction } from '../config/appConfig';
+import { materialGlyph } from '../ui/GlyphIcon';
 
 export const ABOUT_ROUTE = '/about';
 

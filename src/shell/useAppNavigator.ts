@@ -1,7 +1,7 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useMemo } from 'react';
 
-import type { AppNavigator } from '../startup/appConfig';
+import type { AppNavigator } from '../config/appConfig';
 
 /** The one navigator, as the app's own logic sees it. */
 export function useAppNavigator(): AppNavigator {

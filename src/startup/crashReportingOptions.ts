@@ -1,5 +1,5 @@
 import type { CrashEvent, CrashReportingOptions, CrashScope } from '../platform/crashReporting';
-import type { AppConfig } from './appConfig';
+import type { AppConfig } from '../config/appConfig';
 
 export const ERROR_SAMPLE_RATE = 0.1;
 

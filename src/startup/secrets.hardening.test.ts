@@ -6,15 +6,8 @@
 import { buildAppConfig } from '@generated/appConfig';
 
 import { adControlService } from '../ads/AdControlService';
-import { adStartupService } from '../ads/adStartup';
-import { bannerManagerService } from '../ads/BannerManager';
-import { interstitialManagerService } from '../ads/InterstitialManager';
 import { setDiagnosticSink } from '../platform/diagnostics';
 import { httpClientService } from '../platform/http';
-import { navigationDispatcherService } from '../shell/NavigationDispatcher';
-import { analyticsListenerService } from '../telemetry/AnalyticsListener';
-import { eventLoggerService } from '../telemetry/EventLogger';
-import { detachRootViewForTests } from './rootView';
 import { startApp } from './startApp';
 import { startupServices } from './startupServices';
 
@@ -33,10 +26,6 @@ describe('the signing identifier', () => {
     for (const method of CONSOLE_METHODS) {
       jest.spyOn(console, method).mockImplementation((...args: unknown[]) => void written.push(`console.${method}: ${args.map(String).join(' ')}`));
     }
-    for (const accessor of [adStartupService, adControlService, interstitialManagerService, bannerManagerService, navigationDispatcherService, eventLoggerService, analyticsListenerService]) {
-      accessor.reset();
-    }
-    detachRootViewForTests();
   });
 
   afterEach(() => {
@@ -44,7 +33,6 @@ describe('the signing identifier', () => {
     jest.useRealTimers();
     jest.restoreAllMocks();
     setDiagnosticSink(undefined);
-    httpClientService.reset();
   });
 
   it.each([

@@ -8,12 +8,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
-import { adControlService } from '../ads/AdControlService';
-import { adStartupService } from '../ads/adStartup';
 import { CONSENT_STRING_LIMIT_MS } from '../ads/ConsentFlow';
 import { ADMOB_START_LIMIT_MS } from '../ads/startAdMob';
-import { bannerManagerService } from '../ads/BannerManager';
-import { interstitialManagerService } from '../ads/InterstitialManager';
 import { adMobService } from '../platform/admob';
 import { consentPlatformService } from '../platform/consent';
 import { consentStringService } from '../platform/consentString';
@@ -27,13 +23,7 @@ import { preferencesService } from '../platform/preferences';
 import type { ServiceAccessor } from '../platform/serviceAccessor';
 import { PLATFORM_CALL_LIMIT_MS } from '../platform/timeLimit';
 import { unityAdsService } from '../platform/unityAds';
-import { navigationDispatcherService } from '../shell/NavigationDispatcher';
 import { Root } from '../shell/Root';
-import { orientationControllerService } from '../shell/RootApp';
-import { analyticsListenerService } from '../telemetry/AnalyticsListener';
-import { eventLoggerService } from '../telemetry/EventLogger';
-import { navigationFilterService } from '../web/navigationFilterService';
-import { detachRootViewForTests } from './rootView';
 import { startApp } from './startApp';
 import { startupServices } from './startupServices';
 
@@ -144,28 +134,6 @@ const LAYERS: readonly Layer[] = [
   { name: 'the ad-control HTTP client', break: (fault) => replace(httpClientService, { get: faulty(fault, 'GET') }) },
 ];
 
-/** Every accessor whose instance one start-up leaves behind. */
-const ACCESSORS: readonly ServiceAccessor<unknown>[] = [
-  adMobService,
-  consentPlatformService,
-  unityAdsService,
-  consentStringService,
-  deviceInfoService,
-  firstAnalyticsService,
-  eventAnalyticsService,
-  crashReportingService,
-  preferencesService,
-  httpClientService,
-  adStartupService,
-  adControlService,
-  interstitialManagerService,
-  bannerManagerService,
-  navigationDispatcherService,
-  eventLoggerService,
-  analyticsListenerService,
-  orientationControllerService,
-  navigationFilterService,
-];
 
 /** Crash reporting's start, the device information, the consent-string routine and the AdMob start, one after the other. */
 const DASHBOARD_LIMIT_MS = PLATFORM_CALL_LIMIT_MS + PLATFORM_CALL_LIMIT_MS + CONSENT_STRING_LIMIT_MS + ADMOB_START_LIMIT_MS;
@@ -201,9 +169,7 @@ describe('start-up with a faulty platform layer', () => {
     jest.useFakeTimers();
     lines = [];
     setDiagnosticSink((line) => lines.push(line));
-    for (const accessor of ACCESSORS) accessor.reset();
     httpClientService.set(healthyHttp);
-    detachRootViewForTests();
   });
 
   afterEach(() => {

@@ -8,8 +8,8 @@ import { preferencesService } from '../platform/preferences';
 import { navigationDispatcherService } from '../shell/NavigationDispatcher';
 import { analyticsListenerService } from '../telemetry/AnalyticsListener';
 import { eventLoggerService } from '../telemetry/EventLogger';
-import { attachRootView } from './rootView';
-import type { AppConfig } from './appConfig';
+import { attachRootView } from '../shell/rootView';
+import type { AppConfig } from '../config/appConfig';
 import type { StartupServices } from './startApp';
 
 /**
@@ -21,7 +21,7 @@ function buildConfig(): AppConfig {
   if (__DEV__) {
     // Required here, so that release builds, where the bundler folds this branch away, leave the schema out.
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { reportConfigFaults } = require('./configSchema') as typeof import('./configSchema');
+    const { reportConfigFaults } = require('../config/configSchema') as typeof import('../config/configSchema');
     reportConfigFaults(config, new Set(Object.keys(assetRegistry)));
   }
   return config;

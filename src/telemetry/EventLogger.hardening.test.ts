@@ -3,7 +3,7 @@ import { buildAppConfig } from '@generated/appConfig';
 import type { EventAnalytics } from '../platform/eventAnalytics';
 import { preferencesService } from '../platform/preferences';
 import { NavigationDispatcher } from '../shell/NavigationDispatcher';
-import { findActivityByRoute } from '../startup/configLookup';
+import { findActivityByRoute } from '../config/configLookup';
 import { analyticsListenerService } from './AnalyticsListener';
 import { EventLogger } from './EventLogger';
 
@@ -49,11 +49,6 @@ describe('EventLogger over an analytics layer that throws', () => {
 });
 
 describe('AnalyticsListener over a preferences store that throws', () => {
-  afterEach(() => {
-    preferencesService.reset();
-    analyticsListenerService.reset();
-  });
-
   it('is created with the default switch', () => {
     preferencesService.set({
       load: () => {

@@ -1,5 +1,5 @@
 import { developerLog } from '../platform/diagnostics';
-import { StateHolder } from './stateHolder';
+import { StateHolder } from '../lib/stateHolder';
 import type { VideoRef } from './videoRef';
 import type { YoutubeClient } from './youtubeClient';
 

@@ -1,13 +1,13 @@
 import { memo } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { GlyphIcon, materialGlyph } from '../shell/GlyphIcon';
-import { useTheme } from '../shell/providers';
-import { textStyle } from '../shell/styles';
-import { cssColor } from '../startup/theme';
+import { GlyphIcon, materialGlyph } from '../ui/GlyphIcon';
+import { useTheme } from '../ui/themeContext';
+import { textStyle } from '../ui/textStyle';
+import { cssColor } from '../config/theme';
 import type { DescriptionLoader, DescriptionState } from './DescriptionLoader';
 import { statusMetadata, type PlayerStatus, type PlayerStatusState } from './PlayerStatus';
-import { useHolderSelector } from './stateHolder';
+import { useHolderState } from '../lib/stateHolder';
 
 const ERROR_GLYPH = materialGlyph(0xe238);
 
@@ -30,7 +30,7 @@ const lineText = (text: string) => text || ' ';
 
 const PanelHeader = memo(function PanelHeader({ status }: { readonly status: PlayerStatus }) {
   const theme = useTheme();
-  const { title, author } = useHolderSelector(status, selectHeader, sameHeader);
+  const { title, author } = useHolderState(status, selectHeader, sameHeader);
   return (
     <View>
       <Text numberOfLines={1} ellipsizeMode="clip" role="heading" style={[textStyle(theme.textTheme.titleLarge), styles.title]}>
@@ -47,7 +47,7 @@ const wholeDescription = (state: DescriptionState) => state;
 
 function DescriptionArea({ description }: { readonly description: DescriptionLoader }) {
   const theme = useTheme();
-  const state = useHolderSelector(description, wholeDescription);
+  const state = useHolderState(description, wholeDescription);
   switch (state.kind) {
     case 'loading':
       return <ActivityIndicator aria-label="Loading the description" size="large" color={cssColor(theme.colorScheme.primary)} style={styles.mark} />;

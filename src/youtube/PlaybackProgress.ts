@@ -1,5 +1,5 @@
 import type { VideoState, YoutubePlayer } from '../platform/youtubePlayer';
-import { StateHolder } from './stateHolder';
+import { StateHolder } from '../lib/stateHolder';
 
 /** The position and the loaded share of the video, as the player last reported them. */
 export class PlaybackProgress extends StateHolder<VideoState> {

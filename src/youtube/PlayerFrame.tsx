@@ -1,9 +1,10 @@
-import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { BackHandler, PanResponder, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { PanResponder, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { orientationService, type DeviceOrientation } from '../platform/orientation';
+import { HiddenStatusBar } from '../platform/statusBar';
 import type { YoutubePlayer } from '../platform/youtubePlayer';
+import { useBackHandler } from '../ui/useBackHandler';
 
 const NORMAL_ORIENTATIONS: readonly DeviceOrientation[] = ['portraitUp', 'landscapeLeft', 'portraitDown', 'landscapeRight'];
 const FULL_SCREEN_ORIENTATIONS: readonly DeviceOrientation[] = ['landscapeLeft', 'landscapeRight'];
@@ -69,14 +70,7 @@ export function PlayerFrame({ player, aspectRatio, content }: PlayerFrameProps) 
     setFullScreen(false);
   }, [landscape]);
 
-  useEffect(() => {
-    if (!fullScreen) return undefined;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      leave();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [fullScreen, leave]);
+  useBackHandler(fullScreen, leave);
 
   const view = (
     <DragSwitch onDragUp={fullScreen ? undefined : enter} onDragDown={fullScreen ? leave : undefined}>
@@ -87,7 +81,7 @@ export function PlayerFrame({ player, aspectRatio, content }: PlayerFrameProps) 
   if (fullScreen) {
     return (
       <View style={styles.fullScreen}>
-        <StatusBar hidden />
+        <HiddenStatusBar />
         {view}
       </View>
     );

@@ -66,7 +66,7 @@ describe('PlayerStatus', () => {
   it('publishes a new state only when it differs, and nothing once detached', () => {
     const { fake, status, detach } = statusOnFake();
     const seen: string[] = [];
-    status.states$.subscribe((state) => seen.push(state.kind));
+    status.state$.subscribe((state) => seen.push(state.kind));
     fake.report(PlayerStateCode.playing, META);
     fake.report(PlayerStateCode.playing, META);
     fake.report(PlayerStateCode.paused, META);

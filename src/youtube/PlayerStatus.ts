@@ -1,6 +1,6 @@
 import { developerLog } from '../platform/diagnostics';
 import { PlayerStateCode, type PlayerValue, type VideoMetadata, type YoutubePlayer } from '../platform/youtubePlayer';
-import { StateHolder } from './stateHolder';
+import { StateHolder } from '../lib/stateHolder';
 
 export type PlayerStatusState =
   | { readonly kind: 'initial' }

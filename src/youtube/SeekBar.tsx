@@ -2,13 +2,13 @@ import Slider from '@react-native-community/slider';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useTheme } from '../shell/providers';
-import { textStyle } from '../shell/styles';
-import { cssColor, withOpacity } from '../startup/theme';
+import { useTheme } from '../ui/themeContext';
+import { textStyle } from '../ui/textStyle';
+import { cssColor, withOpacity } from '../config/theme';
 import type { YoutubePlayer } from '../platform/youtubePlayer';
 import type { PlaybackProgress } from './PlaybackProgress';
 import { formatPlaybackTime } from './playbackTime';
-import { useHolderSelector } from './stateHolder';
+import { useHolderState } from '../lib/stateHolder';
 
 const BAR_HEIGHT = 5;
 const THUMB_RADIUS = 10;
@@ -29,7 +29,7 @@ function share(part: number, whole: number): `${number}%` {
  */
 export function SeekBar({ progress, player }: { readonly progress: PlaybackProgress; readonly player: YoutubePlayer }) {
   const theme = useTheme();
-  const { positionMs, loadedFraction } = useHolderSelector(progress, wholeProgress);
+  const { positionMs, loadedFraction } = useHolderState(progress, wholeProgress);
   const [dragSeconds, setDragSeconds] = useState<number>();
   const [width, setWidth] = useState(0);
 

@@ -1,35 +1,25 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { GlyphIcon, materialGlyph } from '../shell/GlyphIcon';
-import { MENU_ENTRY_HEIGHT, MENU_PADDING, PopupMenu, type MenuPlace } from '../shell/PopupMenu';
-import { useTheme } from '../shell/providers';
-import { textStyle } from '../shell/styles';
-
-export const PLAYBACK_SPEEDS: readonly (readonly [label: string, rate: number])[] = [
-  ['0.25x', 0.25],
-  ['0.5x', 0.5],
-  ['0.75x', 0.75],
-  ['Normal', 1.0],
-  ['1.25x', 1.25],
-  ['1.5x', 1.5],
-  ['1.75x', 1.75],
-  ['2x', 2.0],
-];
+import { useAnchoredMenu } from '../ui/AnchoredMenu';
+import { GlyphIcon, materialGlyph } from '../ui/GlyphIcon';
+import { PLAYBACK_RATES, PlaybackSpeedMenu } from '../ui/PlaybackSpeedMenu';
+import { MENU_ENTRY_HEIGHT, MENU_PADDING } from '../ui/PopupMenu';
+import { textStyle } from '../ui/textStyle';
+import { useTheme } from '../ui/themeContext';
 
 const SPEED_GLYPH = materialGlyph(0xe4ce);
 const TOOLTIP = 'Change playback speed';
 const TOOLTIP_MS = 1500;
-const MENU_HEIGHT = PLAYBACK_SPEEDS.length * MENU_ENTRY_HEIGHT + 2 * MENU_PADDING;
+const MENU_HEIGHT = PLAYBACK_RATES.length * MENU_ENTRY_HEIGHT + 2 * MENU_PADDING;
 
 /** The playback-speed button and its menu; the menu marks no entry as the current one. */
 export function SpeedMenu({ iconColor, onSelect }: { readonly iconColor: string; readonly onSelect: (rate: number) => void }) {
   const theme = useTheme();
   const window = useWindowDimensions();
+  // The menu opens over the button, moved up as far as it must to fit on the screen.
   const button = useRef<View>(null);
-  const [open, setOpen] = useState(false);
-  // Known once the button has been measured; until then the menu stays invisible.
-  const [place, setPlace] = useState<MenuPlace>();
+  const menu = useAnchoredMenu(button, ({ left, top }) => ({ left, top: Math.max(MENU_PADDING, Math.min(top, window.height - MENU_HEIGHT - MENU_PADDING)) }));
   const [tooltip, setTooltip] = useState(false);
 
   useEffect(() => {
@@ -37,14 +27,6 @@ export function SpeedMenu({ iconColor, onSelect }: { readonly iconColor: string;
     const timer = setTimeout(() => setTooltip(false), TOOLTIP_MS);
     return () => clearTimeout(timer);
   }, [tooltip]);
-
-  // The menu opens over the button, moved up as far as it must to fit on the screen.
-  const openMenu = () => {
-    setPlace(undefined);
-    setOpen(true);
-    button.current?.measureInWindow((left, top) => setPlace({ left, top: Math.max(MENU_PADDING, Math.min(top, window.height - MENU_HEIGHT - MENU_PADDING)) }));
-  };
-  const close = () => setOpen(false);
 
   const bodyText = textStyle(theme.textTheme.bodyMedium);
   return (
@@ -61,7 +43,7 @@ export function SpeedMenu({ iconColor, onSelect }: { readonly iconColor: string;
         role="button"
         aria-label="Playback speed"
         accessibilityHint={TOOLTIP}
-        onPress={openMenu}
+        onPress={menu.open}
         onLongPress={() => setTooltip(true)}
         onHoverIn={() => setTooltip(true)}
         onHoverOut={() => setTooltip(false)}
@@ -70,21 +52,7 @@ export function SpeedMenu({ iconColor, onSelect }: { readonly iconColor: string;
         <GlyphIcon glyph={SPEED_GLYPH} size={24} color={iconColor} />
         <Text style={[bodyText, styles.label]}>Playback speed</Text>
       </Pressable>
-      <PopupMenu
-        label="Playback speeds"
-        visible={open}
-        place={place}
-        onClose={close}
-        entries={PLAYBACK_SPEEDS.map(([label, rate]) => ({
-          key: label,
-          label,
-          enabled: true,
-          onPress: () => {
-            close();
-            onSelect(rate);
-          },
-        }))}
-      />
+      <PlaybackSpeedMenu menu={menu} normalLabel="Normal" enabled onSelect={onSelect} />
     </View>
   );
 }

@@ -6,7 +6,8 @@ import { appLifecycleService, type AppLifecycleListener } from '../platform/appL
 import { httpClientService } from '../platform/http';
 import { orientationService, type DeviceOrientation } from '../platform/orientation';
 import { PlayerStateCode, youtubePlayerService } from '../platform/youtubePlayer';
-import { AppConfigProvider, ThemeProvider } from '../shell/providers';
+import { AppConfigProvider } from '../shell/providers';
+import { ThemeProvider } from '../ui/themeContext';
 import { DescriptionLoader } from './DescriptionLoader';
 import { fakeYoutubePlayer } from './fakeYoutubePlayer';
 import { PlaybackProgress } from './PlaybackProgress';
@@ -150,12 +151,6 @@ describe('YouTube player screen content', () => {
 });
 
 describe('opening a YouTube screen', () => {
-  afterEach(() => {
-    youtubePlayerService.reset();
-    httpClientService.reset();
-    appLifecycleService.reset();
-  });
-
   it('pauses the video when the app goes to the background and leaves it paused on return', () => {
     const fake = fakeYoutubePlayer();
     youtubePlayerService.set({ create: () => fake.player });
@@ -197,8 +192,6 @@ describe('opening a YouTube screen', () => {
 });
 
 describe('player frame', () => {
-  afterEach(() => orientationService.reset());
-
   it('sets its orientations again after the player\'s own full screen, over what the web view put back', () => {
     const allowed: (readonly DeviceOrientation[])[] = [];
     orientationService.set({ setAllowed: async (orientations) => void allowed.push(orientations) });

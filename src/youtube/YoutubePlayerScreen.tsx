@@ -2,19 +2,20 @@ import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-context';
 
-import { GlyphIcon, materialGlyph } from '../shell/GlyphIcon';
+import { GlyphIcon, materialGlyph } from '../ui/GlyphIcon';
 import { PageFrame } from '../shell/PageFrame';
-import { useAppConfig, useTheme } from '../shell/providers';
-import type { YoutubeActivity } from '../startup/appConfig';
-import { cssColor } from '../startup/theme';
+import { useAppConfig } from '../shell/providers';
+import { useTheme } from '../ui/themeContext';
+import type { YoutubeActivity } from '../config/appConfig';
+import { cssColor } from '../config/theme';
 import { InformationPanel } from './InformationPanel';
 import { PlayerFrame } from './PlayerFrame';
 import type { PlayerStatus, PlayerStatusState } from './PlayerStatus';
-import { PlayPauseButton } from './PlayPauseButton';
+import { PlayPauseButton } from '../ui/PlayPauseButton';
 import { SeekBar } from './SeekBar';
 import { skipBack, skipForward } from './skips';
 import { SpeedMenu } from './SpeedMenu';
-import { useHolderSelector } from './stateHolder';
+import { useHolderState } from '../lib/stateHolder';
 import { videoRefFromSource } from './videoRef';
 import { useYoutubeSession, type YoutubeSession } from './youtubeSession';
 
@@ -40,7 +41,7 @@ export function playPauseInputs(state: PlayerStatusState): { readonly showPlay: 
 
 function PlayPauseControl({ status, iconColor }: { readonly status: PlayerStatus; readonly iconColor: string }) {
   const theme = useTheme();
-  const { showPlay, loading } = useHolderSelector(status, playPauseInputs);
+  const { showPlay, loading } = useHolderState(status, playPauseInputs);
   return <PlayPauseButton showPlay={showPlay} loading={loading} onPress={() => void status.togglePlayback()} iconColor={iconColor} ringColor={cssColor(theme.colorScheme.primary)} />;
 }
 

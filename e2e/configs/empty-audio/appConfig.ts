@@ -1,5 +1,5 @@
 /** A test configuration: this application with an audio player whose catalogue is empty. */
-import type { AppConfig } from '../../../src/startup/appConfig';
+import type { AppConfig } from '../../../src/config/appConfig';
 import { thisAppWith } from '../thisApp';
 
 export const AUDIO_ID = '/audioplayer_1693381286_a95601405f';

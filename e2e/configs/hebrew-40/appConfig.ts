@@ -13,8 +13,8 @@ import {
   websiteTheme,
   youtubeTheme,
 } from '../../../src/generated/themes';
-import type { ActivityCard, ActivityConfig, AppConfig, AudioPlayerActivity, IconGlyph } from '../../../src/startup/appConfig';
-import { freezeRecord } from '../../../src/startup/records';
+import type { ActivityCard, ActivityConfig, AppConfig, AudioPlayerActivity, IconGlyph } from '../../../src/config/appConfig';
+import { freezeRecord } from '../../../src/lib/records';
 
 const APP_TITLE = 'מדריך העיר';
 const DASHBOARD_ID = '/dashboard_1710000000_d0d0d0d0d0';

@@ -1,6 +1,6 @@
 /** A test configuration: this application with its Unity Ads units only. */
 import { buildAppConfig as buildThisApp } from '../../../src/generated/appConfig';
-import type { AppConfig } from '../../../src/startup/appConfig';
+import type { AppConfig } from '../../../src/config/appConfig';
 import { thisAppWith } from '../thisApp';
 
 export function buildAppConfig(): AppConfig {

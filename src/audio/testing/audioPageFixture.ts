@@ -1,10 +1,9 @@
 import { audioPlayerFactory, backgroundAudioService, backgroundWorkerService } from '../../platform/audio';
 import { setDiagnosticSink, type DiagnosticLine } from '../../platform/diagnostics';
 import { appFilesService } from '../../platform/files';
-import { OrientationController } from '../../shell/OrientationController';
-import { AudioSourceKind, type AudioPlayerActivity, type AudioTrack } from '../../startup/appConfig';
-import { audioHandlerHolderService } from '../AudioHandlerHolder';
-import { AudioPlayerController } from '../AudioPlayerController';
+import { AudioOwner } from '../../shell/AudioOwner';
+import { AudioSourceKind, type AudioPlayerActivity, type AudioTrack } from '../../config/appConfig';
+import { AudioPlayerController } from '../state/AudioPlayerController';
 import { FakeAudioPlayer } from './FakeAudioPlayer';
 import { audio, concat, id3Tag, JPEG, pictureFrame } from './id3Fixtures';
 
@@ -30,12 +29,11 @@ export async function settle(): Promise<void> {
 export function audioPageFixture() {
   const players: FakeAudioPlayer[] = [];
   const lines: DiagnosticLine[] = [];
-  const owner = new OrientationController();
+  const owner = new AudioOwner();
   const controllers: AudioPlayerController[] = [];
   const firstFile = concat(id3Tag(3, [pictureFrame(3, JPEG)]), audio(64));
 
   setDiagnosticSink((line) => lines.push(line));
-  audioHandlerHolderService.reset();
   audioPlayerFactory.set(() => {
     const player = new FakeAudioPlayer();
     players.push(player);
@@ -70,11 +68,6 @@ export function audioPageFixture() {
     tearDown() {
       for (const controller of controllers) controller.close();
       setDiagnosticSink(undefined);
-      audioPlayerFactory.reset();
-      backgroundAudioService.reset();
-      backgroundWorkerService.reset();
-      appFilesService.reset();
-      audioHandlerHolderService.reset();
     },
   };
 }

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { adSimulatorSettings, simulateLoad, showOverlay, SLOW_INIT_DELAY_MS } from '../adSimulator/adSimulator';
 import { TestBanner } from '../adSimulator/TestBanner';
-import { useLatest } from '../adSimulator/useLatest';
+import { useLatest } from '../../lib/useLatest';
 import { browserJournal } from '../journal/browserJournal';
 import type { AdapterStatus, AdMob, AdMobBannerProps, FullScreenCallbacks, InterstitialLoadCallbacks } from './types';
 

@@ -5,11 +5,10 @@
  */
 import { AppState, PermissionsAndroid, type AppStateStatus } from 'react-native';
 
-import { createAdMob } from '../admob/admobImpl';
-import type { LoadedInterstitial } from '../admob/types';
-import { createConsentPlatform } from '../consent/consentImpl';
-import { createStoragePermission } from '../ringtone/storagePermissionImpl';
-import { createUnityAds } from '../unityAds/unityAdsImpl';
+import { adMobService, type LoadedInterstitial } from '../admob';
+import { consentPlatformService } from '../consent';
+import { storagePermissionService } from '../ringtone';
+import { unityAdsService } from '../unityAds';
 import { appLifecycleService, type AppLifecycleState } from '.';
 import { createAppLifecycle } from './appLifecycleImpl';
 
@@ -63,12 +62,12 @@ async function phone() {
   lifecycle.subscribe((state) => reported.push(state));
 
   let interstitial: LoadedInterstitial | undefined;
-  createAdMob().loadInterstitial('unit', { onLoaded: (ad) => (interstitial = ad), onFailedToLoad: () => undefined });
+  adMobService.get().loadInterstitial('unit', { onLoaded: (ad) => (interstitial = ad), onFailedToLoad: () => undefined });
   mockLibrary.ad.get('loaded')?.();
   interstitial?.setFullScreenCallbacks({ onImpression: () => undefined, onDismissed: () => undefined, onFailedToShow: () => undefined });
-  const unity = createUnityAds();
-  const form = await createConsentPlatform().loadForm();
-  const permission = createStoragePermission();
+  const unity = unityAdsService.get();
+  const form = await consentPlatformService.get().loadForm();
+  const permission = storagePermissionService.get();
 
   const steps = {
     Home: () => appState?.('background'),
@@ -89,10 +88,7 @@ async function phone() {
 type Step = keyof Awaited<ReturnType<typeof phone>>['steps'];
 
 describe('leaving the app and coming back on Android', () => {
-  afterEach(() => {
-    jest.restoreAllMocks();
-    appLifecycleService.reset();
-  });
+  afterEach(() => jest.restoreAllMocks());
 
   it.each<[string, Step[], AppLifecycleState[]]>([
     ['the Home button, and back', ['Home', 'the app is back'], ['paused', 'resumed']],

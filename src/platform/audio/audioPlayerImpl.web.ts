@@ -1,4 +1,4 @@
-import { packagedFileUrl } from '../files/filesImpl.web';
+import { packagedFileUrl } from '../files/packagedFile.web';
 import { QueuedAudioPlayer } from './queuedAudioPlayer';
 import { AudioPlayerError } from './audioPlayerError';
 import { type AudioPlayer, type AudioSource, type LoopMode, type PlayableAddress } from './types';

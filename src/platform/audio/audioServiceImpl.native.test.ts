@@ -1,26 +1,15 @@
 import { AppRegistry } from 'react-native';
 
+import { audioServiceConfig } from '../../audio/playback/audioServiceConfig';
 import { MediaControls } from './mediaControls';
 import { fakeAudioHandler } from './testing/fakeAudioHandler';
-import type { AudioServiceConfig, PlaybackState } from './types';
+import type { PlaybackState } from './types';
 
 const mock = jest.requireMock<typeof import('./testing/trackPlayerMock')>('react-native-track-player');
 const TrackPlayer = mock.default;
 const { Capability, Event, emit } = mock;
 
-const CONFIG: AudioServiceConfig = {
-  androidResumeOnClick: true,
-  androidNotificationChannelId: 'com.example.app',
-  androidNotificationChannelName: 'Audio Service Demo',
-  androidNotificationIcon: 'mipmap/ic_launcher',
-  androidShowNotificationBadge: false,
-  androidNotificationClickStartsActivity: true,
-  androidNotificationOngoing: true,
-  androidStopForegroundOnPause: true,
-  fastForwardInterval: 10_000,
-  rewindInterval: 10_000,
-  preloadArtwork: false,
-};
+const CONFIG = audioServiceConfig('com.example.app');
 
 const PLAYING: PlaybackState = {
   processingState: 'ready',

@@ -1,8 +1,9 @@
+import { audioServiceConfig } from '../../audio/playback/audioServiceConfig';
 import { setDiagnosticSink } from '../diagnostics';
 import { createBackgroundAudioService } from './audioServiceImpl.web';
 import { MediaControls } from './mediaControls';
 import { fakeAudioHandler } from './testing/fakeAudioHandler';
-import type { AudioServiceConfig, PlaybackState } from './types';
+import type { PlaybackState } from './types';
 
 type ActionHandler = (details: { action: string; seekTime?: number }) => void;
 
@@ -20,7 +21,7 @@ class FakeMediaSession {
   }
 }
 
-const CONFIG = { androidNotificationChannelName: 'Audio Service Demo' } as AudioServiceConfig;
+const CONFIG = audioServiceConfig('com.example.app');
 
 const state = (changes: Partial<PlaybackState>): PlaybackState => ({
   processingState: 'ready',

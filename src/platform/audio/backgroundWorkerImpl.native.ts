@@ -1,4 +1,4 @@
-import { packagedLocalFile } from '../files/filesImpl.native';
+import { packagedLocalFile } from '../files/packagedFile.native';
 import type { BackgroundWorker } from './types';
 
 /**

@@ -1,4 +1,4 @@
-import { packagedFileUrl } from '../files/filesImpl.web';
+import { packagedFileUrl } from '../files/packagedFile.web';
 import { browserJournal } from '../journal/browserJournal';
 import type { BackgroundWorker, FileTask, ReadBytes } from './types';
 

@@ -1,15 +1,8 @@
-import { Asset } from 'expo-asset';
 import { File, Paths } from 'expo-file-system';
 
-import { packagedAsset } from '../packagedAssets';
 import { checkedFileName } from './fileNames';
+import { packagedLocalFile } from './packagedFile.native';
 import type { AppFiles } from './types';
-
-/** The packaged file as a file on the device (expo-asset copies it out of the app once). */
-export async function packagedLocalFile(assetPath: string): Promise<File> {
-  const asset = await Asset.fromModule(packagedAsset(assetPath)).downloadAsync();
-  return new File(asset.localUri ?? asset.uri);
-}
 
 export function createAppFiles(): AppFiles {
   return {

@@ -1,13 +1,6 @@
-import { Asset } from 'expo-asset';
-
-import { packagedAsset } from '../packagedAssets';
 import { checkedFileName } from './fileNames';
+import { packagedFileUrl } from './packagedFile.web';
 import type { AppFiles } from './types';
-
-/** The address the browser fetches the packaged file from. */
-export function packagedFileUrl(assetPath: string): string {
-  return new URL(Asset.fromModule(packagedAsset(assetPath)).uri, globalThis.location?.href).href;
-}
 
 /**
  * Browser layer: packaged files are fetched from the build's assets; the temporary directory is a

@@ -1,4 +1,5 @@
 import { createHttpClient } from './httpClientImpl';
+import { isNetworkFailure } from './networkFailure';
 import { installFakeXhr, sizedBody, type FakeAnswer } from './testing/fakeXhr';
 
 const LIMIT = 256 * 1024;
@@ -22,9 +23,11 @@ describe('httpClient', () => {
     expect(requests).toEqual([expect.objectContaining({ url: 'https://example.org/x', headers: { 'Accept-Language': 'en' } })]);
   });
 
-  it('rejects a request that fails', async () => {
+  it('fails as unreachable when the request cannot be made', async () => {
     serve({ body: 'error' });
-    await expect(createHttpClient().get('https://example.org/x')).rejects.toThrow('The request to https://example.org/x failed');
+    const failure = await createHttpClient().get('https://example.org/x').catch((error: unknown) => error);
+    expect(isNetworkFailure(failure, 'unreachable')).toBe(true);
+    expect(String(failure)).toBe('NetworkFailure: The request to https://example.org/x failed');
   });
 
   it('rejects when the answer does not come within the time limit, and abandons the request', async () => {
@@ -32,7 +35,9 @@ describe('httpClient', () => {
     const requests = serve({ body: 'never' });
     const answer = createHttpClient().get('https://example.org/slow', { timeoutMs: 5000 });
     jest.advanceTimersByTime(5000);
-    await expect(answer).rejects.toThrow(/timed out after 5000 ms/i);
+    const failure = await answer.catch((error: unknown) => error);
+    expect(isNetworkFailure(failure, 'timeout')).toBe(true);
+    expect(String(failure)).toMatch(/timed out after 5000 ms/i);
     expect(requests[0]?.aborted).toBe(true);
   });
 

@@ -1,3 +1,4 @@
+import { NetworkFailure } from './networkFailure';
 import type { HttpClient } from './types';
 
 /**
@@ -41,8 +42,8 @@ export function createHttpClient(): HttpClient {
         request.onload = () => {
           if (withinLimit(0)) settle(() => resolve({ status: request.status, body: request.responseText }));
         };
-        request.onerror = () => settle(() => reject(new Error(`The request to ${url} failed`)));
-        if (timeoutMs !== undefined) timer = setTimeout(() => fail(new Error(`Request timed out after ${timeoutMs} ms`)), timeoutMs);
+        request.onerror = () => settle(() => reject(new NetworkFailure('unreachable', `The request to ${url} failed`)));
+        if (timeoutMs !== undefined) timer = setTimeout(() => fail(new NetworkFailure('timeout', `Request timed out after ${timeoutMs} ms`)), timeoutMs);
         request.send();
       });
     },

@@ -1,3 +1,4 @@
+import { fetchOrFail, NetworkFailure } from './networkFailure';
 import type { HttpClient } from './types';
 
 /** The body as text; one over `maxBodyBytes` is dropped as soon as its length header or its stream shows it. */
@@ -25,10 +26,22 @@ export function createHttpClient(): HttpClient {
     async get(url, options = {}) {
       const { maxBodyBytes, timeoutMs } = options;
       const controller = new AbortController();
-      const timer = timeoutMs === undefined ? undefined : setTimeout(() => controller.abort(new Error(`Request timed out after ${timeoutMs} ms`)), timeoutMs);
+      let timedOut = false;
+      const timer =
+        timeoutMs === undefined
+          ? undefined
+          : setTimeout(() => {
+              timedOut = true;
+              controller.abort(new Error(`Request timed out after ${timeoutMs} ms`));
+            }, timeoutMs);
       try {
-        const response = await fetch(url, { method: 'GET', headers: options.headers, signal: controller.signal });
-        return { status: response.status, body: await bodyText(response, url, maxBodyBytes, () => controller.abort()) };
+        return await fetchOrFail(async () => {
+          const response = await fetch(url, { method: 'GET', headers: options.headers, signal: controller.signal });
+          return { status: response.status, body: await bodyText(response, url, maxBodyBytes, () => controller.abort()) };
+        });
+      } catch (error) {
+        if (timedOut) throw new NetworkFailure('timeout', `Request timed out after ${timeoutMs} ms`, { cause: error });
+        throw error;
       } finally {
         clearTimeout(timer);
       }

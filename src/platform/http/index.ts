@@ -3,5 +3,6 @@ import { createHttpClient } from './httpClientImpl';
 import type { HttpClient } from './types';
 
 export type * from './types';
+export { isNetworkFailure, NetworkFailure, type NetworkFailureKind } from './networkFailure';
 
 export const httpClientService = serviceAccessor<HttpClient>(createHttpClient);

@@ -15,7 +15,11 @@ export interface HttpResponse {
   readonly body: string;
 }
 
-/** A small HTTP client: GET only, which is all the app sends. Rejects on network errors, time-outs and bodies over the limit. */
+/**
+ * A small HTTP client: GET only, which is all the app sends. A request that gets no answer
+ * rejects with a `NetworkFailure` of kind "timeout" or "unreachable"; a body over the limit
+ * rejects with a plain error.
+ */
 export interface HttpClient {
   get(url: string, options?: HttpRequestOptions): Promise<HttpResponse>;
 }

@@ -5,6 +5,7 @@ import { createStoragePermission } from './storagePermissionImpl';
 import type { RingtoneChannel, SoundFiles, StoragePermission } from './types';
 
 export type * from './types';
+export { RingtoneChannelError, type RingtoneChannelFailureKind } from './ringtoneChannelError';
 
 export const ringtoneChannelService = serviceAccessor<RingtoneChannel>(createRingtoneChannel);
 

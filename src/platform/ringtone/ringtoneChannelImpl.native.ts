@@ -1,5 +1,6 @@
 import { requireOptionalNativeModule } from 'expo';
 
+import { RingtoneChannelError } from './ringtoneChannelError';
 import type { RingtoneChannel } from './types';
 
 /**
@@ -32,6 +33,16 @@ interface RingtoneSetModule {
   setAlarm(file: SoundFile): Promise<boolean>;
 }
 
+/** The module's wording when the app may not modify the system settings (two spaces, as it comes). */
+const WRITE_SETTINGS_DENIED = 'was not granted  this permission: android.permission.WRITE_SETTINGS.';
+
+/** A coded rejection of the module as the channel's failure; anything else as it is. */
+function channelFailure(error: unknown): unknown {
+  const code = (error as { code?: unknown } | null)?.code;
+  if (!(error instanceof Error) || typeof code !== 'string') return error;
+  return new RingtoneChannelError(error.message.endsWith(WRITE_SETTINGS_DENIED) ? 'settingsPermissionDenied' : 'refused', code, error.message);
+}
+
 function nativeModule(): RingtoneSetModule {
   const native = requireOptionalNativeModule<RingtoneSetModule>('ringtone_set');
   if (!native) throw new Error('ringtone_set native module missing');
@@ -46,7 +57,11 @@ export function createRingtoneChannel(): RingtoneChannel {
     async setSound(method, file) {
       const native = nativeModule();
       const argument: SoundFile = file.mimeType === undefined ? { path: file.path } : { path: file.path, mimeType: file.mimeType };
-      return native[method](argument);
+      try {
+        return await native[method](argument);
+      } catch (error) {
+        throw channelFailure(error);
+      }
     },
   };
 }

@@ -1,7 +1,7 @@
 import { deviceInfoService } from '../device';
 import { browserJournal } from '../journal/browserJournal';
-import { writtenSoundFile } from './soundFilesImpl.web';
 import type { RingtoneChannel } from './types';
+import { writtenSounds } from './writtenSounds.web';
 
 /** File extensions of the audio types a download may carry, for a file name without one. */
 const EXTENSIONS: Readonly<Record<string, string>> = {
@@ -55,7 +55,7 @@ export function createRingtoneChannel(): RingtoneChannel {
     async setSound(method, { path, mimeType }) {
       const name = downloadName(path, mimeType);
       journal.record(method, path, mimeType ?? null, name);
-      const file = writtenSoundFile(path);
+      const file = writtenSounds.get(path);
       if (!file) throw new Error(`No sound file at ${path}`);
       offerDownload(mimeType ? new Blob([file], { type: mimeType }) : file, name);
       return true;

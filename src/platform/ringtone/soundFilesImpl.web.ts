@@ -1,13 +1,6 @@
 import { fetchSound } from './fetchSound';
 import type { SoundFiles } from './types';
-
-/** The browser's "files": blobs in memory by path, read by the browser channel. */
-const written = new Map<string, Blob>();
-
-/** The file written at `path`, if any. */
-export function writtenSoundFile(path: string): Blob | undefined {
-  return written.get(path);
-}
+import { writtenSounds } from './writtenSounds.web';
 
 /** Browser layer: sound files live in memory under the folder names of the device. */
 export function createSoundFiles(): SoundFiles {
@@ -16,7 +9,7 @@ export function createSoundFiles(): SoundFiles {
       return platformSdk < 29 ? `/storage/${kind}` : '/tmp';
     },
     async write(path, bytes) {
-      written.set(path, new Blob([bytes.slice()]));
+      writtenSounds.set(path, new Blob([bytes.slice()]));
     },
     fetch: fetchSound,
   };

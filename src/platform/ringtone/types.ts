@@ -15,8 +15,9 @@ export interface RingtoneChannel {
   getPlatformSdk(): Promise<number>;
   /**
    * Makes the file the default sound that `method` names; resolves true when the device took it.
-   * Rejects with a platform call error (an error with a text `code`) when the device refuses,
-   * for example without the permission to modify the system settings.
+   * Rejects with a `RingtoneChannelError` when the device refuses: of kind
+   * "settingsPermissionDenied" without the permission to modify the system settings, else
+   * "refused".
    */
   setSound(method: SetSoundMethod, file: SoundFileArguments): Promise<boolean>;
 }

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { simulateLoad, showOverlay } from '../adSimulator/adSimulator';
 import { TestBanner } from '../adSimulator/TestBanner';
-import { useLatest } from '../adSimulator/useLatest';
+import { useLatest } from '../../lib/useLatest';
 import { browserJournal } from '../journal/browserJournal';
 import type { UnityAds, UnityBannerProps, UnityShowCompletion } from './types';
 

@@ -1,19 +1,19 @@
-import { BehaviorSubject } from 'rxjs';
+import { StateHolder } from '../../lib/stateHolder';
 
 /**
  * The pull-to-refresh gesture of a web view: the view shows the refreshing mark while
  * `refreshing` is true and calls `pulled()` when the user pulls; the owner ends it.
  */
-export class PullToRefreshController {
-  private readonly refreshing$ = new BehaviorSubject(false);
-
+export class PullToRefreshController extends StateHolder<boolean> {
   constructor(
     private readonly onRefresh: () => void,
     readonly enabled = true,
-  ) {}
+  ) {
+    super(false);
+  }
 
   get refreshing(): boolean {
-    return this.refreshing$.value;
+    return this.state;
   }
 
   /** The user pulled the page down. */
@@ -24,15 +24,5 @@ export class PullToRefreshController {
 
   async endRefreshing(): Promise<void> {
     this.publish(false);
-  }
-
-  /** For `useSyncExternalStore`. */
-  subscribe = (listener: () => void): (() => void) => {
-    const subscription = this.refreshing$.subscribe(listener);
-    return () => subscription.unsubscribe();
-  };
-
-  private publish(refreshing: boolean): void {
-    if (refreshing !== this.refreshing$.value) this.refreshing$.next(refreshing);
   }
 }

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Platform, RefreshControl, ScrollView } from 'react-native';
 
-import { WEBSITE_WEB_VIEW_SETTINGS } from '../../web/websiteWebViewSettings';
+import { WEBSITE_WEB_VIEW_SETTINGS } from '../../website/websiteWebViewSettings';
 import { PullToRefreshController } from './pullToRefresh';
 import type { LoadError, NavigationDecision, NavigationRequest, WebViewEvents, WebViewHandle } from './types';
 import { createWebViewPlatform } from './webViewImpl.native';

@@ -1,11 +1,12 @@
 import { Asset } from 'expo-asset';
 import { Directory, File, Paths } from 'expo-file-system';
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type ComponentProps, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ComponentProps, type ReactNode } from 'react';
 import { Platform, RefreshControl, ScrollView, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type { ShouldStartLoadRequest, WebViewMessageEvent, WebViewNativeEvent } from 'react-native-webview/lib/WebViewTypes';
 
-import { useLatest } from '../adSimulator/useLatest';
+import { useHolderState } from '../../lib/stateHolder';
+import { useLatest } from '../../lib/useLatest';
 import { isAppAssetPath } from './appAssetPath';
 import { cachedByPath } from './cachedByPath';
 import { HistoryTracker } from './historyTracker';
@@ -201,7 +202,7 @@ function requestFrame(request: ShouldStartLoadRequest): boolean | undefined {
 
 /** Android's library prop does nothing there, so a refresh control around the view gives the gesture. */
 function AndroidPullToRefresh({ controller, atTop, children }: { readonly controller: PullToRefreshController; readonly atTop: boolean; readonly children: ReactNode }) {
-  const refreshing = useSyncExternalStore(controller.subscribe, () => controller.refreshing);
+  const refreshing = useHolderState(controller);
   return (
     <ScrollView
       style={styles.fill}

@@ -2,7 +2,7 @@ import { Asset } from 'expo-asset';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useLatest } from '../adSimulator/useLatest';
+import { useLatest } from '../../lib/useLatest';
 import { cachedByPath } from './cachedByPath';
 import { FrameSession } from './frameSession';
 import { packagedAssetModule } from '../packagedAssets';

@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type LayoutRectangle } from 'react-native';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 import YoutubeIframe, { getYoutubeMeta, type InitialPlayerParams, type YoutubeIframeRef } from 'react-native-youtube-iframe';
-import { BehaviorSubject, Subject } from 'rxjs';
+import { Subject } from 'rxjs';
 
+import { useHolderState, ValueHolder } from '../../lib/stateHolder';
 import { developerLog } from '../diagnostics';
 import { POLL_INTERVAL_MS, PlayerReports, secondsToMs } from './playerReports';
 import { PlayerStateCode, type PlayerParams, type YoutubePlayer, type YoutubePlayerPort } from './types';
@@ -88,7 +89,8 @@ function onlyThePlayerPage(origin: string) {
 
 class NativeYoutubePlayer implements YoutubePlayer {
   private readonly reports = new PlayerReports();
-  private readonly controls: BehaviorSubject<Controls>;
+  /** What the view's props say: the video, playing or not, the rate. */
+  readonly controls: ValueHolder<Controls>;
   private iframe: { readonly current: YoutubeIframeRef | null } = { current: null };
   private ready = false;
   private session: ViewSession | undefined;
@@ -103,7 +105,7 @@ class NativeYoutubePlayer implements YoutubePlayer {
   readonly View: () => React.JSX.Element;
 
   constructor(readonly params: PlayerParams) {
-    this.controls = new BehaviorSubject<Controls>({ videoId: '', play: params.autoplay === 1, rate: 1 });
+    this.controls = new ValueHolder<Controls>({ videoId: '', play: params.autoplay === 1, rate: 1 });
     const player = this;
     this.View = function YoutubePlayerView() {
       return <NativePlayerView player={player} />;
@@ -143,13 +145,6 @@ class NativeYoutubePlayer implements YoutubePlayer {
     const seconds = await answerOrNothing(iframe.getCurrentTime());
     return typeof seconds === 'number' && Number.isFinite(seconds) ? seconds : 0;
   }
-
-  subscribeControls = (listener: () => void) => {
-    const subscription = this.controls.subscribe(listener);
-    return () => subscription.unsubscribe();
-  };
-
-  readControls = () => this.controls.value;
 
   /** Binds a mounted view and its player page; the returned function unbinds them. */
   mount(iframe: { readonly current: YoutubeIframeRef | null }): () => void {
@@ -199,7 +194,7 @@ class NativeYoutubePlayer implements YoutubePlayer {
    */
   onFullScreenChange = (fullScreen: boolean) => this.fullScreen.next(fullScreen);
 
-  onError = (error: string) => developerLog(`YouTube player error ${error} for video "${this.controls.value.videoId}"`);
+  onError = (error: string) => developerLog(`YouTube player error ${error} for video "${this.controls.state.videoId}"`);
 
   resumeSeconds(): number {
     return this.reports.resumeSeconds;
@@ -215,7 +210,7 @@ class NativeYoutubePlayer implements YoutubePlayer {
   }
 
   private setControls(change: Partial<Controls>): void {
-    this.controls.next({ ...this.controls.value, ...change });
+    this.controls.set({ ...this.controls.state, ...change });
   }
 
   /** The page reports no position, loaded share or names by itself: they are asked for. */
@@ -228,7 +223,7 @@ class NativeYoutubePlayer implements YoutubePlayer {
   private async read(): Promise<void> {
     const iframe = this.iframe.current;
     if (!this.ready || !iframe) return;
-    const videoId = this.controls.value.videoId;
+    const videoId = this.controls.state.videoId;
     if (this.names.videoId !== videoId) {
       this.names = { videoId, title: '', author: '' };
       if (videoId) this.readNames(videoId);
@@ -243,7 +238,7 @@ class NativeYoutubePlayer implements YoutubePlayer {
 const PLAYER_ORIGIN_FALLBACK = 'https://www.youtube.com';
 
 function NativePlayerView({ player }: { readonly player: NativeYoutubePlayer }) {
-  const controls = useSyncExternalStore(player.subscribeControls, player.readControls);
+  const controls = useHolderState(player.controls);
   const [initialParams] = useState(() => libraryParams(player.params, player.resumeSeconds()));
   const [box, setBox] = useState<LayoutRectangle>();
   const origin = player.params.origin || PLAYER_ORIGIN_FALLBACK;

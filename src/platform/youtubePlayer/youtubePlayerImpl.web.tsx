@@ -1,7 +1,8 @@
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { BehaviorSubject, Subject } from 'rxjs';
+import { Subject } from 'rxjs';
 
+import { useHolderState, ValueHolder } from '../../lib/stateHolder';
 import { developerLog } from '../diagnostics';
 import { loadIframeApi, type IframePlayer } from './iframeApi.web';
 import { POLL_INTERVAL_MS, PlayerReports, secondsToMs } from './playerReports';
@@ -12,7 +13,8 @@ type Availability = 'loading' | 'ready' | 'unavailable';
 /** Browser layer: our own player view on the YouTube IFrame Player API. */
 class WebYoutubePlayer implements YoutubePlayer {
   private readonly reports = new PlayerReports();
-  private readonly availability = new BehaviorSubject<Availability>('loading');
+  /** Whether the player API has loaded. */
+  readonly availability = new ValueHolder<Availability>('loading');
   private target: IframePlayer | undefined;
   private pending: ((target: IframePlayer) => void)[] = [];
   private videoId = '';
@@ -62,13 +64,6 @@ class WebYoutubePlayer implements YoutubePlayer {
     return typeof seconds === 'number' && Number.isFinite(seconds) ? seconds : 0;
   }
 
-  subscribeAvailability = (listener: () => void) => {
-    const subscription = this.availability.subscribe(listener);
-    return () => subscription.unsubscribe();
-  };
-
-  readAvailability = () => this.availability.value;
-
   /** Builds the player inside `host`; the returned function takes it down again. */
   mount(host: HTMLElement): () => void {
     const element = document.createElement('div');
@@ -103,7 +98,7 @@ class WebYoutubePlayer implements YoutubePlayer {
         if (!mounted) return;
         developerLog(String(error));
         this.pending = [];
-        this.availability.next('unavailable');
+        this.availability.set('unavailable');
       },
     );
 
@@ -127,7 +122,7 @@ class WebYoutubePlayer implements YoutubePlayer {
 
   private ready(player: IframePlayer, resumeAt: number): void {
     this.target = player;
-    this.availability.next('ready');
+    this.availability.set('ready');
     if (this.videoId) player.loadVideoById(resumeAt > 0 ? { videoId: this.videoId, startSeconds: resumeAt } : { videoId: this.videoId });
     const waiting = this.pending;
     this.pending = [];
@@ -148,7 +143,7 @@ class WebYoutubePlayer implements YoutubePlayer {
   /** Runs a command on the ready player, keeps it until then, or drops it when the player cannot load. */
   private async run(command: (target: IframePlayer) => void): Promise<void> {
     if (this.target) command(this.target);
-    else if (this.availability.value === 'loading') this.pending.push(command);
+    else if (this.availability.state === 'loading') this.pending.push(command);
   }
 }
 
@@ -159,7 +154,7 @@ function readMetadata(player: IframePlayer): VideoMetadata {
 
 function WebPlayerView({ player }: { readonly player: WebYoutubePlayer }) {
   const host = useRef<View>(null);
-  const availability = useSyncExternalStore(player.subscribeAvailability, player.readAvailability);
+  const availability = useHolderState(player.availability);
 
   useEffect(() => player.mount(host.current as unknown as HTMLElement), [player]);
 

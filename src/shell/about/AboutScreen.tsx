@@ -1,12 +1,13 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { AboutActivity } from '../../startup/appConfig';
+import type { AboutActivity } from '../../config/appConfig';
 import { fontFamilyName } from '../../platform/fonts';
-import { cssColor, withOpacity } from '../../startup/theme';
-import { launchExternal } from '../../web/launchExternal';
+import { cssColor, withOpacity } from '../../config/theme';
+import { launchExternal } from '../../website/launchExternal';
 import { PageFrame } from '../PageFrame';
-import { useAppConfig, useTheme } from '../providers';
-import { textStyle } from '../styles';
+import { useAppConfig } from '../providers';
+import { useTheme } from '../../ui/themeContext';
+import { textStyle } from '../../ui/textStyle';
 
 const Gap = ({ height }: { readonly height: number }) => <View style={{ height }} />;
 const Flexible = ({ weight }: { readonly weight: number }) => <View style={{ flexGrow: weight }} />;

@@ -1,11 +1,11 @@
 import { memo } from 'react';
 import { ImageBackground, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { ActivityCard, AppNavigator } from '../../startup/appConfig';
-import { cssColor } from '../../startup/theme';
+import type { ActivityCard, AppNavigator } from '../../config/appConfig';
+import { cssColor } from '../../config/theme';
 import { assetSource } from '../assetSource';
 import { navigationDispatcherService } from '../NavigationDispatcher';
-import { textStyle } from '../styles';
+import { textStyle } from '../../ui/textStyle';
 
 /** The card surface's own colour: fully transparent, so only the image and outline show. */
 const SURFACE = 0x00b5daea;

@@ -1,22 +1,24 @@
 import { useRoute } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Image, Platform, ScrollView, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Animated, Image, ScrollView, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BannerSlot } from '../../ads/BannerSlot';
-import type { DashboardActivity } from '../../startup/appConfig';
-import { cssColor } from '../../startup/theme';
+import type { DashboardActivity } from '../../config/appConfig';
+import { cssColor } from '../../config/theme';
+import { NATIVE_DRIVER } from '../../ui/nativeDriver';
 import { AppBar, TOOLBAR_HEIGHT } from '../AppBar';
 import { assetSource } from '../assetSource';
 import { CrossFade } from '../CrossFade';
 import { AppDrawer } from '../drawer/AppDrawer';
 import { PAGE_LABELS } from '../PageFrame';
-import { ThemeProvider, useAppConfig, useSupportedLocale } from '../providers';
+import { useAppConfig, useSupportedLocale } from '../providers';
+import { ThemeProvider } from '../../ui/themeContext';
 import { Scaffold } from '../Scaffold';
 import { SearchBar } from '../search/SearchBar';
 import { SearchResultsView } from '../search/SearchResultsView';
 import { useSearchScope } from '../search/searchScope';
-import { useHolderState } from '../search/stateHolder';
+import { useHolderState } from '../../lib/stateHolder';
 import { useAppNavigator } from '../useAppNavigator';
 import { ActivityCardView } from './ActivityCardView';
 import { dashboardCards } from './dashboardCards';
@@ -24,7 +26,6 @@ import { storedScrollOffset, storeScrollOffset } from './pageStorage';
 
 const SCROLL_STORAGE_KEY = 'dashboard';
 const REVEAL_MS = 200;
-const nativeDriver = Platform.OS !== 'web';
 
 /** How far the header has scrolled away, and what that means for its toolbar. */
 function headerLook(scrolled: number) {
@@ -60,7 +61,7 @@ export function DashboardScreen({ activity }: { readonly activity: DashboardActi
   // The header comes back in full while the search bar is open.
   const [reveal] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    Animated.timing(reveal, { toValue: barOpen ? 1 : 0, duration: REVEAL_MS, useNativeDriver: nativeDriver }).start();
+    Animated.timing(reveal, { toValue: barOpen ? 1 : 0, duration: REVEAL_MS, useNativeDriver: NATIVE_DRIVER }).start();
   }, [barOpen, reveal]);
 
   const headerShift = Animated.multiply(
@@ -70,7 +71,7 @@ export function DashboardScreen({ activity }: { readonly activity: DashboardActi
   const onScroll = useMemo(
     () =>
       Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
-        useNativeDriver: nativeDriver,
+        useNativeDriver: NATIVE_DRIVER,
         listener: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
           const offset = event.nativeEvent.contentOffset.y;
           storeScrollOffset(storageKey, offset);

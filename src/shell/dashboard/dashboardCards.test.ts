@@ -1,6 +1,6 @@
 import { buildAppConfig } from '@generated/appConfig';
 
-import type { AppConfig, DashboardActivity } from '../../startup/appConfig';
+import type { AppConfig, DashboardActivity } from '../../config/appConfig';
 import { dashboardCards } from './dashboardCards';
 
 function dashboardOf(config: AppConfig): DashboardActivity {

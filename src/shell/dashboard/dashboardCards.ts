@@ -1,5 +1,5 @@
-import type { ActivityCard, AppConfig, DashboardActivity } from '../../startup/appConfig';
-import { cardForItem } from '../../startup/configLookup';
+import type { ActivityCard, AppConfig, DashboardActivity } from '../../config/appConfig';
+import { cardForItem } from '../../config/configLookup';
 import { placeTiles, type GridLayout } from './staggeredGrid';
 
 export interface DashboardCards {

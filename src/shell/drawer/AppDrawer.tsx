@@ -2,15 +2,16 @@ import { useRef, type ReactNode } from 'react';
 import { ImageBackground, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { ActivityConfig, DrawerConfig, IconGlyph } from '../../startup/appConfig';
-import { cssColor, withOpacity, type Theme } from '../../startup/theme';
+import type { ActivityConfig, DrawerConfig, IconGlyph } from '../../config/appConfig';
+import { cssColor, withOpacity, type Theme } from '../../config/theme';
 import { assetSource } from '../assetSource';
-import { GlyphIcon, materialGlyph } from '../GlyphIcon';
+import { GlyphIcon, materialGlyph } from '../../ui/GlyphIcon';
 import { navigationDispatcherService } from '../NavigationDispatcher';
-import { ThemeProvider, useAppConfig, useTheme } from '../providers';
+import { useAppConfig } from '../providers';
+import { ThemeProvider, useTheme } from '../../ui/themeContext';
 import { useScaffold } from '../Scaffold';
 import { ABOUT_ROUTE } from '../sharedActions';
-import { textStyle } from '../styles';
+import { textStyle } from '../../ui/textStyle';
 import { useAppNavigator } from '../useAppNavigator';
 import { drawerTheme } from './drawerTheme';
 

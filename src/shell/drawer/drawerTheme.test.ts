@@ -1,6 +1,6 @@
 import { buildAppConfig } from '@generated/appConfig';
 
-import type { TextStyle } from '../../startup/theme';
+import type { TextStyle } from '../../config/theme';
 import { drawerTheme } from './drawerTheme';
 
 const config = buildAppConfig();

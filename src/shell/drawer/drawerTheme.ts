@@ -1,5 +1,5 @@
-import type { DrawerConfig } from '../../startup/appConfig';
-import { onPrimarySurface, TEXT_SLOTS, themeFromScheme, withOpacity, type Argb, type TextSlot, type TextStyle, type TextTheme, type Theme } from '../../startup/theme';
+import type { DrawerConfig } from '../../config/appConfig';
+import { onPrimarySurface, TEXT_SLOTS, themeFromScheme, withOpacity, type Argb, type TextSlot, type TextStyle, type TextTheme, type Theme } from '../../config/theme';
 
 export interface DividerStyle {
   readonly color: Argb;

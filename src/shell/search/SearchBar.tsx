@@ -1,12 +1,13 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { cssColor, withOpacity } from '../../startup/theme';
-import { GlyphIcon, materialGlyph } from '../GlyphIcon';
-import { useTheme } from '../providers';
-import { textStyle } from '../styles';
+import { cssColor, withOpacity } from '../../config/theme';
+import { GlyphIcon, materialGlyph } from '../../ui/GlyphIcon';
+import { NATIVE_DRIVER } from '../../ui/nativeDriver';
+import { useTheme } from '../../ui/themeContext';
+import { textStyle } from '../../ui/textStyle';
 import type { SearchScope } from './searchScope';
-import { useHolderState } from './stateHolder';
+import { useHolderState } from '../../lib/stateHolder';
 import { useCloseOnBack } from './useCloseOnBack';
 
 export const SEARCH_BAR_HEIGHT = 56;
@@ -37,7 +38,7 @@ export function SearchBar({ scope }: { readonly scope: SearchScope }) {
   }
 
   useEffect(() => {
-    Animated.timing(reveal, { toValue: open ? 1 : 0, duration: REVEAL_MS, useNativeDriver: Platform.OS !== 'web' }).start(({ finished }) => {
+    Animated.timing(reveal, { toValue: open ? 1 : 0, duration: REVEAL_MS, useNativeDriver: NATIVE_DRIVER }).start(({ finished }) => {
       if (finished && !open) setShown(false);
     });
   }, [open, reveal]);

@@ -1,9 +1,9 @@
 import { buildAppConfig } from '@generated/appConfig';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { ActivityConfig, AppNavigator } from '../../startup/appConfig';
+import type { ActivityConfig, AppNavigator } from '../../config/appConfig';
 import { navigationDispatcherService, NavigationDispatcher } from '../NavigationDispatcher';
-import { ThemeProvider } from '../providers';
+import { ThemeProvider } from '../../ui/themeContext';
 import { createSearchScope } from './searchScope';
 import type { ActivityMatcher } from './searchState';
 import { SearchResultsView, shortenTitle } from './SearchResultsView';
@@ -27,7 +27,6 @@ function showResults(matcher: ActivityMatcher) {
 
 describe('SearchResultsView', () => {
   beforeEach(() => navigationDispatcherService.set(new NavigationDispatcher({ logEvent: () => undefined, captureException: async () => undefined })));
-  afterEach(() => navigationDispatcherService.reset());
 
   it('shows "Error retrieving search data" when matching fails', async () => {
     const { scope } = showResults(() => Promise.reject(new Error('corpus broken')));

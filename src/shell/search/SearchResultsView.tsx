@@ -1,13 +1,14 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, Easing, FlatList, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { ActivityConfig, AppNavigator } from '../../startup/appConfig';
-import { cssColor, withOpacity, type Argb, type Theme } from '../../startup/theme';
+import type { ActivityConfig, AppNavigator } from '../../config/appConfig';
+import { cssColor, withOpacity, type Argb, type Theme } from '../../config/theme';
+import { NATIVE_DRIVER } from '../../ui/nativeDriver';
 import { navigationDispatcherService } from '../NavigationDispatcher';
-import { useTheme } from '../providers';
-import { textStyle } from '../styles';
+import { useTheme } from '../../ui/themeContext';
+import { textStyle } from '../../ui/textStyle';
 import type { SearchScope } from './searchScope';
-import { useHolderState } from './stateHolder';
+import { useHolderState } from '../../lib/stateHolder';
 
 const TITLE_LIMIT = 70;
 const ELLIPSIS = '...';
@@ -23,7 +24,7 @@ function LinearProgress({ color }: { readonly color: Argb }) {
   const [width, setWidth] = useState(0);
   useEffect(() => {
     const loop = Animated.loop(
-      Animated.timing(position, { toValue: 1, duration: 1200, easing: Easing.inOut(Easing.ease), useNativeDriver: Platform.OS !== 'web' }),
+      Animated.timing(position, { toValue: 1, duration: 1200, easing: Easing.inOut(Easing.ease), useNativeDriver: NATIVE_DRIVER }),
     );
     loop.start();
     return () => loop.stop();

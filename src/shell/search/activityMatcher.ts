@@ -1,6 +1,6 @@
 import Fuse from 'fuse.js';
 
-import type { ActivityConfig } from '../../startup/appConfig';
+import type { ActivityConfig } from '../../config/appConfig';
 
 /**
  * Approximate matching of a text against the joined tags (Bitap): an exact match at the start

@@ -1,6 +1,6 @@
 import { buildAppConfig } from '@generated/appConfig';
 
-import type { ActivityConfig } from '../../startup/appConfig';
+import type { ActivityConfig } from '../../config/appConfig';
 import { matchActivities, matchCorpus, searchCorpus } from './activityMatcher';
 import { configMatcher, createSearchScope, resetSearchOnClose } from './searchScope';
 import { SearchStateHolder, type ActivityMatcher, type SearchState } from './searchState';

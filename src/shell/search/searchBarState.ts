@@ -1,4 +1,4 @@
-import { StateHolder } from './stateHolder';
+import { StateHolder } from '../../lib/stateHolder';
 
 /** The search field's input focus, as the bar state hands it out. */
 export interface FocusHandle {

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import type { TextInput } from 'react-native';
 import { filter, skip } from 'rxjs';
 
-import type { ActivityConfig, AppConfig } from '../../startup/appConfig';
+import type { ActivityConfig, AppConfig } from '../../config/appConfig';
 import { useAppConfig } from '../providers';
 import { matchActivities, searchCorpus, type CorpusEntry } from './activityMatcher';
 import { SearchBarStateHolder, type FocusHandle } from './searchBarState';

@@ -1,5 +1,5 @@
-import type { ActivityConfig, SearchMode } from '../../startup/appConfig';
-import { StateHolder } from './stateHolder';
+import type { ActivityConfig, SearchMode } from '../../config/appConfig';
+import { StateHolder } from '../../lib/stateHolder';
 
 export type SearchState =
   /** No search: the screen shows its own content. */

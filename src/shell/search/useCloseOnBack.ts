@@ -1,18 +1,11 @@
-import { useEffect } from 'react';
-import { BackHandler } from 'react-native';
+import { useCallback } from 'react';
 
-import type { SearchBarStateHolder } from './searchBarState';
-import { useHolderState } from './stateHolder';
+import { useHolderState } from '../../lib/stateHolder';
+import { useBackHandler } from '../../ui/useBackHandler';
+import type { UseCloseOnBack } from './useCloseOnBack.types';
 
 /** While the bar is open, the system Back closes it instead of leaving the screen. */
-export function useCloseOnBack(bar: SearchBarStateHolder): void {
+export const useCloseOnBack = function useCloseOnBack(bar) {
   const open = useHolderState(bar).kind === 'open';
-  useEffect(() => {
-    if (!open) return undefined;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      bar.close();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [bar, open]);
-}
+  useBackHandler(open, useCallback(() => bar.close(), [bar]));
+} satisfies UseCloseOnBack;

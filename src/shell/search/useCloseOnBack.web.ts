@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
-import type { SearchBarStateHolder } from './searchBarState';
-import { useHolderState } from './stateHolder';
+import { useHolderState } from '../../lib/stateHolder';
+import type { UseCloseOnBack } from './useCloseOnBack.types';
 
 interface HistoryEntry {
   readonly id?: string;
@@ -13,7 +13,7 @@ interface HistoryEntry {
  * history entry for the same page (the navigator's entry, marked), so that Back lands on the
  * page itself and closes the bar; closing the bar otherwise takes that entry away again.
  */
-export function useCloseOnBack(bar: SearchBarStateHolder): void {
+export const useCloseOnBack = function useCloseOnBack(bar) {
   const open = useHolderState(bar).kind === 'open';
   useEffect(() => {
     if (!open) return undefined;
@@ -42,4 +42,4 @@ export function useCloseOnBack(bar: SearchBarStateHolder): void {
       if (isMarked()) window.history.back();
     };
   }, [bar, open]);
-}
+} satisfies UseCloseOnBack;

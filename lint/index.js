@@ -1,0 +1,7 @@
+// The project's own lint rules.
+module.exports = {
+  rules: {
+    'import-boundaries': require('./importBoundaries'),
+    'one-state-holder': require('./oneStateHolder'),
+  },
+};

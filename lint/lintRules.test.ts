@@ -1,0 +1,55 @@
+/**
+ * The project's lint rules on fixture text, with the repository's own configuration: each
+ * boundary of docs/architecture.md fails where it is crossed (`npm run lint` checks the tree).
+ */
+import { ESLint } from 'eslint';
+import path from 'node:path';
+
+const ROOT = path.resolve(__dirname, '..');
+
+function eslint(): ESLint {
+  return new ESLint({ cwd: ROOT, overrideConfigFile: true, overrideConfig: require('../eslint.config.js') });
+}
+
+async function problems(file: string, text: string): Promise<string[]> {
+  const [result] = await eslint().lintText(text, { filePath: path.join(ROOT, file) });
+  return (result?.messages ?? []).map((message) => `${message.ruleId}: ${message.message}`);
+}
+
+describe('the import boundaries', () => {
+  it.each([
+    ['an SDK in a screen', 'src/youtube/FixtureScreen.tsx', "import TrackPlayer from 'react-native-track-player';\nexport const player = TrackPlayer;\n", /"react-native-track-player" is imported only under src\/platform\//],
+    ['an SDK of the expo family in the shell', 'src/shell/Fixture.ts', "import * as Linking from 'expo-linking';\nexport const open = Linking.openURL;\n", /"expo-linking" is imported only under src\/platform\//],
+    ['an SDK required in a test outside the platform', 'src/ads/Fixture.test.ts', "const ads = require('react-native-google-mobile-ads');\nexport const shown = ads;\n", /"react-native-google-mobile-ads" is imported only under src\/platform\//],
+    ['a port\'s implementation from a subsystem', 'src/ads/Fixture.ts', "import { createHttpClient } from '../platform/http/httpClientImpl';\nexport const client = createHttpClient;\n", /"platform\/http\/httpClientImpl" is a port's implementation/],
+    ['another port\'s implementation inside the platform', 'src/platform/audio/Fixture.ts', "import { createAppFiles } from '../files/filesImpl.web';\nexport const files = createAppFiles;\n", /"platform\/files\/filesImpl" is a port's implementation/],
+    ['a folder the table does not allow', 'src/youtube/Fixture.ts', "import { startApp } from '../startup/startApp';\nexport const start = startApp;\n", /src\/youtube\/ may not import src\/startup\//],
+    ['a module the folder does not share', 'src/audio/Fixture.ts', "import { SearchBar } from '../shell/search/SearchBar';\nexport const bar = SearchBar;\n", /src\/shell\/ does not share "search\/SearchBar"/],
+  ])('fail on %s', async (_case, file, text, expected) => {
+    expect(await problems(file, text)).toEqual([expect.stringMatching(expected)]);
+  });
+
+  it.each([
+    ['the platform importing its SDK', 'src/platform/orientation/Fixture.native.ts', "import * as ScreenOrientation from 'expo-screen-orientation';\nexport const lock = ScreenOrientation.lockAsync;\n"],
+    ['a port\'s index importing its implementation', 'src/platform/http/index.ts', "import { createHttpClient } from './httpClientImpl';\nexport const client = createHttpClient;\n"],
+    ['a screen importing what the shell shares and the toolkit', 'src/youtube/Fixture.tsx', "import { View } from 'react-native';\nimport { PageFrame } from '../shell/PageFrame';\nexport const parts = [View, PageFrame];\n"],
+    ['a test wiring folders together', 'src/startup/Fixture.test.ts', "import { navigationFilterService } from '../website/navigationFilterService';\nexport const filter = navigationFilterService;\n"],
+  ])('pass %s', async (_case, file, text) => {
+    expect(await problems(file, text)).toEqual([]);
+  });
+});
+
+describe('one state holder', () => {
+  it.each([
+    ['useSyncExternalStore in a component', 'src/audio/player/Fixture.tsx', "import { useSyncExternalStore } from 'react';\nexport const use = useSyncExternalStore;\n"],
+    ['a BehaviorSubject in a screen state', 'src/website/Fixture.ts', "import { BehaviorSubject } from 'rxjs';\nexport const status = new BehaviorSubject(0);\n"],
+  ])('fails on %s', async (_case, file, text) => {
+    expect(await problems(file, text)).toEqual([expect.stringMatching(/^local\/one-state-holder: .* is used only by the state holder/)]);
+  });
+
+  it('lets the state holder itself use both', async () => {
+    const text = "import { useSyncExternalStore } from 'react';\nimport { BehaviorSubject } from 'rxjs';\nexport const parts = [useSyncExternalStore, BehaviorSubject];\n";
+    expect(await problems('src/lib/stateHolder.ts', text)).toEqual([]);
+  });
+});
+

@@ -1,0 +1,40 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { cssColor } from '../../config/theme';
+import { useHolderState } from '../../lib/stateHolder';
+import { useTheme } from '../../ui/themeContext';
+import { textStyle } from '../../ui/textStyle';
+import type { MessageArea } from './MessageArea';
+
+/** The snack-style bar at the foot of the page showing the message area's current message. */
+export function MessageBar({ messages }: { readonly messages: MessageArea }) {
+  const theme = useTheme();
+  const message = useHolderState(messages);
+  if (!message) return null;
+  const error = message.tone === 'error';
+  const scheme = theme.colorScheme;
+  return (
+    <View pointerEvents="none" style={styles.room}>
+      <View accessible role="alert" aria-live="polite" style={[styles.bar, error ? { backgroundColor: cssColor(scheme.error) } : styles.plainBar]}>
+        <Text style={error ? [textStyle(theme.textTheme.titleMedium), { color: cssColor(scheme.onError) }] : styles.plainText}>{message.text}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  room: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  bar: {
+    minHeight: 48,
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    elevation: 6,
+    shadowColor: '#000000',
+    shadowOpacity: 0.25,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  plainBar: { backgroundColor: '#323232' },
+  plainText: { color: '#ffffff', fontSize: 14 },
+});

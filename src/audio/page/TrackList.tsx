@@ -1,0 +1,54 @@
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useTheme } from '../../ui/themeContext';
+import { textStyle } from '../../ui/textStyle';
+import { cssColor } from '../../config/theme';
+import type { MediaItem } from '../catalogue/mediaItem';
+import { trackLabel } from '../player/playerTexts';
+
+/** The key both track lists of the page go by. */
+export const PLAYLIST_KEY = 'audioPlayerPlaylist';
+
+export interface TrackListProps {
+  readonly items: readonly MediaItem[];
+  /** The row shown selected, if any. */
+  readonly markedIndex?: number;
+  readonly onPress: (index: number) => void;
+}
+
+/** One line per item ("title - artist"), cut with an ellipsis, with thin indented dividers between rows. */
+export function TrackList({ items, markedIndex, onPress }: TrackListProps) {
+  const theme = useTheme();
+  const scheme = theme.colorScheme;
+  const rowText = textStyle(theme.textTheme.titleMedium);
+  return (
+    <FlatList
+      testID={PLAYLIST_KEY}
+      aria-label="Tracks"
+      data={items}
+      keyExtractor={(item, index) => `${index}:${item.id}`}
+      ItemSeparatorComponent={() => <View style={[styles.divider, { backgroundColor: cssColor(scheme.onBackground) }]} />}
+      renderItem={({ item, index }) => {
+        const marked = index === markedIndex;
+        return (
+          <Pressable
+            role="button"
+            aria-selected={marked}
+            onPress={() => onPress(index)}
+            style={({ pressed }) => [styles.row, marked ? { backgroundColor: cssColor(scheme.primaryContainer ?? scheme.primary) } : null, pressed ? styles.pressed : null]}
+          >
+            <Text numberOfLines={1} style={[rowText, marked ? { color: cssColor(scheme.onPrimary) } : null]}>
+              {trackLabel(item)}
+            </Text>
+          </Pressable>
+        );
+      }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { minHeight: 56, justifyContent: 'center', paddingHorizontal: 16 },
+  pressed: { opacity: 0.7 },
+  divider: { height: StyleSheet.hairlineWidth, marginHorizontal: 16 },
+});

@@ -1,0 +1,10 @@
+import type { AudioPlayerActivity } from '../../config/appConfig';
+import type { AudioPlayerController } from '../state/AudioPlayerController';
+import { TrackList } from './TrackList';
+import { usePlayerFields } from '../state/usePlayerFields';
+
+/** The catalogue while this activity owns no playback: a tap plays the whole list from that track. */
+export function TrackListView({ controller, activity }: { readonly controller: AudioPlayerController; readonly activity: AudioPlayerActivity }) {
+  const { tracks } = usePlayerFields(controller, ['tracks']);
+  return <TrackList items={tracks} onPress={(index) => void controller.startPlayback(activity.id, index, tracks)} />;
+}

@@ -1,0 +1,22 @@
+import type { AudioServiceConfig } from '../../platform/audio';
+import { freezeRecord } from '../../lib/records';
+
+/** The step of fast-forward and rewind. */
+export const SKIP_INTERVAL_MS = 10_000;
+
+/** The background audio service's configuration, passed with every start-up. */
+export function audioServiceConfig(applicationId: string): AudioServiceConfig {
+  return freezeRecord({
+    androidResumeOnClick: true,
+    androidNotificationChannelId: applicationId,
+    androidNotificationChannelName: 'Audio Service Demo',
+    androidNotificationIcon: 'mipmap/ic_launcher',
+    androidShowNotificationBadge: false,
+    androidNotificationClickStartsActivity: true,
+    androidNotificationOngoing: true,
+    androidStopForegroundOnPause: true,
+    fastForwardInterval: SKIP_INTERVAL_MS,
+    rewindInterval: SKIP_INTERVAL_MS,
+    preloadArtwork: false,
+  });
+}

@@ -1,0 +1,93 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, Animated, Easing, Image, StyleSheet, View } from 'react-native';
+
+import { useHolderState } from '../../lib/stateHolder';
+import { NATIVE_DRIVER } from '../../ui/nativeDriver';
+import { useTheme } from '../../ui/themeContext';
+import { cssColor } from '../../config/theme';
+import type { AudioPlayerController } from '../state/AudioPlayerController';
+import type { AudioPlayerState, AudioPlayerStatus } from '../state/AudioPlayerState';
+
+const FADE_IN_MS = 500;
+const LOADING_BOX = 100;
+const IMAGE_STATUSES: readonly AudioPlayerStatus[] = ['imageLoading', 'imageChanged', 'imageError'];
+
+type ArtworkFields = Pick<AudioPlayerState, 'currentMediaItem' | 'artwork' | 'ownsPlayback'> & { readonly status: AudioPlayerStatus };
+
+/** The picture's type by its first bytes; browsers and the platform decoder look at the bytes anyway. */
+function pictureType(bytes: Uint8Array): string {
+  if (bytes[0] === 0x89 && bytes[1] === 0x50) return 'image/png';
+  if (bytes[0] === 0x47 && bytes[1] === 0x49) return 'image/gif';
+  if (bytes[0] === 0x52 && bytes[1] === 0x49) return 'image/webp';
+  return 'image/jpeg';
+}
+
+export function pictureAddress(bytes: Uint8Array): string {
+  let binary = '';
+  const chunk = 0x8000;
+  for (let i = 0; i < bytes.length; i += chunk) binary += String.fromCharCode(...bytes.subarray(i, i + chunk));
+  return `data:${pictureType(bytes)};base64,${btoa(binary)}`;
+}
+
+/**
+ * The fields the artwork follows: the current item, the picture, and the status only when the
+ * new one is an image status (an error notice leaves the picture as it was).
+ */
+function useArtworkFields(controller: AudioPlayerController): ArtworkFields {
+  const last = useRef<ArtworkFields | undefined>(undefined);
+  return useHolderState(controller, (state) => {
+    const previous = last.current;
+    const status = IMAGE_STATUSES.includes(state.playerStatus) || !previous ? state.playerStatus : previous.status;
+    if (previous && previous.currentMediaItem === state.currentMediaItem && previous.artwork === state.artwork && previous.status === status && previous.ownsPlayback === state.ownsPlayback) {
+      return previous;
+    }
+    const next = { currentMediaItem: state.currentMediaItem, artwork: state.artwork, ownsPlayback: state.ownsPlayback, status };
+    last.current = next;
+    return next;
+  });
+}
+
+/** The cover picture on an elevated card, fading in once decoded. */
+function Cover({ bytes, side }: { readonly bytes: Uint8Array; readonly side: number }) {
+  const theme = useTheme();
+  const uri = useMemo(() => pictureAddress(bytes), [bytes]);
+  const [opacity] = useState(() => new Animated.Value(0));
+  useEffect(() => opacity.setValue(0), [opacity, uri]);
+  const fadeIn = () =>
+    Animated.timing(opacity, { toValue: 1, duration: FADE_IN_MS, easing: Easing.bezier(0, 0, 0.58, 1), useNativeDriver: NATIVE_DRIVER }).start();
+  const card = theme.cardTheme;
+  return (
+    <View style={[styles.card, { width: side, height: side, borderRadius: card?.radius ?? 4, backgroundColor: cssColor(card?.color ?? theme.cardColor) }]}>
+      <Animated.View style={[StyleSheet.absoluteFill, styles.clip, { borderRadius: card?.radius ?? 4, opacity }]}>
+        <Image accessibilityLabel="Cover picture" source={{ uri }} resizeMode="cover" style={StyleSheet.absoluteFill} onLoad={fadeIn} />
+      </Animated.View>
+    </View>
+  );
+}
+
+/** What stands over the placeholder: a progress box while the cover is read, the cover once there. */
+export function ArtworkView({ controller, side }: { readonly controller: AudioPlayerController; readonly side: number }) {
+  const theme = useTheme();
+  const { artwork, ownsPlayback, status } = useArtworkFields(controller);
+  if (ownsPlayback && status === 'imageLoading') {
+    return (
+      <View style={[styles.loading, { backgroundColor: cssColor(theme.colorScheme.background) }]}>
+        <ActivityIndicator aria-label="Loading the cover" color={cssColor(theme.colorScheme.primary)} />
+      </View>
+    );
+  }
+  if (ownsPlayback && status === 'imageChanged' && artwork) return <Cover bytes={artwork} side={side} />;
+  return null;
+}
+
+const styles = StyleSheet.create({
+  loading: { width: LOADING_BOX, height: LOADING_BOX, alignItems: 'center', justifyContent: 'center' },
+  card: {
+    elevation: 6,
+    shadowColor: '#000000',
+    shadowOpacity: 0.35,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: 6 },
+  },
+  clip: { overflow: 'hidden' },
+});

@@ -1,0 +1,72 @@
+import Slider from '@react-native-community/slider';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useTheme } from '../../ui/themeContext';
+import { textStyle } from '../../ui/textStyle';
+import { cssColor, withOpacity } from '../../config/theme';
+import type { AudioPlayerController } from '../state/AudioPlayerController';
+import { timeText } from './playerTexts';
+import { usePlayerFields } from '../state/usePlayerFields';
+
+interface Drag {
+  readonly value: number;
+  readonly dragging: boolean;
+}
+
+/**
+ * The seek bar with the position and the remaining time under it. The thumb follows the finger
+ * while dragging; letting go seeks.
+ */
+export function PlayerSeekBar({ controller }: { readonly controller: AudioPlayerController }) {
+  const theme = useTheme();
+  const fields = usePlayerFields(controller, ['currentMediaItem', 'duration', 'position', 'ownsPlayback']);
+  const [drag, setDrag] = useState<Drag>();
+  // A value left over from an earlier drag does not outlive the next change of the state.
+  const [seenFields, setSeenFields] = useState(fields);
+  if (seenFields !== fields) {
+    setSeenFields(fields);
+    if (drag && !drag.dragging) setDrag(undefined);
+  }
+
+  const duration = fields.ownsPlayback ? Math.max(0, Math.trunc(fields.duration)) : 0;
+  // An unknown duration (0) shows an empty bar; the slider itself needs a range.
+  const position = fields.ownsPlayback ? fields.position : 0;
+  const shown = Math.min(drag?.value ?? position, duration);
+  const primary = theme.colorScheme.primary;
+  const timeStyle = textStyle(theme.textTheme.bodySmall);
+
+  return (
+    <View>
+      <Slider
+        accessibilityLabel="Seek"
+        style={styles.slider}
+        minimumValue={0}
+        maximumValue={Math.max(duration, 1)}
+        value={shown}
+        minimumTrackTintColor={cssColor(primary)}
+        maximumTrackTintColor={cssColor(withOpacity(primary, 0.24))}
+        thumbTintColor={cssColor(primary)}
+        onSlidingStart={(value) => setDrag({ value, dragging: true })}
+        onValueChange={(value) => setDrag((current) => (current?.dragging ? { value, dragging: true } : current))}
+        onSlidingComplete={(value) => {
+          setDrag({ value, dragging: false });
+          void controller.seek(Math.round(value));
+        }}
+      />
+      <View style={styles.times}>
+        <Text aria-label="Elapsed time" style={timeStyle}>
+          {timeText(position)}
+        </Text>
+        <Text aria-label="Remaining time" style={timeStyle}>
+          {timeText(duration - position)}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  slider: { height: 40, marginHorizontal: 8 },
+  times: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 16 },
+});

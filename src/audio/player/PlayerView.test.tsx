@@ -1,0 +1,279 @@
+import { audioPlayerTheme } from '@generated/themes';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import Slider from '@react-native-community/slider';
+import { Animated } from 'react-native';
+
+import { ThemeProvider } from '../../ui/themeContext';
+import type { AudioPlayerController } from '../state/AudioPlayerController';
+import { mediaItem } from '../catalogue/mediaItem';
+import { PlayerSeekBar } from './PlayerSeekBar';
+import { canSkip, PlayerView } from './PlayerView';
+import { PlaylistPanel } from './PlaylistPanel';
+import { SleepTimer } from './SleepTimer';
+import { SpeedMenu } from './SpeedMenu';
+import { audioPageFixture, ROUTE, settle, trackSources } from '../testing/audioPageFixture';
+
+let fixture: ReturnType<typeof audioPageFixture>;
+beforeEach(() => {
+  fixture = audioPageFixture();
+});
+afterEach(() => {
+  fixture.tearDown();
+  jest.useRealTimers();
+});
+
+const themed = (node: ReactNode) => render(<ThemeProvider value={audioPlayerTheme}>{node}</ThemeProvider>);
+
+/** A page that loaded `count` tracks and plays the one at `index`. */
+async function playing(index = 0, count = 3): Promise<AudioPlayerController> {
+  const controller = fixture.controller();
+  await controller.loadTracks(trackSources(count));
+  await controller.startPlayback(ROUTE, index, controller.state.tracks);
+  await settle();
+  return controller;
+}
+
+const isDisabled = (label: string) => screen.getByRole(/button|switch/, { name: label }).props.accessibilityState?.disabled === true;
+
+describe('previous and next', () => {
+  const items = [0, 1, 2].map((i) => mediaItem({ id: `asset:///t${i}.mp3`, title: `${i}`, album: '', artist: '' }));
+  it.each([
+    ['a queue of one', { ownsPlayback: true, currentMediaItem: items[0], queue: [items[0]!] }, false, false],
+    ['the first entry', { ownsPlayback: true, currentMediaItem: items[0], queue: items }, false, true],
+    ['a middle entry', { ownsPlayback: true, currentMediaItem: items[1], queue: items }, true, true],
+    ['the last entry', { ownsPlayback: true, currentMediaItem: items[2], queue: items }, true, false],
+    ['a copy of the first entry (ids compared)', { ownsPlayback: true, currentMediaItem: { ...items[0]!, duration: 5 }, queue: items }, false, true],
+    ['not owning playback', { ownsPlayback: false, currentMediaItem: items[1], queue: items }, false, false],
+    ['no current item', { ownsPlayback: true, currentMediaItem: undefined, queue: items }, false, false],
+    ['an empty queue', { ownsPlayback: true, currentMediaItem: items[1], queue: [] }, false, false],
+  ])('with %s: previous %p, next %p', (_case, state, previous, next) => {
+    expect(canSkip(state, 'previous')).toBe(previous);
+    expect(canSkip(state, 'next')).toBe(next);
+  });
+
+  it('are both disabled in the player with a queue of one, and skip through the handler otherwise', async () => {
+    const single = await playing(0, 1);
+    const view = themed(<PlayerView controller={single} activity={fixture.activity({} as never)} panel={new Animated.Value(0)} />);
+    expect(isDisabled('Previous')).toBe(true);
+    expect(isDisabled('Next')).toBe(true);
+    view.unmount();
+
+    const controller = await playing(1, 3);
+    themed(<PlayerView controller={controller} activity={fixture.activity({} as never)} panel={new Animated.Value(0)} />);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Next' })));
+    expect(controller.state.currentIndex).toBe(2);
+    expect(isDisabled('Next')).toBe(true);
+    expect(isDisabled('Previous')).toBe(false);
+  });
+
+  it('hand a newly known duration to the notification while enabled', async () => {
+    const controller = await playing(1, 3);
+    themed(<PlayerView controller={controller} activity={fixture.activity({} as never)} panel={new Animated.Value(0)} />);
+    await act(async () => {
+      fixture.player().setDuration(61_234.6);
+      await settle();
+    });
+    expect(controller.audioHandler?.mediaItem.value?.duration).toBe(61_234);
+  });
+});
+
+describe('seek bar', () => {
+  const times = () => [screen.getByLabelText('Elapsed time'), screen.getByLabelText('Remaining time')].map((text) => text.props.children);
+  const slider = () => screen.UNSAFE_getByType(Slider);
+
+  it('shows 00:00 on both sides and an empty bar while the duration is unknown', async () => {
+    const controller = await playing(0);
+    themed(<PlayerSeekBar controller={controller} />);
+    expect(times()).toEqual(['00:00', '00:00']);
+    expect(slider().props.value).toBe(0);
+  });
+
+  it('shows a position past the end at the end, and the overshoot as remaining time without a sign', async () => {
+    const controller = await playing(0);
+    themed(<PlayerSeekBar controller={controller} />);
+    act(() => {
+      fixture.player().setDuration(60_000);
+      fixture.player().advanceTo(61_000);
+    });
+    expect(times()).toEqual(['01:01', '00:01']);
+    expect(slider().props.value).toBe(60_000);
+    expect(slider().props.maximumValue).toBe(60_000);
+  });
+
+  it('follows the finger while dragging and seeks to the whole millisecond on release', async () => {
+    const controller = await playing(0);
+    themed(<PlayerSeekBar controller={controller} />);
+    act(() => fixture.player().setDuration(60_000));
+    act(() => slider().props.onSlidingStart(1_000));
+    act(() => slider().props.onValueChange(20_000.4));
+    act(() => fixture.player().advanceTo(500));
+    expect(slider().props.value).toBe(20_000.4);
+    expect(fixture.player().calls.filter((call) => call.startsWith('seek'))).toEqual([]);
+    await act(async () => slider().props.onSlidingComplete(30_000.6));
+    expect(fixture.player().calls).toContain('seek 30001 0');
+  });
+
+  it('shows nothing of a track while the page does not own playback', async () => {
+    const controller = fixture.controller();
+    await controller.loadTracks(trackSources(3));
+    themed(<PlayerSeekBar controller={controller} />);
+    expect(times()).toEqual(['00:00', '00:00']);
+  });
+});
+
+describe('play/pause', () => {
+  it('starts the selected track while not owning playback, then pauses and plays', async () => {
+    const controller = fixture.controller();
+    await controller.loadTracks(trackSources(3));
+    controller.selectTrack(2);
+    themed(<PlayerView controller={controller} activity={fixture.activity({} as never)} panel={new Animated.Value(0)} />);
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Play' }));
+      await settle();
+    });
+    expect(controller.state).toMatchObject({ ownsPlayback: true, currentIndex: 2, isPlaying: true });
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Pause' })));
+    expect(controller.state.isPlaying).toBe(false);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Play' })));
+    expect(controller.state.isPlaying).toBe(true);
+    expect(fixture.players).toHaveLength(1);
+  });
+
+  it('starts the current track again once the player rests idle', async () => {
+    const controller = await playing(1);
+    await controller.pause();
+    themed(<PlayerView controller={controller} activity={fixture.activity({} as never)} panel={new Animated.Value(0)} />);
+    act(() => fixture.player().setProcessingState('idle'));
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Play' }));
+      await settle();
+    });
+    expect(fixture.players).toHaveLength(2);
+    expect(controller.state).toMatchObject({ currentIndex: 1, isPlaying: true });
+  });
+});
+
+describe('speed menu', () => {
+  it('shows the speed as its face, lists the eight speeds and sets the chosen one', async () => {
+    const controller = await playing(0);
+    themed(<SpeedMenu controller={controller} />);
+    const face = screen.getByRole('button', { name: 'Change playback speed' });
+    expect(face).toHaveTextContent('1.0x');
+    fireEvent.press(face);
+    // The menu stays invisible until the button has been measured, which no test renderer does.
+    const menu = screen.getByLabelText('Playback speeds', { includeHiddenElements: true });
+    expect(within(menu).getAllByRole('menuitem', { includeHiddenElements: true }).map((entry) => entry.props.accessibilityLabel)).toEqual(['0.25x', '0.5x', '0.75x', '1.0x', '1.25x', '1.5x', '1.75x', '2x']);
+    await act(async () => fireEvent.press(within(menu).getByRole('menuitem', { name: '2x', includeHiddenElements: true })));
+    expect(screen.getByRole('button', { name: 'Change playback speed' })).toHaveTextContent('2.0x');
+    expect(fixture.player().calls).toContain('speed 2');
+  });
+
+  it('offers no speed while the page does not own playback', async () => {
+    const controller = fixture.controller();
+    await controller.loadTracks(trackSources(3));
+    themed(<SpeedMenu controller={controller} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Change playback speed' }));
+    expect(screen.getAllByRole('menuitem', { includeHiddenElements: true }).every((entry) => entry.props.accessibilityState?.disabled === true)).toBe(true);
+  });
+});
+
+describe('sleep timer', () => {
+  async function timerOnPlayingPage() {
+    const controller = await playing(0);
+    jest.useFakeTimers();
+    const pause = jest.spyOn(controller, 'pause');
+    themed(<SleepTimer controller={controller} />);
+    return { controller, pause };
+  }
+  const label = () => screen.getByRole('button', { name: /sleep timer/i });
+  const shows = (text: string) => expect(within(label()).getByText(text)).toBeTruthy();
+  const tick = (seconds = 1) => act(() => jest.advanceTimersByTime(seconds * 1000));
+  const scrollWheel = (name: string, rows: number) => fireEvent.scroll(screen.getByLabelText(name), { nativeEvent: { contentOffset: { x: 0, y: rows * 32 } } });
+
+  it('pauses one second after "Ok" when the picker was not moved', async () => {
+    const { pause } = await timerOnPlayingPage();
+    fireEvent.press(label());
+    fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
+    expect(screen.queryByRole('button', { name: 'Ok' })).toBeNull();
+    shows('0 min : 0 sec');
+    tick();
+    expect(pause).toHaveBeenCalledTimes(1);
+    shows('Sleep timer');
+  });
+
+  it('counts the picked time down each second, and starts again from what an earlier timer left', async () => {
+    const { pause } = await timerOnPlayingPage();
+    fireEvent.press(label());
+    scrollWheel('Minutes', 4);
+    scrollWheel('Seconds', 7);
+    fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
+    shows('4 min : 7 sec');
+    tick(2);
+    shows('4 min : 5 sec');
+    // Pressing a running timer cancels it; "Ok" without moving the picker goes on from there.
+    fireEvent.press(label());
+    shows('Sleep timer');
+    fireEvent.press(label());
+    fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
+    shows('4 min : 5 sec');
+    expect(pause).not.toHaveBeenCalled();
+  });
+
+  it('shows hours once the time holds a whole one; "Cancel" starts nothing', async () => {
+    await timerOnPlayingPage();
+    fireEvent.press(label());
+    scrollWheel('Hours', 1);
+    scrollWheel('Minutes', 5);
+    scrollWheel('Seconds', 3);
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    shows('Sleep timer');
+    fireEvent.press(label());
+    fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
+    shows('1 hours : 5 min : 3 sec');
+  });
+
+  it('ends a running timer when the page stops owning playback, and is disabled then', async () => {
+    const { pause } = await timerOnPlayingPage();
+    fireEvent.press(label());
+    fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
+    act(() => fixture.owner.setAudioOwnerRoute('stopped'));
+    shows('Sleep timer');
+    expect(label().props.accessibilityState?.disabled).toBe(true);
+    tick(3);
+    expect(pause).not.toHaveBeenCalled();
+  });
+});
+
+describe('playlist panel', () => {
+  const rows = () => within(screen.getByTestId('audioPlayerPlaylist')).getAllByRole('button');
+  const marked = () => rows().filter((row) => row.props.accessibilityState?.selected === true).map((row) => row.props.children);
+
+  it('marks the current queue entry while owning playback; a tap restarts that entry and plays', async () => {
+    const controller = await playing(2);
+    themed(<PlaylistPanel controller={controller} panel={new Animated.Value(1)} height={400} />);
+    expect(rows()).toHaveLength(3);
+    expect(within(rows()[2]!).getByText('3. Track - Artist')).toBeTruthy();
+    expect(within(rows()[1]!).getByText('2. Track')).toBeTruthy();
+    expect(rows().map((row) => row.props.accessibilityState?.selected)).toEqual([false, false, true]);
+    await controller.pause();
+    await act(async () => {
+      fireEvent.press(rows()[2]!);
+      await settle();
+    });
+    expect(fixture.player().calls.slice(-2)).toEqual(['seek 0 2', 'play']);
+    expect(controller.state.isPlaying).toBe(true);
+    expect(marked()).toHaveLength(1);
+  });
+
+  it('lists the catalogue and selects a track while the page does not own playback', async () => {
+    const controller = fixture.controller();
+    await controller.loadTracks(trackSources(3));
+    themed(<PlaylistPanel controller={controller} panel={new Animated.Value(1)} height={400} />);
+    expect(rows().map((row) => row.props.accessibilityState?.selected)).toEqual([true, false, false]);
+    act(() => fireEvent.press(rows()[1]!));
+    expect(controller.state).toMatchObject({ selectedIndex: 1, ownsPlayback: false });
+    expect(rows().map((row) => row.props.accessibilityState?.selected)).toEqual([false, true, false]);
+    expect(fixture.players).toHaveLength(0);
+  });
+});

@@ -1,0 +1,45 @@
+import { Animated, Easing, StyleSheet } from 'react-native';
+
+import { useTheme } from '../../ui/themeContext';
+import { cssColor } from '../../config/theme';
+import type { AudioPlayerController } from '../state/AudioPlayerController';
+import { TrackList } from '../page/TrackList';
+import { usePlayerFields } from '../state/usePlayerFields';
+
+const FAST_OUT_SLOW_IN = Easing.bezier(0.4, 0, 0.2, 1);
+
+export interface PlaylistPanelProps {
+  readonly controller: AudioPlayerController;
+  /** The page's panel animation: 0 closed, 1 open. */
+  readonly panel: Animated.Value;
+  /** The height of the artwork area it grows to. */
+  readonly height: number;
+}
+
+/**
+ * The queue, growing over the artwork with the panel animation. While this page owns playback it
+ * marks the current entry and a tap plays that entry from its start; otherwise it lists the
+ * catalogue and a tap selects a track.
+ */
+export function PlaylistPanel({ controller, panel, height }: PlaylistPanelProps) {
+  const theme = useTheme();
+  const { currentIndex, selectedIndex, queue, ownsPlayback } = usePlayerFields(controller, ['currentIndex', 'selectedIndex', 'queue', 'ownsPlayback']);
+  const items = ownsPlayback ? queue : controller.state.tracks;
+  const grown = panel.interpolate({ inputRange: [0, 1], outputRange: [0, height], easing: FAST_OUT_SLOW_IN });
+  const onPress = (index: number) => {
+    if (!ownsPlayback) {
+      controller.selectTrack(index);
+      return;
+    }
+    void controller.skipToQueueItem(index).then(() => controller.play());
+  };
+  return (
+    <Animated.View aria-label="Playlist panel" style={[styles.panel, { height: grown, backgroundColor: cssColor(theme.colorScheme.background) }]}>
+      <TrackList items={items} markedIndex={ownsPlayback ? currentIndex : selectedIndex} onPress={onPress} />
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },
+});

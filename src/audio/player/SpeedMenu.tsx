@@ -1,0 +1,38 @@
+import { useRef } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useAnchoredMenu } from '../../ui/AnchoredMenu';
+import { PLAYBACK_RATES, PlaybackSpeedMenu } from '../../ui/PlaybackSpeedMenu';
+import { MENU_ENTRY_HEIGHT } from '../../ui/PopupMenu';
+import { textStyle } from '../../ui/textStyle';
+import { useTheme } from '../../ui/themeContext';
+import type { AudioPlayerController } from '../state/AudioPlayerController';
+import { usePlayerFields } from '../state/usePlayerFields';
+import { speedFace } from './playerTexts';
+
+const TOOLTIP = 'Change playback speed';
+/** The medium body size the shift assumes when the theme's style has none. */
+const DEFAULT_BODY_MEDIUM_SIZE = 14;
+
+/** The playback-speed button: its face is the current speed; its menu opens above it. */
+export function SpeedMenu({ controller }: { readonly controller: AudioPlayerController }) {
+  const theme = useTheme();
+  const { speed, ownsPlayback } = usePlayerFields(controller, ['speed', 'ownsPlayback']);
+  const bodyMedium = theme.textTheme.bodyMedium;
+  const shift = PLAYBACK_RATES.length * MENU_ENTRY_HEIGHT + (bodyMedium?.fontSize ?? DEFAULT_BODY_MEDIUM_SIZE) / 2 + 8;
+  const button = useRef<View>(null);
+  const menu = useAnchoredMenu(button, ({ left, top }) => ({ left, top: Math.max(8, top - shift) }));
+
+  return (
+    <View>
+      <Pressable ref={button} role="button" aria-label={TOOLTIP} onPress={menu.open} style={styles.button}>
+        <Text style={textStyle(bodyMedium)}>{speedFace(speed)}</Text>
+      </Pressable>
+      <PlaybackSpeedMenu menu={menu} normalLabel="1.0x" enabled={ownsPlayback} onSelect={(rate) => void controller.setSpeed(rate)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { margin: 8, minHeight: 32, minWidth: 48, justifyContent: 'center', alignItems: 'center' },
+});

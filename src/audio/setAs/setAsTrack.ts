@@ -1,0 +1,64 @@
+import { developerLog } from '../../platform/diagnostics';
+import { RingtoneChannelError, storagePermissionService, type StoragePermission } from '../../platform/ringtone';
+import { isPlatformCallError } from '../playback/audioErrors';
+import type { AudioPlayerState } from '../state/AudioPlayerState';
+import { assetPathOfId, isNetworkId } from '../catalogue/mediaItem';
+import { MESSAGE_DURATION_MS, type MessageArea } from '../page/MessageArea';
+import { RingtoneSetter } from './RingtoneSetter';
+import { SET_AS_TARGETS, type SetAsTarget } from './setAsTargets';
+
+export const SET_AS_ERROR_TEXT = 'Error. Something went wrong';
+
+/** The platform version from which no storage permission is needed. */
+const SCOPED_STORAGE_SDK = 29;
+
+/** Where the flow runs: the page's state, its message area, and its open menu. */
+export interface SetAsContext {
+  readonly state: () => AudioPlayerState;
+  readonly messages: MessageArea;
+  /** Whether the page is still there. */
+  readonly mounted: () => boolean;
+  /** Closes the menu the flow was started from. */
+  readonly closeMenu: () => void;
+}
+
+export interface SetAsServices {
+  readonly setter: RingtoneSetter;
+  readonly storagePermission: StoragePermission;
+}
+
+function defaultServices(): SetAsServices {
+  return { setter: new RingtoneSetter(), storagePermission: storagePermissionService.get() };
+}
+
+/** Makes the catalogue track at the current index the device's ringtone, notification or alarm sound. */
+export async function setAsTrack(target: SetAsTarget, context: SetAsContext, closeMenuAfter: boolean, services: SetAsServices = defaultServices()): Promise<void> {
+  await runFlow(target, context, services);
+  if (closeMenuAfter && context.mounted()) context.closeMenu();
+}
+
+async function runFlow(target: SetAsTarget, context: SetAsContext, { setter, storagePermission }: SetAsServices): Promise<void> {
+  const { method, resultLabel } = SET_AS_TARGETS[target];
+  const messages = context.messages;
+  const showError = () => {
+    if (context.mounted()) messages.show({ text: SET_AS_ERROR_TEXT, tone: 'error', durationMs: MESSAGE_DURATION_MS });
+  };
+  try {
+    const { tracks, currentIndex } = context.state();
+    const track = tracks[currentIndex];
+    if (!track) throw new Error(`No track at index ${currentIndex}`);
+    if ((await setter.platformVersion()) < SCOPED_STORAGE_SDK) await storagePermission.request();
+    const accepted = isNetworkId(track.id) ? await setter.setFromNetwork(method, track.id) : await setter.setFromAsset(method, assetPathOfId(track.id));
+    if (accepted) {
+      messages.show({ text: `${resultLabel} set`, tone: 'plain', durationMs: MESSAGE_DURATION_MS });
+      return;
+    }
+    showError();
+    developerLog(`Ringtone not set. setRingtone() result: ${accepted}`);
+  } catch (error) {
+    // The device's settings screen for the permission is open: nothing more to say.
+    if (error instanceof RingtoneChannelError && error.kind === 'settingsPermissionDenied') return;
+    showError();
+    developerLog(`Ringtone set exception: ${isPlatformCallError(error) ? (error as Error).message : String(error)}`);
+  }
+}

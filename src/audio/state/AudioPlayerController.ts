@@ -1,0 +1,346 @@
+import { combineLatest, concat, concatMap, defer, distinctUntilChanged, ignoreElements, map, type Subscription } from 'rxjs';
+
+import type { AudioTrack } from '../../config/appConfig';
+import { StateHolder } from '../../lib/stateHolder';
+import { backgroundAudioService } from '../../platform/audio';
+import { developerLog } from '../../platform/diagnostics';
+import { appFilesService } from '../../platform/files';
+import { isNetworkFailure } from '../../platform/http';
+import type { AudioOwner } from '../../shell/AudioOwner';
+import { ASSET_ID_PREFIX, isNetworkId, mediaItem, type MediaItem } from '../catalogue/mediaItem';
+import { trackCatalogueService } from '../catalogue/trackCatalogue';
+import { audioHandlerHolderService, type AudioHandlerHolder } from '../playback/AudioHandlerHolder';
+import { audioServiceConfig } from '../playback/audioServiceConfig';
+import { errorMessage } from '../playback/ErrorMessage';
+import { PlaylistAudioHandler } from '../playback/PlaylistAudioHandler';
+import { ArtworkExtractor } from './ArtworkExtractor';
+import { INITIAL_AUDIO_PLAYER_STATE, type AudioPlayerState } from './AudioPlayerState';
+
+export const NO_TRACKS_ERROR = errorMessage('No audio tracks found', 'No audio tracks have been added yet. Please, contact the developer.');
+export const TIMEOUT_ERROR = errorMessage('Network error', 'Failed to get audio tracks. Is the device online?.');
+export const SOCKET_ERROR = errorMessage('Network error', 'Failed to get audio track. Is the device online?.');
+export const TRACKS_ERROR = errorMessage('Error', 'There was an error while trying to open audio tracks.');
+export const HANDLER_START_ERROR = errorMessage('Error', 'An error has occurred while initializing audio handler.');
+
+/** The packaged picture the notification shows until a track's own cover is known. */
+export const DEFAULT_ARTWORK_ASSET = 'assets/music_icon.png';
+export const DEFAULT_ARTWORK_FILE = 'music.png';
+
+/** How near the end of the last track (in milliseconds) playback counts as finished. */
+const END_TOLERANCE_MS = 200;
+
+type SubscriptionName = 'owner' | 'handler' | 'playing' | 'position' | 'duration' | 'errors' | 'artwork';
+
+/** The temporary file of a track's cover: "image" + title + ".jpg", the title kept to one file name. */
+function coverFileName(title: string): string {
+  return `image${title.replace(/[/\\\0]/g, '_')}.jpg`;
+}
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+}
+
+/**
+ * The state holder of one open audio page. It loads the catalogue, tells whether this activity
+ * owns the app's background playback, starts or re-attaches to the playback handler, relays the
+ * handler into one `AudioPlayerState`, forwards the page's commands and extracts the current
+ * track's cover. Closing it leaves playback running.
+ */
+export class AudioPlayerController extends StateHolder<AudioPlayerState> {
+  private readonly subscriptions = new Map<SubscriptionName, Subscription>();
+  private holder: AudioHandlerHolder | undefined;
+  private completionHandled = false;
+  private closed = false;
+
+  constructor(
+    private readonly owner: AudioOwner,
+    private readonly routeId: string,
+    private readonly applicationId: string,
+    private readonly extractor: ArtworkExtractor = new ArtworkExtractor(),
+  ) {
+    super(INITIAL_AUDIO_PLAYER_STATE);
+    if (owner.audioOwnerRoute === routeId) void this.attachToHandler();
+    this.follow('owner', owner.state$.subscribe((value) => this.change({ ownsPlayback: value === routeId })));
+  }
+
+  /** The app's current playback handler, once this page has started or attached to it. */
+  get audioHandler(): PlaylistAudioHandler | undefined {
+    return this.holder?.audioHandler;
+  }
+
+  async loadTracks(tracks: readonly AudioTrack[]): Promise<void> {
+    this.change({ tracksStatus: 'tracksLoading' });
+    try {
+      const items = Object.freeze([...(await trackCatalogueService.get()(tracks))]);
+      if (items.length > 0) this.change({ tracksStatus: 'tracksLoaded', tracks: items, currentTrack: items[0] });
+      else this.change({ tracksStatus: 'tracksEmpty', error: NO_TRACKS_ERROR });
+    } catch (error) {
+      if (isNetworkFailure(error, 'timeout')) {
+        this.change({ tracksStatus: 'tracksError', error: TIMEOUT_ERROR });
+      } else if (isNetworkFailure(error, 'unreachable')) {
+        this.change({ tracksStatus: 'tracksError', error: SOCKET_ERROR });
+      } else {
+        developerLog(`Audio Player Cubit error: ${errorText(error)}`);
+        this.change({ tracksStatus: 'tracksError', error: TRACKS_ERROR });
+      }
+    }
+  }
+
+  selectTrack(index: number): void {
+    this.change({ selectedIndex: index, currentTrack: this.state.tracks[index] });
+  }
+
+  /** Makes `routeId` the owner and plays `items` from `index` with a new handler. */
+  async startPlayback(routeId: string, index: number, items: readonly MediaItem[]): Promise<void> {
+    const chosen = items[index];
+    if (!chosen) return;
+    this.owner.setAudioOwnerRoute(routeId);
+    this.cancel('handler');
+    const fresh = mediaItem({ id: chosen.id, title: chosen.title, album: chosen.album, artist: chosen.artist, duration: 0 });
+    this.change({ currentIndex: index, speed: 1, queue: items, currentMediaItem: fresh });
+    await this.startAudioHandler(routeId, index, items);
+  }
+
+  async play(): Promise<void> {
+    const handler = this.audioHandler;
+    if (!handler) return;
+    const started = handler.play();
+    this.pushTrackDuration();
+    this.change({ isPlaying: true });
+    await this.guard('play', started);
+  }
+
+  async pause(): Promise<void> {
+    const handler = this.audioHandler;
+    if (handler) await this.guard('pause', handler.pause());
+    this.change({ isPlaying: false });
+  }
+
+  async setSpeed(speed: number): Promise<void> {
+    const handler = this.audioHandler;
+    if (handler) await this.guard('setSpeed', handler.setSpeed(speed));
+    this.change({ speed });
+  }
+
+  async seek(position: number): Promise<void> {
+    const handler = this.audioHandler;
+    if (handler) await this.guard('seek', handler.seek(position));
+  }
+
+  async skipToQueueItem(index: number): Promise<void> {
+    const handler = this.audioHandler;
+    if (handler) await this.guard('skipToQueueItem', handler.skipToQueueItem(index));
+  }
+
+  /** Switches between no repeat and repeating the current track. */
+  async toggleRepeat(): Promise<void> {
+    const repeating = this.state.loopMode !== 'off';
+    const handler = this.audioHandler;
+    if (handler) await this.guard('setRepeatMode', handler.setRepeatMode(repeating ? 'none' : 'one'));
+    this.change({ loopMode: repeating ? 'off' : 'one' });
+  }
+
+  /** Hands a known duration to the handler, which shows it in the notification. */
+  pushTrackDuration(): void {
+    const handler = this.audioHandler;
+    const duration = Math.trunc(this.state.duration);
+    if (handler && duration !== 0) void this.guard('updateTrackDuration', handler.customAction('updateTrackDuration', { duration }));
+  }
+
+  /** Ends this page's subscriptions; playback, the handler and the owner stay as they are. */
+  close(): void {
+    for (const name of [...this.subscriptions.keys()]) this.cancel(name);
+    this.closed = true;
+  }
+
+  // -------------------------------------------------------------------------
+
+  private async startAudioHandler(routeId: string, index: number, items: readonly MediaItem[]): Promise<void> {
+    const holder = audioHandlerHolderService.get();
+    const previous = holder.audioHandler;
+    if (previous) {
+      await this.guard('stop', previous.stop());
+      await this.guard('dispose', previous.customAction('dispose'));
+    }
+    let handler: PlaylistAudioHandler;
+    try {
+      handler = await backgroundAudioService
+        .get()
+        .init(audioServiceConfig(this.applicationId), () => new PlaylistAudioHandler(this.owner, index, items));
+    } catch (error) {
+      developerLog(errorText(error));
+      this.change({ playerStatus: 'error', error: HANDLER_START_ERROR });
+      return;
+    }
+    this.holder = holder;
+    await holder.replace(handler);
+    this.owner.setAudioOwnerRoute(routeId);
+    this.followHandler(handler);
+    this.followProgress(handler);
+    this.followErrors(handler);
+    await this.play();
+    this.followPlaying(handler);
+    this.followArtwork(handler);
+  }
+
+  /** The page reopened while its handler plays on: follow it again without restarting anything. */
+  private async attachToHandler(): Promise<void> {
+    this.holder = audioHandlerHolderService.get();
+    const handler = this.holder.audioHandler;
+    if (handler) {
+      this.followHandler(handler);
+      this.followPlaying(handler);
+      this.followArtwork(handler);
+      this.followProgress(handler);
+    }
+    this.change({ ownsPlayback: true });
+  }
+
+  private followHandler(handler: PlaylistAudioHandler): void {
+    this.follow(
+      'handler',
+      combineLatest([handler.mediaItem, handler.queue, handler.playbackState]).subscribe(([item, queue, playback]) => {
+        if (!item) return;
+        const index = queue.indexOf(item);
+        if (index < 0) return;
+        this.change({
+          processingState: playback.processingState,
+          queue,
+          currentTrack: item,
+          currentMediaItem: item,
+          currentIndex: index,
+          selectedIndex: index,
+        });
+      }),
+    );
+  }
+
+  private followProgress(handler: PlaylistAudioHandler): void {
+    this.follow('duration', handler.player.durations.subscribe((duration) => this.change({ duration: duration ?? 0 })));
+    this.follow(
+      'position',
+      handler.player.positions.subscribe((position) => {
+        if (!this.completionHandled && this.lastTrackEnded(position)) void this.restAtStart();
+        this.change({ position });
+      }),
+    );
+  }
+
+  private followErrors(handler: PlaylistAudioHandler): void {
+    this.follow(
+      'errors',
+      handler.errors.subscribe((notice) => {
+        void this.guard('handleError', handler.customAction('handleError', { error: notice }));
+        this.change({ playerStatus: 'error', error: handler.latestError ?? notice });
+      }),
+    );
+  }
+
+  private followPlaying(handler: PlaylistAudioHandler): void {
+    this.follow(
+      'playing',
+      handler.playbackState
+        .pipe(
+          map((state) => state.playing),
+          distinctUntilChanged(),
+        )
+        .subscribe((playing) => {
+          if (playing) this.completionHandled = false;
+          this.change({ isPlaying: playing });
+        }),
+    );
+  }
+
+  /** The default picture first, then the cover of each new current track, one track at a time. */
+  private followArtwork(handler: PlaylistAudioHandler): void {
+    this.cancel('artwork');
+    const isCurrent = () => this.subscriptions.get('artwork') === subscription;
+    const subscription = concat(
+      defer(() => this.setDefaultArtwork(handler)).pipe(ignoreElements()),
+      handler.mediaItem.pipe(
+        // The handler republishes the current item when its artwork or duration changes.
+        distinctUntilChanged((a, b) => a?.id === b?.id),
+        concatMap(() => defer(() => this.showArtwork(handler, isCurrent))),
+      ),
+    ).subscribe();
+    this.follow('artwork', subscription);
+  }
+
+  private async showArtwork(handler: PlaylistAudioHandler, isCurrent: () => boolean): Promise<void> {
+    const item = this.state.currentMediaItem;
+    if (!item) return;
+    if (isNetworkId(item.id)) {
+      this.change({ playerStatus: 'imageError' });
+      return;
+    }
+    try {
+      await this.setDefaultArtwork(handler);
+      this.change({ playerStatus: 'imageLoading' });
+      const picture = await this.extractor.extract(item.id.replaceAll(ASSET_ID_PREFIX, ''));
+      if (!isCurrent()) return;
+      if (!picture) {
+        this.change({ playerStatus: 'imageError' });
+        return;
+      }
+      const address = await appFilesService.get().writeTemporaryFile(coverFileName(item.title), picture);
+      await handler.customAction('loadBackgroundImage', { path: address });
+      this.change({ playerStatus: 'imageChanged', artwork: picture });
+    } catch (error) {
+      developerLog(`Artwork of "${item.title}": ${errorText(error)}`);
+      if (isCurrent()) this.change({ playerStatus: 'imageError' });
+    }
+  }
+
+  /** Shows the packaged music picture in the notification. */
+  private async setDefaultArtwork(handler: PlaylistAudioHandler): Promise<void> {
+    try {
+      const files = appFilesService.get();
+      const address = await files.writeTemporaryFile(DEFAULT_ARTWORK_FILE, await files.readPackagedFile(DEFAULT_ARTWORK_ASSET));
+      await handler.customAction('loadBackgroundImage', { path: address });
+    } catch (error) {
+      developerLog(`Default artwork: ${errorText(error)}`);
+    }
+  }
+
+  /** Looping off, the last queue entry, and the position within the tolerance of its known end. */
+  private lastTrackEnded(position: number): boolean {
+    const { loopMode, duration, currentIndex, queue } = this.state;
+    const whole = Math.trunc(position);
+    const end = Math.trunc(duration);
+    return loopMode === 'off' && whole >= end - END_TOLERANCE_MS && end !== 0 && whole !== 0 && currentIndex === queue.length - 1;
+  }
+
+  /** After the last track: rest paused on the first one, at normal speed. */
+  private async restAtStart(): Promise<void> {
+    this.completionHandled = true;
+    this.cancel('handler');
+    await this.pause();
+    await this.skipToQueueItem(0);
+    await this.setSpeed(1);
+    await this.attachToHandler();
+    await this.seek(0);
+  }
+
+  private follow(name: SubscriptionName, subscription: Subscription): void {
+    this.cancel(name);
+    if (this.closed) subscription.unsubscribe();
+    else this.subscriptions.set(name, subscription);
+  }
+
+  private cancel(name: SubscriptionName): void {
+    this.subscriptions.get(name)?.unsubscribe();
+    this.subscriptions.delete(name);
+  }
+
+  private async guard(what: string, operation: Promise<void>): Promise<void> {
+    try {
+      await operation;
+    } catch (error) {
+      developerLog(`Audio ${what} failed: ${errorText(error)}`);
+    }
+  }
+
+  private change(changes: Partial<AudioPlayerState>): void {
+    if (!this.closed) this.publish({ ...this.state, ...changes });
+  }
+}

@@ -1,0 +1,6 @@
+import type { BrowserHistory } from './types';
+
+/** On the phone a back request leaves no history move in flight. */
+export function createBrowserHistory(): BrowserHistory {
+  return { historySettled: () => Promise.resolve() };
+}

@@ -1,0 +1,9 @@
+export interface BrowserHistory {
+  /**
+   * Call while a back request is handled: resolves once the history has settled. The browser's
+   * back button reaches a screen as a removal that the navigator undoes by moving the history
+   * forward again, and a screen that then pops itself must wait for that move; a phone has no
+   * such move, so it resolves at once.
+   */
+  historySettled(): Promise<void>;
+}

@@ -1,0 +1,42 @@
+import type { AnchoredMenu } from './AnchoredMenu';
+import { PopupMenu } from './PopupMenu';
+
+/** The speed menus' rates, slowest first. */
+export const PLAYBACK_RATES: readonly number[] = [0.25, 0.5, 0.75, 1, 1.25, 1.5, 1.75, 2];
+
+/** An entry's text: the rate and "x" ("0.25x", "2x"); the normal rate reads `normalLabel`. */
+export function speedEntryLabel(rate: number, normalLabel: string): string {
+  return rate === 1 ? normalLabel : `${rate}x`;
+}
+
+export interface PlaybackSpeedMenuProps {
+  readonly menu: AnchoredMenu;
+  /** The text of the entry of the normal rate. */
+  readonly normalLabel: string;
+  readonly enabled: boolean;
+  readonly onSelect: (rate: number) => void;
+}
+
+/** The menu of the playback rates; choosing one closes it and hands the rate on. No entry is marked. */
+export function PlaybackSpeedMenu({ menu, normalLabel, enabled, onSelect }: PlaybackSpeedMenuProps) {
+  return (
+    <PopupMenu
+      label="Playback speeds"
+      visible={menu.visible}
+      place={menu.place}
+      onClose={menu.close}
+      entries={PLAYBACK_RATES.map((rate) => {
+        const label = speedEntryLabel(rate, normalLabel);
+        return {
+          key: label,
+          label,
+          enabled,
+          onPress: () => {
+            menu.close();
+            onSelect(rate);
+          },
+        };
+      })}
+    />
+  );
+}

@@ -1,0 +1,80 @@
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { GlyphIcon } from './GlyphIcon';
+import { useTheme } from './themeContext';
+import { textStyle } from './textStyle';
+import type { IconGlyph } from '../config/appConfig';
+import { cssColor, withOpacity } from '../config/theme';
+
+export const MENU_ENTRY_HEIGHT = 48;
+export const MENU_PADDING = 8;
+
+export interface PopupMenuEntry {
+  readonly key: string;
+  readonly label: string;
+  readonly icon?: IconGlyph;
+  readonly enabled: boolean;
+  readonly onPress: () => void;
+}
+
+/** Where the menu's box goes in the window: its top, and its start or end edge. */
+export type MenuPlace = { readonly top: number } & ({ readonly left: number } | { readonly right: number });
+
+export interface PopupMenuProps {
+  readonly label: string;
+  readonly visible: boolean;
+  /** None while the place is still being measured: the menu is invisible until then. */
+  readonly place: MenuPlace | undefined;
+  readonly entries: readonly PopupMenuEntry[];
+  readonly onClose: () => void;
+  /** The entries' inset at the start and the end. */
+  readonly entryInset?: number;
+}
+
+/** A pop-up menu over the page, on the colour scheme's background; a tap beside it closes it. */
+export function PopupMenu({ label, visible, place, entries, onClose, entryInset = 16 }: PopupMenuProps) {
+  const theme = useTheme();
+  const scheme = theme.colorScheme;
+  const entryText = textStyle(theme.textTheme.titleMedium);
+  return (
+    <Modal transparent visible={visible} onRequestClose={onClose} animationType="fade">
+      <View style={styles.scrim}>
+        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} aria-label="Close menu" />
+        <View role="menu" aria-label={label} style={[styles.menu, place ?? styles.unplaced, { backgroundColor: cssColor(scheme.background) }]}>
+          {entries.map((entry) => (
+            <Pressable
+              key={entry.key}
+              role="menuitem"
+              aria-label={entry.label}
+              disabled={!entry.enabled}
+              onPress={entry.onPress}
+              style={({ pressed }) => [styles.entry, { paddingHorizontal: entryInset }, pressed ? { backgroundColor: cssColor(withOpacity(scheme.onBackground, 0.12)) } : null]}
+            >
+              {entry.icon ? <GlyphIcon glyph={entry.icon} size={24} color={cssColor(withOpacity(scheme.onBackground, entry.enabled ? 0.87 : 0.38))} /> : null}
+              <Text style={[entryText, entry.icon ? styles.labelAfterIcon : null, entry.enabled ? null : styles.disabled]}>{entry.label}</Text>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  scrim: { flex: 1 },
+  menu: {
+    position: 'absolute',
+    minWidth: 112,
+    paddingVertical: MENU_PADDING,
+    borderRadius: 4,
+    elevation: 8,
+    shadowColor: '#000000',
+    shadowOpacity: 0.3,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 4 },
+  },
+  unplaced: { top: 0, left: 0, opacity: 0 },
+  entry: { height: MENU_ENTRY_HEIGHT, flexDirection: 'row', alignItems: 'center' },
+  labelAfterIcon: { marginStart: 12 },
+  disabled: { opacity: 0.38 },
+});

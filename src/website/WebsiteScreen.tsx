@@ -1,0 +1,108 @@
+import { StackActions, useNavigation, usePreventRemove, useRoute } from '@react-navigation/native';
+import { useEffect, useMemo, useRef, useState } from 'react';
+
+import { useLatest } from '../lib/useLatest';
+import { browserHistoryService } from '../platform/browserHistory';
+import { webViewService, type WebViewEvents } from '../platform/webView';
+import type { WebsiteActivity } from '../config/appConfig';
+import { freezeRecord } from '../lib/records';
+import { PageFrame } from '../shell/PageFrame';
+import { useAppConfig } from '../shell/providers';
+import { useAppNavigator } from '../shell/useAppNavigator';
+import { ERROR_PAGE_PATH, isWebsitePageAddress } from './localPages';
+import { logFailure } from '../lib/logFailure';
+import type { NavigationFilterContext } from './NavigationFilter';
+import { navigationFilterService } from './navigationFilterService';
+import { refreshAction } from './refreshAction';
+import { WEBSITE_WEB_VIEW_SETTINGS } from './websiteWebViewSettings';
+import { WebsitePageState } from './WebsitePageState';
+
+/** The navigator route of the website screens a website pushes over itself for its local pages. */
+export const WEBSITE_PAGE_ROUTE = 'website-page';
+
+export interface WebsitePageParams {
+  /** The route id of the website whose page this is. */
+  readonly routeId: string;
+  /** The page's asset path: a local page of that website, or the error page. */
+  readonly address: string;
+}
+
+/**
+ * A website in a web view, inside the page frame with a refresh action. Back steps through the
+ * page history before it closes the screen, and the web view's navigation requests go through
+ * the navigation filter.
+ */
+export function WebsiteScreen({ activity }: { readonly activity: WebsiteActivity }) {
+  const config = useAppConfig();
+  const navigator = useAppNavigator();
+  const navigation = useNavigation();
+  const [state] = useState(() => new WebsitePageState());
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const framed = useMemo(() => freezeRecord({ ...activity, actions: [refreshAction(state), ...activity.actions] }), [activity, state]);
+
+  const context: NavigationFilterContext = {
+    config,
+    navigator,
+    pushWebsite: (page) => navigation.dispatch(StackActions.push(WEBSITE_PAGE_ROUTE, { routeId: page.id, address: page.address } satisfies WebsitePageParams)),
+    isMounted: () => mounted.current,
+  };
+  const filterContext = useLatest(context);
+
+  const events = useMemo<WebViewEvents>(
+    () => ({
+      onCreated: (handle) => state.created(handle),
+      onProgress: (percent) => state.progressChanged(percent),
+      onLoadStop: () => state.loadStopped(),
+      onLoadError: () => state.loadFailed(),
+      onNavigationRequest: (request) => navigationFilterService.get().decide(request, filterContext.current),
+    }),
+    [state, filterContext],
+  );
+
+  // Every back request (the app bar's, the system's, the browser's) runs the history-aware back.
+  usePreventRemove(true, ({ data }) => {
+    const settled = browserHistoryService.get().historySettled();
+    const pop = () => void settled.then(() => navigation.dispatch(data.action));
+    state.back(pop, () => mounted.current).catch(logFailure);
+  });
+
+  const { EmbeddedWebView } = webViewService.get();
+  return (
+    <PageFrame activity={framed}>
+      <EmbeddedWebView startAddress={activity.address} settings={WEBSITE_WEB_VIEW_SETTINGS} pullToRefresh={state.pullToRefresh} events={events} />
+    </PageFrame>
+  );
+}
+
+/**
+ * A website screen for one of a website's local pages, pushed over the website. The route's
+ * parameters can come from the browser's address bar, so only that website's own pages and the
+ * error page are shown (anything else shows the error page), and a route naming no website
+ * closes (or gives way to the initial route when it is the only one).
+ */
+export function WebsitePageRoute() {
+  const config = useAppConfig();
+  const navigation = useNavigation();
+  const params = useRoute().params as Partial<WebsitePageParams> | undefined;
+  const routeId = params?.routeId ?? '';
+  const target = config.activities.find((entry) => entry.activity.id === routeId)?.activity;
+  const website = target?.kind === 'WebsiteActivity' ? target : undefined;
+  const address = params?.address ?? '';
+  const page = useMemo(
+    () => website && freezeRecord({ ...website, address: isWebsitePageAddress(routeId, address) ? address : ERROR_PAGE_PATH }),
+    [website, routeId, address],
+  );
+  useEffect(() => {
+    if (page) return;
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.dispatch(StackActions.replace(config.initialRoute));
+  }, [page, navigation, config.initialRoute]);
+  return page ? <WebsiteScreen activity={page} /> : null;
+}
