@@ -12,6 +12,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName.startsWith('@generated/')) {
     return resolve(context, path.join(generatedDir, moduleName.slice('@generated/'.length)), platform);
   }
+  // RxJS from its ES2015 build: its default ES5 build needs tslib's helpers for every class.
+  if (moduleName === 'rxjs' || moduleName.startsWith('rxjs/')) {
+    return resolve({ ...context, unstable_conditionNames: ['es2015', ...context.unstable_conditionNames] }, moduleName, platform);
+  }
   return resolve(context, moduleName, platform);
 };
 

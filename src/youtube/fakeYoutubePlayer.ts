@@ -1,4 +1,4 @@
-import { Subject } from 'rxjs';
+import { Subject } from 'rxjs/internal/Subject';
 
 import { EMPTY_METADATA, type PlayerStateCode, type PlayerValue, type VideoMetadata, type VideoState, type YoutubePlayer } from '../platform/youtubePlayer';
 

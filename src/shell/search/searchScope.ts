@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import type { TextInput } from 'react-native';
-import { filter, skip } from 'rxjs';
+import { filter } from 'rxjs/internal/operators/filter';
+import { skip } from 'rxjs/internal/operators/skip';
 
 import type { ActivityConfig, AppConfig } from '../../config/appConfig';
 import { useAppConfig } from '../providers';
