@@ -143,7 +143,7 @@ export class AdControlService {
     try {
       const time = String(Date.now());
       const { signing } = this.deps;
-      const digest = signing.hmacSha1(this.settings.signingId, `${this.settings.clientId}:${time}:${name}:i`);
+      const digest = await signing.hmacSha1(this.settings.signingId, `${this.settings.clientId}:${time}:${name}:i`);
       const signature = encodeURIComponent(signing.base64Url(digest).replace(/=/g, '')).toLowerCase();
       const url = this.address(this.eventPath, [
         ['_v', '3'],
