@@ -1,8 +1,16 @@
 // Memory: the page's JS heap after garbage collection, before and after 100 round trips from the
-// dashboard to each secondary screen and back. Outside sites are answered empty, and an
-// interstitial the simulator shows on the way is closed as a user would.
+// dashboard to each secondary screen and back. Outside sites are answered empty (YouTube's player
+// API by the browser tests' stand-in), and an interstitial the simulator shows on the way is
+// closed as a user would.
+import { readFileSync } from 'node:fs';
+
 import { heapAfterGc, heapByKind, launchBrowser, phonePage } from './lib/browser.mjs';
 import { underLoad } from './lib/load.mjs';
+
+/** YouTube's player API as the browser tests stand in for it: the video screen builds and takes down a player each trip. */
+const OUTSIDE_ANSWERS = {
+  'https://www.youtube.com/iframe_api': { contentType: 'text/javascript', body: readFileSync(new URL('../e2e/fixtures/youtube/iframe_api.js', import.meta.url), 'utf8') },
+};
 
 const CARDS = '[aria-label="Dashboard page"] [role="listitem"]';
 
@@ -45,7 +53,7 @@ export async function measureMemory(url, loops, { trips }) {
 async function measureLoop(url, loop, trips) {
   const browser = await launchBrowser();
   try {
-    const { page, cdp, errors } = await phonePage(browser, { blockOutside: true });
+    const { page, cdp, errors } = await phonePage(browser, { blockOutside: true, outsideAnswers: OUTSIDE_ANSWERS });
     await page.goto(url);
     await page.locator(CARDS).first().waitFor();
     // Start-up work (ads, fonts) and first-use caches are not growth.

@@ -174,7 +174,7 @@ function partsTable(parts) {
   return [row(['Part', 'Extra gzip KB', 'Extra raw KB']), row(['---', '---:', '---:']), ...parts.slice(0, 12).map((part) => row([part.part, size(part.gzip), size(part.raw)]))].join('\n');
 }
 
-function phasesTable(coldStart, simulatorWait) {
+export function phasesTable(coldStart, simulatorWait) {
   const phases = [
     ['bundleLoaded', 'Bundle downloaded (the script index.html loads)'],
     ['bundleEvaluated', 'Bundle evaluated (DOMContentLoaded)'],

@@ -19,7 +19,7 @@ import { launchBrowser, serveBuild } from './lib/browser.mjs';
 import { CORES } from './lib/load.mjs';
 import { BENCH_ROOT, REPO_ROOT, WORK_DIR } from './lib/paths.mjs';
 import { measureMemory } from './memory.mjs';
-import { chunksTable, performanceDoc, table } from './report.mjs';
+import { chunksTable, performanceDoc, phasesTable, table } from './report.mjs';
 import { measureSearch } from './search.mjs';
 
 const args = process.argv.slice(2);
@@ -120,6 +120,7 @@ results.search = await section('search', () => measureSearch({ sizes: settings.s
 const about = await machine();
 console.log(`\n${about.cores} cores (${about.cpu}), Node ${about.node}, ${about.browser}, ${about.date}${quick ? ' — quick run, not for figures' : ''}\n`);
 console.log(table(results, about.cores));
+if (results.coldStart?.value) console.log(`\n${phasesTable(results.coldStart.value, adSimulatorStartWait())}`);
 if (results.bundle?.value) console.log(`\n${chunksTable(results.bundle.value, results.bundleParts?.value)}`);
 
 const stamp = new Date().toISOString().replace(/[:.]/g, '-');
