@@ -12,6 +12,11 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName.startsWith('@generated/')) {
     return resolve(context, path.join(generatedDir, moduleName.slice('@generated/'.length)), platform);
   }
+  // The slider's browser build requires the whole react-native-web index; its shipped source
+  // imports only what it uses, which the bundler then takes from react-native-web one by one.
+  if (platform === 'web' && moduleName === '@react-native-community/slider') {
+    return resolve(context, '@react-native-community/slider/src/Slider', platform);
+  }
   // RxJS from its ES2015 build: its default ES5 build needs tslib's helpers for every class.
   if (moduleName === 'rxjs' || moduleName.startsWith('rxjs/')) {
     return resolve({ ...context, unstable_conditionNames: ['es2015', ...context.unstable_conditionNames] }, moduleName, platform);
