@@ -4,7 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { ringtoneChannelService, soundFilesService, storagePermissionService, type SoundFileArguments } from '../../platform/ringtone';
-import { AppConfigProvider, LocaleProvider, AudioOwnerProvider } from '../../shell/providers';
+import { AppConfigProvider, AudioOwnerProvider } from '../../shell/providers';
 import { AudioSourceKind, type AudioPlayerActivity } from '../../config/appConfig';
 import { findActivityByRoute } from '../../config/configLookup';
 import { AudioPlayerPage } from './AudioPlayerPage';
@@ -47,15 +47,13 @@ function activityWith(changes: Partial<AudioPlayerActivity> = {}): AudioPlayerAc
 function renderPage(activity: AudioPlayerActivity) {
   return render(
     <AppConfigProvider value={config}>
-      <LocaleProvider value={{ languageCode: 'en', regionCode: 'US', rightToLeft: false }}>
-        <AudioOwnerProvider value={fixture.owner}>
-          <NavigationContainer>
-            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-              <Stack.Screen name={activity.id}>{() => <AudioPlayerPage activity={activity} />}</Stack.Screen>
-            </Stack.Navigator>
-          </NavigationContainer>
-        </AudioOwnerProvider>
-      </LocaleProvider>
+      <AudioOwnerProvider value={fixture.owner}>
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+            <Stack.Screen name={activity.id}>{() => <AudioPlayerPage activity={activity} />}</Stack.Screen>
+          </Stack.Navigator>
+        </NavigationContainer>
+      </AudioOwnerProvider>
     </AppConfigProvider>,
   );
 }

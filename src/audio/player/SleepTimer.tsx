@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { StateHolder, useHolderState } from '../../lib/stateHolder';
+import { DirectionView } from '../../ui/DirectionView';
 import { GlyphIcon, materialGlyph } from '../../ui/GlyphIcon';
 import { useTheme } from '../../ui/themeContext';
 import { textStyle } from '../../ui/textStyle';
@@ -96,7 +97,7 @@ export function SleepTimer({ controller }: { readonly controller: AudioPlayerCon
         <Text style={[buttonText, styles.label, { color }]}>{running ? sleepTimerLabel(remaining) : 'Sleep timer'}</Text>
       </Pressable>
       <Modal transparent visible={picking} animationType="slide" onRequestClose={() => setPicking(false)}>
-        <View style={styles.sheetRoom}>
+        <DirectionView style={styles.sheetRoom}>
           <Pressable style={styles.scrim} aria-label="Close the sleep timer" onPress={() => setPicking(false)} />
           <View role="dialog" aria-label="Sleep timer" style={[styles.sheet, { backgroundColor: cssColor(scheme.background), paddingBottom: 8 + insets.bottom }]}>
             <View style={[styles.handle, { backgroundColor: cssColor(withOpacity(scheme.onBackground, 0.3)) }]} />
@@ -118,7 +119,7 @@ export function SleepTimer({ controller }: { readonly controller: AudioPlayerCon
               </Pressable>
             </View>
           </View>
-        </View>
+        </DirectionView>
       </Modal>
     </>
   );

@@ -12,7 +12,7 @@ import { assetSource } from '../assetSource';
 import { CrossFade } from '../CrossFade';
 import { AppDrawer } from '../drawer/AppDrawer';
 import { PAGE_LABELS } from '../PageFrame';
-import { useAppConfig, useSupportedLocale } from '../providers';
+import { useAppConfig } from '../providers';
 import { ThemeProvider } from '../../ui/themeContext';
 import { Scaffold } from '../Scaffold';
 import { SearchBar } from '../search/SearchBar';
@@ -40,7 +40,6 @@ function headerLook(scrolled: number) {
  */
 export function DashboardScreen({ activity }: { readonly activity: DashboardActivity }) {
   const config = useAppConfig();
-  const { rightToLeft } = useSupportedLocale();
   const theme = activity.theme ?? config.theme;
   const insets = useSafeAreaInsets();
   const navigator = useAppNavigator();
@@ -83,8 +82,6 @@ export function DashboardScreen({ activity }: { readonly activity: DashboardActi
   );
 
   const cell = gridWidth / layout.columnCount;
-  // Columns count from the reading side; a physical side, since the browser build places "start" on the left whatever the direction.
-  const columnSide = rightToLeft ? 'right' : 'left';
   const onGridLayout = (event: LayoutChangeEvent) => setGridWidth(event.nativeEvent.layout.width);
   const restoreOnce = useRef(false);
   const onContentSizeChange = () => {
@@ -116,7 +113,7 @@ export function DashboardScreen({ activity }: { readonly activity: DashboardActi
               <View
                 key={index}
                 role="listitem"
-                style={[styles.tile, { [columnSide]: place.column * cell, top: place.row * cell, width: place.columns * cell, height: place.rows * cell }]}
+                style={[styles.tile, { start: place.column * cell, top: place.row * cell, width: place.columns * cell, height: place.rows * cell }]}
               >
                 <ActivityCardView card={cards[index]!} navigator={navigator} />
               </View>
