@@ -25,11 +25,11 @@ function AboutContent({ activity }: { readonly activity: AboutActivity }) {
         <Gap height={32} />
         <Text style={textStyle(theme.textTheme.labelSmall)}>{`VERSION ${config.generatorVersion} / ${config.versionName}`}</Text>
         <Gap height={24} />
-        <Text role="heading" style={[styles.centred, textStyle(headline && { ...headline, color: onBackground })]}>
+        <Text role="heading" style={[textStyle(headline && { ...headline, color: onBackground }), styles.centred]}>
           {config.title}
         </Text>
         <Gap height={4} />
-        <Text style={[styles.centred, textStyle(theme.textTheme.headlineSmall)]}>{activity.author}</Text>
+        <Text style={[textStyle(theme.textTheme.headlineSmall), styles.centred]}>{activity.author}</Text>
         <Flexible weight={1} />
         <Gap height={8} />
         <Pressable
@@ -44,7 +44,7 @@ function AboutContent({ activity }: { readonly activity: AboutActivity }) {
           <Text style={[styles.buttonLabel, { color: cssColor(secondary) }]}>{"DEVELOPER'S PAGE (AD)"}</Text>
         </Pressable>
         <Gap height={16} />
-        <Text style={[styles.centred, textStyle(theme.textTheme.bodyMedium)]}>{activity.description ?? ''}</Text>
+        <Text style={[textStyle(theme.textTheme.bodyMedium), styles.centred]}>{activity.description ?? ''}</Text>
         <Gap height={32} />
         <Flexible weight={3} />
         <Flexible weight={1} />
