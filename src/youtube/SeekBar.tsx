@@ -2,6 +2,7 @@ import Slider from '@react-native-community/slider';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { TransportView } from '../ui/DirectionView';
 import { useTheme } from '../ui/themeContext';
 import { textStyle } from '../ui/textStyle';
 import { cssColor, withOpacity } from '../config/theme';
@@ -42,7 +43,7 @@ export function SeekBar({ progress, player }: { readonly progress: PlaybackProgr
   const travel = Math.max(0, width - 2 * THUMB_RADIUS);
 
   return (
-    <View style={styles.seekBar}>
+    <TransportView style={styles.seekBar}>
       <View style={styles.barArea} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
         <View style={styles.track} pointerEvents="none">
           <View style={[styles.bar, { backgroundColor: faint, width: '100%' }]} />
@@ -79,7 +80,7 @@ export function SeekBar({ progress, player }: { readonly progress: PlaybackProgr
         <Text style={textStyle(theme.textTheme.bodyLarge)}>{formatPlaybackTime(shownSeconds * 1000)}</Text>
         <Text style={textStyle(theme.textTheme.bodyLarge)}>{formatPlaybackTime(totalMs)}</Text>
       </View>
-    </View>
+    </TransportView>
   );
 }
 

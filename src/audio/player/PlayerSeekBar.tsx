@@ -2,6 +2,7 @@ import Slider from '@react-native-community/slider';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { TransportView } from '../../ui/DirectionView';
 import { useTheme } from '../../ui/themeContext';
 import { textStyle } from '../../ui/textStyle';
 import { cssColor, withOpacity } from '../../config/theme';
@@ -37,7 +38,7 @@ export function PlayerSeekBar({ controller }: { readonly controller: AudioPlayer
   const timeStyle = textStyle(theme.textTheme.bodySmall);
 
   return (
-    <View>
+    <TransportView>
       <Slider
         accessibilityLabel="Seek"
         style={styles.slider}
@@ -62,7 +63,7 @@ export function PlayerSeekBar({ controller }: { readonly controller: AudioPlayer
           {timeText(duration - position)}
         </Text>
       </View>
-    </View>
+    </TransportView>
   );
 }
 

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { TransportView } from '../../ui/DirectionView';
 import { GlyphIcon, materialGlyph } from '../../ui/GlyphIcon';
 import { useTheme } from '../../ui/themeContext';
 import { textStyle } from '../../ui/textStyle';
@@ -183,13 +184,13 @@ export function PlayerView({ controller, activity, panel }: PlayerViewProps) {
       <View style={styles.gap24} />
       <PlayerSeekBar controller={controller} />
       <View style={styles.gap20} />
-      <View style={styles.controls}>
+      <TransportView style={styles.controls}>
         <RepeatControl controller={controller} />
         <SkipControl controller={controller} direction="previous" />
         <PlayPauseControl controller={controller} activity={activity} />
         <SkipControl controller={controller} direction="next" />
         <PlaylistToggle panel={panel} />
-      </View>
+      </TransportView>
       <View style={styles.gap25} />
       <View style={styles.bottomRow}>
         <SpeedMenu controller={controller} />
