@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { TransportView } from '../../ui/DirectionView';
+import { touchHeight } from '../../ui/touchArea';
 import { useTheme } from '../../ui/themeContext';
 import { textStyle } from '../../ui/textStyle';
 import { cssColor, withOpacity } from '../../config/theme';
@@ -55,7 +56,7 @@ export function PlayerSeekBar({ controller }: { readonly controller: AudioPlayer
           void controller.seek(Math.round(value));
         }}
       />
-      <View style={styles.times}>
+      <View style={styles.times} pointerEvents="none">
         <Text aria-label="Elapsed time" style={timeStyle}>
           {timeText(position)}
         </Text>
@@ -68,6 +69,6 @@ export function PlayerSeekBar({ controller }: { readonly controller: AudioPlayer
 }
 
 const styles = StyleSheet.create({
-  slider: { height: 40, marginHorizontal: 8 },
+  slider: { ...touchHeight(40), marginHorizontal: 8 },
   times: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 16 },
 });

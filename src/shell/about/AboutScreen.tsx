@@ -8,6 +8,7 @@ import { PageFrame } from '../PageFrame';
 import { useAppConfig } from '../providers';
 import { useTheme } from '../../ui/themeContext';
 import { textStyle } from '../../ui/textStyle';
+import { touchHeight } from '../../ui/touchArea';
 
 const Gap = ({ height }: { readonly height: number }) => <View style={{ height }} />;
 const Flexible = ({ weight }: { readonly weight: number }) => <View style={{ flexGrow: weight }} />;
@@ -36,12 +37,13 @@ function AboutContent({ activity }: { readonly activity: AboutActivity }) {
           role="button"
           // The page opens in an outside application; nobody waits for it.
           onPress={() => void launchExternal(activity.developerPageUrl)}
-          style={({ pressed }) => [
-            styles.button,
-            { borderColor: cssColor(secondary), backgroundColor: cssColor(withOpacity(secondary, pressed ? 0.35 : 0.25)) },
-          ]}
+          style={styles.touchArea}
         >
-          <Text style={[styles.buttonLabel, { color: cssColor(secondary) }]}>{"DEVELOPER'S PAGE (AD)"}</Text>
+          {({ pressed }) => (
+            <View style={[styles.button, { borderColor: cssColor(secondary), backgroundColor: cssColor(withOpacity(secondary, pressed ? 0.35 : 0.25)) }]}>
+              <Text style={[styles.buttonLabel, { color: cssColor(secondary) }]}>{"DEVELOPER'S PAGE (AD)"}</Text>
+            </View>
+          )}
         </Pressable>
         <Gap height={16} />
         <Text style={[textStyle(theme.textTheme.bodyMedium), styles.centred]}>{activity.description ?? ''}</Text>
@@ -68,6 +70,8 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { flexGrow: 1, alignItems: 'center' },
   centred: { textAlign: 'center', marginHorizontal: 16, marginBottom: 16 },
+  // The outlined button is drawn 36 high inside a touch area of the full height.
+  touchArea: { ...touchHeight(36), justifyContent: 'center' },
   button: { minHeight: 36, paddingHorizontal: 16, justifyContent: 'center', borderWidth: 1, borderStyle: 'solid', borderRadius: 4 },
   buttonLabel: { fontFamily: fontFamilyName('Roboto', 500), fontSize: 14, letterSpacing: 1.25 },
 });
