@@ -8,7 +8,7 @@ import { assetSource } from './assetSource';
  */
 export function BackgroundImage({ path }: { readonly path: string | undefined }) {
   if (!path) return null;
-  return <Image testID="Page background" source={assetSource(path)} resizeMode="cover" style={styles.cover} />;
+  return <Image source={assetSource(path)} resizeMode="cover" style={styles.cover} />;
 }
 
 const styles = StyleSheet.create({
