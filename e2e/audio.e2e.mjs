@@ -1,6 +1,7 @@
 // The audio player in the browser on the real packaged MP3 files: the track list, the player and
-// its controls, coming back to a page that still plays, "Set as ringtone" as a download, and the
-// error panel of a test configuration whose catalogue is empty (e2e/configs/empty-audio).
+// its controls, the speed and repeat held across tracks and across leaving the page, coming back
+// to a page that still plays, a track that cannot be fetched, "Set as ringtone" as a download,
+// and the error panel of a test configuration whose catalogue is empty (e2e/configs/empty-audio).
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
@@ -29,6 +30,38 @@ async function openAudioCard(browser) {
 async function playFromList(page, row, title) {
   await trackList(page).getByRole('button', { name: row, exact: true }).click();
   await trackTitle(page).getByText(title, { exact: true }).waitFor();
+}
+
+/** Keeps the audio element the player plays with as `globalThis.__audio` (it is not in the document). */
+function watchAudioElement(page) {
+  return page.evaluate(() => {
+    const play = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function watchedPlay() {
+      globalThis.__audio = this;
+      return play.call(this);
+    };
+  });
+}
+
+const audioElement = (page) => page.evaluate(() => ({ rate: globalThis.__audio.playbackRate, paused: globalThis.__audio.paused }));
+
+async function chooseSpeed(page, label, face) {
+  await audioPage(page).getByRole('button', { name: 'Change playback speed' }).click();
+  await page.getByRole('menuitem', { name: label, exact: true }).click();
+  await page.waitForFunction((text) => document.querySelector('[aria-label="Change playback speed"]')?.textContent === text, face);
+}
+
+/** The WCAG contrast of two CSS colours "rgb(r, g, b)" (opaque). */
+function contrast(first, second) {
+  const luminance = (css) => {
+    const [r, g, b] = css.match(/\d+(\.\d+)?/g).slice(0, 3).map((value) => {
+      const c = Number(value) / 255;
+      return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const [light, dark] = [luminance(first), luminance(second)].sort((a, b) => b - a);
+  return (light + 0.05) / (dark + 0.05);
 }
 
 describe('audio player', () => {
@@ -91,6 +124,69 @@ describe('audio player', () => {
     // Cancelled: no countdown runs.
     assert.match(await player.getByRole('button', { name: 'Sleep timer' }).textContent(), /Sleep timer$/);
     assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('keeps the chosen speed when the track changes: the element plays on at 1.5 and the face reads "1.5x"', async () => {
+    const { page, errors, context } = await openAudioCard(browser);
+    await watchAudioElement(page);
+    await playFromList(page, '1. Morning Light - Mara Ellison', '1. Morning Light');
+    await chooseSpeed(page, '1.5x', '1.5x');
+    assert.equal((await audioElement(page)).rate, 1.5);
+    // The 2.4 s track plays to its end; the next one starts by itself.
+    await trackTitle(page).getByText('2. Quiet Harbour', { exact: true }).waitFor();
+    await page.waitForFunction(() => globalThis.__audio.currentTime > 0 && !globalThis.__audio.paused);
+    assert.deepEqual(await audioElement(page), { rate: 1.5, paused: false });
+    assert.equal(await audioPage(page).getByRole('button', { name: 'Change playback speed' }).textContent(), '1.5x');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('shows 2.0x and the repeat on when coming back to a page left while both were on', async () => {
+    const { page, errors, context } = await openAudioCard(browser);
+    await watchAudioElement(page);
+    await playFromList(page, '2. Quiet Harbour - Mara Ellison', '2. Quiet Harbour');
+    await chooseSpeed(page, '2x', '2.0x');
+    const repeat = () => audioPage(page).getByRole('switch', { name: 'Repeat' });
+    await repeat().click();
+    await page.waitForFunction(() => document.querySelector('[role="switch"][aria-label="Repeat"]')?.getAttribute('aria-checked') === 'true');
+    await audioPage(page).getByRole('button', { name: 'Back', exact: true }).click();
+    await page.waitForURL((url) => url.pathname === DASHBOARD);
+    // Away from the page, the track reaches its end and starts over.
+    await page.evaluate(() => {
+      const audio = globalThis.__audio;
+      let last = audio.currentTime;
+      audio.addEventListener('timeupdate', () => {
+        if (audio.currentTime < last) globalThis.__looped = true;
+        last = audio.currentTime;
+      });
+    });
+    await page.waitForFunction(() => globalThis.__looped === true);
+
+    await page.getByRole('button', { name: 'Velmora Sounds', exact: true }).click();
+    await audioPage(page).getByRole('button', { name: 'Change playback speed' }).waitFor();
+    assert.equal(await audioPage(page).getByRole('button', { name: 'Change playback speed' }).textContent(), '2.0x');
+    assert.equal(await repeat().getAttribute('aria-checked'), 'true');
+    assert.equal(await trackTitle(page).textContent(), '2. Quiet Harbour');
+    assert.deepEqual(await audioElement(page), { rate: 2, paused: false });
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('says so in colours that read when a track cannot be fetched, and plays the first one instead', async () => {
+    const { page, errors, context } = await openAudioCard(browser);
+    await page.route('**/file_1710860556207*', (route) => route.abort());
+    await trackList(page).getByRole('button', { name: '3. Silver Rain - Mara Ellison', exact: true }).click();
+    const alert = audioPage(page).getByRole('alert');
+    await alert.getByText('An error has occurred while trying to play audio tack', { exact: true }).waitFor();
+    const [text, background] = await alert.evaluate((bar) => {
+      const words = [...bar.querySelectorAll('*')].find((element) => element.children.length === 0 && element.textContent.includes('audio tack'));
+      return [getComputedStyle(words).color, getComputedStyle(bar).backgroundColor];
+    });
+    assert.ok(contrast(text, background) >= 4.5, `the message's text ${text} on ${background} reads`);
+    await trackTitle(page).getByText('1. Morning Light', { exact: true }).waitFor();
+    // The browser notes the aborted request itself.
+    assert.deepEqual(errors.filter((line) => !line.includes('net::ERR_FAILED')), []);
     await context.close();
   });
 

@@ -6,6 +6,7 @@
 // - the app's id, version code and version name are those of the generated configuration;
 // - the manifest asks for exactly the permissions the app needs, removes those it does not,
 //   carries the AdMob application id and the link queries, and the Firebase file is in place;
+// - the media notification's small icon is the app's own, at every screen density;
 // - no autolinked native library (nor modules/) takes the old architecture's ReactNativeHost /
 //   ReactInstanceManager paths outside a new-architecture check (scripts/newArchitectureScan.js
 //   says what it accepts).
@@ -35,6 +36,7 @@ const GRANTED = [
 ];
 const REMOVED = ['android.permission.READ_EXTERNAL_STORAGE', 'android.permission.SYSTEM_ALERT_WINDOW', 'android.permission.VIBRATE'];
 const LINK_SCHEMES = ['https', 'sms', 'mailto', 'tel', 'market'];
+const ICON_DENSITIES = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
 
 const problems = [];
 const notes = [];
@@ -281,6 +283,15 @@ function checkAppProject(projectRoot) {
   expect(/^ca-app-pub-\d{16}~\d{10}$/.test(adMob?.[1] ?? ''), 'AndroidManifest.xml: no AdMob application id');
   const queried = [...(manifest.match(/<queries>[\s\S]*?<\/queries>/)?.[0] ?? '').matchAll(/android:scheme="([^"]+)"/g)].map((match) => match[1]);
   for (const scheme of LINK_SCHEMES) expect(queried.includes(scheme), `AndroidManifest.xml: no query for ${scheme} links`);
+
+  // The media notification's small icon replaces the player's own drawable of that name.
+  for (const density of ICON_DENSITIES) {
+    const icon = join(android, 'app', 'src', 'main', 'res', `drawable-${density}`, 'media3_notification_small_icon.png');
+    expect(
+      existsSync(icon) && readFileSync(icon).equals(readFileSync(join(projectRoot, 'assets', 'notification-icon', `${density}.png`))),
+      `res/drawable-${density}/media3_notification_small_icon.png is not the app's notification icon`,
+    );
+  }
 }
 
 /** The Android source folders of every autolinked library: Expo modules (ours included) and React Native packages. */

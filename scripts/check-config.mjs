@@ -1,6 +1,8 @@
 // Validates generated configurations against the app's configuration schema and prints each
 // fault as one line: the folder (or file), the path of the field, the fault. Every target is
-// checked, whatever the ones before it did.
+// checked, whatever the ones before it did. Colours that the app draws one on the other with too
+// little contrast to read are warned about, one line per pair naming both fields; the app draws
+// such a text in black or white instead, so a warning does not fail the check.
 //
 //   npm run check-config                    the configuration chosen for the build
 //                                           (GENERATED_APP_DIR, else src/generated)
@@ -9,7 +11,7 @@
 //                                           that exports buildAppConfig() like appConfig.ts
 //
 // Exits with 1 when any configuration has a fault or cannot be loaded (a configuration or asset
-// registry that does not load is a fault of its folder).
+// registry that does not load is a fault of its folder); warnings alone exit with 0.
 import { existsSync, statSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
@@ -20,6 +22,8 @@ import { REPO_ROOT } from '../bench/lib/paths.mjs';
 install();
 const require = createRequire(import.meta.url);
 const { validateAppConfig } = require(path.join(REPO_ROOT, 'src/config/configSchema.ts'));
+const { unreadableColorPairs } = require(path.join(REPO_ROOT, 'src/config/colorPairs.ts'));
+const { MIN_TEXT_CONTRAST } = require(path.join(REPO_ROOT, 'src/config/colorContrast.ts'));
 
 /** The configuration module of a target and the asset registry beside it, when there is one. */
 function modulesOf(target) {
@@ -35,18 +39,37 @@ function firstLine(error) {
   return (error instanceof Error ? error.message : String(error)).split('\n')[0].trim();
 }
 
-/** Faults of one target, as [field, message] pairs; a file that does not load is a fault too. */
+const colorName = (argb) => `0x${argb.toString(16).toUpperCase().padStart(8, '0')}`;
+
+/** One warning line's text for each colour pair of the configuration that does not read. */
+function contrastWarnings(built) {
+  try {
+    return unreadableColorPairs(built).map(
+      ({ foregroundField, backgroundField, contrast, drawnIn }) =>
+        `${foregroundField} on ${backgroundField}: warning: contrast ${contrast.toFixed(2)}:1 is below ${MIN_TEXT_CONTRAST}:1; drawn in ${colorName(drawnIn)} instead`,
+    );
+  } catch {
+    // Records too broken to read their colours: their faults say what to mend first.
+    return [];
+  }
+}
+
+/**
+ * Faults of one target, as [field, message] pairs (a file that does not load is a fault too), and
+ * its warnings.
+ */
 function check(target) {
-  if (!existsSync(target)) return [['(file)', `${target} does not exist`]];
+  const unloaded = (message) => ({ faults: [['(file)', message]], warnings: [] });
+  if (!existsSync(target)) return unloaded(`${target} does not exist`);
   const { config, registry } = modulesOf(target);
-  if (!existsSync(config)) return [['(file)', `${config} does not exist`]];
+  if (!existsSync(config)) return unloaded(`${config} does not exist`);
   let built;
   try {
     const { buildAppConfig } = require(config);
-    if (typeof buildAppConfig !== 'function') return [['(file)', `${path.basename(config)} exports no buildAppConfig()`]];
+    if (typeof buildAppConfig !== 'function') return unloaded(`${path.basename(config)} exports no buildAppConfig()`);
     built = buildAppConfig();
   } catch (error) {
-    return [['(file)', `${path.basename(config)} could not be loaded: ${firstLine(error)}`]];
+    return unloaded(`${path.basename(config)} could not be loaded: ${firstLine(error)}`);
   }
   const faults = [];
   let packaged;
@@ -58,16 +81,20 @@ function check(target) {
       faults.push(['assetRegistry', `${path.basename(registry)} could not be loaded: ${firstLine(error)}`]);
     }
   }
-  return [...faults, ...validateAppConfig(built, packaged).map((fault) => [fault.path, fault.message])];
+  return {
+    faults: [...faults, ...validateAppConfig(built, packaged).map((fault) => [fault.path, fault.message])],
+    warnings: contrastWarnings(built),
+  };
 }
 
 const targets = process.argv.length > 2 ? process.argv.slice(2) : [path.join(REPO_ROOT, process.env.GENERATED_APP_DIR ?? 'src/generated')];
 let failed = false;
 for (const target of targets) {
   const name = path.relative(process.cwd(), path.resolve(target)) || '.';
-  const faults = check(target);
+  const { faults, warnings } = check(target);
   if (faults.length === 0) console.log(`${name}: no faults`);
   failed ||= faults.length > 0;
   for (const [field, message] of faults) console.log(`${name}: ${field}: ${message.replace(/\s*\n\s*/g, ' ')}`);
+  for (const warning of warnings) console.log(`${name}: ${warning}`);
 }
 process.exit(failed ? 1 : 0);

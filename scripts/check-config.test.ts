@@ -21,6 +21,7 @@ function folders(files: Readonly<Record<string, Readonly<Record<string, string>>
 const thisApp = JSON.stringify(join(REPO, 'e2e/configs/thisApp'));
 const thisRegistry = `export { assetRegistry } from ${JSON.stringify(join(REPO, 'src/generated/assetRegistry'))};\n`;
 const DASHBOARD = '/dashboard_1685503012_c6e156b783';
+const lines = (output: string) => output.trimEnd().split('\n');
 
 describe('npm run check-config', () => {
   let root: string;
@@ -52,7 +53,7 @@ export function buildAppConfig() {
     });
     const name = (folder: string) => relative(REPO, made.paths[folder]!);
     expect(run.stderr).toBe('');
-    expect(run.stdout.trimEnd().split('\n')).toEqual([
+    expect(lines(run.stdout).filter((line) => !line.includes(': warning: '))).toEqual([
       `${name('oversized')}: versionCode: A version code: at most 2100000000`,
       `${name('oversized')}: activities[6].activity.columns: Grid columns: at most 12`,
       `${name('oversized')}: drawer.items[0].activity.columns: Grid columns: at most 12`,
@@ -62,5 +63,20 @@ export function buildAppConfig() {
       `${name('sound')}: no faults`,
     ]);
     expect(run.status).toBe(1);
+  });
+
+  it('warns about colours drawn one on the other that do not read, naming both fields, and passes', () => {
+    const run = spawnSync(process.execPath, ['scripts/check-config.mjs'], { cwd: REPO, encoding: 'utf8', env: { ...process.env, GENERATED_APP_DIR: 'src/generated' } });
+    const warnings = lines(run.stdout).filter((line) => line.includes(': warning: '));
+    expect(warnings).toEqual(
+      expect.arrayContaining([
+        'src/generated: theme.colorScheme.onError on theme.colorScheme.error: warning: contrast 1.00:1 is below 4.5:1; drawn in 0xFF000000 instead',
+        'src/generated: activities[1].activity.theme.errorColor on activities[1].activity.theme.backgroundColor: warning: contrast 1.55:1 is below 4.5:1; drawn in 0xFF000000 instead',
+      ]),
+    );
+    // The drawer's error colours read: white on 0xFFB00020.
+    expect(warnings.filter((line) => line.includes('drawer.'))).toEqual([]);
+    expect(lines(run.stdout)).toContain('src/generated: no faults');
+    expect(run.status).toBe(0);
   });
 });

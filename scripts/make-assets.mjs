@@ -1,6 +1,6 @@
 // Generates the app's packaged assets under assets/: card, background and
-// icon images, the error page and the local help page, and the 21 audio
-// tracks of the audio player. The output is deterministic; it is committed,
+// icon images, the media notification's small icon, the error page and the
+// local help page, and the 21 audio tracks of the audio player. The output is deterministic; it is committed,
 // so the app build never runs this script.
 //
 // Needs:
@@ -15,7 +15,7 @@
 
 import { join } from "node:path";
 
-import { imageSpecs, picture } from "./assets/images.mjs";
+import { imageSpecs, notificationIcons, picture } from "./assets/images.mjs";
 import { ERROR_PAGE, HELP_PAGE, README } from "./assets/pages.mjs";
 import { DOWNLOADED, ROOT, writeOut } from "./assets/paths.mjs";
 import { encodePng } from "./assets/png.mjs";
@@ -24,6 +24,7 @@ import { verify } from "./assets/verify.mjs";
 
 function generate() {
   for (const { path, img } of imageSpecs()) writeOut(join(ROOT, path), encodePng(picture(img)));
+  for (const { path, png } of notificationIcons()) writeOut(join(ROOT, path), png);
   writeOut(join(ROOT, "flutter_sys_velmora_error_page.html"), ERROR_PAGE);
   writeOut(join(DOWNLOADED, "website_1701176023_ea4997ad04", "help", "index.html"), HELP_PAGE);
   writeOut(join(ROOT, "README.md"), README);

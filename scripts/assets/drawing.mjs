@@ -46,6 +46,18 @@ export function paint(img, sdf, color, { alpha = 1, soft = 1 } = {}) {
   }
 }
 
+// White on transparent: the shape's edge coverage as alpha (a monochrome icon).
+export function mask(width, height, sdf, { soft = 1 } = {}) {
+  const rgba = Buffer.alloc(width * height * 4, 0xff);
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      const d = sdf(x + 0.5, y + 0.5);
+      rgba[(y * width + x) * 4 + 3] = Math.round(clamp((soft / 2 - d) / soft, 0, 1) * 255);
+    }
+  }
+  return { width, height, rgba };
+}
+
 export const circle = (cx, cy, r) => (x, y) => Math.hypot(x - cx, y - cy) - r;
 export const ring = (cx, cy, r, t) => (x, y) => Math.abs(Math.hypot(x - cx, y - cy) - r) - t / 2;
 export const union = (...fs) => (x, y) => Math.min(...fs.map((f) => f(x, y)));

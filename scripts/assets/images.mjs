@@ -1,5 +1,5 @@
 // The packaged images and the covers of the tagged tracks.
-import { box, canvas, circle, hex, hsl, paint } from "./drawing.mjs";
+import { box, canvas, circle, hex, hsl, mask, paint } from "./drawing.mjs";
 import { emblems } from "./emblems.mjs";
 import { encodePng } from "./png.mjs";
 
@@ -84,4 +84,15 @@ export function coverPng(index) {
   const img = canvas(96, 96, hsl(hue, 0.65, 0.62), hsl((hue + 40) % 360, 0.7, 0.32), 45);
   paint(img, emblems[COVER_EMBLEMS[index]](48, 48, 56), [255, 255, 255], { alpha: 0.95 });
   return encodePng(img);
+}
+
+// The media notification's small icon: the app icon's note, white on transparent (Android draws
+// it in one colour), 24 dp at each screen density, keeping clear of the edges.
+export const NOTIFICATION_ICON_SIZES = { mdpi: 24, hdpi: 36, xhdpi: 48, xxhdpi: 72, xxxhdpi: 96 };
+
+export function notificationIcons() {
+  return Object.entries(NOTIFICATION_ICON_SIZES).map(([density, size]) => ({
+    path: `notification-icon/${density}.png`,
+    png: encodePng(mask(size, size, emblems.note(size / 2, size / 2, size * 0.9))),
+  }));
 }

@@ -4,9 +4,9 @@ import { readFileSync, statSync } from "node:fs";
 import { join, relative } from "node:path";
 
 import { skipId3 } from "./id3.mjs";
-import { imageSpecs } from "./images.mjs";
+import { imageSpecs, NOTIFICATION_ICON_SIZES, notificationIcons } from "./images.mjs";
 import { listFiles, ROOT } from "./paths.mjs";
-import { checkPng } from "./png.mjs";
+import { checkPng, readPng } from "./png.mjs";
 import { ARTIST, trackFiles } from "./tracks.mjs";
 
 const MAX_TOTAL_BYTES = 3 * 1024 * 1024;
@@ -64,12 +64,29 @@ function decodeWithSox(path) {
   return Number(match[1]);
 }
 
+// A small icon Android accepts: square, of its density's size, white wherever it is not clear.
+function checkNotificationIcon(buf, size) {
+  const { width, height, bpp, rows } = readPng(buf);
+  if (width !== size || height !== size || bpp !== 4) throw new Error(`expected a ${size}x${size} RGBA image, got ${width}x${height} with ${bpp} bytes a pixel`);
+  let opaque = 0;
+  for (let i = 0; i < rows.length; i += 4) {
+    if (rows[i] !== 255 || rows[i + 1] !== 255 || rows[i + 2] !== 255) throw new Error("a pixel is not white");
+    if (rows[i + 3] === 255) opaque++;
+  }
+  if (opaque === 0 || opaque === size * size) throw new Error("the icon has no shape");
+  return `${width}x${height}`;
+}
+
 export async function verify() {
   for (const { path } of imageSpecs()) {
     const file = join(ROOT, path);
     const dims = checkPng(readFileSync(file));
     if (statSync(file).size > 40 * 1024) throw new Error(`${path} is larger than 40 KB`);
     console.log(`ok  ${path}  ${dims}`);
+  }
+  for (const { path } of notificationIcons()) {
+    const size = NOTIFICATION_ICON_SIZES[path.split("/")[1].replace(".png", "")];
+    console.log(`ok  ${path}  ${checkNotificationIcon(readFileSync(join(ROOT, path)), size)}, white on transparent`);
   }
   for (const track of trackFiles()) {
     const { seconds, frames } = checkMp3(readFileSync(track.path), track.seconds);

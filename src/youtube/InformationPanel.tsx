@@ -4,6 +4,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 import { GlyphIcon, materialGlyph } from '../ui/GlyphIcon';
 import { useTheme } from '../ui/themeContext';
 import { textStyle } from '../ui/textStyle';
+import { readableColor } from '../config/colorContrast';
 import { cssColor } from '../config/theme';
 import type { DescriptionLoader, DescriptionState } from './DescriptionLoader';
 import { statusMetadata, type PlayerStatus, type PlayerStatusState } from './PlayerStatus';
@@ -56,7 +57,7 @@ function DescriptionArea({ description }: { readonly description: DescriptionLoa
     case 'failed':
       return (
         <View role="img" aria-label="Description not available" style={styles.mark}>
-          <GlyphIcon glyph={ERROR_GLYPH} size={30} color={cssColor(theme.errorColor)} />
+          <GlyphIcon glyph={ERROR_GLYPH} size={30} color={cssColor(readableColor(theme.errorColor, theme.backgroundColor))} />
         </View>
       );
   }

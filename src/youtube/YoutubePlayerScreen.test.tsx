@@ -1,8 +1,8 @@
 import { act, fireEvent, render, renderHook, screen, within } from '@testing-library/react-native';
 import { buildAppConfig } from '@generated/appConfig';
+import { youtubeTheme } from '@generated/themes';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { youtubeTheme } from '@generated/themes';
 
 import { appLifecycleService, type AppLifecycleListener } from '../platform/appLifecycle';
 import { httpClientService } from '../platform/http';
@@ -85,7 +85,9 @@ describe('YouTube player screen content', () => {
   it('shows the failure mark when the description cannot be had, and the controls still work', async () => {
     const { details, player } = renderContent();
     await act(async () => details.reject(new Error('offline')));
-    expect(screen.getByLabelText('Description not available')).toBeTruthy();
+    const mark = screen.getByLabelText('Description not available');
+    // The theme's error colour is white on a light background: the mark is drawn in black.
+    expect(StyleSheet.flatten(within(mark).getByText(/./).props.style)).toMatchObject({ color: 'rgba(0, 0, 0, 1)' });
     expect(screen.queryByLabelText('Loading the description')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Play' }));
     expect(player.playVideo).toHaveBeenCalledTimes(1);

@@ -28,9 +28,9 @@ export function assetPathOfId(id: string): string {
   return id.slice(ASSET_ID_PREFIX.length);
 }
 
-/** The address an id names; fails for an id that is no address at all. */
+/** The address an id names; an id that is no address at all (no scheme) is unplayable. */
 export function playableAddress(id: string): PlayableAddress {
   if (id.startsWith(ASSET_ID_PREFIX)) return { kind: 'asset', path: assetPathOfId(id) };
   if (/^[a-z][a-z0-9+.-]*:\S/i.test(id)) return { kind: 'uri', uri: id };
-  throw new Error(`"${id}" is not an address`);
+  return { kind: 'unplayable', text: id };
 }

@@ -2,6 +2,7 @@ import { buildAppConfig } from '@generated/appConfig';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { ringtoneChannelService, soundFilesService, storagePermissionService, type SoundFileArguments } from '../../platform/ringtone';
 import { AppConfigProvider, AudioOwnerProvider } from '../../shell/providers';
@@ -167,7 +168,7 @@ describe('AudioPlayerPage: set as', () => {
 });
 
 describe('AudioPlayerPage: player errors', () => {
-  it('shows the error text for 4 seconds in the error colours', async () => {
+  it('shows the error text for 4 seconds in the error colours, the text in a colour that reads', async () => {
     renderPage(activityWith());
     await waitFor(() => expect(trackRows()).toHaveLength(3));
     await act(async () => {
@@ -179,6 +180,8 @@ describe('AudioPlayerPage: player errors', () => {
     const alert = screen.getByRole('alert');
     expect(alert).toHaveTextContent('An error has occurred while trying to play audio tack');
     expect(alert.props.style).toEqual(expect.arrayContaining([{ backgroundColor: 'rgba(255, 255, 255, 1)' }]));
+    // The configured on-error colour is white too: the text is drawn in black, which reads.
+    expect(StyleSheet.flatten(within(alert).getByText(/tack/).props.style)).toMatchObject({ color: 'rgba(0, 0, 0, 1)' });
     act(() => jest.advanceTimersByTime(3_900));
     expect(screen.queryByRole('alert')).not.toBeNull();
     act(() => jest.advanceTimersByTime(200));

@@ -1,12 +1,17 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { readableColor } from '../../config/colorContrast';
 import { cssColor } from '../../config/theme';
 import { useHolderState } from '../../lib/stateHolder';
 import { useTheme } from '../../ui/themeContext';
 import { textStyle } from '../../ui/textStyle';
 import type { MessageArea } from './MessageArea';
 
-/** The snack-style bar at the foot of the page showing the message area's current message. */
+/**
+ * The snack-style bar at the foot of the page showing the message area's current message. Error
+ * messages show in the on-error colour on the error colour, or in black or white where those two
+ * are too close to read.
+ */
 export function MessageBar({ messages }: { readonly messages: MessageArea }) {
   const theme = useTheme();
   const message = useHolderState(messages);
@@ -16,7 +21,7 @@ export function MessageBar({ messages }: { readonly messages: MessageArea }) {
   return (
     <View pointerEvents="none" style={styles.room}>
       <View accessible role="alert" aria-live="polite" style={[styles.bar, error ? { backgroundColor: cssColor(scheme.error) } : styles.plainBar]}>
-        <Text style={error ? [textStyle(theme.textTheme.titleMedium), { color: cssColor(scheme.onError) }] : styles.plainText}>{message.text}</Text>
+        <Text style={error ? [textStyle(theme.textTheme.titleMedium), { color: cssColor(readableColor(scheme.onError, scheme.error)) }] : styles.plainText}>{message.text}</Text>
       </View>
     </View>
   );

@@ -27,32 +27,51 @@ async function startHandler({ count = 3, startIndex = 0, failing = [] as number[
 
 describe('PlaylistAudioHandler: setting the source', () => {
   it.each([
-    ['the start index loads', 10, 3, [], [3]],
-    ['a retry at index 0 succeeds', 10, 3, [3], [3, 0]],
-    ['every entry fails: indices 0 to 5 after the start index', 10, 3, [0, 1, 2, 3, 4, 5, 6, 7, 8, 9], [3, 0, 1, 2, 3, 4, 5]],
-    ['three tracks fail: 0, 1, 2 only', 3, 2, [0, 1, 2], [2, 0, 1, 2]],
-    ['the first good entry ends the retries', 10, 7, [7, 0, 1], [7, 0, 1, 2]],
-  ])('%s', async (_case, count, startIndex, failing, loads) => {
+    ['the start index loads', 10, 3, [], [3], []],
+    ['a retry at index 0 succeeds, and the failed start is said', 10, 3, [3], [3, 0], [TRACK_ERROR]],
+    ['every entry fails: indices 0 to 5 after the start index', 10, 3, [0, 1, 2, 3, 4, 5, 6, 7, 8, 9], [3, 0, 1, 2, 3, 4, 5], [PLAYER_ERROR]],
+    ['three tracks fail: 0, 1, 2 only', 3, 2, [0, 1, 2], [2, 0, 1, 2], [PLAYER_ERROR]],
+    ['the first good entry ends the retries', 10, 7, [7, 0, 1], [7, 0, 1, 2], [TRACK_ERROR]],
+  ])('%s', async (_case, count, startIndex, failing, loads, said) => {
     const { player, notices } = await startHandler({ count, startIndex, failing });
     expect(player.loads).toEqual(loads);
-    expect(notices).toEqual([]);
+    expect(notices).toEqual(said);
   });
 
-  it('ends without a source and without a notice when the first six entries all fail', async () => {
-    const { player, handler, notices } = await startHandler({ count: 8, startIndex: 6, failing: [0, 1, 2, 3, 4, 5, 6, 7] });
-    expect(player.processingState).toBe('idle');
-    expect(handler.mediaItem.value).toBeUndefined();
-    expect(notices).toEqual([]);
-    expect(handler.latestError).toBeUndefined();
-  });
-
-  it('publishes "Player Error" when an id is no address, and keeps the queue', async () => {
-    const queue = [mediaItem({ id: '', title: 'Blank', album: '', artist: '' })];
-    const { player, handler, notices } = await startHandler({ queue });
+  it('says "Player Error" and stops when no entry loads: nothing plays, and the owner reads "stopped"', async () => {
+    const { player, owner, handler, notices } = await startHandler({ count: 8, startIndex: 6, failing: [0, 1, 2, 3, 4, 5, 6, 7] });
     expect(notices).toEqual([PLAYER_ERROR]);
     expect(handler.latestError).toEqual({ title: 'Player Error', message: 'An error has occurred while trying to set Audios Source...' });
-    expect(player.loads).toEqual([]);
-    expect(handler.queue.value).toEqual(queue);
+    expect(handler.mediaItem.value).toBeUndefined();
+    expect([player.processingState, player.playing]).toEqual(['idle', false]);
+    expect(handler.playbackState.value).toMatchObject({ processingState: 'idle', playing: false });
+    expect(owner.audioOwnerRoute).toBe('stopped');
+  });
+
+  const network = (id: string) => mediaItem({ id, title: id || 'Blank', album: '', artist: '' });
+
+  it('fails an entry that is no address alone: the others play, and it is dropped when reached', async () => {
+    const queue = [items(1)[0]!, network('tracks.example/b.mp3'), network('https://tracks.example/c.mp3')];
+    const { player, handler, notices } = await startHandler({ queue });
+    expect(notices).toEqual([]);
+    expect(handler.mediaItem.value).toBe(handler.queue.value[0]);
+    await handler.skipToNext();
+    await settle();
+    expect(notices).toEqual([TRACK_ERROR]);
+    expect(handler.queue.value.map((item) => item.id)).toEqual([queue[0]!.id, 'https://tracks.example/c.mp3']);
+    await handler.skipToNext();
+    expect(handler.mediaItem.value?.id).toBe('https://tracks.example/c.mp3');
+    expect(player.processingState).toBe('ready');
+  });
+
+  it.each([
+    ['a text without a scheme', 'tracks.example/b.mp3'],
+    ['an empty text', ''],
+  ])('starting at an entry that is %s plays the first one instead and says so', async (_case, id) => {
+    const { player, handler, notices } = await startHandler({ queue: [items(1)[0]!, network(id)], startIndex: 1 });
+    expect(player.loads).toEqual([0]);
+    expect(notices).toEqual([TRACK_ERROR]);
+    expect(handler.mediaItem.value?.id).toBe(items(1)[0]!.id);
   });
 
   it('publishes the queue and the current item once the source is set', async () => {
@@ -261,29 +280,13 @@ describe('PlaylistAudioHandler: custom actions', () => {
     expect(handler.playbackState.value).toMatchObject({ processingState: 'idle', playing: false });
   });
 
-  it('"handleError" ignores an error notice that no playback failure stands behind', async () => {
+  it('"handleError" ignores an error notice: no failure stands behind it', async () => {
     const { player, handler, queue } = await startHandler();
     for (const error of [TRACK_ERROR, PLAYER_ERROR, { title: 'Track Error', message: 'An error has occurred while trying to play audio tack' }]) {
       await handler.customAction('handleError', { error });
     }
     expect(player.calls).toEqual([]);
     expect(handler.queue.value).toEqual(queue);
-  });
-
-  it('"handleError" with the "Track Error" notice drops the broken entry once, so the next failure is reported again', async () => {
-    const { player, handler, notices, queue } = await startHandler({ count: 3, startIndex: 2 });
-    await player.play();
-    player.failPlayback();
-    expect(notices).toEqual([TRACK_ERROR]);
-    player.calls.length = 0;
-    await handler.customAction('handleError', { error: TRACK_ERROR });
-    expect(handler.queue.value.map((item) => item.id)).toEqual([queue[0]?.id, queue[1]?.id]);
-    expect(player.calls).toEqual(['remove 2', 'pause', 'seek 0 0']);
-    // The notice replayed to a later listener does not remove another entry.
-    await handler.customAction('handleError', { error: TRACK_ERROR });
-    expect(handler.queue.value).toHaveLength(2);
-    player.failPlayback();
-    expect(notices).toEqual([TRACK_ERROR, TRACK_ERROR]);
   });
 
   /** The failure of a request the app's HTTP client could not send. */
@@ -300,16 +303,81 @@ describe('PlaylistAudioHandler: custom actions', () => {
     ['a player error', async () => new AudioPlayerError('playback', 'broken')],
     ['a platform call error', async () => Object.assign(new Error('The media store refused a.mp3'), { code: 'ERR_MEDIA_STORE' })],
     ['a network failure', unreachable],
-  ])('"handleError" with %s drops the current entry, rests paused on the first and reports errors again', async (_case, failure) => {
+  ])('"handleError" with %s drops the current entry and rests paused on the first', async (_case, failure) => {
     const { player, handler, notices, queue } = await startHandler({ count: 3, startIndex: 1 });
     await player.play();
-    player.failPlayback();
     player.calls.length = 0;
     await handler.customAction('handleError', { error: await failure() });
     expect(handler.queue.value.map((item) => item.id)).toEqual([queue[0]?.id, queue[2]?.id]);
     expect(player.calls).toEqual(['remove 1', 'pause', 'seek 0 0']);
     expect(handler.mediaItem.value?.id).toBe(queue[0]?.id);
     player.failPlayback();
+    expect(notices).toEqual([TRACK_ERROR]);
+  });
+});
+
+describe('PlaylistAudioHandler: on its own, with no page attached', () => {
+  it('drops a track that fails to play, rests paused on the first, and says the next failure again', async () => {
+    const { player, handler, notices, queue } = await startHandler({ count: 3, startIndex: 2 });
+    await player.play();
+    player.calls.length = 0;
+    player.failPlayback();
+    player.failPlayback();
+    await settle();
+    expect(notices).toEqual([TRACK_ERROR]);
+    expect(handler.queue.value.map((item) => item.id)).toEqual([queue[0]?.id, queue[1]?.id]);
+    expect(player.calls).toEqual(['remove 2', 'pause', 'seek 0 0']);
+    expect(handler.playbackState.value.controls[1]?.label).toBe('Play');
+    // A page that opens later gets the notice replayed and hands it back: nothing more is dropped.
+    await handler.customAction('handleError', { error: TRACK_ERROR });
+    expect(handler.queue.value).toHaveLength(2);
+    player.failPlayback();
+    await settle();
     expect(notices).toEqual([TRACK_ERROR, TRACK_ERROR]);
+    expect(handler.queue.value).toHaveLength(1);
+  });
+
+  it.each([
+    ['looping off: rests paused on the first track at normal speed', 'off', true],
+    ['repeating all: plays on', 'all', false],
+  ] as const)('when the player completes the playlist, %s', async (_case, loop, rests) => {
+    const { player, handler } = await startHandler({ count: 3, startIndex: 2 });
+    await player.play();
+    await player.setSpeed(2);
+    await player.setLoopMode(loop);
+    player.setProcessingState('completed');
+    await settle();
+    if (rests) {
+      expect([player.playing, player.currentIndex, player.position, player.speed]).toEqual([false, 0, 0, 1]);
+      expect(handler.mediaItem.value).toBe(handler.queue.value[0]);
+      expect(handler.playbackState.value).toMatchObject({ playing: false, speed: 1, processingState: 'ready' });
+      expect(handler.playbackState.value.controls.map((control) => control.label)).toEqual(['Previous', 'Play', 'Stop', 'Next']);
+    } else {
+      expect([player.playing, player.currentIndex, player.speed]).toEqual([true, 2, 2]);
+    }
+  });
+
+  it.each([
+    ['a repeat toggle', async (handler: PlaylistAudioHandler) => handler.setRepeatMode('one')],
+    ['a shuffle switch', async (handler: PlaylistAudioHandler) => handler.setShuffleMode('all')],
+  ])('keeps the entries with their artwork and duration when %s rebuilds the queue', async (_case, trigger) => {
+    const { handler } = await startHandler({ count: 3, startIndex: 1 });
+    await handler.customAction('loadBackgroundImage', { path: 'file:///cache/cover.jpg' });
+    await handler.customAction('updateTrackDuration', { duration: 3_000 });
+    await trigger(handler);
+    expect(handler.queue.value).toContain(handler.mediaItem.value);
+    expect(handler.mediaItem.value).toMatchObject({ artUri: 'file:///cache/cover.jpg', duration: 3_000 });
+  });
+
+  it('keeps the entry changed while the source was loading when the sequence state is replayed', async () => {
+    const player = new FakeAudioPlayer();
+    let release!: () => void;
+    player.loadsWaitFor = new Promise((resolve) => (release = resolve));
+    const handler = new PlaylistAudioHandler(new AudioOwner(), 1, items(3), () => player);
+    await handler.customAction('loadBackgroundImage', { path: 'file:///cache/music.png' });
+    release();
+    await settle();
+    expect(handler.mediaItem.value?.artUri).toBe('file:///cache/music.png');
+    expect(handler.queue.value).toContain(handler.mediaItem.value);
   });
 });

@@ -8,7 +8,6 @@ import {
   type AudioPlayer,
   type AudioServiceRepeatMode,
   type AudioServiceShuffleMode,
-  type AudioSource,
   type CustomActionExtras,
   type LoopMode,
   type MediaItem,
@@ -17,6 +16,7 @@ import {
   type SequenceState,
 } from '../../platform/audio';
 import { AUDIO_OWNER_STOPPED, type AudioOwner } from '../../shell/AudioOwner';
+import { developerLog } from '../../platform/diagnostics';
 import { isNetworkFailure } from '../../platform/http';
 import { isPlatformCallError, isPlayerError } from './audioErrors';
 import { SKIP_INTERVAL_MS } from './audioServiceConfig';
@@ -44,7 +44,8 @@ const IDLE: PlaybackState = Object.freeze({
 });
 
 const REPEAT_MODES: Readonly<Record<LoopMode, AudioServiceRepeatMode>> = { off: 'none', one: 'one', all: 'all' };
-const LOOP_MODES: Readonly<Record<AudioServiceRepeatMode, LoopMode>> = { none: 'off', one: 'one', all: 'all', group: 'all' };
+/** The player's loop mode for each repeat mode of the service. */
+export const LOOP_MODES: Readonly<Record<AudioServiceRepeatMode, LoopMode>> = { none: 'off', one: 'one', all: 'all', group: 'all' };
 
 /** The decimal integer an extras value reads as, or undefined. */
 function wholeNumber(value: unknown): number | undefined {
@@ -56,15 +57,19 @@ function wholeNumber(value: unknown): number | undefined {
  * The app's handler of the background audio service: plays one playlist with its own player,
  * publishes the service's playback state, queue and current item, and runs the service's
  * commands and the page's custom actions. Positions are milliseconds.
+ *
+ * It runs whether or not an audio page is open (the player's events reach it in the background
+ * too), so what must happen for the listener happens here: a track that fails is dropped, the end
+ * of the playlist rests paused on the first track, a playlist that cannot load at all stops.
  */
 export class PlaylistAudioHandler implements AudioHandler {
   readonly player: AudioPlayer;
-  private playlist: readonly AudioSource[] = [];
   private readonly errorNotices = new ReplaySubject<ErrorMessage>(1);
   private lastError: ErrorMessage | undefined;
-  /** The player's failure behind the latest "Track Error" notice, until "handleError" has dealt with it. */
-  private pendingFailure: AudioPlayerError | undefined;
   private reportErrors = true;
+  /** The latest copy of each playlist entry's item (its artwork and duration), by the item it was made from. */
+  private readonly copies = new WeakMap<MediaItem, MediaItem>();
+  private lastProcessingState: PlaybackEvent['processingState'] = 'idle';
   private disposed = false;
   private readonly subscriptions = new Subscription();
   private readonly state = new BehaviorSubject<PlaybackState>(IDLE);
@@ -94,33 +99,45 @@ export class PlaylistAudioHandler implements AudioHandler {
 
   private async initialise(): Promise<void> {
     this.publishQueue(this.initialQueue);
-    await this.setSource();
+    const loaded = await this.setSource();
     if (this.disposed) return;
-    this.subscriptions.add(this.player.playbackEvents.subscribe((event) => this.publishPlaybackState(event)));
+    this.subscriptions.add(
+      this.player.playbackEvents.subscribe((event) => {
+        this.publishPlaybackState(event);
+        this.followEnd(event);
+      }),
+    );
     this.subscriptions.add(this.player.currentIndexChanges.subscribe((index) => this.publishCurrentItem(index)));
     this.subscriptions.add(this.player.sequenceStates.subscribe((sequence) => this.sequenceChanged(sequence)));
     this.subscriptions.add(this.player.playbackErrors.subscribe((error) => this.playbackFailed(error)));
+    if (!loaded && !this.disposed) await this.stop();
   }
 
-  private async setSource(): Promise<void> {
+  /**
+   * Loads the playlist at the start index, else at the first of indices 0 to 5 that loads. A
+   * start entry that failed is said ("Track Error"), even when another plays instead; a playlist
+   * that does not load at all is too ("Player Error"). Resolves to whether anything loaded.
+   */
+  private async setSource(): Promise<boolean> {
+    // An entry that is no address fails alone, when it is loaded.
+    const playlist = this.queueItems.value.map((item) => ({ address: playableAddress(item.id), tag: item }));
     try {
-      this.playlist = this.queueItems.value.map((item) => ({ address: playableAddress(item.id), tag: item }));
+      await this.player.load(playlist, this.startIndex);
+      return true;
     } catch {
-      this.publishError(PLAYER_ERROR);
-      return;
+      // the retries follow
     }
-    try {
-      await this.player.load(this.playlist, this.startIndex);
-    } catch {
-      for (let index = 0; index < this.playlist.length && index <= LAST_RETRY_INDEX && !this.disposed; index++) {
-        try {
-          await this.player.load(this.playlist, index);
-          return;
-        } catch {
-          // the next index is tried
-        }
+    for (let index = 0; index < playlist.length && index <= LAST_RETRY_INDEX && !this.disposed; index++) {
+      try {
+        await this.player.load(playlist, index);
+        this.publishError(TRACK_ERROR);
+        return true;
+      } catch {
+        // the next index is tried
       }
     }
+    if (!this.disposed) this.publishError(PLAYER_ERROR);
+    return false;
   }
 
   private publishPlaybackState(event: PlaybackEvent): void {
@@ -155,17 +172,35 @@ export class PlaylistAudioHandler implements AudioHandler {
     if (item) this.currentItem.next(item);
   }
 
+  /** The queue in the order of play, each entry the latest copy of its item, so the current item is one of them. */
   private sequenceChanged(sequence: SequenceState | undefined): void {
     const entries = sequence?.effectiveSequence ?? [];
     if (entries.length === 0) return;
-    this.publishQueue(entries.flatMap((entry) => (entry.tag ? [entry.tag] : [])));
+    this.publishQueue(entries.flatMap((entry) => (entry.tag ? [this.copies.get(entry.tag) ?? entry.tag] : [])));
   }
 
+  /** A track that cannot be played: said once, and dropped at once, whether or not a page listens. */
   private playbackFailed(error: AudioPlayerError): void {
     if (!this.reportErrors) return;
     this.reportErrors = false;
-    this.pendingFailure = error;
     this.publishError(TRACK_ERROR);
+    this.attempt('drop the failed entry', () => this.dropCurrentEntry());
+  }
+
+  /** The end of the playlist with looping off: rest paused on the first track at normal speed. */
+  private followEnd(event: PlaybackEvent): void {
+    const ended = event.processingState === 'completed' && this.lastProcessingState !== 'completed';
+    this.lastProcessingState = event.processingState;
+    if (!ended || this.player.loopMode !== 'off') return;
+    this.attempt('rest at the start', async () => {
+      await this.player.pause();
+      await this.skipToQueueItem(0);
+      await this.player.setSpeed(1);
+    });
+  }
+
+  private attempt(what: string, run: () => Promise<void>): void {
+    run().catch((error: unknown) => developerLog(`Audio handler could not ${what}: ${String(error)}`));
   }
 
   private publishError(notice: ErrorMessage): void {
@@ -273,35 +308,43 @@ export class PlaylistAudioHandler implements AudioHandler {
 
   /** Replaces the current queue entry by a changed copy and makes the copy the current item. */
   private changeCurrentEntry(changes: Partial<MediaItem>): void {
-    const index = this.queueIndexOf(this.player.currentIndex);
+    const playlistIndex = this.player.currentIndex;
+    const index = this.queueIndexOf(playlistIndex);
     const queue = this.queueItems.value;
     const entry = index === undefined ? undefined : queue[index];
-    if (index === undefined || !entry) return;
+    if (playlistIndex === undefined || index === undefined || !entry) return;
     if (Object.entries(changes).every(([key, value]) => entry[key as keyof MediaItem] === value)) return;
     const copy = copyMediaItem(entry, changes);
+    const source = this.player.sequenceStates.value?.sequence[playlistIndex];
+    if (source) this.copies.set(source.tag, copy);
     this.publishQueue(queue.map((item, i) => (i === index ? copy : item)));
     this.currentItem.next(copy);
   }
 
   /**
-   * Drops the current entry after a player, platform or network failure and rests on the first
-   * one. The page hands back the notice it was sent: a "Track Error" notice stands for the
-   * playback failure that caused it, once.
+   * "handleError": a player, platform or network failure drops the current entry. The page
+   * passes the notice it was sent, which is none of these: the handler has dealt with its own
+   * failures already.
    */
   private async handleError(value: unknown): Promise<void> {
-    const error = value === TRACK_ERROR ? this.pendingFailure : value;
-    if (!isPlayerError(error) && !isPlatformCallError(error) && !isNetworkFailure(error, 'unreachable')) return;
-    this.pendingFailure = undefined;
+    if (!isPlayerError(value) && !isPlatformCallError(value) && !isNetworkFailure(value, 'unreachable')) return;
+    await this.dropCurrentEntry();
+  }
+
+  /** Removes the current entry from the playlist and the queue, rests paused on the first one and reports errors again. */
+  private async dropCurrentEntry(): Promise<void> {
     const index = this.player.currentIndex;
     if (index === undefined) return;
     const position = this.queueIndexOf(index);
     const before = this.queueItems.value;
-    await this.player.removeAt(index);
-    this.playlist = this.playlist.filter((_, i) => i !== index);
-    // The player's new sequence may have replaced the queue already: the entry goes only once.
-    if (this.queueItems.value === before) this.publishQueue(before.filter((_, i) => i !== position));
-    await this.player.pause();
-    await this.skipToQueueItem(0);
-    this.reportErrors = true;
+    try {
+      await this.player.removeAt(index);
+      // The player's new sequence may have replaced the queue already: the entry goes only once.
+      if (this.queueItems.value === before) this.publishQueue(before.filter((_, i) => i !== position));
+      await this.player.pause();
+      await this.skipToQueueItem(0);
+    } finally {
+      this.reportErrors = true;
+    }
   }
 }

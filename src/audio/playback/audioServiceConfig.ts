@@ -10,7 +10,8 @@ export function audioServiceConfig(applicationId: string): AudioServiceConfig {
     androidResumeOnClick: true,
     androidNotificationChannelId: applicationId,
     androidNotificationChannelName: 'Audio Service Demo',
-    androidNotificationIcon: 'mipmap/ic_launcher',
+    // The app's monochrome icon (a status-bar icon is drawn in one colour; the launcher icon would be a blot).
+    androidNotificationIcon: 'drawable/media3_notification_small_icon',
     androidShowNotificationBadge: false,
     androidNotificationClickStartsActivity: true,
     androidNotificationOngoing: true,

@@ -15,6 +15,7 @@ import { PlaylistPanel } from './PlaylistPanel';
 import { SleepTimer } from './SleepTimer';
 import { SpeedMenu } from './SpeedMenu';
 import { audioPageFixture, ROUTE, settle, trackSources } from '../testing/audioPageFixture';
+import { appLifecycleService, type AppLifecycleListener } from '../../platform/appLifecycle';
 
 let fixture: ReturnType<typeof audioPageFixture>;
 beforeEach(() => {
@@ -154,6 +155,28 @@ describe('play/pause', () => {
     expect(fixture.players).toHaveLength(2);
     expect(controller.state).toMatchObject({ currentIndex: 1, isPlaying: true });
   });
+
+  it('starts the current track again by its id when a broken track before it was dropped', async () => {
+    const controller = await playing(0);
+    jest.useFakeTimers({ doNotFake: ['setImmediate'] });
+    themed(<PlayerView controller={controller} activity={fixture.activity({} as never)} panel={new Animated.Value(0)} />);
+    await act(async () => {
+      fixture.player().failPlayback();
+      await settle();
+    });
+    // The second track is current; in the shorter queue it stands first.
+    expect(controller.state.currentMediaItem?.title).toBe('2. Track');
+    expect(controller.state.currentIndex).toBe(0);
+    act(() => fixture.player().setProcessingState('idle'));
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Play' }));
+      await settle();
+    });
+    expect(fixture.player().loads).toEqual([1]);
+    expect(controller.state.currentMediaItem?.title).toBe('2. Track');
+    // The play/pause icon's animation ends.
+    act(() => jest.advanceTimersByTime(1_000));
+  });
 });
 
 describe('speed menu', () => {
@@ -233,6 +256,41 @@ describe('sleep timer', () => {
     fireEvent.press(label());
     fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
     shows('1 hours : 5 min : 3 sec');
+  });
+
+  describe('while the phone sleeps, when no timer ticks', () => {
+    let returned: AppLifecycleListener[];
+    beforeEach(() => {
+      returned = [];
+      appLifecycleService.set({
+        subscribe: (listener) => {
+          returned.push(listener);
+          return () => (returned = returned.filter((other) => other !== listener));
+        },
+        ownScreenShown: () => () => undefined,
+      });
+    });
+    /** The clock moves on by `ms`; no JavaScript timer runs meanwhile. */
+    const sleep = (ms: number) => jest.setSystemTime(Date.now() + ms);
+
+    it.each([
+      ['the player\'s next position report', () => fixture.player().advanceTo(fixture.player().position + 200)],
+      ['the app\'s return to the foreground', () => returned.forEach((listener) => listener('resumed'))],
+    ])('counts by the clock and pauses at the end on %s', async (_case, wake) => {
+      const { pause } = await timerOnPlayingPage();
+      fireEvent.press(label());
+      scrollWheel('Minutes', 30);
+      fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
+      shows('30 min : 0 sec');
+      sleep(10 * 60_000);
+      act(wake);
+      shows('20 min : 0 sec');
+      expect(pause).not.toHaveBeenCalled();
+      sleep(20 * 60_000 + 1_000);
+      act(wake);
+      expect(pause).toHaveBeenCalledTimes(1);
+      shows('Sleep timer');
+    });
   });
 
   it('ends a running timer when the page stops owning playback, and is disabled then', async () => {

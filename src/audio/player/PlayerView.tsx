@@ -9,7 +9,7 @@ import type { AudioPlayerActivity, IconGlyph } from '../../config/appConfig';
 import { cssColor, withOpacity } from '../../config/theme';
 import { PlayPauseButton } from '../../ui/PlayPauseButton';
 import type { AudioPlayerController } from '../state/AudioPlayerController';
-import type { AudioPlayerState } from '../state/AudioPlayerState';
+import { currentTrackIndex, type AudioPlayerState } from '../state/AudioPlayerState';
 import { ArtworkView } from './ArtworkView';
 import { PlayerSeekBar } from './PlayerSeekBar';
 import { PlaylistPanel } from './PlaylistPanel';
@@ -124,7 +124,7 @@ function PlayPauseControl({ controller, activity }: { readonly controller: Audio
     const state = controller.state;
     if (playing) void controller.pause();
     else if (!ownsPlayback) void controller.startPlayback(activity.id, state.selectedIndex, state.tracks);
-    else if (state.processingState === 'idle') void controller.startPlayback(activity.id, state.currentIndex, state.tracks);
+    else if (state.processingState === 'idle') void controller.startPlayback(activity.id, currentTrackIndex(state), state.tracks);
     else void controller.play();
   };
   return <PlayPauseButton showPlay={!playing} loading={waiting} onPress={press} iconColor={cssColor(scheme.onBackground)} ringColor={cssColor(scheme.primary)} />;

@@ -2,7 +2,8 @@ import { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { StateHolder, useHolderState } from '../../lib/stateHolder';
+import { useHolderState } from '../../lib/stateHolder';
+import { appLifecycleService } from '../../platform/appLifecycle';
 import { DirectionView } from '../../ui/DirectionView';
 import { GlyphIcon, materialGlyph } from '../../ui/GlyphIcon';
 import { useTheme } from '../../ui/themeContext';
@@ -11,62 +12,38 @@ import { MIN_TOUCH, touchHeight } from '../../ui/touchArea';
 import { cssColor, withOpacity } from '../../config/theme';
 import type { AudioPlayerController } from '../state/AudioPlayerController';
 import { CountdownPicker } from './CountdownPicker';
+import { SleepCountdown, TICK_MS } from './SleepCountdown';
 import { sleepTimerLabel } from './playerTexts';
 import { usePlayerFields } from '../state/usePlayerFields';
 
 const TIMER_GLYPH = materialGlyph(0xe662);
 const RUNNING_GLYPH = materialGlyph(0xe667);
-const TICK_MS = 1_000;
-
-interface CountdownState {
-  readonly remaining: number;
-  readonly running: boolean;
-}
 
 /**
- * The sleep timer's clock: the remaining time (kept between countdowns) and a tick each second
- * while running. A tick takes a second off, or, when none is left, stops and calls `elapsed`.
+ * Checks a running countdown whenever something still runs: a tick each second while the screen
+ * is on, every state change of the page (the player's position reports arrive while the phone
+ * sleeps, when timers do not), and the app's return to the foreground.
  */
-export class SleepCountdown extends StateHolder<CountdownState> {
-  private ticker: ReturnType<typeof setInterval> | undefined;
-
-  constructor(private readonly elapsed: () => void) {
-    super({ remaining: 0, running: false });
-  }
-
-  setRemaining(ms: number): void {
-    this.update({ remaining: ms });
-  }
-
-  start(): void {
-    if (this.ticker !== undefined) return;
-    this.ticker = setInterval(() => this.tick(), TICK_MS);
-    this.update({ running: true });
-  }
-
-  cancel(): void {
-    if (this.ticker !== undefined) clearInterval(this.ticker);
-    this.ticker = undefined;
-    this.update({ running: false });
-  }
-
-  private tick(): void {
-    if (this.state.remaining !== 0) {
-      this.update({ remaining: Math.max(0, this.state.remaining - TICK_MS) });
-      return;
-    }
-    this.cancel();
-    this.elapsed();
-  }
-
-  private update(changes: Partial<CountdownState>): void {
-    this.publish({ ...this.state, ...changes });
-  }
+function useCountdownChecks(countdown: SleepCountdown, controller: AudioPlayerController, running: boolean): void {
+  useEffect(() => {
+    if (!running) return;
+    const check = () => countdown.check();
+    const ticker = setInterval(check, TICK_MS);
+    const following = controller.state$.subscribe(check);
+    const stopFollowing = appLifecycleService.get().subscribe((state) => {
+      if (state === 'resumed') check();
+    });
+    return () => {
+      clearInterval(ticker);
+      following.unsubscribe();
+      stopFollowing();
+    };
+  }, [countdown, controller, running]);
 }
 
 /**
- * The sleep timer: a countdown picked in a bottom sheet, ticking each second on this page, that
- * pauses playback when it has run out. It ends when the page stops owning playback or goes away.
+ * The sleep timer: a countdown picked in a bottom sheet that pauses playback when it has run out,
+ * also while the phone sleeps. It ends when the page stops owning playback or goes away.
  */
 export function SleepTimer({ controller }: { readonly controller: AudioPlayerController }) {
   const theme = useTheme();
@@ -75,6 +52,7 @@ export function SleepTimer({ controller }: { readonly controller: AudioPlayerCon
   const [countdown] = useState(() => new SleepCountdown(() => void controller.pause()));
   const { remaining, running } = useHolderState(countdown);
   const [picking, setPicking] = useState(false);
+  useCountdownChecks(countdown, controller, running);
 
   useEffect(() => {
     if (!ownsPlayback) countdown.cancel();

@@ -99,12 +99,17 @@ describe('setAsTrack', () => {
     expect(logs).toEqual([]);
   });
 
-  it('sets the catalogue track at the current index, whatever is selected or shown', async () => {
+  const withCover = (n: number) => ({ ...packagedTrack(n), artUri: 'file:///cache/music.png' });
+  it.each([
+    ['the track at the current index, whatever is selected or shown', { currentIndex: 2, selectedIndex: 0, currentTrack: packagedTrack(1), isPlaying: false }, 207],
+    ['the current item, playing from the full queue', { currentIndex: 2, currentMediaItem: withCover(2), queue: [0, 1, 2].map(packagedTrack) }, 207],
+    ['the current item after the broken first track was dropped from the queue', { currentIndex: 0, currentMediaItem: withCover(1), queue: [withCover(1), packagedTrack(2)] }, 206],
+  ])('sets the current catalogue track: %s', async (_case, state: Partial<AudioPlayerState>, file) => {
     const device = fakeDevice();
-    const { context } = page({ currentIndex: 2, selectedIndex: 0, currentTrack: packagedTrack(1), isPlaying: false });
+    const { context } = page(state);
     await setAsTrack('ringtone', context, false, device.services);
-    expect(device.sets[0]?.file.path).toBe('/cache/file_1710860556207.mp3');
-    expect(device.writes.get('/cache/file_1710860556207.mp3')).toEqual(SONG);
+    expect(device.sets.map((set) => set.file.path)).toEqual([`/cache/file_${1710860556000 + file}.mp3`]);
+    expect(device.writes.get(`/cache/file_${1710860556000 + file}.mp3`)).toEqual(SONG);
   });
 
   it('asks for the storage permission before every attempt below version 29, and never from 29 on', async () => {

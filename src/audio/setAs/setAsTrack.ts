@@ -1,7 +1,7 @@
 import { developerLog } from '../../platform/diagnostics';
 import { RingtoneChannelError, storagePermissionService, type StoragePermission } from '../../platform/ringtone';
 import { isPlatformCallError } from '../playback/audioErrors';
-import type { AudioPlayerState } from '../state/AudioPlayerState';
+import { currentTrackIndex, type AudioPlayerState } from '../state/AudioPlayerState';
 import { assetPathOfId, isNetworkId } from '../catalogue/mediaItem';
 import { MESSAGE_DURATION_MS, type MessageArea } from '../page/MessageArea';
 import { RingtoneSetter } from './RingtoneSetter';
@@ -31,7 +31,7 @@ function defaultServices(): SetAsServices {
   return { setter: new RingtoneSetter(), storagePermission: storagePermissionService.get() };
 }
 
-/** Makes the catalogue track at the current index the device's ringtone, notification or alarm sound. */
+/** Makes the current catalogue track the device's ringtone, notification or alarm sound. */
 export async function setAsTrack(target: SetAsTarget, context: SetAsContext, closeMenuAfter: boolean, services: SetAsServices = defaultServices()): Promise<void> {
   await runFlow(target, context, services);
   if (closeMenuAfter && context.mounted()) context.closeMenu();
@@ -44,9 +44,10 @@ async function runFlow(target: SetAsTarget, context: SetAsContext, { setter, sto
     if (context.mounted()) messages.show({ text: SET_AS_ERROR_TEXT, tone: 'error', durationMs: MESSAGE_DURATION_MS });
   };
   try {
-    const { tracks, currentIndex } = context.state();
-    const track = tracks[currentIndex];
-    if (!track) throw new Error(`No track at index ${currentIndex}`);
+    const state = context.state();
+    const index = currentTrackIndex(state);
+    const track = state.tracks[index];
+    if (!track) throw new Error(`No track at index ${index}`);
     if ((await setter.platformVersion()) < SCOPED_STORAGE_SDK) await storagePermission.request();
     const accepted = isNetworkId(track.id) ? await setter.setFromNetwork(method, track.id) : await setter.setFromAsset(method, assetPathOfId(track.id));
     if (accepted) {

@@ -1,4 +1,5 @@
 import { act, renderHook } from '@testing-library/react-native';
+import { pairwise } from 'rxjs';
 
 import { audioPlayerFactory, backgroundAudioService, type AudioServiceConfig, type BackgroundAudioService, type BackgroundWorker } from '../../platform/audio';
 import { setDiagnosticSink, type DiagnosticLine } from '../../platform/diagnostics';
@@ -22,7 +23,8 @@ import {
 import { buildMediaItems } from '../catalogue/buildMediaItems';
 import { trackCatalogueService, type TrackCatalogue } from '../catalogue/trackCatalogue';
 import { mediaItem, type MediaItem } from '../catalogue/mediaItem';
-import { TRACK_ERROR } from '../playback/PlaylistAudioHandler';
+import type { ErrorMessage } from '../playback/ErrorMessage';
+import { PLAYER_ERROR, TRACK_ERROR } from '../playback/PlaylistAudioHandler';
 import { FakeAudioPlayer } from '../testing/FakeAudioPlayer';
 import { audio, concat, id3Tag, JPEG, pictureFrame } from '../testing/id3Fixtures';
 import { usePlayerFields } from './usePlayerFields';
@@ -51,6 +53,9 @@ const packaged: Record<string, Uint8Array> = {
 };
 
 let players: FakeAudioPlayer[];
+/** Entries every new player fails to load, and what its loads wait for. */
+let failing: number[];
+let slowLoads: Promise<void> | undefined;
 let inits: AudioServiceConfig[];
 let written: Map<string, Uint8Array>;
 let workerRuns: string[];
@@ -66,6 +71,15 @@ const worker: BackgroundWorker = {
     return task(async (offset, length) => file.slice(offset, offset + length));
   },
 };
+
+/** The notices a page shows: each one its state turns to the error status with. */
+function noticesShown(controller: AudioPlayerController): ErrorMessage[] {
+  const shown: ErrorMessage[] = [];
+  controller.state$.pipe(pairwise()).subscribe(([before, after]) => {
+    if (after.playerStatus === 'error' && before.playerStatus !== 'error') shown.push(after.error);
+  });
+  return shown;
+}
 
 function page(route = ROUTE): AudioPlayerController {
   const controller = new AudioPlayerController(owner, route, APP_ID, new ArtworkExtractor(worker));
@@ -84,6 +98,8 @@ async function playingPage(index = 0, route = ROUTE) {
 
 beforeEach(() => {
   players = [];
+  failing = [];
+  slowLoads = undefined;
   inits = [];
   written = new Map();
   workerRuns = [];
@@ -93,6 +109,8 @@ beforeEach(() => {
   setDiagnosticSink((line) => lines.push(line));
   audioPlayerFactory.set(() => {
     const player = new FakeAudioPlayer();
+    for (const index of failing) player.failingEntries.add(index);
+    player.loadsWaitFor = slowLoads;
     players.push(player);
     return player;
   });
@@ -266,6 +284,53 @@ describe('AudioPlayerController: starting and attaching', () => {
     expect(other.state.ownsPlayback).toBe(true);
   });
 
+  it('attaches at the speed and repeat the handler plays with, so a repeating last track plays on', async () => {
+    const { controller, player } = await playingPage(2);
+    await controller.setSpeed(2);
+    await controller.toggleRepeat();
+    controller.close();
+    const reopened = page();
+    await reopened.loadTracks(tracks);
+    expect(reopened.state).toMatchObject({ ownsPlayback: true, speed: 2, loopMode: 'one' });
+    player.setDuration(60_000);
+    player.advanceTo(59_900);
+    await settle();
+    expect([player.playing, player.currentIndex, player.speed, player.loopMode]).toEqual([true, 2, 2, 'one']);
+  });
+
+  it.each([
+    [
+      'a repeat toggle',
+      async () => {
+        const started = await playingPage(1);
+        await started.controller.toggleRepeat();
+        return started;
+      },
+    ],
+    [
+      'the replayed sequence state after a slow load',
+      async () => {
+        let release!: () => void;
+        slowLoads = new Promise((resolve) => (release = resolve));
+        const controller = page();
+        await controller.loadTracks(tracks);
+        await controller.startPlayback(ROUTE, 1, controller.state.tracks);
+        // The default picture reaches the current entry while the source still loads.
+        await settle();
+        release();
+        await settle();
+        return { controller, player: players[0]! };
+      },
+    ],
+  ])('finds the current item in the handler\'s queue after %s, and follows it on', async (_case, start) => {
+    const { controller, player } = await start();
+    player.setProcessingState('buffering');
+    expect(controller.state.processingState).toBe('buffering');
+    expect(controller.state.currentIndex).toBe(1);
+    expect(controller.state.currentMediaItem).toBe(controller.state.queue[1]);
+    expect(controller.state.currentMediaItem?.artUri).toBe('file:///cache/music.png');
+  });
+
   it('stops following the handler once closed', async () => {
     const { controller, player } = await playingPage(0);
     controller.close();
@@ -323,6 +388,43 @@ describe('AudioPlayerController: commands', () => {
     expect(controller.state).toMatchObject({ currentIndex: 0, isPlaying: false });
   });
 
+  it('has a track that failed while no page was open dropped, and shows later failures on a page opened after', async () => {
+    const { controller, player, handler } = await playingPage(1);
+    controller.close();
+    player.failPlayback();
+    await settle();
+    expect(handler.queue.value.map((item) => item.title)).toEqual(['1. Track', '3. Track']);
+    const reopened = page();
+    const shown = noticesShown(reopened);
+    await reopened.loadTracks(tracks);
+    await settle();
+    // The failure met before it opened is not shown again.
+    expect(shown).toEqual([]);
+    await reopened.skipToQueueItem(1);
+    await reopened.play();
+    player.failPlayback();
+    await settle();
+    expect(shown).toEqual([TRACK_ERROR]);
+    expect(reopened.state).toMatchObject({ isPlaying: false, currentIndex: 0 });
+    expect(reopened.state.queue.map((item) => item.title)).toEqual(['1. Track']);
+  });
+
+  it.each([
+    ['every track fails to load: the handler stops, and the page owns no playback', [0, 1, 2], PLAYER_ERROR, { ownsPlayback: false, isPlaying: false }],
+    ['the tapped track fails to load: the first one plays', [1], TRACK_ERROR, { ownsPlayback: true, isPlaying: true, currentIndex: 0 }],
+  ])('says why when %s', async (_case, broken, notice, after) => {
+    failing = broken;
+    const controller = page();
+    const shown = noticesShown(controller);
+    await controller.loadTracks(tracks);
+    await controller.startPlayback(ROUTE, 1, controller.state.tracks);
+    await settle();
+    expect(shown).toEqual([notice]);
+    expect(controller.state).toMatchObject({ error: notice, ...after });
+    expect(players[0]!.playing).toBe(after.isPlaying);
+    expect(owner.audioOwnerRoute).toBe(after.ownsPlayback ? ROUTE : 'stopped');
+  });
+
   it('does nothing without a handler', async () => {
     const controller = page();
     await controller.loadTracks(tracks);
@@ -359,6 +461,24 @@ describe('AudioPlayerController: the end of the last track', () => {
       expect(player.currentIndex).toBe(index);
       expect(controller.state.speed).toBe(1.5);
     }
+  });
+
+  it.each([
+    ['with the page open', false],
+    ['with the page closed', true],
+  ])('rests on the first track when the player completes the playlist %s, though no position came near the end', async (_case, closed) => {
+    const { controller, player } = await playingPage(2);
+    await controller.setSpeed(1.5);
+    player.setDuration(60_000);
+    player.advanceTo(59_000);
+    if (closed) controller.close();
+    player.setProcessingState('completed');
+    await settle();
+    const shown = closed ? page() : controller;
+    await settle();
+    expect([player.playing, player.currentIndex, player.position, player.speed]).toEqual([false, 0, 0, 1]);
+    expect(shown.state).toMatchObject({ ownsPlayback: true, isPlaying: false, currentIndex: 0, position: 0, speed: 1 });
+    expect(shown.state.currentMediaItem?.title).toBe('1. Track');
   });
 
   it('never counts a position of 0 or an unknown duration as the end', async () => {

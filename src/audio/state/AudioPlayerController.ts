@@ -1,4 +1,4 @@
-import { combineLatest, concat, concatMap, defer, distinctUntilChanged, ignoreElements, map, type Subscription } from 'rxjs';
+import { combineLatest, concat, concatMap, defer, distinctUntilChanged, ignoreElements, map, skip, type Subscription } from 'rxjs';
 
 import type { AudioTrack } from '../../config/appConfig';
 import { StateHolder } from '../../lib/stateHolder';
@@ -12,7 +12,7 @@ import { trackCatalogueService } from '../catalogue/trackCatalogue';
 import { audioHandlerHolderService, type AudioHandlerHolder } from '../playback/AudioHandlerHolder';
 import { audioServiceConfig } from '../playback/audioServiceConfig';
 import { errorMessage } from '../playback/ErrorMessage';
-import { PlaylistAudioHandler } from '../playback/PlaylistAudioHandler';
+import { LOOP_MODES, PlaylistAudioHandler } from '../playback/PlaylistAudioHandler';
 import { ArtworkExtractor } from './ArtworkExtractor';
 import { INITIAL_AUDIO_PLAYER_STATE, type AudioPlayerState } from './AudioPlayerState';
 
@@ -183,7 +183,10 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> {
     this.followArtwork(handler);
   }
 
-  /** The page reopened while its handler plays on: follow it again without restarting anything. */
+  /**
+   * The page reopened while its handler plays on: follow it again without restarting anything.
+   * Errors from now on are shown; the one the handler replays was met before this page was there.
+   */
   private async attachToHandler(): Promise<void> {
     this.holder = audioHandlerHolderService.get();
     const handler = this.holder.audioHandler;
@@ -192,10 +195,15 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> {
       this.followPlaying(handler);
       this.followArtwork(handler);
       this.followProgress(handler);
+      this.followErrors(handler, handler.latestError === undefined ? 0 : 1);
     }
     this.change({ ownsPlayback: true });
   }
 
+  /**
+   * The handler's current item, queue and playback state; its speed and repeat mode too, so the
+   * faces and the end check agree with what plays, also after attaching to a running handler.
+   */
   private followHandler(handler: PlaylistAudioHandler): void {
     this.follow(
       'handler',
@@ -210,6 +218,8 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> {
           currentMediaItem: item,
           currentIndex: index,
           selectedIndex: index,
+          speed: playback.speed,
+          loopMode: LOOP_MODES[playback.repeatMode],
         });
       }),
     );
@@ -226,10 +236,11 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> {
     );
   }
 
-  private followErrors(handler: PlaylistAudioHandler): void {
+  /** The handler's error notices, after the first `skipped` (the replayed latest one). */
+  private followErrors(handler: PlaylistAudioHandler, skipped = 0): void {
     this.follow(
       'errors',
-      handler.errors.subscribe((notice) => {
+      handler.errors.pipe(skip(skipped)).subscribe((notice) => {
         void this.guard('handleError', handler.customAction('handleError', { error: notice }));
         this.change({ playerStatus: 'error', error: handler.latestError ?? notice });
       }),

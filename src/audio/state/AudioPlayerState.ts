@@ -56,3 +56,15 @@ export const INITIAL_AUDIO_PLAYER_STATE: AudioPlayerState = freezeRecord({
   artwork: undefined,
   speed: 1,
 });
+
+/**
+ * The catalogue position of the current track. `currentIndex` counts places in the queue, which
+ * loses the entries that failed; the track is the catalogue entry with the current item's id
+ * (the one at `currentIndex` when that has it, so equal sources keep their places).
+ */
+export function currentTrackIndex(state: Pick<AudioPlayerState, 'tracks' | 'currentMediaItem' | 'currentIndex'>): number {
+  const { tracks, currentMediaItem, currentIndex } = state;
+  if (!currentMediaItem || tracks[currentIndex]?.id === currentMediaItem.id) return currentIndex;
+  const index = tracks.findIndex((track) => track.id === currentMediaItem.id);
+  return index < 0 ? currentIndex : index;
+}

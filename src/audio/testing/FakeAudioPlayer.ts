@@ -4,11 +4,14 @@ import type { AudioSource, LoopMode } from '../../platform/audio/types';
 
 /**
  * An audio player for tests: the shared playlist logic over an in-memory "platform" that
- * records every call, fails loads of chosen entries and lets a test move the position.
+ * records every call, fails chosen entries (and those that are no address) as the platform
+ * would, holds loads back while a test wants them slow, and lets a test move the position.
  */
 export class FakeAudioPlayer extends QueuedAudioPlayer {
-  /** Entries whose load fails. */
+  /** Entries whose load fails, and that fail when played after a move to them. */
   readonly failingEntries = new Set<number>();
+  /** While set, loads wait for it. */
+  loadsWaitFor: Promise<void> | undefined;
   /** The index of every load of the whole playlist, in order. */
   readonly loads: number[] = [];
   /** The media calls, in order: "play", "pause", "stop", "seek <position> <index>", "speed <x>", "loop <mode>". */
@@ -17,6 +20,7 @@ export class FakeAudioPlayer extends QueuedAudioPlayer {
 
   protected async loadEntries(_sources: readonly AudioSource[], index: number): Promise<void> {
     this.loads.push(index);
+    await this.loadsWaitFor;
     if (this.failingEntries.has(index)) throw new AudioPlayerError('load', `entry ${index} cannot be loaded`);
     this.update({ processingState: 'ready' });
   }
@@ -33,8 +37,14 @@ export class FakeAudioPlayer extends QueuedAudioPlayer {
     this.calls.push('stop');
   }
 
-  protected async seekEntry(position: number, index: number): Promise<void> {
+  protected async seekEntry(position: number, index: number, changesEntry: boolean): Promise<void> {
     this.calls.push(`seek ${position} ${index}`);
+    const address = this.sequence.sources[index]?.address;
+    if (changesEntry && (this.failingEntries.has(index) || address?.kind === 'unplayable')) {
+      this.update({ processingState: 'idle' });
+      this.failed(new AudioPlayerError('load', `entry ${index} cannot be loaded`));
+      return;
+    }
     this.update({ position, processingState: 'ready' });
   }
 

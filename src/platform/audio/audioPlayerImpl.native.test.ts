@@ -65,6 +65,21 @@ describe('audio player on react-native-track-player', () => {
     await expect(player.load([{ ...sources[0]!, address: { kind: 'asset', path: 'missing.mp3' } }], 0)).rejects.toThrow('missing.mp3');
   });
 
+  it.each([
+    ['a text without a scheme', 'tracks.example/b c.mp3', 'file:///tracks.example%2Fb%20c.mp3'],
+    ['an empty text', '', 'file:///'],
+  ])('hands the library %s as a local file that cannot exist, and fails a load at it by itself', async (_case, text, url) => {
+    const unplayable: AudioSource = { address: { kind: 'unplayable', text }, tag: { id: text, title: 'N', playable: true } };
+    const player = createAudioPlayer();
+    await expect(player.load([unplayable, sources[0]!], 0)).rejects.toEqual(new AudioPlayerError('source', `"${text}" is not an address`));
+    expect(TrackPlayer.add).not.toHaveBeenCalled();
+    const load = player.load([unplayable, sources[0]!], 1);
+    await settle();
+    emit(Event.PlaybackState, { state: State.Ready });
+    await load;
+    expect(TrackPlayer.add).toHaveBeenCalledWith([expect.objectContaining({ id: text, url }), expect.objectContaining({ id: 'asset:///a.mp3' })]);
+  });
+
   it('maps the commands onto the library, in seconds', async () => {
     const player = await loaded(0);
     await player.play();

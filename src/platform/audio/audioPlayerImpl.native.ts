@@ -4,7 +4,7 @@ import TrackPlayer, { Event, RepeatMode, State, type AddTrack, type PlaybackStat
 import { packagedAsset } from '../packagedAssets';
 import { QueuedAudioPlayer } from './queuedAudioPlayer';
 import { AudioPlayerError } from './audioPlayerError';
-import { type AudioPlayer, type AudioSource, type LoopMode, type ProcessingState } from './types';
+import { type AudioPlayer, type AudioSource, type LoopMode, type PlayableAddress, type ProcessingState } from './types';
 
 /** How long a load may take before it counts as failed. */
 const LOAD_TIME_LIMIT_MS = 20_000;
@@ -21,11 +21,26 @@ const PROCESSING_STATES: Readonly<Record<State, ProcessingState>> = {
   [State.Ended]: 'completed',
 };
 
+/**
+ * What the library gets as an entry's address. It takes a packaged module and resolves it to the
+ * app's resource (its typing, joined with the text address of a track, says text only). A text
+ * that is no address goes as a local file that cannot exist: the library fails that entry alone
+ * when it comes to it (an empty text would fail the whole playlist).
+ */
+function trackUrl(address: PlayableAddress): string | number {
+  switch (address.kind) {
+    case 'asset':
+      return packagedAsset(address.path);
+    case 'uri':
+      return address.uri;
+    case 'unplayable':
+      return `file:///${encodeURIComponent(address.text)}`;
+  }
+}
+
 function track(source: AudioSource): AddTrack {
   const { tag, address } = source;
-  // The library takes a packaged module as the address and resolves it to the app's resource
-  // (its typing, joined with the text address of a track, says text only).
-  const url: string | number = address.kind === 'asset' ? packagedAsset(address.path) : address.uri;
+  const url = trackUrl(address);
   return {
     id: tag.id,
     url: url as string,

@@ -1,13 +1,21 @@
 import { packagedFileUrl } from '../files/packagedFile.web';
-import { QueuedAudioPlayer } from './queuedAudioPlayer';
+import { QueuedAudioPlayer, unplayable } from './queuedAudioPlayer';
 import { AudioPlayerError } from './audioPlayerError';
 import { type AudioPlayer, type AudioSource, type LoopMode, type PlayableAddress } from './types';
 
 /** How often the position is published while playing. */
 const POSITION_INTERVAL_MS = 200;
 
+/** The address the element plays; a text that is no address is never requested. */
 function sourceUrl(address: PlayableAddress): string {
-  return address.kind === 'asset' ? packagedFileUrl(address.path) : address.uri;
+  switch (address.kind) {
+    case 'asset':
+      return packagedFileUrl(address.path);
+    case 'uri':
+      return address.uri;
+    case 'unplayable':
+      throw unplayable(address.text);
+  }
 }
 
 function mediaError(element: HTMLAudioElement): AudioPlayerError {
@@ -85,6 +93,8 @@ class HtmlAudioPlayer extends QueuedAudioPlayer {
   }
 
   protected async applySpeed(speed: number): Promise<void> {
+    // The element's load() puts the rate back to its default: the speed holds for the next entries.
+    this.element.defaultPlaybackRate = speed;
     this.element.playbackRate = speed;
   }
 

@@ -24,7 +24,9 @@ function capabilities(actions: readonly MediaAction[]): Capability[] {
 
 /**
  * The configuration values the library has a place for. It has none for the notification
- * channel (id, name, description), the notification icon by resource name, the badge, the
+ * channel (id, name, description), the notification icon by resource name (its notification's
+ * small icon is the drawable "media3_notification_small_icon", which the app's own monochrome
+ * icon replaces at build time: plugins/withNotificationIcon.js), the badge, the
  * ongoing flag, the click behaviour and resume-on-click (its own defaults: tapping opens the app,
  * a media button resumes), the artwork downscale size, artwork preloading, browsable root extras,
  * nor for leaving the foreground on pause: its service stays in the foreground while its

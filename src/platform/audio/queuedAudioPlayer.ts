@@ -45,6 +45,11 @@ export function asPlayerError(error: unknown, code = 'unknown'): AudioPlayerErro
   return new AudioPlayerError(typeof platformCode === 'string' ? platformCode : code, message);
 }
 
+/** The failure of an entry whose address is no address. */
+export function unplayable(text: string): AudioPlayerError {
+  return new AudioPlayerError('source', `"${text}" is not an address`);
+}
+
 /**
  * The part of an audio player that every platform layer shares: the playlist and its order of
  * play, the published state and its streams. A layer supplies the media operations on one
@@ -107,9 +112,9 @@ export abstract class QueuedAudioPlayer implements AudioPlayer {
 
   async load(sources: readonly AudioSource[], initialIndex: number): Promise<void> {
     this.ensureLive();
-    if (!Number.isInteger(initialIndex) || initialIndex < 0 || initialIndex >= sources.length) {
-      throw new AudioPlayerError('index', `No playlist entry ${initialIndex} of ${sources.length}`);
-    }
+    const initial = Number.isInteger(initialIndex) ? sources[initialIndex] : undefined;
+    if (!initial) throw new AudioPlayerError('index', `No playlist entry ${initialIndex} of ${sources.length}`);
+    if (initial.address.kind === 'unplayable') throw unplayable(initial.address.text);
     this.sequence.replace(sources, initialIndex);
     this.sequenceChanged();
     this.indices.next(initialIndex);

@@ -24,10 +24,11 @@ export type ReplayStream<T> = Observable<T> & { readonly value: T };
 // ---------------------------------------------------------------------------
 // The audio player component
 
-/** Where a playlist entry's audio comes from. */
+/** Where a playlist entry's audio comes from; `unplayable`: a text that is no address (the entry fails alone). */
 export type PlayableAddress =
   | { readonly kind: 'asset'; readonly path: string }
-  | { readonly kind: 'uri'; readonly uri: string };
+  | { readonly kind: 'uri'; readonly uri: string }
+  | { readonly kind: 'unplayable'; readonly text: string };
 
 /** One entry of a concatenated playlist: a single address, tagged with its media item. */
 export interface AudioSource {
@@ -90,7 +91,10 @@ export interface AudioPlayer {
   /** The position, a few times a second while playing and after every jump. */
   readonly positions: ReplayStream<number>;
 
-  /** Makes `sources` the playlist and loads the entry at `initialIndex`; rejects when it cannot be loaded. */
+  /**
+   * Makes `sources` the playlist and loads the entry at `initialIndex`; rejects when it cannot be
+   * loaded (an unplayable entry, at once). Moving to an unplayable entry later is a playback error.
+   */
   load(sources: readonly AudioSource[], initialIndex: number): Promise<void>;
   /** Removes one playlist entry. */
   removeAt(index: number): Promise<void>;
