@@ -203,10 +203,8 @@ describe('layout', () => {
         const { page, context } = await openApp(browser, `${CONFIG_URLS['no-ads']}/`, { viewport });
         const grid = page.getByLabel('Dashboard page').getByRole('list');
         await grid.getByRole('button').first().waitFor();
+        // Scrolled into the grid's view: a grid that ran on under the strip would leave it there.
         await grid.getByRole('button').last().scrollIntoViewIfNeeded();
-        await page.mouse.move(viewport.width / 2, viewport.height / 2);
-        await page.mouse.wheel(0, 10 * viewport.height);
-        await page.waitForTimeout(300);
         const boxes = await grid.getByRole('button').evaluateAll((cards) => cards.map((card) => card.getBoundingClientRect().bottom));
         const strip = await page.getByLabel('Banner slot').boundingBox();
         assert.ok(Math.max(...boxes) <= strip.y, `the last row ends at ${Math.max(...boxes)}, the strip begins at ${strip.y}`);
@@ -255,12 +253,14 @@ describe('layout', () => {
       await page.getByText('Video unavailable').waitFor();
       await check('video');
       await page.getByRole('button', { name: 'Playback speed' }).click();
+      await page.getByRole('menu', { name: 'Playback speeds' }).getByRole('menuitem').first().waitFor();
       await check('video speed menu');
       await visit(APPS.thisApp.audio, 'Audio player page');
       await page.getByTestId('audioPlayerPlaylist').getByRole('button').first().click();
       await page.getByRole('button', { name: 'Sleep timer' }).waitFor();
       await check('player');
       await page.getByRole('button', { name: 'Change playback speed' }).click();
+      await page.getByRole('menu', { name: 'Playback speeds' }).getByRole('menuitem').first().waitFor();
       await check('player speed menu');
       await visit('/about', 'About page');
       await check('about');
