@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BannerSlot } from '../ads/BannerSlot';
 import type { ActivityConfig, ActivityKind } from '../config/appConfig';
 import { cssColor } from '../config/theme';
 import { AppBar, TOOLBAR_HEIGHT } from './AppBar';
-import { assetSource } from './assetSource';
+import { BackgroundImage } from './BackgroundImage';
 import { CrossFade } from './CrossFade';
 import { AppDrawer } from './drawer/AppDrawer';
 import { useAppConfig } from './providers';
@@ -50,9 +50,7 @@ export function PageFrame({ activity, children }: PageFrameProps) {
   return (
     <ThemeProvider value={theme}>
       <View aria-label={PAGE_LABELS[activity.kind]} style={[styles.fill, { backgroundColor: cssColor(theme.backgroundColor) }]}>
-        {activity.backgroundImage ? (
-          <Image source={assetSource(activity.backgroundImage)} resizeMode="cover" style={StyleSheet.absoluteFill} />
-        ) : null}
+        <BackgroundImage path={activity.backgroundImage} />
         <Scaffold drawer={activity.leading === 'drawer' ? <AppDrawer /> : undefined} bottomBar={<BannerSlot activity={activity} />}>
           <View style={[styles.appBarArea, { height: insets.top + TOOLBAR_HEIGHT, paddingTop: insets.top, backgroundColor: cssColor(theme.appBarTheme?.backgroundColor ?? theme.primaryColor) }]}>
             <AppBar activity={activity} actionContext={actionContext} />

@@ -3,7 +3,7 @@ import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'reac
 
 import { NATIVE_DRIVER } from '../ui/nativeDriver';
 import { useBackHandler } from '../ui/useBackHandler';
-import { useSupportedLocale } from './providers';
+import { useRightToLeft } from '../ui/DirectionView';
 
 interface ScaffoldControls {
   readonly hasDrawer: boolean;
@@ -33,7 +33,7 @@ export interface ScaffoldProps {
  * that slides in from the start edge over a scrim. Back closes an open drawer.
  */
 export function Scaffold({ drawer, bottomBar, children }: ScaffoldProps) {
-  const { rightToLeft } = useSupportedLocale();
+  const rightToLeft = useRightToLeft();
   const { width } = useWindowDimensions();
   const drawerWidth = Math.min(DRAWER_WIDTH, width * 0.85);
   const [open, setOpen] = useState(false);
@@ -55,6 +55,7 @@ export function Scaffold({ drawer, bottomBar, children }: ScaffoldProps) {
   useBackHandler(open, closeDrawer);
 
   const controls = useMemo(() => ({ hasDrawer: drawer !== undefined, openDrawer, closeDrawer }), [drawer, openDrawer, closeDrawer]);
+  // The drawer sits at the start edge; a translation is physical, so it hides towards that side.
   const hidden = rightToLeft ? drawerWidth : -drawerWidth;
 
   return (
@@ -72,7 +73,6 @@ export function Scaffold({ drawer, bottomBar, children }: ScaffoldProps) {
               aria-label="Navigation drawer"
               style={[
                 styles.drawer,
-                rightToLeft ? { right: 0 } : { left: 0 },
                 { width: drawerWidth, transform: [{ translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [hidden, 0] }) }] },
               ]}
             >
@@ -88,5 +88,5 @@ export function Scaffold({ drawer, bottomBar, children }: ScaffoldProps) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   scrim: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
-  drawer: { position: 'absolute', top: 0, bottom: 0, elevation: 16 },
+  drawer: { position: 'absolute', top: 0, bottom: 0, start: 0, elevation: 16 },
 });

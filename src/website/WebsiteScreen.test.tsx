@@ -7,7 +7,7 @@ import { BackHandler, Text } from 'react-native';
 import { webViewService, type EmbeddedWebViewProps, type WebViewHandle } from '../platform/webView';
 import type { WebsiteActivity } from '../config/appConfig';
 import { findActivityByRoute } from '../config/configLookup';
-import { AppConfigProvider, LocaleProvider } from '../shell/providers';
+import { AppConfigProvider } from '../shell/providers';
 import { ERROR_PAGE_PATH } from './localPages';
 import { WEBSITE_PAGE_ROUTE, WebsitePageRoute, WebsiteScreen } from './WebsiteScreen';
 
@@ -55,15 +55,13 @@ function renderStack(routes: InitialState['routes']) {
   const navigation = createNavigationContainerRef();
   render(
     <AppConfigProvider value={config}>
-      <LocaleProvider value={{ languageCode: 'en', regionCode: 'US', rightToLeft: false }}>
-        <NavigationContainer ref={navigation} initialState={initialState}>
-          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            <Stack.Screen name={config.initialRoute} component={Home} />
-            <Stack.Screen name={CHROME} component={ChromeRoute} />
-            <Stack.Screen name={WEBSITE_PAGE_ROUTE} component={WebsitePageRoute} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </LocaleProvider>
+      <NavigationContainer ref={navigation} initialState={initialState}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name={config.initialRoute} component={Home} />
+          <Stack.Screen name={CHROME} component={ChromeRoute} />
+          <Stack.Screen name={WEBSITE_PAGE_ROUTE} component={WebsitePageRoute} />
+        </Stack.Navigator>
+      </NavigationContainer>
     </AppConfigProvider>,
   );
   return navigation;

@@ -6,6 +6,7 @@ import { GlyphIcon, materialGlyph } from '../ui/GlyphIcon';
 import { PLAYBACK_RATES, PlaybackSpeedMenu } from '../ui/PlaybackSpeedMenu';
 import { MENU_ENTRY_HEIGHT, MENU_PADDING } from '../ui/PopupMenu';
 import { textStyle } from '../ui/textStyle';
+import { touchHeight } from '../ui/touchArea';
 import { useTheme } from '../ui/themeContext';
 
 const SPEED_GLYPH = materialGlyph(0xe4ce);
@@ -59,7 +60,7 @@ export function SpeedMenu({ iconColor, onSelect }: { readonly iconColor: string;
 
 const styles = StyleSheet.create({
   anchor: { alignSelf: 'flex-start', marginStart: 9, marginEnd: 8, marginBottom: 8 },
-  button: { flexDirection: 'row', alignItems: 'center', padding: 8 },
+  button: { flexDirection: 'row', alignItems: 'center', padding: 8, ...touchHeight(40) },
   label: { marginStart: 5 },
   // Room wider than the button, so that the tooltip's text stays on one line.
   tooltipRoom: { position: 'absolute', bottom: '100%', start: 0, width: 320, marginBottom: 4, alignItems: 'flex-start' },

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, renderHook, screen, within } from '@testing-library/react-native';
 import { buildAppConfig } from '@generated/appConfig';
 import { youtubeTheme } from '@generated/themes';
-import { StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { appLifecycleService, type AppLifecycleListener } from '../platform/appLifecycle';
 import { httpClientService } from '../platform/http';
@@ -195,11 +196,45 @@ describe('opening a YouTube screen', () => {
 });
 
 describe('player frame', () => {
+  const PORTRAIT = Dimensions.get('window');
+  const turn = (width: number, height: number) => act(() => Dimensions.set({ window: { ...PORTRAIT, width, height }, screen: { ...PORTRAIT, width, height } }));
+  afterEach(() => turn(PORTRAIT.width, PORTRAIT.height));
+
+  /** The frame with a cut-out at the left and a gesture bar at the bottom. */
+  function renderFrame(player = fakeYoutubePlayer().player) {
+    const metrics = { frame: { x: 0, y: 0, width: 915, height: 412 }, insets: { top: 0, right: 0, bottom: 21, left: 48 } };
+    render(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <PlayerFrame
+          player={player}
+          aspectRatio={16 / 9}
+          background="#c7d4ba"
+          content={(view) => <View testID="page">{view}</View>}
+          fullScreenControls={<Text>Seek and play</Text>}
+        />
+      </SafeAreaProvider>,
+    );
+  }
+
+  it('shows the player in full screen while the window is landscape, with its controls, clear of the cut-outs', () => {
+    turn(915, 412);
+    renderFrame();
+    const fullScreen = screen.getByLabelText('Full screen');
+    expect(StyleSheet.flatten(fullScreen.props.style)).toMatchObject({ paddingLeft: 48, paddingBottom: 21, paddingTop: 0, paddingRight: 0 });
+    expect(within(fullScreen).getByText('Seek and play')).toBeTruthy();
+    expect(screen.queryByTestId('page')).toBeNull();
+
+    turn(412, 915);
+    expect(screen.queryByLabelText('Full screen')).toBeNull();
+    expect(screen.getByTestId('page')).toBeTruthy();
+    expect(screen.queryByText('Seek and play')).toBeNull();
+  });
+
   it('sets its orientations again after the player\'s own full screen, over what the web view put back', () => {
     const allowed: (readonly DeviceOrientation[])[] = [];
     orientationService.set({ setAllowed: async (orientations) => void allowed.push(orientations) });
     const fake = fakeYoutubePlayer();
-    render(<PlayerFrame player={fake.player} aspectRatio={16 / 9} content={(view) => view} />);
+    renderFrame(fake.player);
     act(() => fake.reportFullScreen(true));
     expect(allowed).toEqual([]);
     act(() => fake.reportFullScreen(false));

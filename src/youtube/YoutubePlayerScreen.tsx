@@ -1,11 +1,12 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { SafeAreaInsetsContext, useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-context';
+import { SafeAreaInsetsContext, type EdgeInsets } from 'react-native-safe-area-context';
 
+import { TransportView } from '../ui/DirectionView';
 import { GlyphIcon, materialGlyph } from '../ui/GlyphIcon';
 import { PageFrame } from '../shell/PageFrame';
 import { useAppConfig } from '../shell/providers';
-import { useTheme } from '../ui/themeContext';
+import { ThemeProvider, useTheme } from '../ui/themeContext';
 import type { YoutubeActivity } from '../config/appConfig';
 import { cssColor } from '../config/theme';
 import { InformationPanel } from './InformationPanel';
@@ -60,17 +61,13 @@ export interface YoutubePlayerContentProps {
   readonly iconColor: string;
 }
 
-/** The screen's column inside its page frame: player, information, seek bar, transport, speed. */
-export function YoutubePlayerContent({ session, playerView, iconColor }: YoutubePlayerContentProps) {
-  const theme = useTheme();
-  const { player, status, progress, description } = session;
+/** The seek bar and the transport row: under the information outside full screen, under the player in it. */
+function YoutubeTransport({ session, iconColor }: Omit<YoutubePlayerContentProps, 'playerView'>) {
+  const { player, status, progress } = session;
   return (
-    <View style={styles.column}>
-      {playerView}
-      <InformationPanel status={status} description={description} />
-      <View style={[styles.divider, { backgroundColor: cssColor(theme.dividerColor) }]} />
+    <>
       <SeekBar progress={progress} player={player} />
-      <View style={styles.transport}>
+      <TransportView style={styles.transport}>
         <View style={styles.space} />
         <SkipButton label="Back 10 seconds" glyph={SKIP_BACK_GLYPH} color={iconColor} onPress={() => void skipBack(player)} />
         <View style={styles.space} />
@@ -78,7 +75,21 @@ export function YoutubePlayerContent({ session, playerView, iconColor }: Youtube
         <View style={styles.space} />
         <SkipButton label="Forward 10 seconds" glyph={SKIP_FORWARD_GLYPH} color={iconColor} onPress={() => void skipForward(player)} />
         <View style={styles.space} />
-      </View>
+      </TransportView>
+    </>
+  );
+}
+
+/** The screen's column inside its page frame: player, information, seek bar, transport, speed. */
+export function YoutubePlayerContent({ session, playerView, iconColor }: YoutubePlayerContentProps) {
+  const theme = useTheme();
+  const { player, status, description } = session;
+  return (
+    <View style={styles.column}>
+      {playerView}
+      <InformationPanel status={status} description={description} />
+      <View style={[styles.divider, { backgroundColor: cssColor(theme.dividerColor) }]} />
+      <YoutubeTransport session={session} iconColor={iconColor} />
       <View style={styles.gap} />
       <SpeedMenu iconColor={iconColor} onSelect={(rate) => void player.setPlaybackRate(rate)} />
     </View>
@@ -90,7 +101,7 @@ export function YoutubePlayerScreen({ activity }: { readonly activity: YoutubeAc
   const [video] = useState(() => videoRefFromSource(activity.sourceUrl));
   const session = useYoutubeSession(video);
   const appTheme = useAppConfig().theme;
-  const insets = useSafeAreaInsets();
+  const theme = activity.theme ?? appTheme;
   // The icons take the app's theme, the one around the page frame, not the activity's own.
   const iconColor = cssColor(appTheme.colorScheme.primaryContainer ?? appTheme.colorScheme.primary);
 
@@ -98,30 +109,32 @@ export function YoutubePlayerScreen({ activity }: { readonly activity: YoutubeAc
     <PlayerFrame
       player={session.player}
       aspectRatio={ASPECT_RATIO}
+      background={cssColor(appTheme.scaffoldBackgroundColor)}
       content={(playerView) => (
-        <View
-          style={[
-            styles.safeArea,
-            { paddingTop: insets.top, paddingRight: insets.right, paddingBottom: insets.bottom, paddingLeft: insets.left, backgroundColor: cssColor(appTheme.scaffoldBackgroundColor) },
-          ]}
-        >
-          <SafeAreaInsetsContext.Provider value={NO_INSETS}>
-            <PageFrame activity={activity}>
-              <YoutubePlayerContent session={session} playerView={playerView} iconColor={iconColor} />
-            </PageFrame>
-          </SafeAreaInsetsContext.Provider>
-        </View>
+        // The frame keeps the screen inside the safe area: the page frame has no insets to add.
+        <SafeAreaInsetsContext.Provider value={NO_INSETS}>
+          <PageFrame activity={activity}>
+            <YoutubePlayerContent session={session} playerView={playerView} iconColor={iconColor} />
+          </PageFrame>
+        </SafeAreaInsetsContext.Provider>
       )}
+      fullScreenControls={
+        <ThemeProvider value={theme}>
+          <View style={[styles.fullScreenControls, { backgroundColor: cssColor(theme.backgroundColor) }]}>
+            <YoutubeTransport session={session} iconColor={iconColor} />
+          </View>
+        </ThemeProvider>
+      }
     />
   );
 }
 
 const styles = StyleSheet.create({
-  safeArea: { flex: 1 },
   column: { flex: 1 },
   divider: { height: 1 },
   transport: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 16 },
   space: { flex: 1 },
   skip: { alignItems: 'center', justifyContent: 'center', padding: 8, borderRadius: 28 },
   gap: { height: 16 },
+  fullScreenControls: { paddingBottom: 8 },
 });

@@ -5,7 +5,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { StyleSheet } from 'react-native';
 
 import { ringtoneChannelService, soundFilesService, storagePermissionService, type SoundFileArguments } from '../../platform/ringtone';
-import { AppConfigProvider, LocaleProvider, AudioOwnerProvider } from '../../shell/providers';
+import { AppConfigProvider, AudioOwnerProvider } from '../../shell/providers';
 import { AudioSourceKind, type AudioPlayerActivity } from '../../config/appConfig';
 import { findActivityByRoute } from '../../config/configLookup';
 import { AudioPlayerPage } from './AudioPlayerPage';
@@ -48,15 +48,13 @@ function activityWith(changes: Partial<AudioPlayerActivity> = {}): AudioPlayerAc
 function renderPage(activity: AudioPlayerActivity) {
   return render(
     <AppConfigProvider value={config}>
-      <LocaleProvider value={{ languageCode: 'en', regionCode: 'US', rightToLeft: false }}>
-        <AudioOwnerProvider value={fixture.owner}>
-          <NavigationContainer>
-            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-              <Stack.Screen name={activity.id}>{() => <AudioPlayerPage activity={activity} />}</Stack.Screen>
-            </Stack.Navigator>
-          </NavigationContainer>
-        </AudioOwnerProvider>
-      </LocaleProvider>
+      <AudioOwnerProvider value={fixture.owner}>
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+            <Stack.Screen name={activity.id}>{() => <AudioPlayerPage activity={activity} />}</Stack.Screen>
+          </Stack.Navigator>
+        </NavigationContainer>
+      </AudioOwnerProvider>
     </AppConfigProvider>,
   );
 }
