@@ -169,17 +169,19 @@ describe('layout', () => {
       });
     }
 
-    it('turned, shows the video in full screen with its seek bar and Play inside the window', async () => {
+    it('opened turned, shows the video alone in full screen inside the window, its own controls with it', async () => {
       const { page, errors, context } = await open(browser, APPS.thisApp, APPS.thisApp.video, { viewport: TURNED });
       const fullScreen = page.getByLabel('Full screen');
       await fullScreen.waitFor();
-      for (const control of [fullScreen.getByRole('slider', { name: 'Seek' }), fullScreen.getByRole('button', { name: 'Play', exact: true })]) {
-        const box = await control.boundingBox();
-        assert.ok(inside(box, TURNED), `${JSON.stringify(box)} lies outside the window`);
-      }
+      // The player shows its own seek bar and Play (it is made with controls on), inside the window.
+      const box = await fullScreen.boundingBox();
+      assert.deepEqual([box.x, box.y, box.width, box.height], [0, 0, TURNED.width, TURNED.height]);
       assert.equal(await page.getByLabel('Youtube page').count(), 0);
+      assert.equal(await page.getByRole('slider', { name: 'Seek' }).count(), 0);
       await page.setViewportSize({ width: TURNED.height, height: TURNED.width });
-      await page.getByLabel('Youtube page').getByRole('slider', { name: 'Seek' }).waitFor();
+      const seekBar = page.getByLabel('Youtube page').getByRole('slider', { name: 'Seek' });
+      await seekBar.waitFor();
+      assert.ok(inside(await seekBar.boundingBox(), { width: TURNED.height, height: TURNED.width }));
       assert.equal(await fullScreen.count(), 0);
       assert.deepEqual(errors, []);
       await context.close();

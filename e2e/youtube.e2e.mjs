@@ -151,7 +151,7 @@ describe('YouTube player screen', () => {
     await context.close();
   });
 
-  it('turning to landscape shows the player in full screen over its seek bar and transport; turning back brings the page again, the video where it was', async () => {
+  it('turning to landscape shows the player alone in full screen; turning back brings the page again, the video where it was', async () => {
     const { page, errors, context } = await openOffline(browser, `${VIDEO_ROUTE}?${NO_ADS}`, fakeIframeApi);
     const allowed = () => page.evaluate(() => document.documentElement.dataset.allowedOrientations);
     await page.getByLabel('Youtube page').getByRole('button', { name: 'Pause', exact: true }).waitFor();
@@ -163,9 +163,7 @@ describe('YouTube player screen', () => {
     await page.setViewportSize({ width: 915, height: 412 });
     await page.getByLabel('Youtube page').waitFor({ state: 'detached' });
     const player = await page.getByTestId('fake-youtube-player').boundingBox();
-    const seekBar = await page.getByLabel('Full screen').getByRole('slider', { name: 'Seek' }).boundingBox();
-    assert.deepEqual([player.x, player.y, player.width], [0, 0, 915]);
-    assert.ok(player.height <= seekBar.y && seekBar.y + seekBar.height <= 412, `player ${player.height} high, seek bar at ${seekBar.y}`);
+    assert.deepEqual([player.width, player.height], [915, 412]);
     assert.equal(await allowed(), 'landscapeLeft,landscapeRight');
 
     await page.setViewportSize({ width: 412, height: 915 });

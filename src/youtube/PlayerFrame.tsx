@@ -24,17 +24,15 @@ export interface PlayerFrameProps {
   readonly content: (playerView: ReactNode) => ReactNode;
   /** The colour behind the screen outside full screen (full screen is black). */
   readonly background: string;
-  /** The controls under the player in full screen, so that it can still be sought and paused. */
-  readonly fullScreenControls: ReactNode;
 }
 
 /**
  * The player's full-screen-capable frame. A landscape window (the device turned, in the browser
- * a window wider than tall) shows the player in full screen, turning back leaves it; a vertical
- * drag on the player and Back do the same. Both layouts stay inside the safe area, so that
- * neither the player nor its controls go under a cut-out.
+ * a window wider than tall) shows the player alone in full screen, with its own controls;
+ * turning back leaves it; a vertical drag on the player and Back do the same. Both layouts stay
+ * inside the safe area, so that neither the player nor the screen's controls go under a cut-out.
  */
-export function PlayerFrame({ player, aspectRatio, content, background, fullScreenControls }: PlayerFrameProps) {
+export function PlayerFrame({ player, aspectRatio, content, background }: PlayerFrameProps) {
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const landscape = width > height;
@@ -91,7 +89,6 @@ export function PlayerFrame({ player, aspectRatio, content, background, fullScre
       <View aria-label="Full screen" style={[styles.fill, safeArea, styles.black]}>
         <HiddenStatusBar />
         {view}
-        {fullScreenControls}
       </View>
     );
   }

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, renderHook, screen, within } from '@testing-library/react-native';
 import { buildAppConfig } from '@generated/appConfig';
 import { youtubeTheme } from '@generated/themes';
-import { Dimensions, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { appLifecycleService, type AppLifecycleListener } from '../platform/appLifecycle';
@@ -210,24 +210,21 @@ describe('player frame', () => {
           aspectRatio={16 / 9}
           background="#c7d4ba"
           content={(view) => <View testID="page">{view}</View>}
-          fullScreenControls={<Text>Seek and play</Text>}
         />
       </SafeAreaProvider>,
     );
   }
 
-  it('shows the player in full screen while the window is landscape, with its controls, clear of the cut-outs', () => {
+  it('shows the player alone in full screen while the window is landscape, clear of the cut-outs', () => {
     turn(915, 412);
     renderFrame();
     const fullScreen = screen.getByLabelText('Full screen');
     expect(StyleSheet.flatten(fullScreen.props.style)).toMatchObject({ paddingLeft: 48, paddingBottom: 21, paddingTop: 0, paddingRight: 0 });
-    expect(within(fullScreen).getByText('Seek and play')).toBeTruthy();
     expect(screen.queryByTestId('page')).toBeNull();
 
     turn(412, 915);
     expect(screen.queryByLabelText('Full screen')).toBeNull();
     expect(screen.getByTestId('page')).toBeTruthy();
-    expect(screen.queryByText('Seek and play')).toBeNull();
   });
 
   it('sets its orientations again after the player\'s own full screen, over what the web view put back', () => {

@@ -6,7 +6,7 @@ import { TransportView } from '../ui/DirectionView';
 import { GlyphIcon, materialGlyph } from '../ui/GlyphIcon';
 import { PageFrame } from '../shell/PageFrame';
 import { useAppConfig } from '../shell/providers';
-import { ThemeProvider, useTheme } from '../ui/themeContext';
+import { useTheme } from '../ui/themeContext';
 import type { YoutubeActivity } from '../config/appConfig';
 import { cssColor } from '../config/theme';
 import { InformationPanel } from './InformationPanel';
@@ -61,7 +61,7 @@ export interface YoutubePlayerContentProps {
   readonly iconColor: string;
 }
 
-/** The seek bar and the transport row: under the information outside full screen, under the player in it. */
+/** The seek bar and the transport row under the information. */
 function YoutubeTransport({ session, iconColor }: Omit<YoutubePlayerContentProps, 'playerView'>) {
   const { player, status, progress } = session;
   return (
@@ -101,7 +101,6 @@ export function YoutubePlayerScreen({ activity }: { readonly activity: YoutubeAc
   const [video] = useState(() => videoRefFromSource(activity.sourceUrl));
   const session = useYoutubeSession(video);
   const appTheme = useAppConfig().theme;
-  const theme = activity.theme ?? appTheme;
   // The icons take the app's theme, the one around the page frame, not the activity's own.
   const iconColor = cssColor(appTheme.colorScheme.primaryContainer ?? appTheme.colorScheme.primary);
 
@@ -118,13 +117,6 @@ export function YoutubePlayerScreen({ activity }: { readonly activity: YoutubeAc
           </PageFrame>
         </SafeAreaInsetsContext.Provider>
       )}
-      fullScreenControls={
-        <ThemeProvider value={theme}>
-          <View style={[styles.fullScreenControls, { backgroundColor: cssColor(theme.backgroundColor) }]}>
-            <YoutubeTransport session={session} iconColor={iconColor} />
-          </View>
-        </ThemeProvider>
-      }
     />
   );
 }
@@ -136,5 +128,4 @@ const styles = StyleSheet.create({
   space: { flex: 1 },
   skip: { alignItems: 'center', justifyContent: 'center', padding: 8, borderRadius: 28 },
   gap: { height: 16 },
-  fullScreenControls: { paddingBottom: 8 },
 });
