@@ -36,7 +36,7 @@ export function SeekBar({ progress, player }: { readonly progress: PlaybackProgr
   const totalMs = player.metadata.durationMs;
   const totalSeconds = totalMs / 1000;
   const bufferedSeconds = Math.floor(totalSeconds * loadedFraction);
-  const shownSeconds = dragSeconds ?? Math.min(positionMs / 1000, totalSeconds);
+  const shownSeconds = dragSeconds ?? positionMs / 1000;
   const primary = theme.colorScheme.primary;
   const faint = cssColor(withOpacity(primary, TRACK_ALPHA));
   const travel = Math.max(0, width - 2 * THUMB_RADIUS);

@@ -126,6 +126,14 @@ describe('YouTube player screen content', () => {
     expect(screen.getByText('5:03')).toBeTruthy();
   });
 
+  it('shows the reported position while the duration is 0 (before the metadata, or a live video)', () => {
+    const { fake, report } = renderContent();
+    report(PlayerStateCode.playing, { ...META, durationMs: 0 });
+    act(() => fake.reportVideoState({ positionMs: 75000, loadedFraction: 0 }));
+    expect(screen.getByText('1:15')).toBeTruthy();
+    expect(screen.getByText('0:00')).toBeTruthy();
+  });
+
   it('skips back and forward from their buttons', async () => {
     const { report, player } = renderContent();
     player.getCurrentTime.mockResolvedValue(95);
