@@ -122,7 +122,7 @@ const iconGlyph = z.object({
   matchTextDirection: z.boolean(),
 });
 
-const appBarAction = z.object({ key: nonEmpty, icon: iconGlyph, tooltip: z.string().optional(), title: text, IconView: fn.optional(), run: fn });
+const appBarAction = z.object({ key: nonEmpty, icon: iconGlyph, tooltip: z.string().optional(), title: text, ControlView: fn.optional(), run: fn });
 
 export const BANNER_KINDS = ['adMobBanner', 'unityBanner'] as const;
 export const INTERSTITIAL_KINDS = ['adMobInterstitial', 'unityInterstitial'] as const;

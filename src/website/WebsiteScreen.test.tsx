@@ -91,14 +91,16 @@ describe('WebsiteScreen', () => {
     expect(platform.view().settings).toMatchObject({ javaScriptEnabled: true, supportMultipleWindows: false, textZoom: 100, defaultFontSize: 16 });
   });
 
-  it('shows the load indicator after progress 10 and 60 and the refresh button again after 100', async () => {
+  it('shows the load indicator, which is no button, after progress 10 and 60 and the refresh button again after 100', async () => {
     await renderChrome();
     const events = platform.view().events;
     act(() => events.onCreated(platform.handle));
     for (const [percent, loading] of [[10, true], [60, true], [100, false]] as const) {
       act(() => events.onProgress(percent));
       expect(screen.queryByLabelText('Loading')).toEqual(loading ? expect.anything() : null);
+      expect(screen.queryByRole('button', { name: 'Refresh' })).toEqual(loading ? null : expect.anything());
     }
+    expect(platform.handle.reload).not.toHaveBeenCalled();
   });
 
   it('does nothing on refresh before the web view was created, and reloads after', async () => {
