@@ -84,6 +84,8 @@ const textStyle = z.object({
   fontWeight: z.number().int().min(100).max(900),
   fontStyle: z.enum(['normal', 'italic']),
   color: argb,
+  letterSpacing: z.number().finite().min(-MAX_GLYPH_SIZE).max(MAX_GLYPH_SIZE).optional(),
+  height: z.number().finite().positive('A line height: more than 0').max(10, 'A line height: at most 10 times the size').optional(),
 });
 
 const textTheme = z.object(Object.fromEntries(TEXT_SLOTS.map((slot) => [slot, textStyle.optional()]))).strict();

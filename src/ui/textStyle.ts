@@ -3,7 +3,7 @@ import type { TextStyle as NativeTextStyle } from 'react-native';
 import { fontFamilyName } from '../platform/fonts';
 import { cssColor, type TextStyle } from '../config/theme';
 
-/** A theme text style as a React Native style. */
+/** A theme text style as a React Native style, its letter spacing and line height included. */
 export function textStyle(style: TextStyle | undefined): NativeTextStyle {
   if (!style) return {};
   return {
@@ -11,5 +11,7 @@ export function textStyle(style: TextStyle | undefined): NativeTextStyle {
     fontSize: style.fontSize,
     fontStyle: style.fontStyle,
     color: cssColor(style.color),
+    ...(style.letterSpacing !== undefined ? { letterSpacing: style.letterSpacing } : {}),
+    ...(style.height !== undefined ? { lineHeight: style.height * style.fontSize } : {}),
   };
 }
