@@ -41,6 +41,8 @@ jest.mock('react-native-google-mobile-ads', () => ({
 
 jest.mock('react-native-track-player', () => require('./src/platform/audio/testing/trackPlayerMock'));
 
+// The navigation bar's native module; its component sets the bar's style and draws nothing.
+jest.mock('expo-navigation-bar', () => ({ NavigationBar: () => null }));
 jest.mock('expo-screen-orientation', () => ({ lockPlatformAsync: jest.fn(async () => undefined) }));
 
 // The bundler's require.context (the packaged HTML pages) does not exist under Jest; tests of

@@ -1,6 +1,7 @@
 import { buildAppConfig } from '@generated/appConfig';
 import { createNavigationContainerRef, NavigationContainer, type InitialState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { StatusBar } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler, Text } from 'react-native';
 
@@ -89,6 +90,8 @@ describe('WebsiteScreen', () => {
     const buttons = screen.getAllByRole('button').map((button) => button.props.accessibilityLabel as string);
     expect(buttons).toEqual(['Back', 'Refresh', 'About']);
     expect(platform.view().settings).toMatchObject({ javaScriptEnabled: true, supportMultipleWindows: false, textZoom: 100, defaultFontSize: 16 });
+    // The theme's overlay style "light": light status-bar icons over the dark app bar.
+    expect(screen.UNSAFE_getAllByType(StatusBar).map((bar) => bar.props.barStyle)).toContain('light-content');
   });
 
   it('shows the load indicator, which is no button, after progress 10 and 60 and the refresh button again after 100', async () => {

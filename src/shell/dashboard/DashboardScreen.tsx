@@ -11,7 +11,8 @@ import { AppBar, TOOLBAR_HEIGHT } from '../AppBar';
 import { assetSource } from '../assetSource';
 import { CrossFade } from '../CrossFade';
 import { AppDrawer } from '../drawer/AppDrawer';
-import { PAGE_LABELS } from '../PageFrame';
+import { SystemBars } from '../../platform/statusBar';
+import { PAGE_LABELS, systemOverlayStyle } from '../PageFrame';
 import { useAppConfig, useSupportedLocale } from '../providers';
 import { ThemeProvider } from '../../ui/themeContext';
 import { Scaffold } from '../Scaffold';
@@ -158,6 +159,7 @@ export function DashboardScreen({ activity }: { readonly activity: DashboardActi
             </Animated.View>
           </View>
         </Scaffold>
+        <SystemBars overlayStyle={systemOverlayStyle(theme)} />
       </View>
     </ThemeProvider>
   );
