@@ -1,9 +1,8 @@
 import { buildAppConfig } from '@generated/appConfig';
 import { createNavigationContainerRef, NavigationContainer, type InitialState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { StatusBar } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { BackHandler, Text } from 'react-native';
+import { BackHandler, StatusBar, Text } from 'react-native';
 
 import { webViewService, type EmbeddedWebViewProps, type WebViewHandle } from '../platform/webView';
 import type { WebsiteActivity } from '../config/appConfig';
