@@ -54,7 +54,9 @@ export function DashboardScreen({ activity }: { readonly activity: DashboardActi
   const { cards, layout } = dashboardCards(config, activity);
 
   // The grid spans the window: its width is known before the first layout, so the cards show in the first render.
-  const [gridWidth, setGridWidth] = useState(useWindowDimensions().width);
+  const screenSize = useWindowDimensions();
+  const [gridWidth, setGridWidth] = useState(screenSize.width);
+  const [viewportHeight, setViewportHeight] = useState(screenSize.height);
   const [scrollY] = useState(() => new Animated.Value(storedScrollOffset(storageKey)));
   const [look, setLook] = useState(() => headerLook(storedScrollOffset(storageKey)));
   const grid = useRef<ScrollView>(null);
@@ -86,7 +88,10 @@ export function DashboardScreen({ activity }: { readonly activity: DashboardActi
   const cell = gridWidth / layout.columnCount;
   // Columns count from the reading side; a physical side, since the browser build places "start" on the left whatever the direction.
   const columnSide = rightToLeft ? 'right' : 'left';
-  const onGridLayout = (event: LayoutChangeEvent) => setGridWidth(event.nativeEvent.layout.width);
+  const onGridLayout = (event: LayoutChangeEvent) => {
+    setGridWidth(event.nativeEvent.layout.width);
+    setViewportHeight(event.nativeEvent.layout.height);
+  };
   const restoreOnce = useRef(false);
   const onContentSizeChange = () => {
     if (restoreOnce.current || gridWidth === 0) return;
@@ -102,7 +107,8 @@ export function DashboardScreen({ activity }: { readonly activity: DashboardActi
     <Animated.ScrollView
       ref={grid}
       style={styles.fill}
-      contentContainerStyle={{ paddingTop: headerHeight }}
+      // However few the cards, the grid scrolls far enough to take the whole header away.
+      contentContainerStyle={{ paddingTop: headerHeight, minHeight: viewportHeight + headerHeight }}
       onLayout={onGridLayout}
       onContentSizeChange={onContentSizeChange}
       onScroll={onScroll}

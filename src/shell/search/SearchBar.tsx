@@ -63,7 +63,7 @@ export function SearchBar({ scope }: { readonly scope: SearchScope }) {
     >
       <View style={[styles.field, { backgroundColor: cssColor(scheme.background) }]}>
         <Pressable role="button" aria-label="Close search" onPress={() => bar.close()} style={styles.icon}>
-          <GlyphIcon glyph={materialGlyph(57491, true)} size={ICON_SIZE} color={iconColor} />
+          <GlyphIcon glyph={materialGlyph(57490, true)} size={ICON_SIZE} color={iconColor} />
         </Pressable>
         <TextInput
           ref={attachInput}
