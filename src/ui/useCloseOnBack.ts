@@ -1,11 +1,10 @@
-import { useCallback } from 'react';
-
-import { useHolderState } from '../../lib/stateHolder';
-import { useBackHandler } from '../../ui/useBackHandler';
+import { useBackHandler } from './useBackHandler';
 import type { UseCloseOnBack } from './useCloseOnBack.types';
 
-/** While the bar is open, the system Back closes it instead of leaving the screen. */
-export const useCloseOnBack = function useCloseOnBack(bar) {
-  const open = useHolderState(bar).kind === 'open';
-  useBackHandler(open, useCallback(() => bar.close(), [bar]));
+const settled = () => Promise.resolve();
+
+/** While open, the system Back closes instead of leaving the screen; the history needs no settling. */
+export const useCloseOnBack = function useCloseOnBack(open, close) {
+  useBackHandler(open, close);
+  return settled;
 } satisfies UseCloseOnBack;
