@@ -52,7 +52,7 @@ describe('YouTube player screen', () => {
   });
   after(() => browser.close());
 
-  it('opens from its card; without network the description ends in its failure mark and the rest stays usable', async () => {
+  it('opens from its card; without network the controls are off until "Try again" finds the player', async () => {
     const { page, errors, context } = await openOffline(browser, `/?${NO_ADS}`);
     await page.getByLabel('Dashboard page').first().getByRole('button', { name: 'Youtube' }).first().click();
     const screen = page.getByLabel('Youtube page');
@@ -62,7 +62,16 @@ describe('YouTube player screen', () => {
     await screen.getByText('Description:').waitFor();
     await screen.getByRole('img', { name: 'Description not available' }).waitFor();
     await screen.getByText('Video unavailable').waitFor();
+    for (const control of ['Play', 'Back 10 seconds', 'Forward 10 seconds', 'Playback speed']) {
+      assert.equal(await screen.getByRole('button', { name: control, exact: true }).isDisabled(), true, control);
+    }
+    assert.deepEqual(await screen.getByText('0:00', { exact: true }).allTextContents(), ['0:00', '0:00']);
 
+    // The network is back: the player loads anew and the controls work.
+    await context.route(IFRAME_API_URL, fakeIframeApi[IFRAME_API_URL]);
+    await screen.getByRole('button', { name: 'Try again' }).click();
+    await screen.getByText('Video unavailable').waitFor({ state: 'detached' });
+    await waitForCall(page, 'loadVideoById', { videoId: 'aqz-KE-bpKQ' });
     await screen.getByRole('button', { name: 'Playback speed' }).hover();
     await screen.getByText('Change playback speed').waitFor();
     await screen.getByRole('button', { name: 'Playback speed' }).click();
@@ -70,10 +79,7 @@ describe('YouTube player screen', () => {
     assert.deepEqual(await entries.allTextContents(), SPEEDS);
     await entries.filter({ hasText: '2x' }).click();
     await page.getByRole('menu', { name: 'Playback speeds' }).waitFor({ state: 'detached' });
-
-    for (const control of ['Play', 'Back 10 seconds', 'Forward 10 seconds']) await screen.getByRole('button', { name: control, exact: true }).click();
-    await screen.getByLabel('Seek').click();
-    assert.deepEqual(await screen.getByText('0:00', { exact: true }).allTextContents(), ['0:00', '0:00']);
+    await waitForCall(page, 'setPlaybackRate', 2);
     assert.deepEqual(errors, []);
 
     await screen.getByRole('button', { name: 'Back', exact: true }).click();

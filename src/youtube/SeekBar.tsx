@@ -27,7 +27,7 @@ function share(part: number, whole: number): `${number}%` {
  * The seek bar: follows the reported position and loaded share, and reads the total from the
  * player's metadata each time it is built. Letting go of the thumb, or a tap, seeks.
  */
-export function SeekBar({ progress, player }: { readonly progress: PlaybackProgress; readonly player: YoutubePlayer }) {
+export function SeekBar({ progress, player, disabled }: { readonly progress: PlaybackProgress; readonly player: YoutubePlayer; readonly disabled: boolean }) {
   const theme = useTheme();
   const { positionMs, loadedFraction } = useHolderState(progress, wholeProgress);
   const [dragSeconds, setDragSeconds] = useState<number>();
@@ -60,6 +60,7 @@ export function SeekBar({ progress, player }: { readonly progress: PlaybackProgr
         ) : null}
         <Slider
           accessibilityLabel="Seek"
+          disabled={disabled}
           style={styles.slider}
           minimumValue={0}
           maximumValue={totalSeconds > 0 ? totalSeconds : 1}
