@@ -79,7 +79,7 @@ function UnavailableNotice({ player }: { readonly player: YoutubePlayer }) {
     <View style={styles.notice}>
       <Text style={[textStyle(theme.textTheme.bodyLarge), styles.noticeText]}>Video unavailable</Text>
       <Pressable role="button" aria-label="Try again" onPress={() => player.retry()} style={styles.retry}>
-        <Text style={[textStyle(theme.textTheme.labelLarge), styles.noticeText]}>TRY AGAIN</Text>
+        <Text style={[textStyle(theme.textTheme.labelLarge), styles.noticeText]}>Try again</Text>
       </Pressable>
     </View>
   );
