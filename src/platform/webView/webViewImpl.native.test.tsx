@@ -261,7 +261,7 @@ describe('phone web view layer', () => {
       const marks: string[] = [];
       appLifecycleService.set({ subscribe: () => () => undefined, ownScreenShown: () => (marks.push('shown'), () => void marks.push('closed')) });
       await mount();
-      const engine = { getCurrentPosition: jest.fn(), watchPosition: jest.fn(() => 7), clearWatch: jest.fn() };
+      const engine = { getCurrentPosition: jest.fn((..._request: unknown[]) => undefined), watchPosition: jest.fn((..._request: unknown[]) => 7), clearWatch: jest.fn() };
       const window: Record<string, unknown> = { ReactNativeWebView: { postMessage: (data: string) => library().onMessage({ nativeEvent: { data } }) } };
       // The page's navigator.geolocation: the engine's methods, which the script wraps.
       const navigator = { geolocation: { ...engine } };
