@@ -1,15 +1,13 @@
 import { useCallback, useEffect, useRef } from 'react';
 
 import { useLatest } from '../lib/useLatest';
+import { browserHistoryService } from '../platform/browserHistory';
 import type { UseCloseOnBack } from './useCloseOnBack.types';
 
 interface HistoryEntry {
   readonly id?: string;
   readonly closesOnBack?: boolean;
 }
-
-/** How long to wait for the browser to take the marked entry away. */
-const SETTLE_LIMIT_MS = 1000;
 
 /**
  * In the browser, Escape and the browser's Back close the open part. Opening it adds a history
@@ -40,18 +38,7 @@ export const useCloseOnBack = function useCloseOnBack(open, close) {
       if (!leaving && (window.history.state as HistoryEntry | null)?.id === current.id && !isMarked()) latestClose.current();
     };
     release.current = () => {
-      leaving ??= isMarked()
-        ? new Promise<void>((resolve) => {
-            const done = () => {
-              clearTimeout(timer);
-              window.removeEventListener('popstate', done);
-              resolve();
-            };
-            const timer = setTimeout(done, SETTLE_LIMIT_MS);
-            window.addEventListener('popstate', done);
-            window.history.back();
-          })
-        : Promise.resolve();
+      leaving ??= isMarked() ? browserHistoryService.get().back() : Promise.resolve();
       return leaving;
     };
     // Capturing: a text field stops its key events from bubbling.
