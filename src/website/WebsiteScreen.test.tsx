@@ -2,8 +2,9 @@ import { buildAppConfig } from '@generated/appConfig';
 import { createNavigationContainerRef, NavigationContainer, type InitialState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { BackHandler, StatusBar, Text } from 'react-native';
+import { BackHandler, Text } from 'react-native';
 
+import { SystemBars } from '../platform/statusBar';
 import { webViewService, type EmbeddedWebViewProps, type WebViewHandle } from '../platform/webView';
 import type { WebsiteActivity } from '../config/appConfig';
 import { findActivityByRoute } from '../config/configLookup';
@@ -90,7 +91,7 @@ describe('WebsiteScreen', () => {
     expect(buttons).toEqual(['Back', 'Refresh', 'About']);
     expect(platform.view().settings).toMatchObject({ javaScriptEnabled: true, supportMultipleWindows: false, textZoom: 100, defaultFontSize: 16 });
     // The theme's overlay style "light": light status-bar icons over the dark app bar.
-    expect(screen.UNSAFE_getAllByType(StatusBar).map((bar) => bar.props.barStyle)).toContain('light-content');
+    expect(screen.UNSAFE_getByType(SystemBars).props.overlayStyle).toBe('light');
   });
 
   it('shows the load indicator, which is no button, after progress 10 and 60 and the refresh button again after 100', async () => {
