@@ -22,12 +22,13 @@ describe('text styles on the 2018 English-like type set', () => {
     ['labelLarge', 14, 1.25],
     ['labelSmall', 10, 1.5],
   ] as const)('%s (size %d) has letter spacing %d and the Roboto line of 1.171875 em in every theme', (slot, size, spacing) => {
+    // The line in whole logical pixels.
+    const line = Math.round(size * 1.171875);
     for (const theme of [applicationTheme, dashboardTheme, drawer]) {
-      const style = textStyle(theme.textTheme[slot]);
-      expect(style).toMatchObject({ fontFamily: 'Roboto_300Light', fontSize: size, letterSpacing: spacing });
-      expect(style.lineHeight).toBeCloseTo(size * 1.171875, 6);
+      expect(theme.textTheme[slot]).toMatchObject({ letterSpacing: spacing, height: 1.171875 });
+      expect(textStyle(theme.textTheme[slot])).toMatchObject({ fontFamily: 'Roboto_300Light', fontSize: size, letterSpacing: spacing, lineHeight: line });
     }
-    expect(textStyle(applicationTheme.primaryTextTheme[slot])).toMatchObject({ letterSpacing: spacing, lineHeight: size * 1.171875 });
+    expect(textStyle(applicationTheme.primaryTextTheme[slot])).toMatchObject({ letterSpacing: spacing, lineHeight: line });
   });
 
   it('keeps what a style gives itself, and styles outside the set (the app bar title, the card labels) have neither', () => {

@@ -12,6 +12,7 @@ export function textStyle(style: TextStyle | undefined): NativeTextStyle {
     fontStyle: style.fontStyle,
     color: cssColor(style.color),
     ...(style.letterSpacing !== undefined ? { letterSpacing: style.letterSpacing } : {}),
-    ...(style.height !== undefined ? { lineHeight: style.height * style.fontSize } : {}),
+    // Whole logical pixels, so that lines of text leave no fractions in the layout around them.
+    ...(style.height !== undefined ? { lineHeight: Math.round(style.height * style.fontSize) } : {}),
   };
 }
