@@ -160,6 +160,19 @@ describe('ads', () => {
     await context.close();
   });
 
+  it('sends Unity one initialisation request per launch, though the interstitial and the banner unit each start it', async () => {
+    const { page, context } = await openApp(browser, '/');
+    await page.getByLabel('Dashboard page').first().waitFor();
+    await unityInterstitialLoaded(page);
+    const initialisations = (await journal(page, 'unity-ads')).filter((entry) => entry.request === 'initialize');
+    assert.deepEqual(initialisations.map((entry) => entry.args), [['5873419', { testMode: false, testLabMode: 'disableAds' }]]);
+    await page.reload();
+    await page.getByLabel('Dashboard page').first().waitFor();
+    await unityInterstitialLoaded(page);
+    assert.equal((await journal(page, 'unity-ads')).filter((entry) => entry.request === 'initialize').length, 1);
+    await context.close();
+  });
+
   it('shows a 320 × 50 banner in the dashboard slot below the grid', async () => {
     const { page, errors, context } = await openWithAdControl(browser, '/');
     await page.getByLabel('Dashboard page').first().waitFor();

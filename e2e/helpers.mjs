@@ -1,12 +1,17 @@
 // Shared set-up of the browser tests: the system Chromium at phone size, the app's address,
 // and what the page wrote to its console.
 import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 
 import { chromium } from 'playwright-core';
 
 export const BASE_URL = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8081';
 export const PHONE = { width: 412, height: 915 };
+
+/** The YouTube IFrame Player API script's address, and a route handler that serves our stand-in for it. */
+export const IFRAME_API_URL = 'https://www.youtube.com/iframe_api';
+const FAKE_IFRAME_API = readFileSync(new URL('./fixtures/youtube/iframe_api.js', import.meta.url), 'utf8');
+export const serveFakeIframeApi = (route) => route.fulfill({ contentType: 'text/javascript', body: FAKE_IFRAME_API });
 
 function findChromium() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;

@@ -8,7 +8,7 @@ import { after, before, describe, it } from 'node:test';
 
 import { REPO_ROOT } from '../bench/lib/paths.mjs';
 import { install } from '../bench/lib/tsRequire.mjs';
-import { BASE_URL, launchBrowser, openApp } from './helpers.mjs';
+import { BASE_URL, IFRAME_API_URL, launchBrowser, openApp, serveFakeIframeApi } from './helpers.mjs';
 
 install({ platform: 'web' });
 const require = createRequire(import.meta.url);
@@ -253,6 +253,11 @@ describe('layout', () => {
       await check('website');
       await visit(APPS.thisApp.video, 'Youtube page');
       await page.getByText('Video unavailable').waitFor();
+      await check('video without a player');
+      // The speed menu opens once there is a player: the stand-in of the player's API gives one.
+      await context.route(IFRAME_API_URL, serveFakeIframeApi);
+      await page.getByRole('button', { name: 'Try again' }).click();
+      await page.getByTestId('fake-youtube-player').waitFor();
       await check('video');
       await page.getByRole('button', { name: 'Playback speed' }).click();
       await page.getByRole('menu', { name: 'Playback speeds' }).getByRole('menuitem').first().waitFor();

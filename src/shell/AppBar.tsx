@@ -70,11 +70,14 @@ export function AppBar({ activity, actionContext, contentOpacity = 1, elevation 
         <Text numberOfLines={1} role="heading" style={[styles.title, textStyle(appBarTheme?.titleTextStyle), leading ? null : styles.titleAlone]}>
           {activity.title}
         </Text>
-        {shown.map((action) => (
-          <IconButton key={action.key} label={actionLabel(action)} onPress={() => runAction(action)}>
-            {action.IconView ? <action.IconView color={iconColor} size={icons.size} /> : <GlyphIcon glyph={action.icon} size={icons.size} color={iconColor} />}
-          </IconButton>
-        ))}
+        {shown.map((action) => {
+          const button = (
+            <IconButton key={action.key} label={actionLabel(action)} onPress={() => runAction(action)}>
+              <GlyphIcon glyph={action.icon} size={icons.size} color={iconColor} />
+            </IconButton>
+          );
+          return action.ControlView ? <action.ControlView key={action.key} color={iconColor} size={icons.size} button={button} /> : button;
+        })}
         {overflow.length > 0 ? (
           <IconButton label="Show menu" onPress={() => setMenuOpen(true)}>
             <GlyphIcon glyph={materialGlyph(58372)} size={icons.size} color={iconColor} />

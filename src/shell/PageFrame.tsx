@@ -4,7 +4,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BannerSlot } from '../ads/BannerSlot';
 import type { ActivityConfig, ActivityKind } from '../config/appConfig';
-import { cssColor } from '../config/theme';
+import { cssColor, type Theme } from '../config/theme';
+import { SystemBars, type SystemOverlayStyle } from '../platform/statusBar';
 import { AppBar, TOOLBAR_HEIGHT } from './AppBar';
 import { BackgroundImage } from './BackgroundImage';
 import { CrossFade } from './CrossFade';
@@ -17,6 +18,11 @@ import { SearchResultsView } from './search/SearchResultsView';
 import { useSearchScope } from './search/searchScope';
 import { useHolderState } from '../lib/stateHolder';
 import { useAppNavigator } from './useAppNavigator';
+
+/** The system bars' look under a theme: its app bar's overlay style ("light" without one: the default app bar is dark). */
+export function systemOverlayStyle(theme: Theme): SystemOverlayStyle {
+  return theme.appBarTheme?.systemOverlayStyle ?? 'light';
+}
 
 /** The accessibility label of each kind of page. */
 export const PAGE_LABELS: Readonly<Record<ActivityKind, string>> = {
@@ -60,6 +66,7 @@ export function PageFrame({ activity, children }: PageFrameProps) {
           </View>
           <CrossFade showSecond={showResults} first={children} second={<SearchResultsView scope={search} navigator={navigator} />} />
         </Scaffold>
+        <SystemBars overlayStyle={systemOverlayStyle(theme)} />
       </View>
     </ThemeProvider>
   );

@@ -13,7 +13,6 @@ const MATERIAL_NAMES: Readonly<Record<number, keyof typeof glyphMap>> = {
   58172: 'info',
   58173: 'info-outline',
   57490: 'arrow-back',
-  57491: 'arrow-back-ios',
   58332: 'menu',
   58372: 'more-vert',
   58644: 'refresh',

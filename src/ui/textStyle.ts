@@ -11,7 +11,7 @@ import { cssColor, type TextStyle } from '../config/theme';
  */
 const READING_SIDE: NativeTextStyle = Platform.OS === 'web' ? ({ textAlign: 'start' } as unknown as NativeTextStyle) : {};
 
-/** A theme text style as a React Native style. */
+/** A theme text style as a React Native style, its letter spacing and line height included. */
 export function textStyle(style: TextStyle | undefined): NativeTextStyle {
   if (!style) return READING_SIDE;
   return {
@@ -20,5 +20,8 @@ export function textStyle(style: TextStyle | undefined): NativeTextStyle {
     fontSize: style.fontSize,
     fontStyle: style.fontStyle,
     color: cssColor(style.color),
+    ...(style.letterSpacing !== undefined ? { letterSpacing: style.letterSpacing } : {}),
+    // Whole logical pixels, so that lines of text leave no fractions in the layout around them.
+    ...(style.height !== undefined ? { lineHeight: Math.round(style.height * style.fontSize) } : {}),
   };
 }

@@ -4,6 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler, Text } from 'react-native';
 
+import { SystemBars } from '../platform/statusBar';
 import { webViewService, type EmbeddedWebViewProps, type WebViewHandle } from '../platform/webView';
 import type { WebsiteActivity } from '../config/appConfig';
 import { findActivityByRoute } from '../config/configLookup';
@@ -87,16 +88,20 @@ describe('WebsiteScreen', () => {
     const buttons = screen.getAllByRole('button').map((button) => button.props.accessibilityLabel as string);
     expect(buttons).toEqual(['Back', 'Refresh', 'About']);
     expect(platform.view().settings).toMatchObject({ javaScriptEnabled: true, supportMultipleWindows: false, textZoom: 100, defaultFontSize: 16 });
+    // The theme's overlay style "light": light status-bar icons over the dark app bar.
+    expect(screen.UNSAFE_getByType(SystemBars).props.overlayStyle).toBe('light');
   });
 
-  it('shows the load indicator after progress 10 and 60 and the refresh button again after 100', async () => {
+  it('shows the load indicator, which is no button, after progress 10 and 60 and the refresh button again after 100', async () => {
     await renderChrome();
     const events = platform.view().events;
     act(() => events.onCreated(platform.handle));
     for (const [percent, loading] of [[10, true], [60, true], [100, false]] as const) {
       act(() => events.onProgress(percent));
       expect(screen.queryByLabelText('Loading')).toEqual(loading ? expect.anything() : null);
+      expect(screen.queryByRole('button', { name: 'Refresh' })).toEqual(loading ? null : expect.anything());
     }
+    expect(platform.handle.reload).not.toHaveBeenCalled();
   });
 
   it('does nothing on refresh before the web view was created, and reloads after', async () => {

@@ -29,7 +29,7 @@ function share(part: number, whole: number): `${number}%` {
  * The seek bar: follows the reported position and loaded share, and reads the total from the
  * player's metadata each time it is built. Letting go of the thumb, or a tap, seeks.
  */
-export function SeekBar({ progress, player }: { readonly progress: PlaybackProgress; readonly player: YoutubePlayer }) {
+export function SeekBar({ progress, player, disabled }: { readonly progress: PlaybackProgress; readonly player: YoutubePlayer; readonly disabled: boolean }) {
   const theme = useTheme();
   const { positionMs, loadedFraction } = useHolderState(progress, wholeProgress);
   const [dragSeconds, setDragSeconds] = useState<number>();
@@ -38,7 +38,7 @@ export function SeekBar({ progress, player }: { readonly progress: PlaybackProgr
   const totalMs = player.metadata.durationMs;
   const totalSeconds = totalMs / 1000;
   const bufferedSeconds = Math.floor(totalSeconds * loadedFraction);
-  const shownSeconds = dragSeconds ?? Math.min(positionMs / 1000, totalSeconds);
+  const shownSeconds = dragSeconds ?? positionMs / 1000;
   const primary = theme.colorScheme.primary;
   const faint = cssColor(withOpacity(primary, TRACK_ALPHA));
   const travel = Math.max(0, width - 2 * THUMB_RADIUS);
@@ -62,6 +62,7 @@ export function SeekBar({ progress, player }: { readonly progress: PlaybackProgr
         ) : null}
         <Slider
           accessibilityLabel="Seek"
+          disabled={disabled}
           style={styles.slider}
           minimumValue={0}
           maximumValue={totalSeconds > 0 ? totalSeconds : 1}

@@ -130,6 +130,28 @@ describe('YouTube player screen content', () => {
     expect(screen.getByText('5:03')).toBeTruthy();
   });
 
+  it('shows the reported position while the duration is 0 (before the metadata, or a live video)', () => {
+    const { fake, report } = renderContent();
+    report(PlayerStateCode.playing, { ...META, durationMs: 0 });
+    act(() => fake.reportVideoState({ positionMs: 75000, loadedFraction: 0 }));
+    expect(screen.getByText('1:15')).toBeTruthy();
+    expect(screen.getByText('0:00')).toBeTruthy();
+  });
+
+  it('disables the controls while the player cannot load, and offers to load it anew', () => {
+    const { player } = renderContent();
+    act(() => player.availability.set('unavailable'));
+    expect(screen.getByText('Video unavailable')).toBeTruthy();
+    for (const name of ['Play', 'Back 10 seconds', 'Forward 10 seconds', 'Playback speed']) {
+      expect(screen.getByRole('button', { name })).toBeDisabled();
+    }
+    expect(screen.getByLabelText('Seek')).toBeDisabled();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(player.retry).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Video unavailable')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Play' })).toBeEnabled();
+  });
+
   it('skips back and forward from their buttons', async () => {
     const { report, player } = renderContent();
     player.getCurrentTime.mockResolvedValue(95);

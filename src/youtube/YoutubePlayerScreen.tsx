@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext, type EdgeInsets } from 'react-native-safe-area-context';
 
 import { TransportView } from '../ui/DirectionView';
@@ -8,6 +8,8 @@ import { PageFrame } from '../shell/PageFrame';
 import { useAppConfig } from '../shell/providers';
 import { useTheme } from '../ui/themeContext';
 import type { YoutubeActivity } from '../config/appConfig';
+import type { YoutubePlayer } from '../platform/youtubePlayer';
+import { textStyle } from '../ui/textStyle';
 import { cssColor } from '../config/theme';
 import { InformationPanel } from './InformationPanel';
 import { PlayerFrame } from './PlayerFrame';
@@ -40,17 +42,47 @@ export function playPauseInputs(state: PlayerStatusState): { readonly showPlay: 
   }
 }
 
-function PlayPauseControl({ status, iconColor }: { readonly status: PlayerStatus; readonly iconColor: string }) {
+function PlayPauseControl({ status, iconColor, disabled }: { readonly status: PlayerStatus; readonly iconColor: string; readonly disabled: boolean }) {
   const theme = useTheme();
   const { showPlay, loading } = useHolderState(status, playPauseInputs);
-  return <PlayPauseButton showPlay={showPlay} loading={loading} onPress={() => void status.togglePlayback()} iconColor={iconColor} ringColor={cssColor(theme.colorScheme.primary)} />;
+  return (
+    <PlayPauseButton
+      showPlay={showPlay}
+      loading={loading && !disabled}
+      disabled={disabled}
+      onPress={() => void status.togglePlayback()}
+      iconColor={iconColor}
+      ringColor={cssColor(theme.colorScheme.primary)}
+    />
+  );
 }
 
-function SkipButton({ label, glyph, color, onPress }: { readonly label: string; readonly glyph: ReturnType<typeof materialGlyph>; readonly color: string; readonly onPress: () => void }) {
+interface SkipButtonProps {
+  readonly label: string;
+  readonly glyph: ReturnType<typeof materialGlyph>;
+  readonly color: string;
+  readonly disabled: boolean;
+  readonly onPress: () => void;
+}
+
+function SkipButton({ label, glyph, color, disabled, onPress }: SkipButtonProps) {
   return (
-    <Pressable role="button" aria-label={label} onPress={onPress} style={styles.skip}>
+    <Pressable role="button" aria-label={label} disabled={disabled} onPress={onPress} style={[styles.skip, disabled ? styles.disabled : null]}>
       <GlyphIcon glyph={glyph} size={40} color={color} />
     </Pressable>
+  );
+}
+
+/** Over the player while its page could not load: the notice and a way to load it anew. */
+function UnavailableNotice({ player }: { readonly player: YoutubePlayer }) {
+  const theme = useTheme();
+  return (
+    <View style={styles.notice}>
+      <Text style={[textStyle(theme.textTheme.bodyLarge), styles.noticeText]}>Video unavailable</Text>
+      <Pressable role="button" aria-label="Try again" onPress={() => player.retry()} style={styles.retry}>
+        <Text style={[textStyle(theme.textTheme.labelLarge), styles.noticeText]}>Try again</Text>
+      </Pressable>
+    </View>
   );
 }
 
@@ -61,37 +93,32 @@ export interface YoutubePlayerContentProps {
   readonly iconColor: string;
 }
 
-/** The seek bar and the transport row under the information. */
-function YoutubeTransport({ session, iconColor }: Omit<YoutubePlayerContentProps, 'playerView'>) {
-  const { player, status, progress } = session;
-  return (
-    <>
-      <SeekBar progress={progress} player={player} />
-      <TransportView style={styles.transport}>
-        <View style={styles.space} />
-        <SkipButton label="Back 10 seconds" glyph={SKIP_BACK_GLYPH} color={iconColor} onPress={() => void skipBack(player)} />
-        <View style={styles.space} />
-        <PlayPauseControl status={status} iconColor={iconColor} />
-        <View style={styles.space} />
-        <SkipButton label="Forward 10 seconds" glyph={SKIP_FORWARD_GLYPH} color={iconColor} onPress={() => void skipForward(player)} />
-        <View style={styles.space} />
-      </TransportView>
-    </>
-  );
-}
-
 /** The screen's column inside its page frame: player, information, seek bar, transport, speed. */
 export function YoutubePlayerContent({ session, playerView, iconColor }: YoutubePlayerContentProps) {
   const theme = useTheme();
-  const { player, status, description } = session;
+  const { player, status, progress, description } = session;
+  // Without a player the controls would only queue commands nobody takes.
+  const unavailable = useHolderState(player.availability) === 'unavailable';
   return (
     <View style={styles.column}>
-      {playerView}
+      <View>
+        {playerView}
+        {unavailable ? <UnavailableNotice player={player} /> : null}
+      </View>
       <InformationPanel status={status} description={description} />
       <View style={[styles.divider, { backgroundColor: cssColor(theme.dividerColor) }]} />
-      <YoutubeTransport session={session} iconColor={iconColor} />
+      <SeekBar progress={progress} player={player} disabled={unavailable} />
+      <TransportView style={styles.transport}>
+        <View style={styles.space} />
+        <SkipButton label="Back 10 seconds" glyph={SKIP_BACK_GLYPH} color={iconColor} disabled={unavailable} onPress={() => void skipBack(player)} />
+        <View style={styles.space} />
+        <PlayPauseControl status={status} iconColor={iconColor} disabled={unavailable} />
+        <View style={styles.space} />
+        <SkipButton label="Forward 10 seconds" glyph={SKIP_FORWARD_GLYPH} color={iconColor} disabled={unavailable} onPress={() => void skipForward(player)} />
+        <View style={styles.space} />
+      </TransportView>
       <View style={styles.gap} />
-      <SpeedMenu iconColor={iconColor} onSelect={(rate) => void player.setPlaybackRate(rate)} />
+      <SpeedMenu iconColor={iconColor} enabled={!unavailable} onSelect={(rate) => void player.setPlaybackRate(rate)} />
     </View>
   );
 }
@@ -128,4 +155,8 @@ const styles = StyleSheet.create({
   space: { flex: 1 },
   skip: { alignItems: 'center', justifyContent: 'center', padding: 8, borderRadius: 28 },
   gap: { height: 16 },
+  disabled: { opacity: 0.38 },
+  notice: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', backgroundColor: '#000000' },
+  noticeText: { color: '#ffffff' },
+  retry: { marginTop: 8, paddingHorizontal: 16, paddingVertical: 8, minHeight: 48, justifyContent: 'center' },
 });

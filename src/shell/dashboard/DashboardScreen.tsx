@@ -11,7 +11,8 @@ import { AppBar, TOOLBAR_HEIGHT } from '../AppBar';
 import { BackgroundImage } from '../BackgroundImage';
 import { CrossFade } from '../CrossFade';
 import { AppDrawer } from '../drawer/AppDrawer';
-import { PAGE_LABELS } from '../PageFrame';
+import { SystemBars } from '../../platform/statusBar';
+import { PAGE_LABELS, systemOverlayStyle } from '../PageFrame';
 import { useAppConfig } from '../providers';
 import { ThemeProvider } from '../../ui/themeContext';
 import { Scaffold } from '../Scaffold';
@@ -52,7 +53,9 @@ export function DashboardScreen({ activity }: { readonly activity: DashboardActi
   const { cards, layout } = dashboardCards(config, activity);
 
   // The grid spans the window: its width is known before the first layout, so the cards show in the first render.
-  const [gridWidth, setGridWidth] = useState(useWindowDimensions().width);
+  const screenSize = useWindowDimensions();
+  const [gridWidth, setGridWidth] = useState(screenSize.width);
+  const [viewportHeight, setViewportHeight] = useState(screenSize.height);
   const [scrollY] = useState(() => new Animated.Value(storedScrollOffset(storageKey)));
   const [look, setLook] = useState(() => headerLook(storedScrollOffset(storageKey)));
   const grid = useRef<ScrollView>(null);
@@ -82,7 +85,10 @@ export function DashboardScreen({ activity }: { readonly activity: DashboardActi
   );
 
   const cell = gridWidth / layout.columnCount;
-  const onGridLayout = (event: LayoutChangeEvent) => setGridWidth(event.nativeEvent.layout.width);
+  const onGridLayout = (event: LayoutChangeEvent) => {
+    setGridWidth(event.nativeEvent.layout.width);
+    setViewportHeight(event.nativeEvent.layout.height);
+  };
   const restoreOnce = useRef(false);
   const onContentSizeChange = () => {
     if (restoreOnce.current || gridWidth === 0) return;
@@ -98,7 +104,8 @@ export function DashboardScreen({ activity }: { readonly activity: DashboardActi
     <Animated.ScrollView
       ref={grid}
       style={styles.fill}
-      contentContainerStyle={{ paddingTop: headerHeight }}
+      // However few the cards, the grid scrolls far enough to take the whole header away.
+      contentContainerStyle={{ paddingTop: headerHeight, minHeight: viewportHeight + headerHeight }}
       onLayout={onGridLayout}
       onContentSizeChange={onContentSizeChange}
       onScroll={onScroll}
@@ -153,6 +160,7 @@ export function DashboardScreen({ activity }: { readonly activity: DashboardActi
             </Animated.View>
           </View>
         </Scaffold>
+        <SystemBars overlayStyle={systemOverlayStyle(theme)} />
       </View>
     </ThemeProvider>
   );
