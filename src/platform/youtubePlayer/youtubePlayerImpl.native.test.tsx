@@ -62,8 +62,7 @@ describe('phone player layer', () => {
   afterEach(() => jest.useRealTimers());
 
   it('builds the player page in the app, with the parameters it takes and the video site as its origin', () => {
-    const { player } = mountPlayer();
-    void player.loadVideoById('aqz-KE-bpKQ');
+    mountPlayer();
     expect(iframe()).toMatchObject({ videoId: '', play: true, mute: false, playbackRate: 1, useLocalHTML: true, baseUrlOverride: 'https://www.youtube.com' });
     expect(iframe().initialPlayerParams).toEqual({
       loop: true,
