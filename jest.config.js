@@ -5,7 +5,7 @@ const generatedDir = path.resolve(__dirname, process.env.GENERATED_APP_DIR || 's
 module.exports = {
   preset: 'jest-expo/android',
   setupFiles: ['<rootDir>/jest.setup.ts'],
-  setupFilesAfterEnv: ['<rootDir>/jest.afterEach.ts', '<rootDir>/jest.actGuard.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest.views.ts', '<rootDir>/jest.afterEach.ts', '<rootDir>/jest.actGuard.ts'],
   testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx', '<rootDir>/scripts/**/*.test.ts', '<rootDir>/lint/**/*.test.ts'],
   moduleNameMapper: {
     '^@generated/(.*)$': `${generatedDir}/$1`,
