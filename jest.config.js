@@ -4,6 +4,8 @@ const generatedDir = path.resolve(__dirname, process.env.GENERATED_APP_DIR || 's
 
 module.exports = {
   preset: 'jest-expo/android',
+  // JEST_MAX_WORKERS=4 limits the workers where the command line cannot be reached (npm test, CI).
+  ...(process.env.JEST_MAX_WORKERS ? { maxWorkers: process.env.JEST_MAX_WORKERS } : {}),
   setupFiles: ['<rootDir>/jest.setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest.views.ts', '<rootDir>/jest.afterEach.ts', '<rootDir>/jest.actGuard.ts'],
   testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx', '<rootDir>/scripts/**/*.test.ts', '<rootDir>/lint/**/*.test.ts'],
