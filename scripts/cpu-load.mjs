@@ -20,9 +20,10 @@ export function startCpuLoad(cores = Math.max(1, Math.floor(availableParallelism
   return { cores, stop: () => Promise.all(workers.map((worker) => worker.terminate())) };
 }
 
-function option(name) {
+/** The whole number above 0 given on the command line as --<name>=N, else `fallback`. */
+export function countOption(name, fallback) {
   const found = process.argv.find((arg) => arg.startsWith(`--${name}=`));
-  if (found === undefined) return undefined;
+  if (found === undefined) return fallback;
   const value = Number(found.slice(name.length + 3));
   if (!Number.isInteger(value) || value < 1) throw new Error(`--${name} takes a whole number above 0, not "${found}"`);
   return value;
@@ -31,11 +32,11 @@ function option(name) {
 if (!isMainThread) {
   spin();
 } else if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  const load = startCpuLoad(option('cores'));
+  const load = startCpuLoad(countOption('cores'));
   console.log(`cpu-load: ${load.cores} of ${availableParallelism()} cores busy (pid ${process.pid})`);
   const finish = () => load.stop().then(() => process.exit(0));
   process.on('SIGINT', finish);
   process.on('SIGTERM', finish);
-  const seconds = option('seconds');
+  const seconds = countOption('seconds');
   if (seconds !== undefined) setTimeout(finish, seconds * 1000);
 }

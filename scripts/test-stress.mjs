@@ -7,21 +7,13 @@
 //   npm run test:stress -- --runs=3 --cores=12
 import { availableParallelism, loadavg } from 'node:os';
 
-import { startCpuLoad } from './cpu-load.mjs';
+import { countOption, startCpuLoad } from './cpu-load.mjs';
 import { runStage } from './testStages.mjs';
 
 const STRESSED = ['jest', 'e2e'];
 
-function option(name, fallback) {
-  const found = process.argv.find((arg) => arg.startsWith(`--${name}=`));
-  if (found === undefined) return fallback;
-  const value = Number(found.slice(name.length + 3));
-  if (!Number.isInteger(value) || value < 1) throw new Error(`--${name} takes a whole number above 0, not "${found}"`);
-  return value;
-}
-
-const runs = option('runs', 1);
-const load = startCpuLoad(option('cores', Math.max(1, Math.floor(availableParallelism() / 2))));
+const runs = countOption('runs', 1);
+const load = startCpuLoad(countOption('cores'));
 console.log(`test:stress: ${load.cores} of ${availableParallelism()} cores kept busy, ${runs} run(s) of ${STRESSED.join(' and ')}`);
 
 // The highest one-minute load average seen while the stages ran.
