@@ -71,3 +71,60 @@ export async function journal(page, channel) {
   const entries = await page.evaluate(() => globalThis.__journal ?? []);
   return channel ? entries.filter((entry) => entry.channel === channel) : entries;
 }
+
+/** The browser layers' answer to the banner slot's load, whichever network it picked. */
+export function bannerAnswered(page) {
+  return page.waitForFunction(() =>
+    (globalThis.__journal ?? []).some((entry) => ['admob', 'unity-ads'].includes(entry.channel) && ['bannerLoaded', 'bannerFailedToLoad'].includes(entry.request)),
+  );
+}
+
+/**
+ * Resolves once the element's box has stayed the same over `frames` animation frames in a row:
+ * its layout has stopped changing, and whatever the last input started without a timer has
+ * been rendered.
+ */
+export async function layoutSettled(locator, frames = 3) {
+  await locator.evaluate(
+    (element, wanted) =>
+      new Promise((resolve) => {
+        let last = '';
+        let same = 0;
+        const look = () => {
+          const { x, y, width, height } = element.getBoundingClientRect();
+          const box = `${x} ${y} ${width} ${height}`;
+          same = box === last ? same + 1 : 0;
+          last = box;
+          if (same >= wanted) resolve();
+          else requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      }),
+    frames,
+  );
+}
+
+/**
+ * Resolves once `condition()` holds. It is checked at once and again after each console line,
+ * request and response of the page, the events that change what the tests collect.
+ */
+export function until(page, condition, what, timeout = 30_000) {
+  return new Promise((resolve, reject) => {
+    const events = ['console', 'request', 'requestfinished', 'requestfailed', 'response'];
+    const stop = () => {
+      clearTimeout(timer);
+      for (const event of events) page.off(event, check);
+    };
+    const check = () => {
+      if (!condition()) return;
+      stop();
+      resolve();
+    };
+    const timer = setTimeout(() => {
+      stop();
+      reject(new Error(`Timed out after ${timeout} ms waiting for ${what}`));
+    }, timeout);
+    for (const event of events) page.on(event, check);
+    check();
+  });
+}

@@ -231,7 +231,10 @@ document.getElementById('leave').addEventListener('click', () => {
       const { page, context } = await openLinks();
       const before = page.url();
       await click(page, 'Unknown activity');
-      await page.waitForTimeout(500);
+      // A later link is handled after this one: once it has reached the launcher, whatever the
+      // first did has happened.
+      await click(page, 'Write a mail');
+      await page.waitForFunction(() => (globalThis.__journal ?? []).some((entry) => entry.channel === 'launcher' && entry.request === 'open'));
       assert.equal(page.url(), before);
       assert.equal(await page.getByLabel('Web view page').count(), 1);
       await webView(page).getByRole('heading', { name: 'Link tests' }).waitFor();

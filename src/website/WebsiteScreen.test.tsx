@@ -79,8 +79,12 @@ const press = (label: string) => act(async () => fireEvent.press(screen.getByRol
 describe('WebsiteScreen', () => {
   let platform: ReturnType<typeof fakePlatform>;
   beforeEach(() => {
+    // findBy and waitFor count time on the test's clock, not on a real one that a busy machine
+    // may run out before they look again.
+    jest.useFakeTimers();
     platform = fakePlatform();
   });
+  afterEach(() => jest.useRealTimers());
 
   it('starts the web view at the address with its settings, under the title, with Refresh before About', async () => {
     await renderChrome();

@@ -56,6 +56,11 @@ function renderContent() {
 const heading = () => screen.getByRole('heading');
 
 describe('YouTube player screen content', () => {
+  // The play/pause icon morphs and its ring spins on animation frames: with the clock stopped no
+  // frame updates the view behind a test's back.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it('shows a single space for title and author until the title arrives, also when the description comes first', async () => {
     const { details, report } = renderContent();
     expect(heading().props.children).toBe(' ');

@@ -23,6 +23,9 @@ let fixture: ReturnType<typeof audioPageFixture>;
 let sets: { method: string; file: SoundFileArguments }[];
 
 beforeEach(() => {
+  // The clock moves only inside act() (waitFor moves it too): the message timer and the player's
+  // animations never update the page behind a test's back. settle() runs on immediates.
+  jest.useFakeTimers({ doNotFake: ['setImmediate'] });
   fixture = audioPageFixture();
   sets = [];
   ringtoneChannelService.set({
@@ -175,8 +178,7 @@ describe('AudioPlayerPage: player errors', () => {
       fireEvent.press(trackRows()[1]!);
       await settle();
     });
-    jest.useFakeTimers();
-    act(() => fixture.player().failPlayback());
+    await act(async () => fixture.player().failPlayback());
     const alert = screen.getByRole('alert');
     expect(alert).toHaveTextContent('An error has occurred while trying to play audio tack');
     expect(alert.props.style).toEqual(expect.arrayContaining([{ backgroundColor: 'rgba(255, 255, 255, 1)' }]));

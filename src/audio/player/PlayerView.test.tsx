@@ -19,6 +19,9 @@ import { appLifecycleService, type AppLifecycleListener } from '../../platform/a
 
 let fixture: ReturnType<typeof audioPageFixture>;
 beforeEach(() => {
+  // The clock moves only when a test moves it, so the icon's morph, the artwork's fade and the
+  // sleep timer update the view inside the test's own act(); settle() still runs on immediates.
+  jest.useFakeTimers({ doNotFake: ['setImmediate'] });
   fixture = audioPageFixture();
 });
 afterEach(() => {
@@ -206,7 +209,6 @@ describe('speed menu', () => {
 describe('sleep timer', () => {
   async function timerOnPlayingPage() {
     const controller = await playing(0);
-    jest.useFakeTimers();
     const pause = jest.spyOn(controller, 'pause');
     themed(<SleepTimer controller={controller} />);
     return { controller, pause };

@@ -71,9 +71,13 @@ const post = (data: unknown) => act(() => library().onMessage({ nativeEvent: { d
 
 describe('phone web view layer', () => {
   beforeEach(() => {
+    // findBy and waitFor count time on the test's clock, not on a real one that a busy machine
+    // may run out before they look again; so does the page's history probe.
+    jest.useFakeTimers();
     mockLibrary.props = undefined;
     for (const call of Object.values(mockLibrary.view)) call.mockReset();
   });
+  afterEach(() => jest.useRealTimers());
 
   it('creates the view at the start address with the settings as library props', async () => {
     const { created } = await mount();
