@@ -24,8 +24,8 @@ const require = createRequire(import.meta.url);
 const OUT = join(REPO_ROOT, 'docs', 'screenshots');
 const TURNED = { width: PHONE.height, height: PHONE.width };
 const COLOURS = 64;
-/** Longer than the drawer's slide and the fades of the screens. */
-const SETTLE_MS = 600;
+/** A screen is still: its picture is the same on this many frames in a row. */
+const STILL_FRAMES = 3;
 
 const fixture = (name) => readFileSync(join(REPO_ROOT, 'e2e', 'fixtures', 'youtube', name), 'utf8');
 const standInPage = (address) =>
@@ -121,6 +121,18 @@ function seededRandom() {
   };
 }
 
+/** The screen's picture once the drawer's slide and the screens' fades have ended. */
+async function stillPicture(page) {
+  let picture = await page.screenshot();
+  for (let same = 1; same < STILL_FRAMES; ) {
+    await page.evaluate(() => new Promise((frame) => requestAnimationFrame(() => frame())));
+    const next = await page.screenshot();
+    same = next.equals(picture) ? same + 1 : 1;
+    picture = next;
+  }
+  return picture;
+}
+
 /**
  * Shoots one configuration's screens; a screen whose picture equals `reference`'s (this
  * application's) is only named. Resolves with the written files and the pictures by screen.
@@ -134,8 +146,7 @@ async function shoot(browser, { name, base, folder, locale }, reference = new Ma
   const written = [];
   for (const [screen, prepare] of shotsOf(routesOf(folder), reference.size === 0)) {
     if ((await prepare(page, base)) === false) continue;
-    await page.waitForTimeout(SETTLE_MS);
-    const picture = await page.screenshot();
+    const picture = await stillPicture(page);
     pictures.set(screen, picture);
     if (reference.get(screen)?.equals(picture)) {
       console.log(`${name}-${screen}: as this application's`);
