@@ -5,7 +5,6 @@ import type { ActivityConfig, AppBarAction, AppBarActionContext } from '../confi
 import { cssColor, withOpacity } from '../config/theme';
 import { GlyphIcon, materialGlyph } from '../ui/GlyphIcon';
 import { PopupMenu, type MenuPlace } from '../ui/PopupMenu';
-import { useSupportedLocale } from './providers';
 import { useTheme } from '../ui/themeContext';
 import { useScaffold } from './Scaffold';
 import { actionLabel, appBarActions, splitActions } from './sharedActions';
@@ -14,8 +13,7 @@ import { textStyle } from '../ui/textStyle';
 export const TOOLBAR_HEIGHT = 56;
 
 // The overflow menu opens 50 below the overflow button, at the end edge.
-const OVERFLOW_PLACE: MenuPlace = { top: 50, right: 8 };
-const OVERFLOW_PLACE_RTL: MenuPlace = { top: 50, left: 8 };
+const OVERFLOW_PLACE: MenuPlace = { top: 50, end: 8 };
 
 export interface AppBarProps {
   readonly activity: ActivityConfig;
@@ -36,7 +34,6 @@ function IconButton({ label, onPress, children }: { readonly label: string; read
 /** The toolbar: leading control, title and actions, in the theme's app bar colours. */
 export function AppBar({ activity, actionContext, contentOpacity = 1, elevation = 0 }: AppBarProps) {
   const theme = useTheme();
-  const { rightToLeft } = useSupportedLocale();
   const scaffold = useScaffold();
   const [menuOpen, setMenuOpen] = useState(false);
   const appBarTheme = theme.appBarTheme;
@@ -73,11 +70,14 @@ export function AppBar({ activity, actionContext, contentOpacity = 1, elevation 
         <Text numberOfLines={1} role="heading" style={[styles.title, textStyle(appBarTheme?.titleTextStyle), leading ? null : styles.titleAlone]}>
           {activity.title}
         </Text>
-        {shown.map((action) => (
-          <IconButton key={action.key} label={actionLabel(action)} onPress={() => runAction(action)}>
-            {action.IconView ? <action.IconView color={iconColor} size={icons.size} /> : <GlyphIcon glyph={action.icon} size={icons.size} color={iconColor} />}
-          </IconButton>
-        ))}
+        {shown.map((action) => {
+          const button = (
+            <IconButton key={action.key} label={actionLabel(action)} onPress={() => runAction(action)}>
+              <GlyphIcon glyph={action.icon} size={icons.size} color={iconColor} />
+            </IconButton>
+          );
+          return action.ControlView ? <action.ControlView key={action.key} color={iconColor} size={icons.size} button={button} /> : button;
+        })}
         {overflow.length > 0 ? (
           <IconButton label="Show menu" onPress={() => setMenuOpen(true)}>
             <GlyphIcon glyph={materialGlyph(58372)} size={icons.size} color={iconColor} />
@@ -87,7 +87,7 @@ export function AppBar({ activity, actionContext, contentOpacity = 1, elevation 
       <PopupMenu
         label="More actions"
         visible={menuOpen}
-        place={rightToLeft ? OVERFLOW_PLACE_RTL : OVERFLOW_PLACE}
+        place={OVERFLOW_PLACE}
         onClose={() => setMenuOpen(false)}
         entries={overflow.map((action) => ({
           key: action.key,

@@ -1,6 +1,7 @@
-import { I18nManager, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import type { IconGlyph } from '../config/appConfig';
+import { useRightToLeft } from './DirectionView';
 import { MATERIAL_GLYPHS } from './materialGlyphs';
 
 /**
@@ -24,8 +25,10 @@ export interface GlyphIconProps {
   readonly color: string;
 }
 
+/** A glyph of an icon font; one that matches the text direction is mirrored in a right-to-left layout. */
 export function GlyphIcon({ glyph, size, color }: GlyphIconProps) {
-  const mirrored = glyph.matchTextDirection && I18nManager.isRTL;
+  const rightToLeft = useRightToLeft();
+  const mirrored = glyph.matchTextDirection && rightToLeft;
   return (
     <Text
       accessible={false}

@@ -2,6 +2,8 @@ import Slider from '@react-native-community/slider';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { TransportView } from '../ui/DirectionView';
+import { touchHeight } from '../ui/touchArea';
 import { useTheme } from '../ui/themeContext';
 import { textStyle } from '../ui/textStyle';
 import { cssColor, withOpacity } from '../config/theme';
@@ -27,7 +29,7 @@ function share(part: number, whole: number): `${number}%` {
  * The seek bar: follows the reported position and loaded share, and reads the total from the
  * player's metadata each time it is built. Letting go of the thumb, or a tap, seeks.
  */
-export function SeekBar({ progress, player }: { readonly progress: PlaybackProgress; readonly player: YoutubePlayer }) {
+export function SeekBar({ progress, player, disabled }: { readonly progress: PlaybackProgress; readonly player: YoutubePlayer; readonly disabled: boolean }) {
   const theme = useTheme();
   const { positionMs, loadedFraction } = useHolderState(progress, wholeProgress);
   const [dragSeconds, setDragSeconds] = useState<number>();
@@ -36,13 +38,13 @@ export function SeekBar({ progress, player }: { readonly progress: PlaybackProgr
   const totalMs = player.metadata.durationMs;
   const totalSeconds = totalMs / 1000;
   const bufferedSeconds = Math.floor(totalSeconds * loadedFraction);
-  const shownSeconds = dragSeconds ?? Math.min(positionMs / 1000, totalSeconds);
+  const shownSeconds = dragSeconds ?? positionMs / 1000;
   const primary = theme.colorScheme.primary;
   const faint = cssColor(withOpacity(primary, TRACK_ALPHA));
   const travel = Math.max(0, width - 2 * THUMB_RADIUS);
 
   return (
-    <View style={styles.seekBar}>
+    <TransportView style={styles.seekBar}>
       <View style={styles.barArea} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
         <View style={styles.track} pointerEvents="none">
           <View style={[styles.bar, { backgroundColor: faint, width: '100%' }]} />
@@ -60,6 +62,7 @@ export function SeekBar({ progress, player }: { readonly progress: PlaybackProgr
         ) : null}
         <Slider
           accessibilityLabel="Seek"
+          disabled={disabled}
           style={styles.slider}
           minimumValue={0}
           maximumValue={totalSeconds > 0 ? totalSeconds : 1}
@@ -75,11 +78,11 @@ export function SeekBar({ progress, player }: { readonly progress: PlaybackProgr
           }}
         />
       </View>
-      <View style={styles.labels}>
+      <View style={styles.labels} pointerEvents="none">
         <Text style={textStyle(theme.textTheme.bodyLarge)}>{formatPlaybackTime(shownSeconds * 1000)}</Text>
         <Text style={textStyle(theme.textTheme.bodyLarge)}>{formatPlaybackTime(totalMs)}</Text>
       </View>
-    </View>
+    </TransportView>
   );
 }
 
@@ -89,6 +92,7 @@ const styles = StyleSheet.create({
   track: { position: 'absolute', left: THUMB_RADIUS, right: THUMB_RADIUS, height: BAR_HEIGHT },
   bar: { position: 'absolute', left: 0, top: 0, height: BAR_HEIGHT, borderRadius: BAR_HEIGHT / 2 },
   glow: { position: 'absolute', top: THUMB_RADIUS - GLOW_RADIUS, width: 2 * GLOW_RADIUS, height: 2 * GLOW_RADIUS, borderRadius: GLOW_RADIUS },
-  slider: { width: '100%', height: 2 * THUMB_RADIUS },
+  // The bar is drawn 20 high; its touch area reaches over the gap above and the labels below.
+  slider: { width: '100%', ...touchHeight(2 * THUMB_RADIUS) },
   labels: { flexDirection: 'row', justifyContent: 'space-between' },
 });

@@ -2,6 +2,8 @@ import Slider from '@react-native-community/slider';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { TransportView } from '../../ui/DirectionView';
+import { touchHeight } from '../../ui/touchArea';
 import { useTheme } from '../../ui/themeContext';
 import { textStyle } from '../../ui/textStyle';
 import { cssColor, withOpacity } from '../../config/theme';
@@ -37,7 +39,7 @@ export function PlayerSeekBar({ controller }: { readonly controller: AudioPlayer
   const timeStyle = textStyle(theme.textTheme.bodySmall);
 
   return (
-    <View>
+    <TransportView>
       <Slider
         accessibilityLabel="Seek"
         style={styles.slider}
@@ -54,7 +56,7 @@ export function PlayerSeekBar({ controller }: { readonly controller: AudioPlayer
           void controller.seek(Math.round(value));
         }}
       />
-      <View style={styles.times}>
+      <View style={styles.times} pointerEvents="none">
         <Text aria-label="Elapsed time" style={timeStyle}>
           {timeText(position)}
         </Text>
@@ -62,11 +64,11 @@ export function PlayerSeekBar({ controller }: { readonly controller: AudioPlayer
           {timeText(duration - position)}
         </Text>
       </View>
-    </View>
+    </TransportView>
   );
 }
 
 const styles = StyleSheet.create({
-  slider: { height: 40, marginHorizontal: 8 },
+  slider: { ...touchHeight(40), marginHorizontal: 8 },
   times: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 16 },
 });
