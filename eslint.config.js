@@ -40,6 +40,11 @@ module.exports = defineConfig([
     plugins: { local },
     rules: {
       'no-console': 'error',
+      // RxJS's index brings the whole library into the first load; its modules come by path.
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { paths: [{ name: 'rxjs', allowTypeImports: true, message: "Import RxJS by module path ('rxjs/internal/…'): its index brings the whole library into the first load." }] },
+      ],
       'local/import-boundaries': [
         'error',
         {

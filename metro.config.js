@@ -12,6 +12,20 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName.startsWith('@generated/')) {
     return resolve(context, path.join(generatedDir, moduleName.slice('@generated/'.length)), platform);
   }
+  // The slider's browser build requires the whole react-native-web index; its shipped source
+  // imports only what it uses, which the bundler then takes from react-native-web one by one.
+  // Its source names its browser view RNCSliderNativeComponent.web.tsx beside a .ts for the
+  // phone, which the bundler would take first (it tries each extension before the next).
+  if (platform === 'web' && moduleName === '@react-native-community/slider') {
+    return resolve(context, '@react-native-community/slider/src/Slider', platform);
+  }
+  if (platform === 'web' && moduleName === './RNCSliderNativeComponent' && context.originModulePath.includes(`${path.sep}slider${path.sep}src${path.sep}`)) {
+    return resolve(context, './RNCSliderNativeComponent.web', platform);
+  }
+  // RxJS from its ES2015 build: its default ES5 build needs tslib's helpers for every class.
+  if (moduleName === 'rxjs' || moduleName.startsWith('rxjs/')) {
+    return resolve({ ...context, unstable_conditionNames: ['es2015', ...context.unstable_conditionNames] }, moduleName, platform);
+  }
   return resolve(context, moduleName, platform);
 };
 

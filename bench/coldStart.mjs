@@ -5,6 +5,7 @@
 import { writeFileSync } from 'node:fs';
 
 import { launchBrowser, phonePage } from './lib/browser.mjs';
+import { underLoad } from './lib/load.mjs';
 import { alternate, summarize } from './lib/stats.mjs';
 
 /** Runs in the page before any of its scripts. */
@@ -40,7 +41,11 @@ function watchFirstRender(target) {
   }).observe({ type: 'paint', buffered: true });
 }
 
-async function oneColdStart(url, target, cpuSlowdown, profileFile) {
+/**
+ * One cold start of `side` ({url, target, entry}: entry is the script index.html loads): the
+ * times, and the scripts fetched before the first render (paths).
+ */
+async function oneColdStart({ url, target, entry }, cpuSlowdown, profileFile) {
   const browser = await launchBrowser();
   try {
     const { page, cdp, errors } = await phonePage(browser, { cpuSlowdown, initScript: { script: watchFirstRender, arg: target } });
@@ -56,40 +61,57 @@ async function oneColdStart(url, target, cpuSlowdown, profileFile) {
       { timeout: 60_000, polling: 50 },
     );
     const [firstRender, firstContentfulPaint] = await seen.jsonValue();
-    const phases = await page.evaluate(() => {
-      const navigation = performance.getEntriesByType('navigation')[0];
-      const bundle = performance.getEntriesByType('resource').find((entry) => entry.name.includes('/_expo/static/js/'));
-      return { bundleLoaded: bundle?.responseEnd ?? NaN, bundleEvaluated: navigation?.domContentLoadedEventEnd ?? NaN, firstElement: globalThis.__benchFirstElement ?? NaN };
-    });
+    const { phases, scripts } = await page.evaluate(
+      ([entryPath, renderedAt]) => {
+        const navigation = performance.getEntriesByType('navigation')[0];
+        const resources = performance.getEntriesByType('resource');
+        const bundle = resources.find((resource) => new URL(resource.name).pathname === entryPath);
+        return {
+          phases: { bundleLoaded: bundle?.responseEnd ?? NaN, bundleEvaluated: navigation?.domContentLoadedEventEnd ?? NaN, firstElement: globalThis.__benchFirstElement ?? NaN },
+          scripts: resources.filter((resource) => resource.startTime <= renderedAt && /\.js$/.test(new URL(resource.name).pathname)).map((resource) => new URL(resource.name).pathname),
+        };
+      },
+      [entry, firstRender],
+    );
     if (profileFile) writeFileSync(profileFile, JSON.stringify((await cdp.send('Profiler.stop')).profile));
     if (errors.length) throw new Error(`page errors: ${errors.join('; ')}`);
-    return { firstRender, firstContentfulPaint, ...phases };
+    return { times: { firstRender, firstContentfulPaint, ...phases }, scripts };
   } finally {
     await browser.close();
   }
 }
 
 /**
- * `sides`: { app: {url, target}, baseline: {url, target} }. Returns per CPU slow-down the
- * summaries of each side: first render, first contentful paint, and the phases before them
- * (bundle loaded, bundle evaluated at DOMContentLoaded, first element in the root view).
+ * `sides`: { app: {url, target, entry}, baseline: {…} }. Returns per CPU slow-down the summaries
+ * of each side (first render, first contentful paint, and the phases before them: bundle
+ * loaded, bundle evaluated at DOMContentLoaded, first element in the root view), with the load
+ * average at the start and end of that slow-down's runs.
  */
 export async function measureColdStart(sides, { runs, slowdowns }) {
   const results = [];
   for (const cpuSlowdown of slowdowns) {
-    const samples = await alternate(
-      Object.fromEntries(Object.entries(sides).map(([name, side]) => [name, () => oneColdStart(side.url, side.target, cpuSlowdown)])),
-      runs,
+    results.push(
+      await underLoad(async () => {
+        const samples = await alternate(
+          Object.fromEntries(Object.entries(sides).map(([name, side]) => [name, async () => (await oneColdStart(side, cpuSlowdown)).times])),
+          runs,
+        );
+        const summary = Object.fromEntries(
+          Object.entries(samples).map(([name, list]) => [name, Object.fromEntries(Object.keys(list[0]).map((key) => [key, summarize(list.map((run) => run[key]))]))]),
+        );
+        return { cpuSlowdown, summary };
+      }),
     );
-    const summary = Object.fromEntries(
-      Object.entries(samples).map(([name, list]) => [name, Object.fromEntries(Object.keys(list[0]).map((key) => [key, summarize(list.map((run) => run[key]))]))]),
-    );
-    results.push({ cpuSlowdown, summary });
   }
   return results;
 }
 
+/** The scripts a cold start of `side` fetches before its first render: the first-load JavaScript. */
+export async function scriptsBeforeFirstRender(side) {
+  return (await oneColdStart(side, 1)).scripts;
+}
+
 /** One more cold start of each side under the CPU profiler; writes `<dir>/cold-start-<side>.cpuprofile`. */
 export async function profileColdStart(sides, dir) {
-  for (const [name, side] of Object.entries(sides)) await oneColdStart(side.url, side.target, 1, `${dir}/cold-start-${name}.cpuprofile`);
+  for (const [name, side] of Object.entries(sides)) await oneColdStart(side, 1, `${dir}/cold-start-${name}.cpuprofile`);
 }

@@ -1,4 +1,4 @@
-// What a web bundle is made of: its bytes attributed through the source map to the package (or
+// What each web chunk is made of: its bytes attributed through the source map to the package (or
 // the app's own folder) each piece was compiled from.
 import { Buffer } from 'node:buffer';
 import { readdirSync, readFileSync } from 'node:fs';
@@ -6,7 +6,7 @@ import { createRequire } from 'node:module';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { exportBundle } from './lib/build.mjs';
+import { chunkName, exportBundle, jsFolder } from './lib/build.mjs';
 
 const require = createRequire(import.meta.url);
 const { decode } = require('@jridgewell/sourcemap-codec');
@@ -19,14 +19,12 @@ function group(source) {
 }
 
 /**
- * Bytes of the bundle per package or app folder (raw, and gzip of that part on its own). Metro
+ * Bytes of one chunk per package or app folder (raw, and gzip of that part on its own). Metro
  * writes one module per line (`__d(factory, id, [dependencies])`); a module counts for the
- * source most of its line maps to. Modules without a map (JSON, such as icon glyph tables) count
- * for the first mapped module that requires them.
+ * source most of its line maps to. Modules without a map (JSON) count for the first mapped
+ * module of the chunk that requires them.
  */
-export function composition(outputDir) {
-  const folder = join(outputDir, '_expo', 'static', 'js', 'web');
-  const name = readdirSync(folder).find((file) => file.endsWith('.js'));
+function chunkComposition(folder, name) {
   const lines = readFileSync(join(folder, name), 'utf8').split('\n');
   const map = JSON.parse(readFileSync(join(folder, `${name}.map`), 'utf8'));
   const mappings = decode(map.mappings);
@@ -81,17 +79,44 @@ export function composition(outputDir) {
   );
 }
 
+/** Per chunk name ("index", "secondaryScreens"), its parts by package or app folder. */
+export function composition(outputDir) {
+  const folder = jsFolder(outputDir, 'web');
+  return new Map(
+    readdirSync(folder)
+      .filter((file) => file.endsWith('.js'))
+      .map((file) => [chunkName(file), chunkComposition(folder, file)]),
+  );
+}
+
+function sumParts(compositions, names) {
+  const sums = new Map();
+  for (const name of names) {
+    for (const [part, size] of compositions.get(name) ?? []) {
+      const sum = sums.get(part) ?? { raw: 0, gzip: 0 };
+      sums.set(part, { raw: sum.raw + size.raw, gzip: sum.gzip + size.gzip });
+    }
+  }
+  return sums;
+}
+
+const largestFirst = (rows) => rows.filter((row) => row.raw > 0).sort((a, b) => b.gzip - a.gzip);
+
 /**
- * The parts of the app's web bundle beyond the baseline's, largest (gzip) first: exported again
- * with source maps into `dirs`.
+ * Exported again with source maps into `dirs`. `firstLoad`: the chunk names of each side's first
+ * load. Gives each chunk of this app with its parts, largest first, and the parts of this app's
+ * first load beyond the baseline's.
  */
-export async function bundleDifference(dirs) {
+export async function bundleComposition(dirs, firstLoad) {
   const [app, baseline] = await Promise.all([
     exportBundle('app', 'web', dirs.app, ['--source-maps']).then(composition),
     exportBundle('baseline', 'web', dirs.baseline, ['--source-maps']).then(composition),
   ]);
-  return [...app]
-    .map(([part, size]) => ({ part, raw: size.raw - (baseline.get(part)?.raw ?? 0), gzip: size.gzip - (baseline.get(part)?.gzip ?? 0) }))
-    .filter((row) => row.raw > 0)
-    .sort((a, b) => b.gzip - a.gzip);
+  const chunks = Object.fromEntries([...app].map(([name, parts]) => [name, largestFirst([...parts].map(([part, size]) => ({ part, ...size })))]));
+  const ours = sumParts(app, firstLoad.app);
+  const theirs = sumParts(baseline, firstLoad.baseline);
+  const beyondBaseline = largestFirst(
+    [...ours].map(([part, size]) => ({ part, raw: size.raw - (theirs.get(part)?.raw ?? 0), gzip: size.gzip - (theirs.get(part)?.gzip ?? 0) })),
+  );
+  return { chunks, beyondBaseline };
 }

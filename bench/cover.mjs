@@ -11,6 +11,7 @@ import { runInNewContext } from 'node:vm';
 import { parseFile } from 'music-metadata';
 
 import { artworkExtractor } from './lib/app.mjs';
+import { underLoad } from './lib/load.mjs';
 import { pictureBytes, writeMp3 } from './lib/mp3.mjs';
 import { alternate, summarize } from './lib/stats.mjs';
 
@@ -75,16 +76,20 @@ export async function measureCover({ sizes, runs }) {
     const results = [];
     for (const { label, file } of files) {
       const found = { ours: same(await extractor.extract(file), picture), musicMetadata: same((await parseFile(file)).common.picture?.[0]?.data, picture) };
-      const samples = await alternate({ ours: ours(file), musicMetadata: musicMetadata(file) }, runs);
-      results.push({ label, found, ours: summarize(samples.ours), musicMetadata: summarize(samples.musicMetadata) });
+      results.push(
+        await underLoad(async () => {
+          const samples = await alternate({ ours: ours(file), musicMetadata: musicMetadata(file) }, runs);
+          return { label, found, ours: summarize(samples.ours), musicMetadata: summarize(samples.musicMetadata) };
+        }),
+      );
     }
     // The sizes are a comparison of their own: ours on the smallest and the largest file.
     const [smallest, largest] = [files[0], files[files.length - 1]];
-    const bySize = await alternate({ smallest: ours(smallest.file), largest: ours(largest.file) }, runs);
-    return {
-      files: results,
-      bySize: { smallest: { label: smallest.label, ours: summarize(bySize.smallest) }, largest: { label: largest.label, ours: summarize(bySize.largest) } },
-    };
+    const bySize = await underLoad(async () => {
+      const samples = await alternate({ smallest: ours(smallest.file), largest: ours(largest.file) }, runs);
+      return { smallest: { label: smallest.label, ours: summarize(samples.smallest) }, largest: { label: largest.label, ours: summarize(samples.largest) } };
+    });
+    return { files: results, bySize };
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }

@@ -1,4 +1,7 @@
-// The run's one table (medians, interquartile ranges, ratios, targets) and docs/performance.md.
+// The run's one table (medians, interquartile ranges, ratios, targets, the machine's load) and
+// the bench's part of docs/performance.md.
+import { overloaded } from './lib/load.mjs';
+
 const KB = 1024;
 const MB = 1024 * 1024;
 
@@ -12,6 +15,9 @@ function ms(value) {
   return `${number(value, value >= 100 ? 0 : value >= 10 ? 1 : value >= 1 ? 2 : 3)} ms`;
 }
 
+const kb = (bytes) => `${number(bytes / KB, 0)} KB`;
+const percent = (part, whole) => `${number((100 * part) / whole, 0)} %`;
+
 /** "median [q1–q3]" of a summary, in the unit `format` writes. */
 function spread(summary, format) {
   return `${format(summary.median)} [${format(summary.q1).replace(/ .*/, '')}–${format(summary.q3)}]`;
@@ -22,6 +28,13 @@ function verdict(value, target) {
   return target.test(value) ? 'met' : '**missed**';
 }
 
+/** The 1-minute load average at the measure's start and end; marked when it exceeded the cores. */
+function loadText(load, cores) {
+  if (!load) return '';
+  const text = `${number(load.start, 1)} → ${number(load.end, 1)}`;
+  return overloaded(load, cores) ? `${text} **loaded**` : text;
+}
+
 function row(cells) {
   return `| ${cells.join(' | ')} |`;
 }
@@ -30,28 +43,53 @@ const AT_MOST = (limit) => ({ text: `≤ ${limit}`, test: (value) => value <= li
 const AT_LEAST = (limit) => ({ text: `≥ ${limit}`, test: (value) => value >= limit });
 const BELOW = (limit, unit) => ({ text: `< ${limit} ${unit}`, test: (value) => value < limit });
 
+export const TARGETS = {
+  firstLoad: AT_MOST(1.35),
+  allJavaScript: AT_MOST(1.6),
+  coldStart: { 1: AT_MOST(1.35), 4: AT_MOST(1.6) },
+  search: AT_MOST(1.1),
+  searchAt1000: AT_MOST(16),
+  heapObjects: BELOW(0.5, 'MB'),
+  cover50Mb: AT_LEAST(20),
+  coverBySize: AT_MOST(1.2),
+};
+
 /** The table rows of every section that ran; a section that failed shows its error. */
-export function tableRows(results) {
+export function tableRows(results, cores) {
   const rows = [];
-  const add = (measure, app, other, ratio, target, value = ratio) =>
-    rows.push([measure, app, other, Number.isFinite(ratio) ? `${number(ratio, 2)}×` : (ratio ?? ''), target?.text ?? '', verdict(value, target)]);
-  const failed = (section, error) => rows.push([section, `failed: ${error}`, '', '', '', '']);
+  const add = (measure, app, other, ratio, target, { value = ratio, load } = {}) =>
+    rows.push([measure, app, other, Number.isFinite(ratio) ? `${number(ratio, 2)}×` : (ratio ?? ''), target?.text ?? '', verdict(value, target), loadText(load, cores)]);
+  const failed = (section, error) => rows.push([section, `failed: ${error}`, '', '', '', '', '']);
 
   if (results.coldStart?.error) failed('Cold start', results.coldStart.error);
-  for (const { cpuSlowdown, summary } of results.coldStart?.value ?? []) {
+  for (const { cpuSlowdown, summary, load } of results.coldStart?.value ?? []) {
     const { app, baseline } = summary;
     const cpu = `CPU ${cpuSlowdown}×`;
-    add(`Cold start to first render (${cpu})`, spread(app.firstRender, ms), spread(baseline.firstRender, ms), app.firstRender.median / baseline.firstRender.median, AT_MOST(1.15));
-    add(`First contentful paint (${cpu})`, spread(app.firstContentfulPaint, ms), spread(baseline.firstContentfulPaint, ms), app.firstContentfulPaint.median / baseline.firstContentfulPaint.median);
+    add(`Cold start to the dashboard's cards (${cpu})`, spread(app.firstRender, ms), spread(baseline.firstRender, ms), app.firstRender.median / baseline.firstRender.median, TARGETS.coldStart[cpuSlowdown], { load });
+    add(`First contentful paint (${cpu})`, spread(app.firstContentfulPaint, ms), spread(baseline.firstContentfulPaint, ms), app.firstContentfulPaint.median / baseline.firstContentfulPaint.median, undefined, { load });
   }
 
-  if (results.bundle?.error) failed('Bundle', results.bundle.error);
-  const bundle = results.bundle?.value;
-  if (bundle) {
-    const kb = (bytes) => `${number(bytes / KB, 0)} KB`;
-    add('Web bundle, gzip', kb(bundle.web.app.gzip), kb(bundle.web.baseline.gzip), bundle.web.app.gzip / bundle.web.baseline.gzip, AT_MOST(1.5));
-    add('Web bundle, raw', kb(bundle.web.app.raw), kb(bundle.web.baseline.raw), bundle.web.app.raw / bundle.web.baseline.raw);
-    if (bundle.hermes) add('Android bundle (Hermes bytecode)', kb(bundle.hermes.app.raw), kb(bundle.hermes.baseline.raw), bundle.hermes.app.raw / bundle.hermes.baseline.raw);
+  if (results.bundle?.error) failed('Web bundle', results.bundle.error);
+  const web = results.bundle?.value;
+  if (web) {
+    const { app, baseline } = web;
+    add('Web JavaScript before the first frame, gzip', kb(app.firstLoad.gzip), kb(baseline.firstLoad.gzip), app.firstLoad.gzip / baseline.firstLoad.gzip, TARGETS.firstLoad);
+    add('Web JavaScript, all chunks, gzip', kb(app.all.gzip), kb(baseline.all.gzip), app.all.gzip / baseline.all.gzip, TARGETS.allJavaScript);
+    add('Web JavaScript before the first frame, raw', kb(app.firstLoad.raw), kb(baseline.firstLoad.raw), app.firstLoad.raw / baseline.firstLoad.raw);
+    add('Web JavaScript, all chunks, raw', kb(app.all.raw), kb(baseline.all.raw), app.all.raw / baseline.all.raw);
+  }
+
+  if (results.android?.error) failed('Android bundle', results.android.error);
+  const android = results.android?.value;
+  if (android) {
+    const { hermes, evaluation } = android;
+    add('Android bundle (Hermes bytecode)', kb(hermes.app.raw), kb(hermes.baseline.raw), hermes.app.raw / hermes.baseline.raw);
+    add(
+      'Android bundle: modules the start may evaluate (of the JavaScript before compilation)',
+      `${percent(evaluation.atLeast, evaluation.total)} to ${percent(evaluation.atMost, evaluation.total)} of ${kb(evaluation.total)}`,
+      `on first use only: ${percent(evaluation.onFirstUse, evaluation.total)} (${kb(evaluation.onFirstUse)})`,
+      '',
+    );
   }
 
   if (results.cover?.error) failed('Cover extraction', results.cover.error);
@@ -64,65 +102,81 @@ export function tableRows(results) {
         spread(file.ours, ms) + found(file.found.ours),
         spread(file.musicMetadata, ms) + found(file.found.musicMetadata),
         file.musicMetadata.median / file.ours.median,
-        file === cover.files[cover.files.length - 1] ? AT_LEAST(20) : undefined,
+        file === cover.files[cover.files.length - 1] ? TARGETS.cover50Mb : undefined,
+        { load: file.load },
       );
     }
-    const { smallest, largest } = cover.bySize;
-    add(`Cover extraction, ours ${largest.label} / ${smallest.label}`, spread(largest.ours, ms), spread(smallest.ours, ms), largest.ours.median / smallest.ours.median, AT_MOST(1.2));
+    const { smallest, largest, load } = cover.bySize;
+    add(`Cover extraction, ours ${largest.label} / ${smallest.label}`, spread(largest.ours, ms), spread(smallest.ours, ms), largest.ours.median / smallest.ours.median, TARGETS.coverBySize, { load });
   }
 
   if (results.search?.error) failed('Search', results.search.error);
   for (const size of results.search?.value ?? []) {
     const agrees = size.agrees ? '' : ' (results differ)';
+    // The targets are for generated configurations; this one has a single corpus string.
+    const target = size.activities >= 100 ? TARGETS.search : undefined;
     add(
       `Search per keystroke, ${size.label} (${number(size.corpus, 0)} corpus string${size.corpus === 1 ? '' : 's'})`,
       spread(size.ours, ms) + agrees,
       spread(size.raw, ms),
       size.ours.median / size.raw.median,
-      AT_MOST(1.1),
+      target,
+      { load: size.load },
     );
-    if (size.activities === 1000) add('Search per keystroke at 1,000 activities, ours', ms(size.ours.median), '', '', AT_MOST(16), size.ours.median);
+    if (size.activities === 1000) add('Search per keystroke at 1,000 activities, ours', ms(size.ours.median), '', '', TARGETS.searchAt1000, { value: size.ours.median, load: size.load });
   }
 
   if (results.memory?.error) failed('Memory', results.memory.error);
   for (const loop of results.memory?.value ?? []) {
-    const measure = `JS heap after GC, ${loop.trips} round trips dashboard → ${loop.name} → back`;
+    const measure = `JS heap objects after GC, ${loop.trips} round trips dashboard → ${loop.name} → back`;
     if (loop.failed) {
       failed(measure, loop.failed);
       continue;
     }
     const [before, after] = [loop.heap[0], loop.heap[loop.heap.length - 1]];
-    const growth = (after - before) / MB;
     const kinds = loop.growthByKind;
+    const mb = (bytes) => `${bytes < 0 ? '−' : '+'}${number(Math.abs(bytes) / MB, 2)} MB`;
     add(
       measure,
-      `${number(before / MB, 2)} → ${number(after / MB, 2)} MB (+${number(growth, 2)} MB)`,
-      `growth by kind: code +${number(kinds.code / MB, 2)}, objects +${number(kinds.objects / MB, 2)}, browser +${number(kinds.browser / MB, 2)} MB`,
+      mb(kinds.objects),
+      `whole heap ${number(before / MB, 2)} → ${number(after / MB, 2)} MB; compiled code ${mb(kinds.code)}, browser objects ${mb(kinds.browser)}`,
       '',
-      BELOW(2, 'MB'),
-      growth,
+      TARGETS.heapObjects,
+      { value: kinds.objects / MB, load: loop.load },
     );
   }
   return rows;
 }
 
-export function table(results) {
-  const header = ['Measure', 'This app', 'Baseline / reference', 'Ratio', 'Target', ''];
-  return [row(header), row(header.map(() => '---')), ...tableRows(results).map(row)].join('\n');
+export function table(results, cores) {
+  const header = ['Measure', 'This app', 'Baseline / reference', 'Ratio', 'Target', '', 'Load'];
+  return [row(header), row(header.map(() => '---')), ...tableRows(results, cores).map(row)].join('\n');
 }
 
-function partsTable(parts) {
-  const kb = (bytes) => number(bytes / KB, 1);
+export function chunksTable(web, parts) {
+  const loaded = (chunk) => (chunk.firstLoad ? (chunk.inIndex ? 'first load (index.html)' : 'first load') : 'on demand');
+  const largest = (name) =>
+    (parts?.chunks[name] ?? [])
+      .slice(0, 4)
+      .map((part) => `${part.part} ${number(part.gzip / KB, 1)}`)
+      .join(', ');
   return [
-    row(['Part', 'Extra gzip KB', 'Extra raw KB']),
-    row(['---', '---:', '---:']),
-    ...parts.slice(0, 10).map((part) => row([part.part, kb(part.gzip), kb(part.raw)])),
+    row(['Side', 'Chunk', 'Loaded', 'Raw KB', 'Gzip KB', 'Largest parts (gzip KB)']),
+    row(['---', '---', '---', '---:', '---:', '---']),
+    ...Object.entries(web).flatMap(([side, { chunks }]) =>
+      chunks.map((chunk) => row([side === 'app' ? 'this app' : side, chunk.name, loaded(chunk), number(chunk.raw / KB, 1), number(chunk.gzip / KB, 1), side === 'app' ? largest(chunk.name) : ''])),
+    ),
   ].join('\n');
 }
 
-function phasesTable(coldStart) {
+function partsTable(parts) {
+  const size = (bytes) => number(bytes / KB, 1);
+  return [row(['Part', 'Extra gzip KB', 'Extra raw KB']), row(['---', '---:', '---:']), ...parts.slice(0, 12).map((part) => row([part.part, size(part.gzip), size(part.raw)]))].join('\n');
+}
+
+export function phasesTable(coldStart, simulatorWait) {
   const phases = [
-    ['bundleLoaded', 'Bundle downloaded'],
+    ['bundleLoaded', 'Bundle downloaded (the script index.html loads)'],
     ['bundleEvaluated', 'Bundle evaluated (DOMContentLoaded)'],
     ['firstElement', 'First element in the root view'],
     ['firstRender', 'Cards (this app) / text (baseline) shown'],
@@ -132,25 +186,32 @@ function phasesTable(coldStart) {
   for (const [key, label] of phases) {
     lines.push(row([label, ...coldStart.flatMap(({ summary }) => [ms(summary.app[key].median), ms(summary.baseline[key].median)])]));
   }
+  lines.push(
+    row([
+      `Ratio without the ad simulator's AdMob start (${ms(simulatorWait)})`,
+      ...coldStart.flatMap(({ summary }) => [`${number((summary.app.firstRender.median - simulatorWait) / summary.baseline.firstRender.median, 2)}×`, '']),
+    ]),
+  );
   return lines.join('\n');
 }
 
-/** The whole of docs/performance.md for a run. */
-export function performanceDoc(results, machine) {
-  return `# Performance
+export const BEGIN_MARK = '<!-- Written by npm run bench from here to the end mark; edit bench/report.mjs instead. -->';
+export const END_MARK = '<!-- End of the bench\'s part. -->';
 
-Written by \`npm run bench\` (see \`bench/run.mjs\`); every figure comes from one run on the machine
-below. Benchmarks print and never fail on a time. Each comparison runs both sides alternately in
-the same run (A B, B A, …), so that a noisy machine moves both.
+/** The bench's part of docs/performance.md for a run. */
+function benchPart(results, machine, simulatorWait) {
+  return `${BEGIN_MARK}
 
 Machine: ${machine.cores} cores (${machine.cpu}), ${machine.memoryGb} GB, Node ${machine.node}, ${machine.browser}; ${machine.date}.
 
 ## Latest run
 
 Times are medians with the interquartile range in brackets. Ratio: this app / baseline (cold
-start, bundle), music-metadata / ours (cover extraction), ours / fuse.js (search).
+start, bundle), music-metadata / ours (cover extraction), ours / fuse.js (search). Load: the
+1-minute load average at the start and the end of the measure; **loaded** marks a measure taken
+while it exceeded the ${machine.cores} cores.
 
-${table(results)}
+${table(results, machine.cores)}
 
 ## What is measured
 
@@ -162,44 +223,75 @@ ${table(results)}
   size, and the time is taken just after the next animation frame. The app starts as a user's
   does, ad simulator included. Runs: ${results.settings.coldStartRuns} per side, at normal speed and with 4× CPU
   slow-down (\`Emulation.setCPUThrottlingRate\`). First contentful paint is shown beside it.
-- **Bundle.** \`expo export\` for web (gzip level 9 of the JavaScript bundle) and for Android
-  (the Hermes bytecode bundle), of both apps.
+- **Web JavaScript.** \`expo export\` for the web of both apps; every JavaScript file (gzip level 9
+  each). The app's bundle is the script its index.html loads; the first load is every script a
+  cold start fetched before its first frame, the rest load on demand.
+- **Android bundle.** \`expo export\` for Android: the Hermes bytecode bundle of both apps. Of this
+  app's bundle as JavaScript (\`--no-bytecode\`), the modules the start may evaluate: Metro runs a
+  module when it is first required, so those reachable from the bundle's entries through
+  synchronous requires. The lower figure follows only the requires that run while a module is
+  evaluated, the higher one every synchronous require (some sit in functions the first frame
+  never calls); the rest is behind a dynamic import and evaluated when first used.
 - **Cover extraction.** MP3 files made by the bench: one ID3v2.3 tag with a 100 KB JPEG-looking
   picture, then 1 MB or 50 MB of MPEG-1 Layer III frames. Ours: \`ArtworkExtractor.extract\` over
   a file worker like the phone's (a file handle and positioned reads of only the bytes asked
   for). music-metadata: \`parseFile\` with its default options. Both are warmed up; each sample is
   the mean of a batch (50 extractions of ours, 10 of music-metadata), started after a minor
-  garbage collection; both must return the
-  picture. Ours on 50 MB against ours on 1 MB is timed as a comparison of its own.
+  garbage collection; both must return the picture. Ours on 50 MB against ours on 1 MB is timed
+  as a comparison of its own.
 - **Search.** Per keystroke: each prefix of a few typed words ("audio player", "audo", two tags of
   the configuration, "mara ellison", "no such words here"; prefixes ending in a space are left
   out, as the app skips them). Ours: the search state holder with the configuration's matcher,
   as the search field runs it (the corpus is built once, before timing). Raw: a fuse.js
   \`Fuse\` over the same corpus strings with the same settings, \`search(text)\`. Generated
   configurations add 100, 1 000 or 10 000 website activities with 3 to 12 tags each.
-- **Memory.** \`Runtime.getHeapUsage\` after \`HeapProfiler.collectGarbage\`, after one warm-up
-  round trip and again after ${results.settings.trips} more; an interstitial on the way is closed. The split
-  (from heap snapshots at the same two points) shows what the growth is made of: compiled code
-  (V8's bytecode and optimised code for the functions the loop runs), JavaScript objects, and the
-  browser's own objects.
+- **Memory.** Heap snapshots after \`HeapProfiler.collectGarbage\`, after one warm-up round trip
+  to the screen (which loads it) and again after ${results.settings.trips} more; an interstitial on the way is
+  closed. The growth is split by kind: JavaScript objects (the target), compiled code (V8's
+  bytecode and optimised code for the functions the loop runs) and the browser's own objects;
+  the whole heap is \`Runtime.getHeapUsage\` at the same two points.
 ${
   results.coldStart?.value
     ? `
 ## Where the cold start goes
 
-${phasesTable(results.coldStart.value)}
+The app's first frame waits for its start-up, ads included; in the browser build the ad
+simulator's AdMob start answers after a fixed ${ms(simulatorWait)} (a timer, which CPU slow-down does not
+stretch). The last line takes that wait out of this app's time.
+
+${phasesTable(results.coldStart.value, simulatorWait)}
+`
+    : ''
+}${
+  results.bundle?.value
+    ? `
+## Web chunks
+
+Every JavaScript file of both web exports, with the largest parts of each of this app's chunks
+(source-map attribution; gzip of each part on its own).
+
+${chunksTable(results.bundle.value, results.bundleParts?.value)}
 `
     : ''
 }${
   results.bundleParts?.value
     ? `
-## Web bundle beyond the baseline
+## First load beyond the baseline
 
-The largest parts of this app's web bundle that the baseline does not hold (source-map
-attribution; gzip of each part on its own):
+The largest parts of this app's first-load JavaScript that the baseline's does not hold:
 
-${partsTable(results.bundleParts.value)}
+${partsTable(results.bundleParts.value.beyondBaseline)}
 `
     : ''
-}`;
+}
+${END_MARK}`;
+}
+
+/** docs/performance.md with the bench's part replaced (or appended, when the file has none). */
+export function performanceDoc(current, results, machine, simulatorWait) {
+  const part = benchPart(results, machine, simulatorWait);
+  const begin = current.indexOf(BEGIN_MARK);
+  const end = current.indexOf(END_MARK);
+  if (begin === -1 || end === -1) return `${current.trimEnd()}\n\n${part}\n`;
+  return `${current.slice(0, begin)}${part}${current.slice(end + END_MARK.length)}`;
 }

@@ -1,22 +1,25 @@
-// `npm run bench`: cold start, bundle, cover extraction, search and memory, each beside its
-// baseline, in one table; written to docs/performance.md with the machine's core count and the
-// date. Figures are printed, never judged into a failure; only a broken measurement fails.
+// `npm run bench`: cold start, bundles, cover extraction, search and memory, each beside its
+// baseline, in one table; written to docs/performance.md (the bench's part of it) with the
+// machine's core count and the date. Figures are printed, never judged into a failure; only a
+// broken measurement fails. Every measure carries the load average at its start and end.
 //   --quick          fewer runs (to try the bench out, not for figures)
-//   --only=a,b       sections to run: bundle, coldStart, memory, cover, search
+//   --only=a,b       sections to run: bundle, android, coldStart, memory, cover, search
 //   --profile        also writes a CPU profile of one cold start of each side to bench/results/
 //                    (open it in the browser's DevTools, Performance panel)
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import { join } from 'node:path';
 
-import { exportWeb, measureBundles } from './bundle.mjs';
+import { entryScript, exportWeb, measureAndroid, measureWeb } from './bundle.mjs';
 import { measureColdStart, profileColdStart } from './coldStart.mjs';
-import { bundleDifference } from './composition.mjs';
+import { bundleComposition } from './composition.mjs';
 import { measureCover } from './cover.mjs';
+import { adSimulatorStartWait } from './lib/app.mjs';
 import { launchBrowser, serveBuild } from './lib/browser.mjs';
+import { CORES } from './lib/load.mjs';
 import { BENCH_ROOT, REPO_ROOT, WORK_DIR } from './lib/paths.mjs';
 import { measureMemory } from './memory.mjs';
-import { performanceDoc, table } from './report.mjs';
+import { chunksTable, performanceDoc, phasesTable, table } from './report.mjs';
 import { measureSearch } from './search.mjs';
 
 const args = process.argv.slice(2);
@@ -37,7 +40,9 @@ const FIRST_RENDER = {
 
 const MEMORY_LOOPS = [
   { name: 'website screen', card: 'Chrome', pageLabel: 'Web view page' },
+  { name: 'video screen', card: 'Youtube', pageLabel: 'Youtube page' },
   { name: 'audio page', card: 'Velmora Sounds', pageLabel: 'Audio player page' },
+  { name: 'About page', button: 'About', pageLabel: 'About page' },
 ];
 
 function progress(text) {
@@ -73,7 +78,7 @@ async function machine() {
   const version = browser.version();
   await browser.close();
   return {
-    cores: os.cpus().length,
+    cores: CORES,
     cpu: os.cpus()[0]?.model.trim() ?? 'unknown CPU',
     memoryGb: Math.round(os.totalmem() / 1024 ** 3),
     node: process.version,
@@ -85,35 +90,44 @@ async function machine() {
 const RESULTS_DIR = join(BENCH_ROOT, 'results');
 mkdirSync(RESULTS_DIR, { recursive: true });
 const results = { settings };
-const needsWeb = ['bundle', 'coldStart', 'memory'].some(wanted);
-const exports = needsWeb ? await section('export', exportWeb, true) : undefined;
+const WEB_SECTIONS = ['bundle', 'coldStart', 'memory'];
+const exports = WEB_SECTIONS.some(wanted) ? await section('export', exportWeb, true) : undefined;
 if (exports?.error) {
-  for (const name of ['bundle', 'coldStart', 'memory']) if (wanted(name)) results[name] = { error: `export failed: ${exports.error}` };
+  for (const name of WEB_SECTIONS) if (wanted(name)) results[name] = { error: `export failed: ${exports.error}` };
 } else if (exports) {
-  results.bundle = await section('bundle', () => measureBundles({ android: true }));
+  /** Each side as a cold start opens it: its address, its first screen and the script index.html loads. */
+  const sidesAt = (urls) =>
+    Object.fromEntries(Object.entries(urls).map(([name, url]) => [name, { url, target: FIRST_RENDER[name], entry: entryScript(exports.value[name]) }]));
+  results.bundle = await section('bundle', () => served(exports.value, (urls) => measureWeb(sidesAt(urls))));
   results.coldStart = await section('coldStart', () =>
     served(exports.value, async (urls) => {
-      const sides = { app: { url: urls.app, target: FIRST_RENDER.app }, baseline: { url: urls.baseline, target: FIRST_RENDER.baseline } };
+      const sides = sidesAt(urls);
       if (profile) await profileColdStart(sides, RESULTS_DIR);
       return measureColdStart(sides, { runs: settings.coldStartRuns, slowdowns: [1, 4] });
     }),
   );
   results.memory = await section('memory', () => served({ app: exports.value.app }, (urls) => measureMemory(urls.app, MEMORY_LOOPS, { trips: settings.trips })));
-  if (wanted('bundle')) {
-    results.bundleParts = await section('bundle parts', () => bundleDifference({ app: join(WORK_DIR, 'app-web-maps'), baseline: join(WORK_DIR, 'baseline-web-maps') }));
+  const web = results.bundle?.value;
+  if (web) {
+    const firstLoad = Object.fromEntries(Object.entries(web).map(([side, { chunks }]) => [side, chunks.filter((chunk) => chunk.firstLoad).map((chunk) => chunk.name)]));
+    results.bundleParts = await section('bundle parts', () => bundleComposition({ app: join(WORK_DIR, 'app-web-maps'), baseline: join(WORK_DIR, 'baseline-web-maps') }, firstLoad), true);
   }
 }
+results.android = await section('android', measureAndroid);
 results.cover = await section('cover', () => measureCover({ sizes: { '1 MB': 1024 ** 2, '50 MB': 50 * 1024 ** 2 }, runs: settings.coverRuns }));
 results.search = await section('search', () => measureSearch({ sizes: settings.searchSizes, budgetMs: settings.searchBudgetMs }));
 
 const about = await machine();
 console.log(`\n${about.cores} cores (${about.cpu}), Node ${about.node}, ${about.browser}, ${about.date}${quick ? ' — quick run, not for figures' : ''}\n`);
-console.log(table(results));
+console.log(table(results, about.cores));
+if (results.coldStart?.value) console.log(`\n${phasesTable(results.coldStart.value, adSimulatorStartWait())}`);
+if (results.bundle?.value) console.log(`\n${chunksTable(results.bundle.value, results.bundleParts?.value)}`);
 
 const stamp = new Date().toISOString().replace(/[:.]/g, '-');
 writeFileSync(join(RESULTS_DIR, `${stamp}.json`), JSON.stringify({ machine: about, results }, null, 2));
 if (!quick && !only) {
-  writeFileSync(join(REPO_ROOT, 'docs', 'performance.md'), performanceDoc(results, about));
+  const doc = join(REPO_ROOT, 'docs', 'performance.md');
+  writeFileSync(doc, performanceDoc(readFileSync(doc, 'utf8'), results, about, adSimulatorStartWait()));
   progress('written to docs/performance.md');
 }
 

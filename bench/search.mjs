@@ -4,6 +4,7 @@
 import Fuse from 'fuse.js';
 
 import { buildAppConfig, searchModules } from './lib/app.mjs';
+import { underLoad } from './lib/load.mjs';
 import { alternate, summarize } from './lib/stats.mjs';
 
 function random(seed) {
@@ -102,9 +103,10 @@ async function measureOne(config, budgetMs) {
 export async function measureSearch({ sizes, budgetMs }) {
   const base = buildAppConfig();
   const results = [];
-  results.push({ label: 'this configuration', activities: base.activities.length, ...(await measureOne(base, budgetMs)) });
+  results.push(await underLoad(async () => ({ label: 'this configuration', activities: base.activities.length, ...(await measureOne(base, budgetMs)) })));
   for (const count of sizes) {
-    results.push({ label: `${count.toLocaleString('en-US')} tagged activities`, activities: count, ...(await measureOne(generatedConfig(base, count), budgetMs)) });
+    const config = generatedConfig(base, count);
+    results.push(await underLoad(async () => ({ label: `${count.toLocaleString('en-US')} tagged activities`, activities: count, ...(await measureOne(config, budgetMs)) })));
   }
   return results;
 }

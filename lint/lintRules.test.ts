@@ -41,14 +41,24 @@ describe('the import boundaries', () => {
 describe('one state holder', () => {
   it.each([
     ['useSyncExternalStore in a component', 'src/audio/player/Fixture.tsx', "import { useSyncExternalStore } from 'react';\nexport const use = useSyncExternalStore;\n"],
-    ['a BehaviorSubject in a screen state', 'src/website/Fixture.ts', "import { BehaviorSubject } from 'rxjs';\nexport const status = new BehaviorSubject(0);\n"],
+    ['a BehaviorSubject in a screen state', 'src/website/Fixture.ts', "import { BehaviorSubject } from 'rxjs/internal/BehaviorSubject';\nexport const status = new BehaviorSubject(0);\n"],
   ])('fails on %s', async (_case, file, text) => {
     expect(await problems(file, text)).toEqual([expect.stringMatching(/^local\/one-state-holder: .* is used only by the state holder/)]);
   });
 
   it('lets the state holder itself use both', async () => {
-    const text = "import { useSyncExternalStore } from 'react';\nimport { BehaviorSubject } from 'rxjs';\nexport const parts = [useSyncExternalStore, BehaviorSubject];\n";
+    const text = "import { useSyncExternalStore } from 'react';\nimport { BehaviorSubject } from 'rxjs/internal/BehaviorSubject';\nexport const parts = [useSyncExternalStore, BehaviorSubject];\n";
     expect(await problems('src/lib/stateHolder.ts', text)).toEqual([]);
   });
 });
 
+
+describe('RxJS by module path', () => {
+  it('fails on a value from the index, and passes a module path and a type from the index', async () => {
+    expect(await problems('src/shell/Fixture.ts', "import { Subject } from 'rxjs';\nexport const events = new Subject<number>();\n")).toEqual([
+      expect.stringMatching(/^@typescript-eslint\/no-restricted-imports: .*Import RxJS by module path/),
+    ]);
+    const byPath = "import type { Observable } from 'rxjs';\nimport { Subject } from 'rxjs/internal/Subject';\nexport const events: Observable<number> = new Subject<number>();\n";
+    expect(await problems('src/shell/Fixture.ts', byPath)).toEqual([]);
+  });
+});

@@ -13,11 +13,13 @@ module.exports = {
     const { allowed, sourceRoot = 'src' } = context.options[0] ?? {};
     const file = path.relative(path.join(context.cwd, sourceRoot), context.filename).split(path.sep).join('/');
     const allowedHere = (name) => (allowed[name]?.places ?? []).some((place) => (place.endsWith('/') ? file.startsWith(place) : file === place));
+    // The package or one of its module paths ("rxjs/internal/BehaviorSubject").
+    const fromPackage = (source, name) => source === name || source.startsWith(`${name}/`);
     return {
       ImportSpecifier(node) {
         const name = node.imported.name;
         const rule = allowed[name];
-        if (!rule || node.parent.source.value !== rule.from || allowedHere(name)) return;
+        if (!rule || !fromPackage(node.parent.source.value, rule.from) || allowedHere(name)) return;
         context.report({ node, message: `${name} is used only by the state holder: hold the state in a StateHolder (src/lib/stateHolder.ts) and read it with useHolderState.` });
       },
     };

@@ -20,6 +20,9 @@ function replaceModule(repoPath, exports) {
 
 export const buildAppConfig = () => require('@generated/appConfig').buildAppConfig();
 
+/** How long the browser build's ad simulator takes to start AdMob: a wait of every cold start. */
+export const adSimulatorStartWait = () => require('../../src/platform/adSimulator/adSimulator').INIT_DELAY_MS;
+
 export const searchModules = () => ({
   ...require('../../src/shell/search/activityMatcher'),
   ...require('../../src/shell/search/searchScope'),

@@ -14,14 +14,15 @@ export async function serveBuild(dir) {
 /**
  * A phone-sized page in a fresh context of `browser`. With `blockOutside`, requests that leave the
  * loopback server are answered with an empty 204, so that outside sites neither slow nor vary a
- * run (interception delays every request a little, so timed loads go without it).
+ * run (interception delays every request a little, so timed loads go without it), except those
+ * that `outsideAnswers` answers (address → { contentType, body }).
  */
-export async function phonePage(browser, { cpuSlowdown = 1, initScript, blockOutside = false } = {}) {
+export async function phonePage(browser, { cpuSlowdown = 1, initScript, blockOutside = false, outsideAnswers = {} } = {}) {
   const context = await browser.newContext({ viewport: PHONE });
   if (blockOutside) {
     await context.route(
       (url) => url.hostname !== '127.0.0.1',
-      (route) => route.fulfill({ status: 204, body: '' }),
+      (route) => route.fulfill(outsideAnswers[route.request().url()] ?? { status: 204, body: '' }),
     );
   }
   if (initScript) await context.addInitScript(initScript.script, initScript.arg);

@@ -1,7 +1,7 @@
-// Exports of this app and of the baseline (web and Android), and the sizes of their bundles.
+// Exports of this app and of the baseline (web and Android), and the JavaScript files they hold.
 import { execFile } from 'node:child_process';
 import { readdirSync, readFileSync, rmSync } from 'node:fs';
-import { join } from 'node:path';
+import { basename, join } from 'node:path';
 import { promisify } from 'node:util';
 import { gzipSync } from 'node:zlib';
 
@@ -26,15 +26,45 @@ export async function exportBundle(project, platform, outputDir, extraArgs = [])
   return outputDir;
 }
 
-/** Raw and gzip (level 9) bytes of the JavaScript bundles of an export. */
-export function bundleSize(outputDir, platform) {
-  const folder = join(outputDir, '_expo', 'static', 'js', platform);
-  let raw = 0;
-  let gzip = 0;
-  for (const name of readdirSync(folder).filter((file) => /\.(js|hbc)$/.test(file))) {
-    const bytes = readFileSync(join(folder, name));
-    raw += bytes.length;
-    gzip += gzipSync(bytes, { level: 9 }).length;
-  }
-  return { raw, gzip };
+export function jsFolder(outputDir, platform) {
+  return join(outputDir, '_expo', 'static', 'js', platform);
+}
+
+/** A chunk's name without its content hash: "index", "secondaryScreens". */
+export function chunkName(file) {
+  return basename(file).replace(/-[0-9a-f]{32}\.(js|hbc)$/, '');
+}
+
+function sizes(bytes) {
+  return { raw: bytes.length, gzip: gzipSync(bytes, { level: 9 }).length };
+}
+
+/** The scripts the export's index.html loads, as addresses ("/_expo/static/js/web/index-….js"). */
+export function indexScripts(outputDir) {
+  const html = readFileSync(join(outputDir, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((match) => match[1]);
+}
+
+/**
+ * Every JavaScript file of a web export with its raw and gzip (level 9) bytes, its address and
+ * whether index.html loads it.
+ */
+export function webChunks(outputDir) {
+  const scripts = indexScripts(outputDir);
+  const folder = jsFolder(outputDir, 'web');
+  return readdirSync(folder)
+    .filter((file) => file.endsWith('.js'))
+    .map((file) => {
+      const path = `/_expo/static/js/web/${file}`;
+      return { file, name: chunkName(file), path, inIndex: scripts.includes(path), ...sizes(readFileSync(join(folder, file))) };
+    })
+    .sort((a, b) => Number(b.inIndex) - Number(a.inIndex) || b.gzip - a.gzip);
+}
+
+/** The Android bundle of an export: its file and bytes. */
+export function androidBundle(outputDir) {
+  const folder = jsFolder(outputDir, 'android');
+  const file = readdirSync(folder).find((name) => /\.(js|hbc)$/.test(name));
+  if (!file) throw new Error(`No Android bundle in ${folder}`);
+  return { file: join(folder, file), ...sizes(readFileSync(join(folder, file))) };
 }

@@ -29,6 +29,8 @@ export function install({ platform = 'android' } = {}) {
         babelrc: false,
         configFile: false,
         presets: ['babel-preset-expo'],
+        // Node runs this code as CommonJS: an import() of the app's own modules becomes a require.
+        plugins: ['@babel/plugin-transform-dynamic-import'],
         caller: { name: 'metro', platform, bundler: 'metro', supportsStaticESM: false, isServer: false, isDev: false },
         sourceMaps: 'inline',
       }).code,

@@ -1,4 +1,4 @@
-import { Subject } from 'rxjs';
+import { Subject } from 'rxjs/internal/Subject';
 
 import { appLifecycleService, type AppLifecycle, type AppLifecycleState } from '../platform/appLifecycle';
 import { consoleLine } from '../platform/diagnostics';
@@ -143,7 +143,7 @@ export class AdControlService {
     try {
       const time = String(Date.now());
       const { signing } = this.deps;
-      const digest = signing.hmacSha1(this.settings.signingId, `${this.settings.clientId}:${time}:${name}:i`);
+      const digest = await signing.hmacSha1(this.settings.signingId, `${this.settings.clientId}:${time}:${name}:i`);
       const signature = encodeURIComponent(signing.base64Url(digest).replace(/=/g, '')).toLowerCase();
       const url = this.address(this.eventPath, [
         ['_v', '3'],

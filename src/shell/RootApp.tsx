@@ -9,10 +9,10 @@ import { developerLog } from '../platform/diagnostics';
 import { useAppFonts } from '../platform/fonts';
 import { localeService } from '../platform/locale';
 import { serviceAccessor } from '../platform/serviceAccessor';
-import type { ActivityConfig, AppConfig } from '../config/appConfig';
+import type { AppConfig } from '../config/appConfig';
 import { findActivityByRoute } from '../config/configLookup';
-import { WEBSITE_PAGE_ROUTE, WebsitePageRoute } from '../website/WebsiteScreen';
-import { ACTIVITY_SCREENS, type ActivityScreen } from './activityScreens';
+import { WEBSITE_PAGE_ROUTE } from '../website/websitePageRoute';
+import { ActivityScreenView, WebsitePageRoute } from './activityScreens';
 import { audioOwnerService } from './AudioOwner';
 import { ActivityRouteObserver } from './ActivityRouteObserver';
 import { navigationDispatcherService } from './NavigationDispatcher';
@@ -34,9 +34,7 @@ const Stack = createNativeStackNavigator();
 
 /** Builds the screen of the activity whose route id was pushed. */
 function ActivityRoute() {
-  const activity = findActivityByRoute(useAppConfig(), useRoute().name);
-  const Screen = ACTIVITY_SCREENS[activity.kind] as ActivityScreen<ActivityConfig['kind']>;
-  return <Screen activity={activity as never} />;
+  return <ActivityScreenView activity={findActivityByRoute(useAppConfig(), useRoute().name)} />;
 }
 
 interface RootState {

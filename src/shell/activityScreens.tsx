@@ -1,19 +1,86 @@
-import type { ComponentType } from 'react';
+import { Component, Suspense, use, type ComponentType, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { AudioPlayerPage } from '../audio/page/AudioPlayerPage';
 import type { ActivityConfig, ActivityKind } from '../config/appConfig';
-import { WebsiteScreen } from '../website/WebsiteScreen';
-import { YoutubePlayerScreen } from '../youtube/YoutubePlayerScreen';
-import { AboutScreen } from './about/AboutScreen';
+import { cssColor, type Theme } from '../config/theme';
+import { lazyModule } from '../lib/lazyModule';
+import { logFailure } from '../lib/logFailure';
 import { DashboardScreen } from './dashboard/DashboardScreen';
+import { useAppConfig } from './providers';
 
 export type ActivityScreen<K extends ActivityKind = ActivityKind> = ComponentType<{ readonly activity: Extract<ActivityConfig, { kind: K }> }>;
 
-/** The screen of each activity kind. */
-export const ACTIVITY_SCREENS: { readonly [K in ActivityKind]: ActivityScreen<K> } = {
-  DashboardActivity: DashboardScreen,
-  AboutActivity: AboutScreen,
-  WebsiteActivity: WebsiteScreen,
-  YoutubeActivity: YoutubePlayerScreen,
-  AudioPlayerActivity: AudioPlayerPage,
-};
+type SecondaryScreens = typeof import('./secondaryScreens');
+
+/**
+ * The screens the dashboard does not show, loaded together the first time one is shown: one
+ * module behind one import keeps them in one chunk (separate imports would put what they share
+ * in a chunk of the first load).
+ */
+export const loadSecondaryScreens = lazyModule(() => import('./secondaryScreens'));
+
+/** The page's background while its screen loads, and where a load failed. */
+function PageBackground({ theme }: { readonly theme: Theme }) {
+  return <View style={[styles.fill, { backgroundColor: cssColor(theme.backgroundColor) }]} />;
+}
+
+type ShowScreens = (screens: SecondaryScreens) => ReactNode;
+
+interface SecondaryProps {
+  readonly theme: Theme;
+  readonly show: ShowScreens;
+}
+
+function Loaded({ screens, show }: { readonly screens: Promise<SecondaryScreens>; readonly show: ShowScreens }) {
+  return show(use(screens));
+}
+
+/**
+ * A view made from the secondary screens: the page's background until they have loaded. Each
+ * mount asks for them once, so a load that fails is logged and leaves the background, and the
+ * next visit tries again.
+ */
+class Secondary extends Component<SecondaryProps, { readonly failed: boolean }> {
+  override state = { failed: false };
+  private readonly screens = loadSecondaryScreens();
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown): void {
+    logFailure(error);
+  }
+
+  override render() {
+    const background = <PageBackground theme={this.props.theme} />;
+    if (this.state.failed) return background;
+    return (
+      <Suspense fallback={background}>
+        <Loaded screens={this.screens} show={this.props.show} />
+      </Suspense>
+    );
+  }
+}
+
+/** The screen of an activity: the dashboard at once, the others once loaded. */
+export function ActivityScreenView({ activity }: { readonly activity: ActivityConfig }) {
+  const config = useAppConfig();
+  if (activity.kind === 'DashboardActivity') return <DashboardScreen activity={activity} />;
+  return (
+    <Secondary
+      theme={activity.theme ?? config.theme}
+      show={({ SECONDARY_SCREENS }) => {
+        const Screen = SECONDARY_SCREENS[activity.kind] as ActivityScreen<typeof activity.kind>;
+        return <Screen activity={activity as never} />;
+      }}
+    />
+  );
+}
+
+/** The route of a website's local page, once the screens have loaded. */
+export function WebsitePageRoute() {
+  return <Secondary theme={useAppConfig().theme} show={({ WebsitePageRoute: Route }) => <Route />} />;
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

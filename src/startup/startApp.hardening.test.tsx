@@ -24,37 +24,12 @@ import type { ServiceAccessor } from '../platform/serviceAccessor';
 import { PLATFORM_CALL_LIMIT_MS } from '../platform/timeLimit';
 import { unityAdsService } from '../platform/unityAds';
 import { Root } from '../shell/Root';
+// The screens a tap loads, compiled with this file rather than within a test's time limit.
+import '../shell/secondaryScreens';
 import { startApp } from './startApp';
 import { startupServices } from './startupServices';
 
-// The AdMob library as far as the app's native layer reaches it: banners render as plain views,
-// interstitial loads fail for want of a network, and consent is settled.
-jest.mock('react-native-google-mobile-ads', () => {
-  const { View } = require('react-native');
-  return {
-    __esModule: true,
-    default: () => ({ initialize: async () => [{ name: 'com.google.android.gms.ads.MobileAds', description: 'Ready' }] }),
-    BannerAd: View,
-    BannerAdSize: { BANNER: 'BANNER' },
-    AdEventType: { LOADED: 'loaded', ERROR: 'error', IMPRESSION: 'impression', CLOSED: 'closed' },
-    InterstitialAd: {
-      createForAdRequest: () => {
-        const listeners = new Map<string, Function>();
-        return {
-          addAdEventListener: (type: string, listener: Function) => listeners.set(type, listener),
-          load: () => listeners.get('error')?.(Object.assign(new Error('No network'), { code: 'network-error' })),
-          destroy: () => undefined,
-        };
-      },
-    },
-    AdsConsentStatus: { UNKNOWN: 0, REQUIRED: 1, NOT_REQUIRED: 2, OBTAINED: 3 },
-    AdsConsent: {
-      requestInfoUpdate: async () => ({ status: 3, isConsentFormAvailable: false }),
-      getConsentInfo: async () => ({ status: 3, isConsentFormAvailable: false }),
-      showForm: async () => ({ status: 3 }),
-    },
-  };
-});
+jest.mock('react-native-google-mobile-ads', () => require('../platform/admob/testing/offlineAdMobLibrary'));
 
 /** How a faulty layer misbehaves in every operation the start-up reaches. */
 type Fault = 'throws' | 'rejects' | 'never answers';

@@ -10,7 +10,8 @@ import type { WebsiteActivity } from '../config/appConfig';
 import { findActivityByRoute } from '../config/configLookup';
 import { AppConfigProvider } from '../shell/providers';
 import { ERROR_PAGE_PATH } from './localPages';
-import { WEBSITE_PAGE_ROUTE, WebsitePageRoute, WebsiteScreen } from './WebsiteScreen';
+import { WebsitePageRoute, WebsiteScreen } from './WebsiteScreen';
+import { WEBSITE_PAGE_ROUTE } from './websitePageRoute';
 
 const config = buildAppConfig();
 const CHROME = '/website_1701176023_ea4997ad04';

@@ -14,11 +14,9 @@ import { logFailure } from '../lib/logFailure';
 import type { NavigationFilterContext } from './NavigationFilter';
 import { navigationFilterService } from './navigationFilterService';
 import { refreshAction } from './refreshAction';
+import { WEBSITE_PAGE_ROUTE } from './websitePageRoute';
 import { WEBSITE_WEB_VIEW_SETTINGS } from './websiteWebViewSettings';
 import { WebsitePageState } from './WebsitePageState';
-
-/** The navigator route of the website screens a website pushes over itself for its local pages. */
-export const WEBSITE_PAGE_ROUTE = 'website-page';
 
 export interface WebsitePageParams {
   /** The route id of the website whose page this is. */

@@ -1,4 +1,6 @@
-import { BehaviorSubject, ReplaySubject, Subscription } from 'rxjs';
+import { BehaviorSubject } from 'rxjs/internal/BehaviorSubject';
+import { ReplaySubject } from 'rxjs/internal/ReplaySubject';
+import { Subscription } from 'rxjs/internal/Subscription';
 
 import {
   audioPlayerFactory,

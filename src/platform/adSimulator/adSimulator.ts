@@ -26,6 +26,8 @@ const INITS: readonly SimulatedInit[] = ['ok', 'fail', 'never', 'slow'];
 const CONSENTS: readonly SimulatedConsent[] = ['notRequired', 'required', 'obtained', 'unknown', 'unavailable'];
 
 export const LOAD_DELAY_MS = 300;
+/** The simulated AdMob start answers after this long; the app's first frame waits for it. */
+export const INIT_DELAY_MS = 50;
 export const SLOW_LOAD_DELAY_MS = 8000;
 export const SLOW_INIT_DELAY_MS = 10000;
 

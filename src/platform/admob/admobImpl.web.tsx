@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { adSimulatorSettings, simulateLoad, showOverlay, SLOW_INIT_DELAY_MS } from '../adSimulator/adSimulator';
+import { adSimulatorSettings, INIT_DELAY_MS, simulateLoad, showOverlay, SLOW_INIT_DELAY_MS } from '../adSimulator/adSimulator';
 import { TestBanner } from '../adSimulator/TestBanner';
 import { useLatest } from '../../lib/useLatest';
 import { browserJournal } from '../journal/browserJournal';
@@ -17,7 +17,7 @@ function initialize(): Promise<readonly AdapterStatus[]> {
   return new Promise((resolve, reject) => {
     setTimeout(
       () => (behaviour === 'fail' ? reject(new Error('Ad simulator: initialisation failed')) : resolve(SIMULATED_ADAPTERS)),
-      behaviour === 'slow' ? SLOW_INIT_DELAY_MS : 50,
+      behaviour === 'slow' ? SLOW_INIT_DELAY_MS : INIT_DELAY_MS,
     );
   });
 }

@@ -1,4 +1,6 @@
-import { Subscription, distinctUntilChanged, map } from 'rxjs';
+import { Subscription } from 'rxjs/internal/Subscription';
+import { distinctUntilChanged } from 'rxjs/internal/operators/distinctUntilChanged';
+import { map } from 'rxjs/internal/operators/map';
 
 import { developerLog } from '../diagnostics';
 import { browserJournal } from '../journal/browserJournal';

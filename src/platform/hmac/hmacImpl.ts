@@ -1,13 +1,13 @@
-import { hmac } from '@noble/hashes/hmac.js';
-import { sha1 } from '@noble/hashes/legacy.js';
-import { utf8ToBytes } from '@noble/hashes/utils.js';
-
+import { lazyModule } from '../../lib/lazyModule';
 import type { HmacSigning } from './types';
+
+/** The hashing library is loaded with the first signature: nothing is signed before the first frame. */
+const loadHashing = lazyModule(() => import('./hmacSha1'));
 
 /** @noble/hashes on both platforms; Base64 through the platform's btoa. */
 export function createHmacSigning(): HmacSigning {
   return {
-    hmacSha1: (key, message) => hmac(sha1, utf8ToBytes(key), utf8ToBytes(message)),
+    hmacSha1: async (key, message) => (await loadHashing()).hmacSha1(key, message),
     base64Url(bytes) {
       const binary = Array.from(bytes, (byte) => String.fromCharCode(byte)).join('');
       return btoa(binary).replace(/\+/g, '-').replace(/\//g, '_');

@@ -1,7 +1,7 @@
 /** Keyed hashing and the URL-safe Base64 alphabet (RFC 4648 section 5). */
 export interface HmacSigning {
   /** HMAC-SHA1 keyed by the UTF-8 bytes of `key` over the UTF-8 bytes of `message` (20 bytes). */
-  hmacSha1(key: string, message: string): Uint8Array;
+  hmacSha1(key: string, message: string): Promise<Uint8Array>;
   /** URL-safe Base64 of `bytes`, with its "=" padding. */
   base64Url(bytes: Uint8Array): string;
 }

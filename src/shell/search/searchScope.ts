@@ -1,10 +1,12 @@
 import { useEffect, useState } from 'react';
 import type { TextInput } from 'react-native';
-import { filter, skip } from 'rxjs';
+import { filter } from 'rxjs/internal/operators/filter';
+import { skip } from 'rxjs/internal/operators/skip';
 
 import type { ActivityConfig, AppConfig } from '../../config/appConfig';
+import { lazyModule } from '../../lib/lazyModule';
 import { useAppConfig } from '../providers';
-import { matchActivities, searchCorpus, type CorpusEntry } from './activityMatcher';
+import type { CorpusEntry } from './activityMatcher';
 import { SearchBarStateHolder, type FocusHandle } from './searchBarState';
 import { SearchStateHolder, type ActivityMatcher } from './searchState';
 
@@ -35,9 +37,13 @@ export function inputFocusHandle(): InputFocusHandle {
 
 const corpora = new WeakMap<AppConfig, readonly CorpusEntry[]>();
 
+/** The fuzzy matcher and its library, loaded on the first search. */
+const loadMatcher = lazyModule(() => import('./activityMatcher'));
+
 /** Matches over all activities of the configuration; the corpus is built once per configuration. */
 export function configMatcher(config: AppConfig): ActivityMatcher {
   return async (text) => {
+    const { matchActivities, searchCorpus } = await loadMatcher();
     let corpus = corpora.get(config);
     if (!corpus) {
       corpus = searchCorpus(config.activities.map((entry) => entry.activity));

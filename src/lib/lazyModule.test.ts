@@ -1,0 +1,20 @@
+import { lazyModule } from './lazyModule';
+
+describe('a module imported on first use', () => {
+  it('is imported once for every call, and again only after an import that failed', async () => {
+    const outcomes = [new Error('offline'), { value: 1 }];
+    const load = jest.fn(async () => {
+      const next = outcomes.shift();
+      if (next instanceof Error) throw next;
+      return next;
+    });
+    const module = lazyModule(load);
+
+    const [first, second] = [module(), module()];
+    expect(first).toBe(second);
+    await expect(first).rejects.toThrow('offline');
+    await expect(module()).resolves.toEqual({ value: 1 });
+    await expect(module()).resolves.toEqual({ value: 1 });
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});
