@@ -1,7 +1,8 @@
 import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
-import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { NATIVE_DRIVER } from '../ui/nativeDriver';
+import { Scrim } from '../ui/Scrim';
 import { useBackHandler } from '../ui/useBackHandler';
 import { useSupportedLocale } from './providers';
 
@@ -65,7 +66,7 @@ export function Scaffold({ drawer, bottomBar, children }: ScaffoldProps) {
         {drawer !== undefined && open ? (
           <View style={StyleSheet.absoluteFill}>
             <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: progress }]}>
-              <Pressable accessibilityLabel="Dismiss" style={styles.fill} onPress={closeDrawer} />
+              <Scrim onPress={closeDrawer} />
             </Animated.View>
             <Animated.View
               role="navigation"

@@ -1,0 +1,17 @@
+// Screen-reader props whose form differs between the phone and the browser.
+import { Platform } from 'react-native';
+
+/**
+ * Marks the current entry of a list of buttons for screen readers. Android announces the
+ * selected state of a button; the web has no selected state for buttons, so the entry is the
+ * current one there instead.
+ */
+export function currentEntryProps(current: boolean): { readonly 'aria-selected'?: boolean; readonly 'aria-current'?: 'true' } {
+  if (Platform.OS !== 'web') return { 'aria-selected': current };
+  return current ? { 'aria-current': 'true' } : {};
+}
+
+/** The name of a modal layer: the browser makes one a dialog, which needs it; a phone's modal window has none. */
+export function modalLabelProps(label: string): { readonly 'aria-label'?: string } {
+  return Platform.OS === 'web' ? { 'aria-label': label } : {};
+}
