@@ -2,6 +2,8 @@ import Slider from '@react-native-community/slider';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useSupportedLocale } from '../shell/providers';
+import { seekSliderProps } from '../ui/seekSlider';
 import { useTheme } from '../ui/themeContext';
 import { textStyle } from '../ui/textStyle';
 import { cssColor, withOpacity } from '../config/theme';
@@ -25,10 +27,12 @@ function share(part: number, whole: number): `${number}%` {
 
 /**
  * The seek bar: follows the reported position and loaded share, and reads the total from the
- * player's metadata each time it is built. Letting go of the thumb, or a tap, seeks.
+ * player's metadata each time it is built. Letting go of the thumb, or a tap, seeks; so do the
+ * arrow keys.
  */
 export function SeekBar({ progress, player }: { readonly progress: PlaybackProgress; readonly player: YoutubePlayer }) {
   const theme = useTheme();
+  const { rightToLeft } = useSupportedLocale();
   const { positionMs, loadedFraction } = useHolderState(progress, wholeProgress);
   const [dragSeconds, setDragSeconds] = useState<number>();
   const [width, setWidth] = useState(0);
@@ -60,6 +64,7 @@ export function SeekBar({ progress, player }: { readonly progress: PlaybackProgr
         ) : null}
         <Slider
           accessibilityLabel="Seek"
+          {...seekSliderProps({ positionMs: shownSeconds * 1000, durationMs: totalMs, onSeek: (ms) => void player.seekTo(Math.floor(ms / 1000), true), rightToLeft })}
           style={styles.slider}
           minimumValue={0}
           maximumValue={totalSeconds > 0 ? totalSeconds : 1}

@@ -2,6 +2,8 @@ import Slider from '@react-native-community/slider';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useSupportedLocale } from '../../shell/providers';
+import { seekSliderProps } from '../../ui/seekSlider';
 import { useTheme } from '../../ui/themeContext';
 import { textStyle } from '../../ui/textStyle';
 import { cssColor, withOpacity } from '../../config/theme';
@@ -16,10 +18,11 @@ interface Drag {
 
 /**
  * The seek bar with the position and the remaining time under it. The thumb follows the finger
- * while dragging; letting go seeks.
+ * while dragging; letting go seeks. The arrow keys seek too.
  */
 export function PlayerSeekBar({ controller }: { readonly controller: AudioPlayerController }) {
   const theme = useTheme();
+  const { rightToLeft } = useSupportedLocale();
   const fields = usePlayerFields(controller, ['currentMediaItem', 'duration', 'position', 'ownsPlayback']);
   const [drag, setDrag] = useState<Drag>();
   // A value left over from an earlier drag does not outlive the next change of the state.
@@ -40,6 +43,7 @@ export function PlayerSeekBar({ controller }: { readonly controller: AudioPlayer
     <View>
       <Slider
         accessibilityLabel="Seek"
+        {...seekSliderProps({ positionMs: shown, durationMs: duration, onSeek: (ms) => void controller.seek(Math.round(ms)), rightToLeft })}
         style={styles.slider}
         minimumValue={0}
         maximumValue={Math.max(duration, 1)}

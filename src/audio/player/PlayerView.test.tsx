@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import Slider from '@react-native-community/slider';
 import { Animated } from 'react-native';
 
+import { LocaleProvider } from '../../shell/providers';
 import { ThemeProvider } from '../../ui/themeContext';
 import type { AudioPlayerController } from '../state/AudioPlayerController';
 import { mediaItem } from '../catalogue/mediaItem';
@@ -24,7 +25,12 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const themed = (node: ReactNode) => render(<ThemeProvider value={audioPlayerTheme}>{node}</ThemeProvider>);
+const themed = (node: ReactNode) =>
+  render(
+    <LocaleProvider value={{ languageCode: 'en', regionCode: 'US', rightToLeft: false }}>
+      <ThemeProvider value={audioPlayerTheme}>{node}</ThemeProvider>
+    </LocaleProvider>,
+  );
 
 /** A page that loaded `count` tracks and plays the one at `index`. */
 async function playing(index = 0, count = 3): Promise<AudioPlayerController> {
@@ -181,14 +187,14 @@ describe('speed menu', () => {
   it('shows the speed as its face, lists the eight speeds and sets the chosen one', async () => {
     const controller = await playing(0);
     themed(<SpeedMenu controller={controller} />);
-    const face = screen.getByRole('button', { name: 'Change playback speed' });
+    const face = screen.getByRole('button', { name: /^Change playback speed/ });
     expect(face).toHaveTextContent('1.0x');
     fireEvent.press(face);
     // The menu stays invisible until the button has been measured, which no test renderer does.
     const menu = screen.getByLabelText('Playback speeds', { includeHiddenElements: true });
     expect(within(menu).getAllByRole('menuitem', { includeHiddenElements: true }).map((entry) => entry.props.accessibilityLabel)).toEqual(['0.25x', '0.5x', '0.75x', '1.0x', '1.25x', '1.5x', '1.75x', '2x']);
     await act(async () => fireEvent.press(within(menu).getByRole('menuitem', { name: '2x', includeHiddenElements: true })));
-    expect(screen.getByRole('button', { name: 'Change playback speed' })).toHaveTextContent('2.0x');
+    expect(screen.getByRole('button', { name: /^Change playback speed/ })).toHaveTextContent('2.0x');
     expect(fixture.player().calls).toContain('speed 2');
   });
 
@@ -196,7 +202,7 @@ describe('speed menu', () => {
     const controller = fixture.controller();
     await controller.loadTracks(trackSources(3));
     themed(<SpeedMenu controller={controller} />);
-    fireEvent.press(screen.getByRole('button', { name: 'Change playback speed' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Change playback speed/ }));
     expect(screen.getAllByRole('menuitem', { includeHiddenElements: true }).every((entry) => entry.props.accessibilityState?.disabled === true)).toBe(true);
   });
 });
