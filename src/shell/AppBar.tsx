@@ -9,7 +9,7 @@ import { useSupportedLocale } from './providers';
 import { useTheme } from '../ui/themeContext';
 import { useScaffold } from './Scaffold';
 import { actionLabel, appBarActions, splitActions } from './sharedActions';
-import { textStyle } from '../ui/textStyle';
+import { readableTextStyle } from '../ui/textStyle';
 
 export const TOOLBAR_HEIGHT = 56;
 
@@ -70,7 +70,7 @@ export function AppBar({ activity, actionContext, contentOpacity = 1, elevation 
     <View role="toolbar" style={[styles.bar, { backgroundColor: cssColor(background), elevation }]}>
       <View style={[styles.row, { opacity: contentOpacity }]}>
         {leading}
-        <Text numberOfLines={1} role="heading" style={[styles.title, textStyle(appBarTheme?.titleTextStyle), leading ? null : styles.titleAlone]}>
+        <Text numberOfLines={1} role="heading" style={[styles.title, readableTextStyle(appBarTheme?.titleTextStyle, background), leading ? null : styles.titleAlone]}>
           {activity.title}
         </Text>
         {shown.map((action) => (

@@ -1,7 +1,8 @@
 import type { TextStyle as NativeTextStyle } from 'react-native';
 
 import { fontFamilyName } from '../platform/fonts';
-import { cssColor, type TextStyle } from '../config/theme';
+import { minimumContrast, readableColor } from '../config/colorContrast';
+import { cssColor, type Argb, type TextStyle } from '../config/theme';
 
 /** A theme text style as a React Native style. */
 export function textStyle(style: TextStyle | undefined): NativeTextStyle {
@@ -12,4 +13,10 @@ export function textStyle(style: TextStyle | undefined): NativeTextStyle {
     fontStyle: style.fontStyle,
     color: cssColor(style.color),
   };
+}
+
+/** The style drawn on `background`: in its own colour where that reads for its size, else in black or white. */
+export function readableTextStyle(style: TextStyle | undefined, background: Argb): NativeTextStyle {
+  if (!style) return {};
+  return textStyle({ ...style, color: readableColor(style.color, background, minimumContrast(style.fontSize, style.fontWeight)) });
 }
