@@ -49,7 +49,7 @@ export function PageFrame({ activity, children }: PageFrameProps) {
 
   return (
     <ThemeProvider value={theme}>
-      <View aria-label={PAGE_LABELS[activity.kind]} style={[styles.fill, { backgroundColor: cssColor(theme.backgroundColor) }]}>
+      <View role="main" aria-label={PAGE_LABELS[activity.kind]} style={[styles.fill, { backgroundColor: cssColor(theme.backgroundColor) }]}>
         {activity.backgroundImage ? (
           <Image source={assetSource(activity.backgroundImage)} resizeMode="cover" style={StyleSheet.absoluteFill} />
         ) : null}

@@ -7,7 +7,7 @@ import { appLifecycleService, type AppLifecycleListener } from '../platform/appL
 import { httpClientService } from '../platform/http';
 import { orientationService, type DeviceOrientation } from '../platform/orientation';
 import { PlayerStateCode, youtubePlayerService } from '../platform/youtubePlayer';
-import { AppConfigProvider } from '../shell/providers';
+import { AppConfigProvider, LocaleProvider } from '../shell/providers';
 import { ThemeProvider } from '../ui/themeContext';
 import { DescriptionLoader } from './DescriptionLoader';
 import { fakeYoutubePlayer } from './fakeYoutubePlayer';
@@ -30,6 +30,8 @@ function deferred<T>() {
   return { promise, resolve, reject };
 }
 
+const ENGLISH = { languageCode: 'en', regionCode: 'US', rightToLeft: false };
+
 function renderContent() {
   const fake = fakeYoutubePlayer();
   const details = deferred<{ videoId: string; description: string }>();
@@ -43,9 +45,11 @@ function renderContent() {
   session.progress.attach();
   render(
     <AppConfigProvider value={buildAppConfig()}>
-      <ThemeProvider value={youtubeTheme}>
-        <YoutubePlayerContent session={session} playerView={null} iconColor="#666969" />
-      </ThemeProvider>
+      <LocaleProvider value={ENGLISH}>
+        <ThemeProvider value={youtubeTheme}>
+          <YoutubePlayerContent session={session} playerView={null} iconColor="#666969" />
+        </ThemeProvider>
+      </LocaleProvider>
     </AppConfigProvider>,
   );
   const report = (state: PlayerStateCode, metadata: Partial<typeof META> = META) => act(() => fake.report(state, metadata));
@@ -53,17 +57,22 @@ function renderContent() {
 }
 
 const heading = () => screen.getByRole('heading');
+/** Title and author both hold a single space, and no empty heading is announced. */
+const expectBlankHeader = () => {
+  expect(screen.getAllByText(' ', { normalizer: (text) => text })).toHaveLength(2);
+  expect(screen.queryByRole('heading')).toBeNull();
+};
 
 describe('YouTube player screen content', () => {
   it('shows a single space for title and author until the title arrives, also when the description comes first', async () => {
     const { details, report } = renderContent();
-    expect(heading().props.children).toBe(' ');
+    expectBlankHeader();
     expect(screen.getByText('Description:')).toBeTruthy();
     expect(screen.getByLabelText('Loading the description')).toBeTruthy();
 
     await act(async () => details.resolve({ videoId: META.videoId, description: 'A giant rabbit.' }));
     expect(screen.getByText('A giant rabbit.')).toBeTruthy();
-    expect(heading().props.children).toBe(' ');
+    expectBlankHeader();
 
     report(PlayerStateCode.buffering);
     expect(heading()).toHaveTextContent('Big Buck Bunny');

@@ -128,7 +128,7 @@ export function DashboardScreen({ activity }: { readonly activity: DashboardActi
 
   return (
     <ThemeProvider value={theme}>
-      <View aria-label={PAGE_LABELS[activity.kind]} style={[styles.fill, { backgroundColor: cssColor(theme.backgroundColor) }]}>
+      <View role="main" aria-label={PAGE_LABELS[activity.kind]} style={[styles.fill, { backgroundColor: cssColor(theme.backgroundColor) }]}>
         {activity.backgroundImage ? (
           <Image source={assetSource(activity.backgroundImage)} resizeMode="cover" style={[StyleSheet.absoluteFill, styles.cover]} />
         ) : null}
