@@ -1,6 +1,6 @@
 import { NavigationContainer, useNavigationContainerRef, useRoute, type LinkingOptions, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -11,6 +11,7 @@ import { localeService } from '../platform/locale';
 import { serviceAccessor } from '../platform/serviceAccessor';
 import type { ActivityConfig, AppConfig } from '../config/appConfig';
 import { findActivityByRoute } from '../config/configLookup';
+import { showKeyboardFocus } from '../ui/keyboardFocus';
 import { WEBSITE_PAGE_ROUTE, WebsitePageRoute } from '../website/WebsiteScreen';
 import { ACTIVITY_SCREENS, type ActivityScreen } from './activityScreens';
 import { audioOwnerService } from './AudioOwner';
@@ -60,6 +61,7 @@ export function RootApp({ config }: { readonly config: AppConfig }) {
   const table = useMemo(() => buildRouteTable(config), [config]);
   const navigationRef = useNavigationContainerRef();
   const lastState = useRef<StackState | undefined>(undefined);
+  useEffect(showKeyboardFocus, []);
 
   const linking = useMemo<LinkingOptions<Record<string, undefined>> | undefined>(
     () =>
