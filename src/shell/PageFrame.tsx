@@ -45,6 +45,7 @@ export function PageFrame({ activity, children }: PageFrameProps) {
   const navigator = useAppNavigator();
   const search = useSearchScope(activity);
   const showResults = useHolderState(search.search).kind !== 'idle';
+  const barOpen = useHolderState(search.bar).kind === 'open';
   const actionContext = { navigator, openSearch: () => search.bar.open() };
 
   return (
@@ -55,7 +56,7 @@ export function PageFrame({ activity, children }: PageFrameProps) {
         ) : null}
         <Scaffold drawer={activity.leading === 'drawer' ? <AppDrawer /> : undefined} bottomBar={<BannerSlot activity={activity} />}>
           <View style={[styles.appBarArea, { height: insets.top + TOOLBAR_HEIGHT, paddingTop: insets.top, backgroundColor: cssColor(theme.appBarTheme?.backgroundColor ?? theme.primaryColor) }]}>
-            <AppBar activity={activity} actionContext={actionContext} />
+            <AppBar activity={activity} actionContext={actionContext} covered={barOpen} />
             <View style={[styles.searchBar, { top: insets.top }]}>
               <SearchBar scope={search} />
             </View>

@@ -1,9 +1,11 @@
-import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { NATIVE_DRIVER } from '../ui/nativeDriver';
+import { coveredProps } from '../ui/platformAccessibility';
 import { Scrim } from '../ui/Scrim';
 import { useBackHandler } from '../ui/useBackHandler';
+import { useLayerFocus } from '../ui/useLayerFocus';
 import { useSupportedLocale } from './providers';
 
 interface ScaffoldControls {
@@ -54,6 +56,8 @@ export function Scaffold({ drawer, bottomBar, children }: ScaffoldProps) {
   const closeDrawer = useCallback(() => animateTo(0, () => setOpen(false)), [animateTo]);
 
   useBackHandler(open, closeDrawer);
+  const drawerView = useRef<View>(null);
+  useLayerFocus(open, drawerView);
 
   const controls = useMemo(() => ({ hasDrawer: drawer !== undefined, openDrawer, closeDrawer }), [drawer, openDrawer, closeDrawer]);
   const hidden = rightToLeft ? drawerWidth : -drawerWidth;
@@ -61,14 +65,17 @@ export function Scaffold({ drawer, bottomBar, children }: ScaffoldProps) {
   return (
     <ScaffoldContext.Provider value={controls}>
       <View style={styles.fill}>
-        <View style={styles.fill}>{children}</View>
-        {bottomBar}
+        <View style={styles.fill} {...coveredProps(open)}>
+          {children}
+          {bottomBar}
+        </View>
         {drawer !== undefined && open ? (
           <View style={StyleSheet.absoluteFill}>
             <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: progress }]}>
               <Scrim onPress={closeDrawer} />
             </Animated.View>
             <Animated.View
+              ref={drawerView}
               role="navigation"
               aria-label="Navigation drawer"
               style={[

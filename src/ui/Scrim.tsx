@@ -14,7 +14,7 @@ export function Scrim({ onPress, style }: ScrimProps) {
     <Pressable
       onPress={onPress}
       accessible={false}
-      focusable={false}
+      tabIndex={-1}
       aria-hidden
       importantForAccessibility="no-hide-descendants"
       style={[StyleSheet.absoluteFill, style]}

@@ -15,3 +15,12 @@ export function currentEntryProps(current: boolean): { readonly 'aria-selected'?
 export function modalLabelProps(label: string): { readonly 'aria-label'?: string } {
   return Platform.OS === 'web' ? { 'aria-label': label } : {};
 }
+
+/**
+ * A part of the screen that something lies over (an open drawer, the search bar): out of reach
+ * of screen readers and, in the browser, of the keyboard (inert) too.
+ */
+export function coveredProps(covered: boolean): { readonly 'aria-hidden'?: boolean; readonly inert?: boolean } {
+  if (!covered) return {};
+  return Platform.OS === 'web' ? { inert: true } : { 'aria-hidden': true };
+}

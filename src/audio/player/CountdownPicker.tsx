@@ -87,7 +87,7 @@ function Wheel({ label, unit, spokenUnit, count, onChange }: WheelProps) {
           <Pressable
             key={value}
             accessible={false}
-            focusable={false}
+            tabIndex={-1}
             style={styles.row}
             onPress={() => {
               scroller.current?.scrollTo({ y: value * PICKER_ROW_HEIGHT, animated: true });

@@ -133,7 +133,23 @@ export function DashboardScreen({ activity }: { readonly activity: DashboardActi
           <Image source={assetSource(activity.backgroundImage)} resizeMode="cover" style={[StyleSheet.absoluteFill, styles.cover]} />
         ) : null}
         <Scaffold drawer={activity.leading === 'drawer' ? <AppDrawer /> : undefined} bottomBar={<BannerSlot activity={activity} />}>
+          {/* The header comes first, as it is read; it stands over the grid that scrolls under it. */}
           <View style={[styles.fill, styles.clip]}>
+            <Animated.View
+              style={[
+                styles.header,
+                { height: headerHeight, paddingTop: insets.top, backgroundColor: cssColor(theme.appBarTheme?.backgroundColor ?? theme.primaryColor) },
+                elevated ? styles.elevated : null,
+                { transform: [{ translateY: headerShift }] },
+              ]}
+              // Focus moved into a header scrolled away brings it back with the top of the grid.
+              onFocus={() => grid.current?.scrollTo({ y: 0, animated: true })}
+            >
+              <AppBar activity={activity} actionContext={actionContext} contentOpacity={toolbarOpacity} covered={barOpen} />
+              <View style={[styles.searchBar, { top: insets.top }]}>
+                <SearchBar scope={search} />
+              </View>
+            </Animated.View>
             <CrossFade
               showSecond={showResults}
               first={cardGrid}
@@ -143,19 +159,6 @@ export function DashboardScreen({ activity }: { readonly activity: DashboardActi
                 </View>
               }
             />
-            <Animated.View
-              style={[
-                styles.header,
-                { height: headerHeight, paddingTop: insets.top, backgroundColor: cssColor(theme.appBarTheme?.backgroundColor ?? theme.primaryColor) },
-                elevated ? styles.elevated : null,
-                { transform: [{ translateY: headerShift }] },
-              ]}
-            >
-              <AppBar activity={activity} actionContext={actionContext} contentOpacity={toolbarOpacity} />
-              <View style={[styles.searchBar, { top: insets.top }]}>
-                <SearchBar scope={search} />
-              </View>
-            </Animated.View>
           </View>
         </Scaffold>
       </View>
@@ -168,7 +171,7 @@ const styles = StyleSheet.create({
   clip: { overflow: 'hidden' },
   tile: { position: 'absolute' },
   cover: { width: '100%', height: '100%' },
-  header: { position: 'absolute', top: 0, start: 0, end: 0 },
+  header: { position: 'absolute', top: 0, start: 0, end: 0, zIndex: 1 },
   // Elevation 4 of the material app bar.
   elevated: { boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.3)' },
   searchBar: { position: 'absolute', start: 0, end: 0 },
