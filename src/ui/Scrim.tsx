@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 export interface ScrimProps {
   readonly onPress: () => void;
@@ -7,14 +7,14 @@ export interface ScrimProps {
 
 /**
  * The area around a menu, sheet or drawer that closes it when tapped. Screen readers and the
- * keyboard pass it by: they close what is open with Back (Escape in the browser).
+ * keyboard pass it by (it takes no focus, not even a dialog's first focus): they close what is
+ * open with Back (Escape in the browser).
  */
 export function Scrim({ onPress, style }: ScrimProps) {
   return (
-    <Pressable
-      onPress={onPress}
-      accessible={false}
-      tabIndex={-1}
+    <View
+      onStartShouldSetResponder={() => true}
+      onResponderRelease={onPress}
       aria-hidden
       importantForAccessibility="no-hide-descendants"
       style={[StyleSheet.absoluteFill, style]}

@@ -1,7 +1,7 @@
 import { adjustedValue, adjustKeyProps } from './adjustable';
 import { spokenDuration } from './spokenDuration';
 
-/** One press of an arrow key moves the playback this far. */
+/** One press of an arrow key moves the playback this far, or a tenth of a shorter duration. */
 export const SEEK_KEY_STEP_MS = 5_000;
 
 export interface SeekSliderInput {
@@ -15,17 +15,19 @@ export interface SeekSliderInput {
 /**
  * What a seek bar's slider tells a screen reader (a slider whose value is the position in whole
  * seconds, read as "1 minute 3 seconds of 4 minutes") and, in the browser, its keys: the arrows
- * move 5 seconds, Page Up and Page Down 50, Home and End to the ends.
+ * move 5 seconds (a tenth of a track shorter than 50 seconds), Page Up and Page Down ten times
+ * that, Home and End to the ends.
  */
 export function seekSliderProps({ positionMs, durationMs, onSeek, rightToLeft }: SeekSliderInput) {
   const duration = Math.max(0, durationMs);
   const position = Math.min(Math.max(0, positionMs), duration);
   return {
     role: 'slider',
+    focusable: true,
     'aria-valuemin': 0,
     'aria-valuemax': Math.floor(duration / 1000),
     'aria-valuenow': Math.floor(position / 1000),
     'aria-valuetext': `${spokenDuration(position)} of ${spokenDuration(duration)}`,
-    ...adjustKeyProps((adjustment) => onSeek(adjustedValue(position, adjustment, { min: 0, max: duration, step: SEEK_KEY_STEP_MS })), rightToLeft),
+    ...adjustKeyProps((adjustment) => onSeek(adjustedValue(position, adjustment, { min: 0, max: duration, step: Math.min(SEEK_KEY_STEP_MS, duration / 10) })), rightToLeft),
   } as const;
 }

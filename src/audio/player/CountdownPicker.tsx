@@ -48,7 +48,8 @@ function Wheel({ label, unit, spokenUnit, count, onChange }: WheelProps) {
   };
   const adjust = (adjustment: Adjustment) => {
     const row = adjustedValue(shown, adjustment, { min: 0, max: count - 1, step: 1 });
-    scroller.current?.scrollTo({ y: row * PICKER_ROW_HEIGHT, animated: true });
+    // At once: the scroll events of an animation would pass through the rows in between.
+    scroller.current?.scrollTo({ y: row * PICKER_ROW_HEIGHT, animated: false });
     choose(row);
   };
   const adjustable = useAdjustable(adjust);
@@ -68,6 +69,7 @@ function Wheel({ label, unit, spokenUnit, count, onChange }: WheelProps) {
       <ScrollView
         ref={scroller}
         accessible
+        focusable
         role="slider"
         aria-label={label}
         aria-valuemin={0}
