@@ -19,7 +19,8 @@ const TOOLKIT_PACKAGES = [
   'zod',
   'fuse.js',
 ];
-const TEST_PACKAGES = ['@testing-library/react-native', 'react-test-renderer', 'fast-check', 'eslint', 'node:'];
+// language-subtag-registry: the reference the app's table of deprecated language subtags is checked against.
+const TEST_PACKAGES = ['@testing-library/react-native', 'react-test-renderer', 'fast-check', 'eslint', 'language-subtag-registry', 'node:'];
 
 module.exports = defineConfig([
   expoConfig,
@@ -31,7 +32,7 @@ module.exports = defineConfig([
     languageOptions: { globals: { __dirname: 'readonly', require: 'readonly', module: 'writable', process: 'readonly', console: 'readonly' } },
   },
   {
-    files: ['jest.setup.ts', '**/*.test.ts', '**/*.test.tsx'],
+    files: ['jest.*.ts', '**/*.test.ts', '**/*.test.tsx'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {

@@ -41,6 +41,9 @@ jest.mock('react-native-google-mobile-ads', () => ({
 
 jest.mock('react-native-track-player', () => require('./src/platform/audio/testing/trackPlayerMock'));
 
+// The system bars' components set the bars' styles and draw nothing; tests read the props they got.
+jest.mock('expo-navigation-bar', () => ({ NavigationBar: jest.fn(() => null) }));
+jest.mock('expo-status-bar', () => ({ StatusBar: jest.fn(() => null) }));
 jest.mock('expo-screen-orientation', () => ({ lockPlatformAsync: jest.fn(async () => undefined) }));
 
 // The bundler's require.context (the packaged HTML pages) does not exist under Jest; tests of

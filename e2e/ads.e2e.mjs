@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { BASE_URL, journal, launchBrowser, openApp, PHONE } from './helpers.mjs';
+import { BASE_URL, journal, launchBrowser, layoutSettled, openApp, PHONE, until } from './helpers.mjs';
 
 const AD_CONTROL = 'https://adcontrol.newvelmora.example';
 const DASHBOARD = '/dashboard_1685503012_c6e156b783';
@@ -48,7 +48,7 @@ describe('ads', () => {
     assert.match(pingLine, new RegExp(`^Ping url -> ${AD_CONTROL}/v3/ping/\\?_v=3&a=${CLIENT_ID}&l=1&f=0&_cb=\\d{13}$`));
     assert.equal(requests[0]?.pathname, '/v3/ping/');
     assert.deepEqual([...requests[0].searchParams.keys()], ['_v', 'a', 'l', 'f', '_cb']);
-    await assert.doesNotReject(() => waitForLine(lines, '{"isEnabled":true,"interstitialDelay":60000}'));
+    await until(page, () => lines.includes('{"isEnabled":true,"interstitialDelay":60000}'), 'the applied answer');
     await context.close();
   });
 
@@ -59,9 +59,9 @@ describe('ads', () => {
     await page.clock.install();
     await page.goto(new URL('/', BASE_URL).toString());
     await page.getByLabel('Dashboard page').first().waitFor();
-    await waitForLine(lines, 'TypeError: Failed to fetch');
+    await until(page, () => lines.includes('TypeError: Failed to fetch'), 'the failed ping');
     await page.clock.fastForward('30:00');
-    await waitFor(() => lines.filter((line) => line.startsWith('Ping url -> ')).length === 2);
+    await until(page, () => lines.filter((line) => line.startsWith('Ping url -> ')).length === 2, 'the second ping');
     assert.match(lines.filter((line) => line.startsWith('Ping url -> '))[1], /&l=0&f=0&/);
     assert.deepEqual(errors, []);
     await context.close();
@@ -72,30 +72,31 @@ describe('ads', () => {
     await page.clock.install();
     await page.goto(new URL('/', BASE_URL).toString());
     await page.getByLabel('Dashboard page').first().waitFor();
-    await waitFor(() => lines.some((line) => line.endsWith('is larger than 262144 bytes')));
+    await until(page, () => lines.some((line) => line.endsWith('is larger than 262144 bytes')), 'the failed ping');
     assert.match(lines.find((line) => line.endsWith('is larger than 262144 bytes')), new RegExp(`^Error: The answer of ${AD_CONTROL}/v3/ping/\\?\\S+ is larger`));
     assert.deepEqual(lines.filter((line) => line.length > 1100), []);
     await page.clock.fastForward('30:00');
-    await waitFor(() => lines.filter((line) => line.startsWith('Ping url -> ')).length === 2);
+    await until(page, () => lines.filter((line) => line.startsWith('Ping url -> ')).length === 2, 'the second ping');
     await context.close();
   });
 
-  it('pings with l=0&f=1 when the page becomes visible again after being hidden', async () => {
+  it('pings with l=0&f=1 when the page becomes visible again after being hidden, and not on hiding', async () => {
     const { page, console: lines, requests, context } = await openWithAdControl(browser, '/');
     await page.getByLabel('Dashboard page').first().waitFor();
-    await waitFor(() => requests.length === 1);
+    await until(page, () => requests.length === 1, 'the launch ping');
     const setVisibility = (state) =>
       page.evaluate((visibility) => {
         Object.defineProperty(document, 'visibilityState', { value: visibility, configurable: true });
         document.dispatchEvent(new Event('visibilitychange'));
       }, state);
     await setVisibility('hidden');
-    await page.waitForTimeout(200);
-    assert.equal(requests.length, 1);
     await setVisibility('visible');
-    await waitFor(() => requests.length === 2);
+    // A ping writes its line as the page's visibility changes, so one on hiding would stand
+    // between these two.
+    const pings = lines.filter((line) => line.startsWith('Ping url -> '));
+    assert.deepEqual(pings.map((line) => /&l=(\d)&f=(\d)&/.exec(line)?.slice(1).join(' ')), ['1 0', '0 1']);
+    await until(page, () => requests.length === 2, 'the ping on return');
     assert.deepEqual([requests[1].searchParams.get('l'), requests[1].searchParams.get('f')], ['0', '1']);
-    assert.match(lines.filter((line) => line.startsWith('Ping url -> '))[1], /&l=0&f=1&/);
     await context.close();
   });
 
@@ -121,7 +122,7 @@ describe('ads', () => {
     await ad.waitFor();
     await page.screenshot({ path: `${SHOTS}/unity-interstitial.png` });
     assert.match(await ad.innerText(), /Unity Ads interstitial · Interstitial_Android/);
-    await page.waitForTimeout(300);
+    await layoutSettled(ad);
     assert.equal(new URL(page.url()).pathname, DASHBOARD);
 
     await ad.getByRole('button', { name: 'Close ad' }).click();
@@ -150,13 +151,26 @@ describe('ads', () => {
       'v3-navigation WebsiteActivity',
       'v3-navigation WebsiteActivity',
     ]);
-    await waitFor(() => requests.some((url) => url.pathname === '/v3/event/'));
+    await until(page, () => requests.some((url) => url.pathname === '/v3/event/'), 'the impression report');
     const report = requests.find((url) => url.pathname === '/v3/event/');
     assert.deepEqual([...report.searchParams.keys()], ['_v', 'a', 'n', 'e', 't', '_s']);
     assert.equal(report.searchParams.get('n'), 'unity');
     assert.match(report.searchParams.get('_s'), /^[a-z0-9_-]{27}$/);
     assert.ok(lines.includes(`Report url -> ${report.href}`));
     assert.ok(!lines.some((line) => line.includes('3f9a1c7e')), 'the signing identifier is never logged');
+    await context.close();
+  });
+
+  it('sends Unity one initialisation request per launch, though the interstitial and the banner unit each start it', async () => {
+    const { page, context } = await openApp(browser, '/');
+    await page.getByLabel('Dashboard page').first().waitFor();
+    await unityInterstitialLoaded(page);
+    const initialisations = (await journal(page, 'unity-ads')).filter((entry) => entry.request === 'initialize');
+    assert.deepEqual(initialisations.map((entry) => entry.args), [['5873419', { testMode: false, testLabMode: 'disableAds' }]]);
+    await page.reload();
+    await page.getByLabel('Dashboard page').first().waitFor();
+    await unityInterstitialLoaded(page);
+    assert.equal((await journal(page, 'unity-ads')).filter((entry) => entry.request === 'initialize').length, 1);
     await context.close();
   });
 
@@ -181,7 +195,11 @@ describe('ads', () => {
   it('lets the navigation through when the interstitial never loads, and leaves an empty strip when banners fail', async () => {
     const { page, context } = await openWithAdControl(browser, '/?adsim-unity=never&adsim-admob=fail');
     await page.getByLabel('Dashboard page').first().waitFor();
-    await page.waitForTimeout(800);
+    // An AdMob banner fails after its load delay; a Unity one never answers.
+    await page.waitForFunction(() =>
+      (globalThis.__journal ?? []).some((e) => (e.channel === 'admob' && e.request === 'bannerFailedToLoad') || (e.channel === 'unity-ads' && e.request === 'loadBanner')),
+    );
+    await layoutSettled(page.getByLabel('Banner slot'));
     const slot = await page.getByLabel('Banner slot').boundingBox();
     assert.equal(await page.getByLabel(/^Test ad banner /).count(), 0);
     assert.ok(slot.height >= 24, 'the strip keeps its padding');
@@ -193,9 +211,11 @@ describe('ads', () => {
 
   it('starts the app after the 3-second limit when AdMob never answers', async () => {
     const { page, console: lines, context } = await openWithAdControl(browser, '/?adsim-admob-init=never');
-    const started = Date.now();
-    await page.getByLabel('Dashboard page').first().waitFor({ timeout: 10000 });
-    assert.ok(Date.now() - started >= 2500, 'the first screen waited for the limit');
+    // Both times on the page's clock: a slow page load cannot shorten the wait seen from here.
+    const shown = await page.waitForFunction(() => document.querySelector('[aria-label="Dashboard page"]') !== null && Date.now(), undefined, { polling: 'raf' });
+    const [initialize] = await journal(page, 'admob');
+    assert.equal(initialize?.request, 'initialize');
+    assert.ok((await shown.jsonValue()) - initialize.time >= 2900, 'the first screen waited for the limit');
     assert.ok(lines.includes(':::Admob initialize timeout:::'));
     await context.close();
   });
@@ -216,15 +236,3 @@ describe('ads', () => {
     await context.close();
   });
 });
-
-async function waitFor(condition, timeout = 5000) {
-  const started = Date.now();
-  while (!condition()) {
-    if (Date.now() - started > timeout) throw new Error('Timed out');
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
-
-function waitForLine(lines, text) {
-  return waitFor(() => lines.includes(text));
-}

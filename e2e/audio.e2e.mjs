@@ -15,7 +15,6 @@ const CONFIG_URLS = JSON.parse(process.env.E2E_CONFIG_URLS ?? '{}');
 
 const audioPage = (page) => page.getByLabel('Audio player page').last();
 const trackList = (page) => audioPage(page).getByTestId('audioPlayerPlaylist');
-const elapsed = (page) => audioPage(page).getByLabel('Elapsed time');
 /** The player's title line (the app bar's title is the page's first heading). */
 const trackTitle = (page) => audioPage(page).getByRole('heading', { level: 2 });
 
@@ -82,17 +81,23 @@ describe('audio player', () => {
 
   it('plays the third track and drives it: pause, next, the playlist, the speed menu and the sleep timer', async () => {
     const { page, errors, context } = await openAudioCard(browser);
+    // The player's audio element is not in the document: keep the one that is played.
+    await page.evaluate(() => {
+      const play = HTMLMediaElement.prototype.play;
+      HTMLMediaElement.prototype.play = function (...args) {
+        globalThis.__audio = this;
+        return play.apply(this, args);
+      };
+    });
     const player = audioPage(page);
     await playFromList(page, '3. Silver Rain - Mara Ellison', '3. Silver Rain');
     await player.getByText('Mara Ellison', { exact: true }).waitFor();
 
-    // The elapsed time advances while playing; pause stops it.
+    // The elapsed time advances while playing; pause stops the audio element it is read from.
     await page.waitForFunction(() => document.querySelector('[aria-label="Elapsed time"]')?.textContent === '00:01');
     await player.getByRole('button', { name: 'Pause', exact: true }).click();
     await player.getByRole('button', { name: 'Play', exact: true }).waitFor();
-    const paused = await elapsed(page).textContent();
-    await page.waitForTimeout(1_500);
-    assert.equal(await elapsed(page).textContent(), paused);
+    await page.waitForFunction(() => globalThis.__audio?.paused === true);
     assert.equal(await trackTitle(page).textContent(), '3. Silver Rain');
 
     await player.getByRole('button', { name: 'Next', exact: true }).click();

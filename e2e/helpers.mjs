@@ -1,7 +1,7 @@
 // Shared set-up of the browser tests: the system Chromium at phone size, the app's address,
 // and what the page wrote to its console.
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -9,6 +9,11 @@ import { chromium } from 'playwright-core';
 
 export const BASE_URL = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8081';
 export const PHONE = { width: 412, height: 915 };
+
+/** The YouTube IFrame Player API script's address, and a route handler that serves our stand-in for it. */
+export const IFRAME_API_URL = 'https://www.youtube.com/iframe_api';
+const FAKE_IFRAME_API = readFileSync(new URL('./fixtures/youtube/iframe_api.js', import.meta.url), 'utf8');
+export const serveFakeIframeApi = (route) => route.fulfill({ contentType: 'text/javascript', body: FAKE_IFRAME_API });
 
 function findChromium() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -86,4 +91,61 @@ export async function openAppWithMinimumFontSize(path, pixels) {
 export async function journal(page, channel) {
   const entries = await page.evaluate(() => globalThis.__journal ?? []);
   return channel ? entries.filter((entry) => entry.channel === channel) : entries;
+}
+
+/** The browser layers' answer to the banner slot's load, whichever network it picked. */
+export function bannerAnswered(page) {
+  return page.waitForFunction(() =>
+    (globalThis.__journal ?? []).some((entry) => ['admob', 'unity-ads'].includes(entry.channel) && ['bannerLoaded', 'bannerFailedToLoad'].includes(entry.request)),
+  );
+}
+
+/**
+ * Resolves once the element's box has stayed the same over `frames` animation frames in a row:
+ * its layout has stopped changing, and whatever the last input started without a timer has
+ * been rendered.
+ */
+export async function layoutSettled(locator, frames = 3) {
+  await locator.evaluate(
+    (element, wanted) =>
+      new Promise((resolve) => {
+        let last = '';
+        let same = 0;
+        const look = () => {
+          const { x, y, width, height } = element.getBoundingClientRect();
+          const box = `${x} ${y} ${width} ${height}`;
+          same = box === last ? same + 1 : 0;
+          last = box;
+          if (same >= wanted) resolve();
+          else requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      }),
+    frames,
+  );
+}
+
+/**
+ * Resolves once `condition()` holds. It is checked at once and again after each console line,
+ * request and response of the page, the events that change what the tests collect.
+ */
+export function until(page, condition, what, timeout = 30_000) {
+  return new Promise((resolve, reject) => {
+    const events = ['console', 'request', 'requestfinished', 'requestfailed', 'response'];
+    const stop = () => {
+      clearTimeout(timer);
+      for (const event of events) page.off(event, check);
+    };
+    const check = () => {
+      if (!condition()) return;
+      stop();
+      resolve();
+    };
+    const timer = setTimeout(() => {
+      stop();
+      reject(new Error(`Timed out after ${timeout} ms waiting for ${what}`));
+    }, timeout);
+    for (const event of events) page.on(event, check);
+    check();
+  });
 }

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { journal, launchBrowser, openApp } from './helpers.mjs';
+import { bannerAnswered, journal, launchBrowser, layoutSettled, openApp } from './helpers.mjs';
 
 const DASHBOARD = '/dashboard_1685503012_c6e156b783';
 const CHROME = '/website_1701176023_ea4997ad04';
@@ -76,10 +76,15 @@ describe('navigation and analytics', () => {
 
   it("does nothing when the dashboard's own card is tapped", async () => {
     const { page, context } = await openDashboard(browser);
+    const visited = [];
+    page.on('framenavigated', (frame) => frame === page.mainFrame() && visited.push(new URL(frame.url()).pathname));
     await page.getByLabel('DashboardCard').click();
-    await page.waitForTimeout(500);
-    assert.equal(new URL(page.url()).pathname, DASHBOARD);
-    assert.deepEqual(await analyticsEvents(page, 'v3-navigation'), []);
+    // The next tap is handled after this one: whatever the first did has happened by the time
+    // the second card's page is open.
+    await page.getByRole('button', { name: 'Chrome' }).click();
+    await page.waitForURL((url) => url.pathname === CHROME);
+    assert.deepEqual(visited, [CHROME]);
+    assert.deepEqual(await waitForEvents(page, 'v3-navigation', 2), [{ to: 'WebsiteActivity' }, { to: 'WebsiteActivity' }]);
     await context.close();
   });
 
@@ -89,13 +94,9 @@ describe('navigation and analytics', () => {
     const toolbar = page.getByRole('toolbar');
     const banner = page.getByLabel('Banner slot');
     // The slot takes its height once the banner's load has been answered; measure it after that.
-    let bannerTop = (await banner.boundingBox()).y;
-    for (let settled = 0; settled < 5; ) {
-      await page.waitForTimeout(100);
-      const top = (await banner.boundingBox()).y;
-      settled = top === bannerTop ? settled + 1 : 0;
-      bannerTop = top;
-    }
+    await bannerAnswered(page);
+    await layoutSettled(banner);
+    const bannerTop = (await banner.boundingBox()).y;
     await page.mouse.move(200, 400);
     await page.mouse.wheel(0, 300);
     await page.waitForFunction(() => document.querySelector('[role="toolbar"]').getBoundingClientRect().bottom <= 0);

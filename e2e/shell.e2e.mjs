@@ -31,6 +31,49 @@ describe('shell', () => {
     await context.close();
   });
 
+  it('scrolls the dashboard header away entirely, and back at the top shows it again', async () => {
+    const { page, errors, context } = await openApp(browser, '/');
+    const toolbar = page.getByRole('toolbar').first();
+    await toolbar.waitFor();
+    await page.mouse.move(200, 500);
+    await page.mouse.wheel(0, 2000);
+    await page.waitForFunction(() => document.querySelector('[role="toolbar"]').getBoundingClientRect().bottom <= 0);
+    await page.mouse.wheel(0, -4000);
+    await page.waitForFunction(() => document.querySelector('[role="toolbar"]').getBoundingClientRect().top >= 0);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('closes the open drawer with Escape and with the browser\'s Back before anything else', async () => {
+    const { page, errors, context } = await openApp(browser, '/');
+    const dashboard = page.getByLabel('Dashboard page').first();
+    const drawer = page.getByRole('navigation', { name: 'Navigation drawer' });
+    const openDrawer = async () => {
+      await dashboard.getByRole('button', { name: 'Open navigation menu' }).click();
+      await drawer.getByRole('button', { name: 'About' }).waitFor();
+    };
+    await openDrawer();
+    await page.keyboard.press('Escape');
+    await drawer.waitFor({ state: 'detached' });
+
+    await openDrawer();
+    await page.goBack();
+    await drawer.waitFor({ state: 'detached' });
+    assert.equal(new URL(page.url()).pathname, '/dashboard_1685503012_c6e156b783');
+    await assert.doesNotReject(dashboard.waitFor());
+
+    // A row closes the drawer, then opens its page; Back from there comes back to the dashboard.
+    await openDrawer();
+    await drawer.getByRole('button', { name: 'About' }).click();
+    await page.getByLabel('About page').waitFor();
+    await page.goBack();
+    await page.getByLabel('About page').waitFor({ state: 'detached' });
+    assert.equal(new URL(page.url()).pathname, '/dashboard_1685503012_c6e156b783');
+    await assert.doesNotReject(drawer.waitFor({ state: 'detached' }));
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
   it('starts crash reporting with the release and configures its scope', async () => {
     const { page, context } = await openApp(browser, '/');
     await page.getByLabel('Dashboard page').first().waitFor();

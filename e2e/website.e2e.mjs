@@ -138,6 +138,56 @@ document.getElementById('leave').addEventListener('click', () => {
       }
     });
 
+    /** Two pages of another site, served on a port of their own: the first links to the second. */
+    async function serveOtherPages() {
+      const pages = {
+        '/': '<!doctype html><meta charset="utf-8"><title>First</title><h1>First other page</h1><a href="/second">To the second page</a>',
+        '/second': '<!doctype html><meta charset="utf-8"><title>Second</title><h1>Second other page</h1>',
+      };
+      const other = createServer((request, response) => response.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' }).end(pages[request.url] ?? ''));
+      await new Promise((resolve) => other.listen(0, '127.0.0.1', resolve));
+      return other;
+    }
+
+    for (const back of ["the app bar's Back", "the browser's Back"]) {
+      it(`goes back from a page another site opened in the frame to the one before with ${back}`, async () => {
+        const other = await serveOtherPages();
+        try {
+          const { page, errors, context } = await openLinks();
+          const screenAddress = page.url();
+          const appBarBack = () => topScreen(page).getByRole('button', { name: 'Back' }).click();
+          await webView(page).locator('body').evaluate((body, address) => {
+            const link = body.ownerDocument.createElement('a');
+            link.href = address;
+            link.textContent = 'Other site';
+            body.append(link);
+          }, `http://127.0.0.1:${other.address().port}/`);
+          await click(page, 'Other site');
+          await webView(page).getByRole('heading', { name: 'First other page' }).waitFor();
+          // The other site's own link: the frame goes on by itself, and the browser records it.
+          await webView(page).getByText('To the second page').click();
+          await webView(page).getByRole('heading', { name: 'Second other page' }).waitFor();
+
+          // The browser's button moves the whole history, the frames' entries included, as history.back() does.
+          if (back === "the browser's Back") await page.evaluate(() => history.back());
+          else await appBarBack();
+          await webView(page).getByRole('heading', { name: 'First other page' }).waitFor();
+          await expectTitle(page, 'Link tests');
+          assert.equal(page.url(), screenAddress);
+          // The screen's Back goes on from there: to the local page, then out of the screen.
+          await appBarBack();
+          await webView(page).getByRole('heading', { name: 'Link tests' }).waitFor();
+          assert.equal(page.url(), screenAddress);
+          await appBarBack();
+          await page.waitForURL((url) => url.href !== screenAddress);
+          assert.deepEqual(errors, []);
+          await context.close();
+        } finally {
+          other.close();
+        }
+      });
+    }
+
     it('opens another activity through the navigation dispatcher, also with a page path that plays no part', async () => {
       const { page, errors, context } = await openLinks();
       const before = (await navigationEvents(page)).length;
@@ -181,7 +231,10 @@ document.getElementById('leave').addEventListener('click', () => {
       const { page, context } = await openLinks();
       const before = page.url();
       await click(page, 'Unknown activity');
-      await page.waitForTimeout(500);
+      // A later link is handled after this one: once it has reached the launcher, whatever the
+      // first did has happened.
+      await click(page, 'Write a mail');
+      await page.waitForFunction(() => (globalThis.__journal ?? []).some((entry) => entry.channel === 'launcher' && entry.request === 'open'));
       assert.equal(page.url(), before);
       assert.equal(await page.getByLabel('Web view page').count(), 1);
       await webView(page).getByRole('heading', { name: 'Link tests' }).waitFor();

@@ -2,13 +2,11 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { after, before, describe, it } from 'node:test';
 
-import { BASE_URL, launchBrowser, openApp } from './helpers.mjs';
+import { BASE_URL, IFRAME_API_URL, launchBrowser, openApp, serveFakeIframeApi } from './helpers.mjs';
 
 const VIDEO_ROUTE = '/youtube_1698764761_f19adb3b16';
 // No ad fills, so that a navigation is never held by an interstitial.
 const NO_ADS = 'adsim-admob=fail&adsim-unity=fail';
-const IFRAME_API_URL = 'https://www.youtube.com/iframe_api';
-const FAKE_IFRAME_API = readFileSync(new URL('./fixtures/youtube/iframe_api.js', import.meta.url), 'utf8');
 const WATCH_PAGE = readFileSync(new URL('./fixtures/youtube/watch.html', import.meta.url), 'utf8');
 const SPEEDS = ['0.25x', '0.5x', '0.75x', 'Normal', '1.25x', '1.5x', '1.75x', '2x'];
 
@@ -28,7 +26,7 @@ async function openOffline(browser, path, served = {}) {
   return opened;
 }
 
-const fakeIframeApi = { [IFRAME_API_URL]: (route) => route.fulfill({ contentType: 'text/javascript', body: FAKE_IFRAME_API }) };
+const fakeIframeApi = { [IFRAME_API_URL]: serveFakeIframeApi };
 const watchPage = {
   'https://www.youtube.com/watch?v=aqz-KE-bpKQ&hl=en': (route) =>
     route.fulfill({ contentType: 'text/html', headers: { 'Access-Control-Allow-Origin': '*' }, body: WATCH_PAGE }),
@@ -52,7 +50,7 @@ describe('YouTube player screen', () => {
   });
   after(() => browser.close());
 
-  it('opens from its card; without network the description ends in its failure mark and the rest stays usable', async () => {
+  it('opens from its card; without network the controls are off until "Try again" finds the player', async () => {
     const { page, errors, context } = await openOffline(browser, `/?${NO_ADS}`);
     await page.getByLabel('Dashboard page').first().getByRole('button', { name: 'Youtube' }).first().click();
     const screen = page.getByLabel('Youtube page');
@@ -62,7 +60,16 @@ describe('YouTube player screen', () => {
     await screen.getByText('Description:').waitFor();
     await screen.getByRole('img', { name: 'Description not available' }).waitFor();
     await screen.getByText('Video unavailable').waitFor();
+    for (const control of ['Play', 'Back 10 seconds', 'Forward 10 seconds', 'Playback speed']) {
+      assert.equal(await screen.getByRole('button', { name: control, exact: true }).isDisabled(), true, control);
+    }
+    assert.deepEqual(await screen.getByText('0:00', { exact: true }).allTextContents(), ['0:00', '0:00']);
 
+    // The network is back: the player loads anew and the controls work.
+    await context.route(IFRAME_API_URL, fakeIframeApi[IFRAME_API_URL]);
+    await screen.getByRole('button', { name: 'Try again' }).click();
+    await screen.getByText('Video unavailable').waitFor({ state: 'detached' });
+    await waitForCall(page, 'loadVideoById', { videoId: 'aqz-KE-bpKQ' });
     await screen.getByRole('button', { name: 'Playback speed' }).hover();
     await screen.getByText('Change playback speed').waitFor();
     await screen.getByRole('button', { name: 'Playback speed' }).click();
@@ -70,10 +77,7 @@ describe('YouTube player screen', () => {
     assert.deepEqual(await entries.allTextContents(), SPEEDS);
     await entries.filter({ hasText: '2x' }).click();
     await page.getByRole('menu', { name: 'Playback speeds' }).waitFor({ state: 'detached' });
-
-    for (const control of ['Play', 'Back 10 seconds', 'Forward 10 seconds']) await screen.getByRole('button', { name: control, exact: true }).click();
-    await screen.getByLabel('Seek').click();
-    assert.deepEqual(await screen.getByText('0:00', { exact: true }).allTextContents(), ['0:00', '0:00']);
+    await waitForCall(page, 'setPlaybackRate', 2);
     assert.deepEqual(errors, []);
 
     await screen.getByRole('button', { name: 'Back', exact: true }).click();

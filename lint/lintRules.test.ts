@@ -7,12 +7,11 @@ import path from 'node:path';
 
 const ROOT = path.resolve(__dirname, '..');
 
-function eslint(): ESLint {
-  return new ESLint({ cwd: ROOT, overrideConfigFile: true, overrideConfig: require('../eslint.config.js') });
-}
+// The configuration and its plugins load here, outside the first test's time limit.
+const eslint = new ESLint({ cwd: ROOT, overrideConfigFile: true, overrideConfig: require('../eslint.config.js') });
 
 async function problems(file: string, text: string): Promise<string[]> {
-  const [result] = await eslint().lintText(text, { filePath: path.join(ROOT, file) });
+  const [result] = await eslint.lintText(text, { filePath: path.join(ROOT, file) });
   return (result?.messages ?? []).map((message) => `${message.ruleId}: ${message.message}`);
 }
 

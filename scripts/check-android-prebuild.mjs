@@ -29,6 +29,10 @@ const NOT_COPIED = new Set(['node_modules', '.git', 'android', 'ios', 'dist', '.
 
 const GRANTED = [
   'android.permission.INTERNET',
+  // Pages' location requests in the web view (the web view reads the precise one; Android 12
+  // and later grant it only when the approximate one is asked for with it).
+  'android.permission.ACCESS_COARSE_LOCATION',
+  'android.permission.ACCESS_FINE_LOCATION',
   'android.permission.FOREGROUND_SERVICE',
   'android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK',
   'android.permission.WRITE_SETTINGS',

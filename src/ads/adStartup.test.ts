@@ -117,6 +117,10 @@ function harness({
 let lines: DiagnosticLine[];
 
 beforeEach(() => {
+  // The start-up's time limits (device information, the consent-string routine, AdMob) run on
+  // the test's clock, so no stall of a busy machine lets one of them pass before its layer
+  // answers; settle() still runs on immediates.
+  jest.useFakeTimers({ doNotFake: ['setImmediate'] });
   lines = [];
   setDiagnosticSink((line) => lines.push(line));
 });
@@ -208,7 +212,6 @@ describe('AdStartup', () => {
   });
 
   it('goes on after 3 seconds when AdMob takes 10, with the timeout line', async () => {
-    jest.useFakeTimers();
     const { deps, listeners } = harness({ initialize: () => new Promise((resolve) => setTimeout(() => resolve([]), 10000)) });
     let done = false;
     void createAdStartup(deps)(config).then(() => (done = true));

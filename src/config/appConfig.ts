@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 
 import type { ColorScheme, IconThemeData, TextStyle, TextTheme, Theme, Argb } from './theme';
 
@@ -25,8 +25,11 @@ export interface AppBarAction {
   readonly tooltip?: string;
   /** Title of the overflow-menu entry (height 48, enabled). */
   readonly title: string;
-  /** A live view in place of the plain icon (for example a progress indicator while loading). */
-  readonly IconView?: ComponentType<{ readonly color: string; readonly size: number }>;
+  /**
+   * A live control in place of the plain icon button: given that button, it shows it or
+   * something else (for example a progress indicator, which is no button, while loading).
+   */
+  readonly ControlView?: ComponentType<{ readonly color: string; readonly size: number; readonly button: ReactElement }>;
   readonly run: (context: AppBarActionContext) => void;
 }
 

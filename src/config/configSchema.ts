@@ -84,6 +84,8 @@ const textStyle = z.object({
   fontWeight: z.number().int().min(100).max(900),
   fontStyle: z.enum(['normal', 'italic']),
   color: argb,
+  letterSpacing: z.number().finite().min(-MAX_GLYPH_SIZE).max(MAX_GLYPH_SIZE).optional(),
+  height: z.number().finite().positive('A line height: more than 0').max(10, 'A line height: at most 10 times the size').optional(),
 });
 
 const textTheme = z.object(Object.fromEntries(TEXT_SLOTS.map((slot) => [slot, textStyle.optional()]))).strict();
@@ -122,7 +124,7 @@ const iconGlyph = z.object({
   matchTextDirection: z.boolean(),
 });
 
-const appBarAction = z.object({ key: nonEmpty, icon: iconGlyph, tooltip: z.string().optional(), title: text, IconView: fn.optional(), run: fn });
+const appBarAction = z.object({ key: nonEmpty, icon: iconGlyph, tooltip: z.string().optional(), title: text, ControlView: fn.optional(), run: fn });
 
 export const BANNER_KINDS = ['adMobBanner', 'unityBanner'] as const;
 export const INTERSTITIAL_KINDS = ['adMobInterstitial', 'unityInterstitial'] as const;

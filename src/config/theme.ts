@@ -27,6 +27,10 @@ export interface TextStyle {
   readonly fontWeight: number;
   readonly fontStyle: 'normal' | 'italic';
   readonly color: Argb;
+  /** Extra space after each character, in logical pixels; none when absent. */
+  readonly letterSpacing?: number;
+  /** The line height as a multiple of the font size; the font's own when absent. */
+  readonly height?: number;
 }
 
 export const TEXT_SLOTS = [
@@ -148,6 +152,45 @@ export function textThemeFromScale(scale: TypeScale, colors: Readonly<Partial<Re
   return result;
 }
 
+/**
+ * The line of the English-like type set: it leaves line height to the font, and Roboto's ascent
+ * and descent (1900 + 500 of its 2048 units) make a line 1.171875 times the size. Stating it
+ * lays lines out alike on every build (Android would add the font's padding).
+ */
+const ENGLISH_LIKE_LINE_HEIGHT = 2400 / 2048;
+
+/** The letter spacing of each slot in the 2018 English-like type set. */
+const ENGLISH_LIKE_2018_LETTER_SPACING: Readonly<Record<TextSlot, number>> = {
+  displayLarge: -1.5,
+  displayMedium: -0.5,
+  displaySmall: 0,
+  headlineLarge: 0.25,
+  headlineMedium: 0.25,
+  headlineSmall: 0,
+  titleLarge: 0.15,
+  titleMedium: 0.15,
+  titleSmall: 0.1,
+  bodyLarge: 0.5,
+  bodyMedium: 0.25,
+  bodySmall: 0.4,
+  labelLarge: 1.25,
+  labelMedium: 1.5,
+  labelSmall: 1.5,
+};
+
+/**
+ * A text theme laid on the 2018 English-like type set: each style gets the set's letter spacing
+ * and line height for its slot, unless it gives its own.
+ */
+export function withTypography(textTheme: TextTheme): TextTheme {
+  const result: Partial<Record<TextSlot, TextStyle>> = {};
+  for (const slot of TEXT_SLOTS) {
+    const style = textTheme[slot];
+    if (style) result[slot] = { letterSpacing: ENGLISH_LIKE_2018_LETTER_SPACING[slot], height: ENGLISH_LIKE_LINE_HEIGHT, ...style };
+  }
+  return result;
+}
+
 const DEFAULT_ICON_THEME: IconThemeData = { size: 24, color: 0xff000000, opacity: 1 };
 
 /** The theme made from a colour scheme alone. */
@@ -186,7 +229,7 @@ export interface ApplicationThemeInput {
 /** The application theme: the scheme's theme with its text, icon, card and app bar themes. */
 export function buildApplicationTheme(input: ApplicationThemeInput): Theme {
   const { scheme } = input;
-  const scale = textThemeFromScale(input.typeScale, input.textColors);
+  const scale = withTypography(textThemeFromScale(input.typeScale, input.textColors));
   return {
     ...themeFromScheme(scheme),
     textTheme: recolorTextTheme(scale, scheme.onBackground),

@@ -6,7 +6,6 @@ import { cssColor, withOpacity } from '../config/theme';
 import { GlyphIcon, materialGlyph } from '../ui/GlyphIcon';
 import { coveredProps } from '../ui/platformAccessibility';
 import { PopupMenu, type MenuPlace } from '../ui/PopupMenu';
-import { useSupportedLocale } from './providers';
 import { useTheme } from '../ui/themeContext';
 import { useScaffold } from './Scaffold';
 import { actionLabel, appBarActions, splitActions } from './sharedActions';
@@ -15,8 +14,7 @@ import { readableTextStyle } from '../ui/textStyle';
 export const TOOLBAR_HEIGHT = 56;
 
 // The overflow menu opens 50 below the overflow button, at the end edge.
-const OVERFLOW_PLACE: MenuPlace = { top: 50, right: 8 };
-const OVERFLOW_PLACE_RTL: MenuPlace = { top: 50, left: 8 };
+const OVERFLOW_PLACE: MenuPlace = { top: 50, end: 8 };
 
 export interface AppBarProps {
   readonly activity: ActivityConfig;
@@ -39,7 +37,6 @@ function IconButton({ label, onPress, children }: { readonly label: string; read
 /** The toolbar: leading control, title and actions, in the theme's app bar colours. */
 export function AppBar({ activity, actionContext, contentOpacity = 1, elevation = 0, covered = false }: AppBarProps) {
   const theme = useTheme();
-  const { rightToLeft } = useSupportedLocale();
   const scaffold = useScaffold();
   const [menuOpen, setMenuOpen] = useState(false);
   const appBarTheme = theme.appBarTheme;
@@ -76,11 +73,14 @@ export function AppBar({ activity, actionContext, contentOpacity = 1, elevation 
         <Text numberOfLines={1} role="heading" style={[styles.title, readableTextStyle(appBarTheme?.titleTextStyle, background), leading ? null : styles.titleAlone]}>
           {activity.title}
         </Text>
-        {shown.map((action) => (
-          <IconButton key={action.key} label={actionLabel(action)} onPress={() => runAction(action)}>
-            {action.IconView ? <action.IconView color={iconColor} size={icons.size} /> : <GlyphIcon glyph={action.icon} size={icons.size} color={iconColor} />}
-          </IconButton>
-        ))}
+        {shown.map((action) => {
+          const button = (
+            <IconButton key={action.key} label={actionLabel(action)} onPress={() => runAction(action)}>
+              <GlyphIcon glyph={action.icon} size={icons.size} color={iconColor} />
+            </IconButton>
+          );
+          return action.ControlView ? <action.ControlView key={action.key} color={iconColor} size={icons.size} button={button} /> : button;
+        })}
         {overflow.length > 0 ? (
           <IconButton label="Show menu" onPress={() => setMenuOpen(true)}>
             <GlyphIcon glyph={materialGlyph(58372)} size={icons.size} color={iconColor} />
@@ -90,7 +90,7 @@ export function AppBar({ activity, actionContext, contentOpacity = 1, elevation 
       <PopupMenu
         label="More actions"
         visible={menuOpen}
-        place={rightToLeft ? OVERFLOW_PLACE_RTL : OVERFLOW_PLACE}
+        place={OVERFLOW_PLACE}
         onClose={() => setMenuOpen(false)}
         entries={overflow.map((action) => ({
           key: action.key,

@@ -1,12 +1,13 @@
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BannerSlot } from '../ads/BannerSlot';
 import type { ActivityConfig, ActivityKind } from '../config/appConfig';
-import { cssColor } from '../config/theme';
+import { cssColor, type Theme } from '../config/theme';
+import { SystemBars, type SystemOverlayStyle } from '../platform/statusBar';
 import { AppBar, TOOLBAR_HEIGHT } from './AppBar';
-import { assetSource } from './assetSource';
+import { BackgroundImage } from './BackgroundImage';
 import { CrossFade } from './CrossFade';
 import { AppDrawer } from './drawer/AppDrawer';
 import { useAppConfig } from './providers';
@@ -17,6 +18,11 @@ import { SearchResultsView } from './search/SearchResultsView';
 import { useSearchScope } from './search/searchScope';
 import { useHolderState } from '../lib/stateHolder';
 import { useAppNavigator } from './useAppNavigator';
+
+/** The system bars' look under a theme: its app bar's overlay style ("light" without one: the default app bar is dark). */
+export function systemOverlayStyle(theme: Theme): SystemOverlayStyle {
+  return theme.appBarTheme?.systemOverlayStyle ?? 'light';
+}
 
 /** The accessibility label of each kind of page. */
 export const PAGE_LABELS: Readonly<Record<ActivityKind, string>> = {
@@ -51,9 +57,7 @@ export function PageFrame({ activity, children }: PageFrameProps) {
   return (
     <ThemeProvider value={theme}>
       <View role="main" aria-label={PAGE_LABELS[activity.kind]} style={[styles.fill, { backgroundColor: cssColor(theme.backgroundColor) }]}>
-        {activity.backgroundImage ? (
-          <Image source={assetSource(activity.backgroundImage)} resizeMode="cover" style={StyleSheet.absoluteFill} />
-        ) : null}
+        <BackgroundImage path={activity.backgroundImage} />
         <Scaffold drawer={activity.leading === 'drawer' ? <AppDrawer /> : undefined} bottomBar={<BannerSlot activity={activity} />}>
           <View style={[styles.appBarArea, { height: insets.top + TOOLBAR_HEIGHT, paddingTop: insets.top, backgroundColor: cssColor(theme.appBarTheme?.backgroundColor ?? theme.primaryColor) }]}>
             <AppBar activity={activity} actionContext={actionContext} covered={barOpen} />
@@ -63,6 +67,7 @@ export function PageFrame({ activity, children }: PageFrameProps) {
           </View>
           <CrossFade showSecond={showResults} first={children} second={<SearchResultsView scope={search} navigator={navigator} />} />
         </Scaffold>
+        <SystemBars overlayStyle={systemOverlayStyle(theme)} />
       </View>
     </ThemeProvider>
   );

@@ -1,7 +1,7 @@
 import { NavigationContainer, useNavigationContainerRef, useRoute, type LinkingOptions, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { crashReportingService } from '../platform/crashReporting';
@@ -20,7 +20,8 @@ import { navigationDispatcherService } from './NavigationDispatcher';
 import type { NavigatorObserver } from './navigatorObserver';
 import { stackTransitions, type RouteDescriber, type StackState } from './navigatorTransitions';
 import { OrientationController } from './OrientationController';
-import { AppConfigProvider, AudioOwnerProvider, LocaleProvider, RouteObserverProvider, useAppConfig } from './providers';
+import { DirectionView } from '../ui/DirectionView';
+import { AppConfigProvider, AudioOwnerProvider, RouteObserverProvider, useAppConfig } from './providers';
 import { buildRouteTable, routePaths } from './routeTable';
 import { RouteObserver } from './RouteObserver';
 import { supportedLocale } from './supportedLocale';
@@ -57,7 +58,7 @@ function createRootState(config: AppConfig): RootState {
 export function RootApp({ config }: { readonly config: AppConfig }) {
   const fontsReady = useAppFonts();
   const [root] = useState(() => createRootState(config));
-  const locale = useMemo(() => supportedLocale(localeService.get().firstLocale()), []);
+  const { rightToLeft } = useMemo(() => supportedLocale(localeService.get().firstLocale()), []);
   const table = useMemo(() => buildRouteTable(config), [config]);
   const navigationRef = useNavigationContainerRef();
   const lastState = useRef<StackState | undefined>(undefined);
@@ -102,26 +103,24 @@ export function RootApp({ config }: { readonly config: AppConfig }) {
     <AppConfigProvider value={config}>
       <RouteObserverProvider value={root.routeObserver}>
         <AudioOwnerProvider value={audioOwnerService.get()}>
-          <LocaleProvider value={locale}>
-            <SafeAreaProvider>
-              <View style={[styles.fill, { direction: locale.rightToLeft ? 'rtl' : 'ltr' }]}>
-                <NavigationContainer
-                  ref={navigationRef}
-                  linking={linking}
-                  documentTitle={{ formatter: () => config.title }}
-                  onReady={onReady}
-                  onStateChange={observe}
-                >
-                  <Stack.Navigator initialRouteName={config.initialRoute} screenOptions={{ headerShown: false }}>
-                    {[...table.keys()].map((id) => (
-                      <Stack.Screen key={id} name={id} component={ActivityRoute} />
-                    ))}
-                    <Stack.Screen name={WEBSITE_PAGE_ROUTE} component={WebsitePageRoute} />
-                  </Stack.Navigator>
-                </NavigationContainer>
-              </View>
-            </SafeAreaProvider>
-          </LocaleProvider>
+          <SafeAreaProvider>
+            <DirectionView rightToLeft={rightToLeft} style={styles.fill}>
+              <NavigationContainer
+                ref={navigationRef}
+                linking={linking}
+                documentTitle={{ formatter: () => config.title }}
+                onReady={onReady}
+                onStateChange={observe}
+              >
+                <Stack.Navigator initialRouteName={config.initialRoute} screenOptions={{ headerShown: false }}>
+                  {[...table.keys()].map((id) => (
+                    <Stack.Screen key={id} name={id} component={ActivityRoute} />
+                  ))}
+                  <Stack.Screen name={WEBSITE_PAGE_ROUTE} component={WebsitePageRoute} />
+                </Stack.Navigator>
+              </NavigationContainer>
+            </DirectionView>
+          </SafeAreaProvider>
         </AudioOwnerProvider>
       </RouteObserverProvider>
     </AppConfigProvider>

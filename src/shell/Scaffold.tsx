@@ -4,17 +4,18 @@ import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { NATIVE_DRIVER } from '../ui/nativeDriver';
 import { coveredProps } from '../ui/platformAccessibility';
 import { Scrim } from '../ui/Scrim';
-import { useBackHandler } from '../ui/useBackHandler';
+import { useCloseOnBack } from '../ui/useCloseOnBack';
 import { useLayerFocus } from '../ui/useLayerFocus';
-import { useSupportedLocale } from './providers';
+import { useRightToLeft } from '../ui/DirectionView';
 
 interface ScaffoldControls {
   readonly hasDrawer: boolean;
   readonly openDrawer: () => void;
-  readonly closeDrawer: () => void;
+  /** Closes the drawer; resolves once a navigation may follow (the browser's history has settled). */
+  readonly closeDrawer: () => Promise<void>;
 }
 
-const ScaffoldContext = createContext<ScaffoldControls>({ hasDrawer: false, openDrawer: () => undefined, closeDrawer: () => undefined });
+const ScaffoldContext = createContext<ScaffoldControls>({ hasDrawer: false, openDrawer: () => undefined, closeDrawer: () => Promise.resolve() });
 
 /** The drawer controls of the nearest scaffold (none outside one). */
 export function useScaffold(): ScaffoldControls {
@@ -33,12 +34,15 @@ export interface ScaffoldProps {
 
 /**
  * A page scaffold on a transparent background: the body above the bottom bar, and a drawer
- * that slides in from the start edge over a scrim. Back closes an open drawer.
+ * that slides in from the start edge over a scrim. Back (and in the browser Escape) closes an
+ * open drawer.
  */
 export function Scaffold({ drawer, bottomBar, children }: ScaffoldProps) {
-  const { rightToLeft } = useSupportedLocale();
+  const rightToLeft = useRightToLeft();
   const { width } = useWindowDimensions();
   const drawerWidth = Math.min(DRAWER_WIDTH, width * 0.85);
+  // Shown while it opens, is open or closes; open until it is asked to close.
+  const [shown, setShown] = useState(false);
   const [open, setOpen] = useState(false);
   const [progress] = useState(() => new Animated.Value(0));
 
@@ -50,29 +54,38 @@ export function Scaffold({ drawer, bottomBar, children }: ScaffoldProps) {
   );
 
   const openDrawer = useCallback(() => {
+    setShown(true);
     setOpen(true);
     animateTo(1);
   }, [animateTo]);
-  const closeDrawer = useCallback(() => animateTo(0, () => setOpen(false)), [animateTo]);
-
-  useBackHandler(open, closeDrawer);
+  const hide = useCallback(() => {
+    setOpen(false);
+    animateTo(0, () => setShown(false));
+  }, [animateTo]);
+  const historySettled = useCloseOnBack(open, hide);
+  const closeDrawer = useCallback(() => {
+    const settled = historySettled();
+    hide();
+    return settled;
+  }, [historySettled, hide]);
   const drawerView = useRef<View>(null);
   useLayerFocus(open, drawerView);
 
   const controls = useMemo(() => ({ hasDrawer: drawer !== undefined, openDrawer, closeDrawer }), [drawer, openDrawer, closeDrawer]);
+  // The drawer sits at the start edge; a translation is physical, so it hides towards that side.
   const hidden = rightToLeft ? drawerWidth : -drawerWidth;
 
   return (
     <ScaffoldContext.Provider value={controls}>
       <View style={styles.fill}>
         <View style={styles.fill} {...coveredProps(open)}>
-          {children}
+          <View style={styles.fill}>{children}</View>
           {bottomBar}
         </View>
-        {drawer !== undefined && open ? (
+        {drawer !== undefined && shown ? (
           <View style={StyleSheet.absoluteFill}>
             <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: progress }]}>
-              <Scrim onPress={closeDrawer} />
+              <Scrim onPress={() => void closeDrawer()} />
             </Animated.View>
             <Animated.View
               ref={drawerView}
@@ -80,7 +93,6 @@ export function Scaffold({ drawer, bottomBar, children }: ScaffoldProps) {
               aria-label="Navigation drawer"
               style={[
                 styles.drawer,
-                rightToLeft ? { right: 0 } : { left: 0 },
                 { width: drawerWidth, transform: [{ translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [hidden, 0] }) }] },
               ]}
             >
@@ -96,5 +108,5 @@ export function Scaffold({ drawer, bottomBar, children }: ScaffoldProps) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   scrim: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
-  drawer: { position: 'absolute', top: 0, bottom: 0, elevation: 16 },
+  drawer: { position: 'absolute', top: 0, bottom: 0, start: 0, elevation: 16 },
 });

@@ -2,9 +2,7 @@ import type { AppConfig } from '../config/appConfig';
 import { guardedContext } from '../lib/guardedContext';
 import type { AudioOwner } from './AudioOwner';
 import type { RouteObserver } from './RouteObserver';
-import type { SupportedLocale } from './supportedLocale';
 
 export const [AppConfigProvider, useAppConfig] = guardedContext<AppConfig>('AppConfig');
 export const [RouteObserverProvider, useRouteObserver] = guardedContext<RouteObserver>('RouteObserver');
 export const [AudioOwnerProvider, useAudioOwner] = guardedContext<AudioOwner>('AudioOwner');
-export const [LocaleProvider, useSupportedLocale] = guardedContext<SupportedLocale>('Locale');

@@ -1,7 +1,8 @@
 import glyphMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json';
-import { I18nManager, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import type { IconGlyph } from '../config/appConfig';
+import { useRightToLeft } from './DirectionView';
 
 /**
  * Material glyphs of the configuration are written with the toolkit's own code points; the
@@ -12,7 +13,6 @@ const MATERIAL_NAMES: Readonly<Record<number, keyof typeof glyphMap>> = {
   58172: 'info',
   58173: 'info-outline',
   57490: 'arrow-back',
-  57491: 'arrow-back-ios',
   58332: 'menu',
   58372: 'more-vert',
   58644: 'refresh',
@@ -48,8 +48,10 @@ export interface GlyphIconProps {
   readonly color: string;
 }
 
+/** A glyph of an icon font; one that matches the text direction is mirrored in a right-to-left layout. */
 export function GlyphIcon({ glyph, size, color }: GlyphIconProps) {
-  const mirrored = glyph.matchTextDirection && I18nManager.isRTL;
+  const rightToLeft = useRightToLeft();
+  const mirrored = glyph.matchTextDirection && rightToLeft;
   return (
     <Text
       accessible={false}

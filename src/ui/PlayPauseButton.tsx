@@ -94,13 +94,15 @@ export interface PlayPauseButtonProps {
   readonly onPress: () => void;
   readonly iconColor: string;
   readonly ringColor: string;
+  /** Off while there is nothing to play or pause. */
+  readonly disabled?: boolean;
 }
 
-export function PlayPauseButton({ showPlay, loading, onPress, iconColor, ringColor }: PlayPauseButtonProps) {
+export function PlayPauseButton({ showPlay, loading, onPress, iconColor, ringColor, disabled = false }: PlayPauseButtonProps) {
   return (
-    <View style={styles.box}>
+    <View style={[styles.box, disabled ? styles.disabled : null]}>
       <Ring loading={loading} color={ringColor} />
-      <Pressable role="button" aria-label={showPlay ? 'Play' : 'Pause'} aria-busy={loading} onPress={onPress} style={styles.button}>
+      <Pressable role="button" aria-label={showPlay ? 'Play' : 'Pause'} aria-busy={loading} disabled={disabled} onPress={onPress} style={styles.button}>
         <PlayPauseIcon showPlay={showPlay} color={iconColor} />
       </Pressable>
     </View>
@@ -109,5 +111,6 @@ export function PlayPauseButton({ showPlay, loading, onPress, iconColor, ringCol
 
 const styles = StyleSheet.create({
   box: { width: BOX, height: BOX },
+  disabled: { opacity: 0.38 },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center', borderRadius: BOX / 2 },
 });

@@ -1,5 +1,6 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { DirectionView } from './DirectionView';
 import { GlyphIcon } from './GlyphIcon';
 import { modalLabelProps } from './platformAccessibility';
 import { Scrim } from './Scrim';
@@ -20,8 +21,8 @@ export interface PopupMenuEntry {
   readonly onPress: () => void;
 }
 
-/** Where the menu's box goes in the window: its top, and its start or end edge. */
-export type MenuPlace = { readonly top: number } & ({ readonly left: number } | { readonly right: number });
+/** Where the menu's box goes in the window: its top, and its left or right edge, or its end edge in the layout's direction. */
+export type MenuPlace = { readonly top: number } & ({ readonly left: number } | { readonly right: number } | { readonly end: number });
 
 export interface PopupMenuProps {
   readonly label: string;
@@ -45,7 +46,7 @@ export function PopupMenu({ label, visible, place, entries, onClose, entryInset 
   const entryText = textStyle(theme.textTheme.titleMedium);
   return (
     <Modal transparent visible={visible} onRequestClose={onClose} animationType="fade" {...modalLabelProps(label)}>
-      <View style={styles.scrim}>
+      <DirectionView style={styles.scrim}>
         <Scrim onPress={onClose} />
         <View role="menu" aria-label={label} style={[styles.menu, place ?? styles.unplaced, { backgroundColor: cssColor(scheme.background) }]}>
           {entries.map((entry) => (
@@ -62,7 +63,7 @@ export function PopupMenu({ label, visible, place, entries, onClose, entryInset 
             </Pressable>
           ))}
         </View>
-      </View>
+      </DirectionView>
     </Modal>
   );
 }

@@ -12,19 +12,18 @@ export type Adjustment = number | 'min' | 'max';
 const PAGE_STEPS = 10;
 
 /**
- * The move a key asks for: the arrows one step (up and towards the end of the reading direction
- * is more), Page Up and Page Down ten, Home and End to the ends; none for other keys.
+ * The move a key asks for: the arrows one step (up and right is more: the controls that move
+ * sideways, the seek bars, run left to right in every layout direction), Page Up and Page Down
+ * ten, Home and End to the ends; none for other keys.
  */
-export function adjustmentForKey(key: string, rightToLeft = false): Adjustment | undefined {
+export function adjustmentForKey(key: string): Adjustment | undefined {
   switch (key) {
     case 'ArrowUp':
+    case 'ArrowRight':
       return 1;
     case 'ArrowDown':
-      return -1;
-    case 'ArrowRight':
-      return rightToLeft ? -1 : 1;
     case 'ArrowLeft':
-      return rightToLeft ? 1 : -1;
+      return -1;
     case 'PageUp':
       return PAGE_STEPS;
     case 'PageDown':
@@ -51,11 +50,11 @@ interface KeyEventLike {
 }
 
 /** In the browser, the keys of `adjustmentForKey` move the control; the phone has none to offer. */
-export function adjustKeyProps(onAdjust: (adjustment: Adjustment) => void, rightToLeft = false): { readonly onKeyDown?: (event: KeyEventLike) => void } {
+export function adjustKeyProps(onAdjust: (adjustment: Adjustment) => void): { readonly onKeyDown?: (event: KeyEventLike) => void } {
   if (Platform.OS !== 'web') return {};
   return {
     onKeyDown: (event) => {
-      const adjustment = adjustmentForKey(event.key, rightToLeft);
+      const adjustment = adjustmentForKey(event.key);
       if (adjustment === undefined) return;
       event.preventDefault();
       onAdjust(adjustment);
@@ -68,7 +67,7 @@ export function adjustKeyProps(onAdjust: (adjustment: Adjustment) => void, right
  * swipe up or down on Android) move it one step, and in the browser so do the keys of
  * `adjustmentForKey`.
  */
-export function useAdjustable(onAdjust: (adjustment: Adjustment) => void, rightToLeft = false) {
+export function useAdjustable(onAdjust: (adjustment: Adjustment) => void) {
   const latest = useLatest(onAdjust);
   return useMemo(() => {
     const adjust = (adjustment: Adjustment) => latest.current(adjustment);
@@ -78,7 +77,7 @@ export function useAdjustable(onAdjust: (adjustment: Adjustment) => void, rightT
         if (event.nativeEvent.actionName === 'increment') adjust(1);
         else if (event.nativeEvent.actionName === 'decrement') adjust(-1);
       },
-      ...adjustKeyProps(adjust, rightToLeft),
+      ...adjustKeyProps(adjust),
     } as const;
-  }, [latest, rightToLeft]);
+  }, [latest]);
 }

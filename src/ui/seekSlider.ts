@@ -9,7 +9,6 @@ export interface SeekSliderInput {
   readonly durationMs: number;
   /** Seeks to a position (milliseconds) the keyboard chose. */
   readonly onSeek: (ms: number) => void;
-  readonly rightToLeft: boolean;
 }
 
 /**
@@ -18,7 +17,7 @@ export interface SeekSliderInput {
  * move 5 seconds (a tenth of a track shorter than 50 seconds), Page Up and Page Down ten times
  * that, Home and End to the ends.
  */
-export function seekSliderProps({ positionMs, durationMs, onSeek, rightToLeft }: SeekSliderInput) {
+export function seekSliderProps({ positionMs, durationMs, onSeek }: SeekSliderInput) {
   const duration = Math.max(0, durationMs);
   const position = Math.min(Math.max(0, positionMs), duration);
   return {
@@ -28,6 +27,6 @@ export function seekSliderProps({ positionMs, durationMs, onSeek, rightToLeft }:
     'aria-valuemax': Math.floor(duration / 1000),
     'aria-valuenow': Math.floor(position / 1000),
     'aria-valuetext': `${spokenDuration(position)} of ${spokenDuration(duration)}`,
-    ...adjustKeyProps((adjustment) => onSeek(adjustedValue(position, adjustment, { min: 0, max: duration, step: Math.min(SEEK_KEY_STEP_MS, duration / 10) })), rightToLeft),
+    ...adjustKeyProps((adjustment) => onSeek(adjustedValue(position, adjustment, { min: 0, max: duration, step: Math.min(SEEK_KEY_STEP_MS, duration / 10) }))),
   } as const;
 }

@@ -66,7 +66,7 @@ function harness() {
   return { filter, context, loaded, opened, navigated, launched };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const settle = () => new Promise((resolve) => setImmediate(resolve));
 
 type Effect = 'error page' | 'local page' | 'navigation' | 'outside launch' | 'nothing';
 

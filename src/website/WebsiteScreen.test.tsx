@@ -4,10 +4,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler, Text } from 'react-native';
 
+import { SystemBars } from '../platform/statusBar';
 import { webViewService, type EmbeddedWebViewProps, type WebViewHandle } from '../platform/webView';
 import type { WebsiteActivity } from '../config/appConfig';
 import { findActivityByRoute } from '../config/configLookup';
-import { AppConfigProvider, LocaleProvider } from '../shell/providers';
+import { AppConfigProvider } from '../shell/providers';
 import { ERROR_PAGE_PATH } from './localPages';
 import { WEBSITE_PAGE_ROUTE, WebsitePageRoute, WebsiteScreen } from './WebsiteScreen';
 
@@ -55,15 +56,13 @@ function renderStack(routes: InitialState['routes']) {
   const navigation = createNavigationContainerRef();
   render(
     <AppConfigProvider value={config}>
-      <LocaleProvider value={{ languageCode: 'en', regionCode: 'US', rightToLeft: false }}>
-        <NavigationContainer ref={navigation} initialState={initialState}>
-          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            <Stack.Screen name={config.initialRoute} component={Home} />
-            <Stack.Screen name={CHROME} component={ChromeRoute} />
-            <Stack.Screen name={WEBSITE_PAGE_ROUTE} component={WebsitePageRoute} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </LocaleProvider>
+      <NavigationContainer ref={navigation} initialState={initialState}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name={config.initialRoute} component={Home} />
+          <Stack.Screen name={CHROME} component={ChromeRoute} />
+          <Stack.Screen name={WEBSITE_PAGE_ROUTE} component={WebsitePageRoute} />
+        </Stack.Navigator>
+      </NavigationContainer>
     </AppConfigProvider>,
   );
   return navigation;
@@ -80,8 +79,12 @@ const press = (label: string) => act(async () => fireEvent.press(screen.getByRol
 describe('WebsiteScreen', () => {
   let platform: ReturnType<typeof fakePlatform>;
   beforeEach(() => {
+    // findBy and waitFor count time on the test's clock, not on a real one that a busy machine
+    // may run out before they look again.
+    jest.useFakeTimers();
     platform = fakePlatform();
   });
+  afterEach(() => jest.useRealTimers());
 
   it('starts the web view at the address with its settings, under the title, with Refresh before About', async () => {
     await renderChrome();
@@ -89,16 +92,20 @@ describe('WebsiteScreen', () => {
     const buttons = screen.getAllByRole('button').map((button) => button.props.accessibilityLabel as string);
     expect(buttons).toEqual(['Back', 'Refresh', 'About']);
     expect(platform.view().settings).toMatchObject({ javaScriptEnabled: true, supportMultipleWindows: false, textZoom: 100, defaultFontSize: 16 });
+    // The theme's overlay style "light": light status-bar icons over the dark app bar.
+    expect(screen.UNSAFE_getByType(SystemBars).props.overlayStyle).toBe('light');
   });
 
-  it('shows the load indicator after progress 10 and 60 and the refresh button again after 100', async () => {
+  it('shows the load indicator, which is no button, after progress 10 and 60 and the refresh button again after 100', async () => {
     await renderChrome();
     const events = platform.view().events;
     act(() => events.onCreated(platform.handle));
     for (const [percent, loading] of [[10, true], [60, true], [100, false]] as const) {
       act(() => events.onProgress(percent));
       expect(screen.queryByLabelText('Loading')).toEqual(loading ? expect.anything() : null);
+      expect(screen.queryByRole('button', { name: 'Refresh' })).toEqual(loading ? null : expect.anything());
     }
+    expect(platform.handle.reload).not.toHaveBeenCalled();
   });
 
   it('does nothing on refresh before the web view was created, and reloads after', async () => {

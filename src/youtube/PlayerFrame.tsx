@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { PanResponder, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { PanResponder, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { orientationService, type DeviceOrientation } from '../platform/orientation';
 import { HiddenStatusBar } from '../platform/statusBar';
@@ -21,17 +22,21 @@ export interface PlayerFrameProps {
   readonly aspectRatio: number;
   /** The screen around the player view, shown outside full screen. */
   readonly content: (playerView: ReactNode) => ReactNode;
+  /** The colour behind the screen outside full screen (full screen is black). */
+  readonly background: string;
 }
 
 /**
- * The player's full-screen-capable frame. Turning the device to landscape enters full screen
- * (in the browser only a turn while open counts, not a wide window), turning it back leaves it;
- * a vertical drag on the player and Back do the same.
+ * The player's full-screen-capable frame. A landscape window (the device turned, in the browser
+ * a window wider than tall) shows the player alone in full screen, with its own controls;
+ * turning back leaves it; a vertical drag on the player and Back do the same. Both layouts stay
+ * inside the safe area, so that neither the player nor the screen's controls go under a cut-out.
  */
-export function PlayerFrame({ player, aspectRatio, content }: PlayerFrameProps) {
+export function PlayerFrame({ player, aspectRatio, content, background }: PlayerFrameProps) {
   const { width, height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
   const landscape = width > height;
-  const [fullScreen, setFullScreen] = useState(() => landscape && Platform.OS !== 'web');
+  const [fullScreen, setFullScreen] = useState(landscape);
   const [locked, setLocked] = useState(false);
   const [seenLandscape, setSeenLandscape] = useState(landscape);
   // While the player's own full screen shows (its full-screen button), turns are the web view's.
@@ -78,15 +83,16 @@ export function PlayerFrame({ player, aspectRatio, content }: PlayerFrameProps) 
     </DragSwitch>
   );
 
+  const safeArea = { paddingTop: insets.top, paddingRight: insets.right, paddingBottom: insets.bottom, paddingLeft: insets.left };
   if (fullScreen) {
     return (
-      <View style={styles.fullScreen}>
+      <View aria-label="Full screen" style={[styles.fill, safeArea, styles.black]}>
         <HiddenStatusBar />
         {view}
       </View>
     );
   }
-  return content(<View style={[styles.player, { aspectRatio }]}>{view}</View>);
+  return <View style={[styles.fill, safeArea, { backgroundColor: background }]}>{content(<View style={[styles.player, { aspectRatio }]}>{view}</View>)}</View>;
 }
 
 function DragSwitch({ onDragUp, onDragDown, children }: { readonly onDragUp?: () => void; readonly onDragDown?: () => void; readonly children: ReactNode }) {
@@ -110,6 +116,6 @@ function DragSwitch({ onDragUp, onDragDown, children }: { readonly onDragUp?: ()
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  fullScreen: { flex: 1, backgroundColor: '#000000' },
+  black: { backgroundColor: '#000000' },
   player: { width: '100%', backgroundColor: '#000000' },
 });

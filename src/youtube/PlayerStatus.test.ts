@@ -1,3 +1,4 @@
+import { setDiagnosticSink, type DiagnosticLine } from '../platform/diagnostics';
 import { PlayerStateCode } from '../platform/youtubePlayer';
 import { fakeYoutubePlayer } from './fakeYoutubePlayer';
 import { PlaybackProgress } from './PlaybackProgress';
@@ -47,6 +48,26 @@ describe('PlayerStatus', () => {
     expect(fake.player.pauseVideo).toHaveBeenCalledTimes(1);
     expect(fake.player.playVideo).not.toHaveBeenCalled();
     expect(status.state).toEqual({ kind: 'playing', metadata: META });
+  });
+
+  it.each([
+    ['before any status', undefined],
+    ['while playing', PlayerStateCode.playing],
+  ] as const)('ignores a state code the player API does not define %s, and logs it to the developer log', (_name, before) => {
+    const lines: DiagnosticLine[] = [];
+    setDiagnosticSink((line) => lines.push(line));
+    try {
+      const { fake, status } = statusOnFake();
+      if (before !== undefined) fake.report(before, META);
+      const shown = status.state;
+      fake.report(4 as PlayerStateCode, { title: 'Changed' });
+      expect(status.state).toBe(shown);
+      expect(fake.player.playVideo).not.toHaveBeenCalled();
+      expect(fake.player.pauseVideo).not.toHaveBeenCalled();
+      expect(lines).toEqual([expect.objectContaining({ channel: 'developer', text: 'Player state 4 ignored' })]);
+    } finally {
+      setDiagnosticSink(undefined);
+    }
   });
 
   it.each([

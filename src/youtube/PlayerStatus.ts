@@ -11,8 +11,11 @@ export type PlayerStatusState =
 
 type ReportedKind = Exclude<PlayerStatusState['kind'], 'initial'>;
 
-/** The status each reported player state leads to; undetermined leads to none. */
-function statusKind(state: PlayerStateCode): ReportedKind | undefined {
+/**
+ * What a reported player state leads to: a status, a toggle of playback (undetermined), or
+ * nothing for a code the player API does not define.
+ */
+function statusKind(state: PlayerStateCode): ReportedKind | 'toggle' | undefined {
   switch (state) {
     case PlayerStateCode.unstarted:
     case PlayerStateCode.paused:
@@ -25,6 +28,8 @@ function statusKind(state: PlayerStateCode): ReportedKind | undefined {
     case PlayerStateCode.buffering:
       return 'buffering';
     case PlayerStateCode.undetermined:
+      return 'toggle';
+    default:
       return undefined;
   }
 }
@@ -49,6 +54,10 @@ export class PlayerStatus extends StateHolder<PlayerStatusState> {
   private reported({ state, metadata }: PlayerValue): void {
     const kind = statusKind(state);
     if (kind === undefined) {
+      developerLog(`Player state ${String(state)} ignored`);
+      return;
+    }
+    if (kind === 'toggle') {
       this.togglePlayback().catch((error: unknown) => developerLog(`Playback not toggled: ${String(error)}`));
       return;
     }

@@ -2,7 +2,8 @@ import Slider from '@react-native-community/slider';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useSupportedLocale } from '../shell/providers';
+import { TransportView } from '../ui/DirectionView';
+import { touchHeight } from '../ui/touchArea';
 import { seekSliderProps } from '../ui/seekSlider';
 import { useTheme } from '../ui/themeContext';
 import { textStyle } from '../ui/textStyle';
@@ -30,9 +31,8 @@ function share(part: number, whole: number): `${number}%` {
  * player's metadata each time it is built. Letting go of the thumb, or a tap, seeks; so do the
  * arrow keys.
  */
-export function SeekBar({ progress, player }: { readonly progress: PlaybackProgress; readonly player: YoutubePlayer }) {
+export function SeekBar({ progress, player, disabled }: { readonly progress: PlaybackProgress; readonly player: YoutubePlayer; readonly disabled: boolean }) {
   const theme = useTheme();
-  const { rightToLeft } = useSupportedLocale();
   const { positionMs, loadedFraction } = useHolderState(progress, wholeProgress);
   const [dragSeconds, setDragSeconds] = useState<number>();
   const [width, setWidth] = useState(0);
@@ -40,13 +40,13 @@ export function SeekBar({ progress, player }: { readonly progress: PlaybackProgr
   const totalMs = player.metadata.durationMs;
   const totalSeconds = totalMs / 1000;
   const bufferedSeconds = Math.floor(totalSeconds * loadedFraction);
-  const shownSeconds = dragSeconds ?? Math.min(positionMs / 1000, totalSeconds);
+  const shownSeconds = dragSeconds ?? positionMs / 1000;
   const primary = theme.colorScheme.primary;
   const faint = cssColor(withOpacity(primary, TRACK_ALPHA));
   const travel = Math.max(0, width - 2 * THUMB_RADIUS);
 
   return (
-    <View style={styles.seekBar}>
+    <TransportView style={styles.seekBar}>
       <View style={styles.barArea} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
         <View style={styles.track} pointerEvents="none">
           <View style={[styles.bar, { backgroundColor: faint, width: '100%' }]} />
@@ -64,7 +64,8 @@ export function SeekBar({ progress, player }: { readonly progress: PlaybackProgr
         ) : null}
         <Slider
           accessibilityLabel="Seek"
-          {...seekSliderProps({ positionMs: shownSeconds * 1000, durationMs: totalMs, onSeek: (ms) => void player.seekTo(Math.floor(ms / 1000), true), rightToLeft })}
+          {...seekSliderProps({ positionMs: shownSeconds * 1000, durationMs: totalMs, onSeek: (ms) => (disabled ? undefined : void player.seekTo(Math.floor(ms / 1000), true)) })}
+          disabled={disabled}
           style={styles.slider}
           minimumValue={0}
           maximumValue={totalSeconds > 0 ? totalSeconds : 1}
@@ -80,11 +81,11 @@ export function SeekBar({ progress, player }: { readonly progress: PlaybackProgr
           }}
         />
       </View>
-      <View style={styles.labels}>
+      <View style={styles.labels} pointerEvents="none">
         <Text style={textStyle(theme.textTheme.bodyLarge)}>{formatPlaybackTime(shownSeconds * 1000)}</Text>
         <Text style={textStyle(theme.textTheme.bodyLarge)}>{formatPlaybackTime(totalMs)}</Text>
       </View>
-    </View>
+    </TransportView>
   );
 }
 
@@ -94,6 +95,7 @@ const styles = StyleSheet.create({
   track: { position: 'absolute', left: THUMB_RADIUS, right: THUMB_RADIUS, height: BAR_HEIGHT },
   bar: { position: 'absolute', left: 0, top: 0, height: BAR_HEIGHT, borderRadius: BAR_HEIGHT / 2 },
   glow: { position: 'absolute', top: THUMB_RADIUS - GLOW_RADIUS, width: 2 * GLOW_RADIUS, height: 2 * GLOW_RADIUS, borderRadius: GLOW_RADIUS },
-  slider: { width: '100%', height: 2 * THUMB_RADIUS },
+  // The bar is drawn 20 high; its touch area reaches over the gap above and the labels below.
+  slider: { width: '100%', ...touchHeight(2 * THUMB_RADIUS) },
   labels: { flexDirection: 'row', justifyContent: 'space-between' },
 });

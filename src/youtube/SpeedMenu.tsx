@@ -6,6 +6,7 @@ import { GlyphIcon, materialGlyph } from '../ui/GlyphIcon';
 import { PLAYBACK_RATES, PlaybackSpeedMenu } from '../ui/PlaybackSpeedMenu';
 import { MENU_ENTRY_HEIGHT, MENU_PADDING } from '../ui/PopupMenu';
 import { textStyle } from '../ui/textStyle';
+import { touchHeight } from '../ui/touchArea';
 import { useTheme } from '../ui/themeContext';
 
 const SPEED_GLYPH = materialGlyph(0xe4ce);
@@ -14,7 +15,7 @@ const TOOLTIP_MS = 1500;
 const MENU_HEIGHT = PLAYBACK_RATES.length * MENU_ENTRY_HEIGHT + 2 * MENU_PADDING;
 
 /** The playback-speed button and its menu; the menu marks no entry as the current one. */
-export function SpeedMenu({ iconColor, onSelect }: { readonly iconColor: string; readonly onSelect: (rate: number) => void }) {
+export function SpeedMenu({ iconColor, enabled, onSelect }: { readonly iconColor: string; readonly enabled: boolean; readonly onSelect: (rate: number) => void }) {
   const theme = useTheme();
   const window = useWindowDimensions();
   // The menu opens over the button, moved up as far as it must to fit on the screen.
@@ -43,23 +44,25 @@ export function SpeedMenu({ iconColor, onSelect }: { readonly iconColor: string;
         role="button"
         aria-label="Playback speed"
         accessibilityHint={TOOLTIP}
+        disabled={!enabled}
         onPress={menu.open}
         onLongPress={() => setTooltip(true)}
         onHoverIn={() => setTooltip(true)}
         onHoverOut={() => setTooltip(false)}
-        style={styles.button}
+        style={[styles.button, enabled ? null : styles.disabled]}
       >
         <GlyphIcon glyph={SPEED_GLYPH} size={24} color={iconColor} />
         <Text style={[bodyText, styles.label]}>Playback speed</Text>
       </Pressable>
-      <PlaybackSpeedMenu menu={menu} normalLabel="Normal" enabled onSelect={onSelect} />
+      <PlaybackSpeedMenu menu={menu} normalLabel="Normal" enabled={enabled} onSelect={onSelect} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   anchor: { alignSelf: 'flex-start', marginStart: 9, marginEnd: 8, marginBottom: 8 },
-  button: { flexDirection: 'row', alignItems: 'center', padding: 8 },
+  button: { flexDirection: 'row', alignItems: 'center', padding: 8, ...touchHeight(40) },
+  disabled: { opacity: 0.38 },
   label: { marginStart: 5 },
   // Room wider than the button, so that the tooltip's text stays on one line.
   tooltipRoom: { position: 'absolute', bottom: '100%', start: 0, width: 320, marginBottom: 4, alignItems: 'flex-start' },

@@ -1,13 +1,14 @@
 import { act, fireEvent, render, renderHook, screen, within } from '@testing-library/react-native';
 import { buildAppConfig } from '@generated/appConfig';
 import { youtubeTheme } from '@generated/themes';
-import { StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { appLifecycleService, type AppLifecycleListener } from '../platform/appLifecycle';
 import { httpClientService } from '../platform/http';
 import { orientationService, type DeviceOrientation } from '../platform/orientation';
 import { PlayerStateCode, youtubePlayerService } from '../platform/youtubePlayer';
-import { AppConfigProvider, LocaleProvider } from '../shell/providers';
+import { AppConfigProvider } from '../shell/providers';
 import { ThemeProvider } from '../ui/themeContext';
 import { DescriptionLoader } from './DescriptionLoader';
 import { fakeYoutubePlayer } from './fakeYoutubePlayer';
@@ -30,8 +31,6 @@ function deferred<T>() {
   return { promise, resolve, reject };
 }
 
-const ENGLISH = { languageCode: 'en', regionCode: 'US', rightToLeft: false };
-
 function renderContent() {
   const fake = fakeYoutubePlayer();
   const details = deferred<{ videoId: string; description: string }>();
@@ -45,11 +44,9 @@ function renderContent() {
   session.progress.attach();
   render(
     <AppConfigProvider value={buildAppConfig()}>
-      <LocaleProvider value={ENGLISH}>
-        <ThemeProvider value={youtubeTheme}>
-          <YoutubePlayerContent session={session} playerView={null} iconColor="#666969" />
-        </ThemeProvider>
-      </LocaleProvider>
+      <ThemeProvider value={youtubeTheme}>
+        <YoutubePlayerContent session={session} playerView={null} iconColor="#666969" />
+      </ThemeProvider>
     </AppConfigProvider>,
   );
   const report = (state: PlayerStateCode, metadata: Partial<typeof META> = META) => act(() => fake.report(state, metadata));
@@ -64,6 +61,11 @@ const expectBlankHeader = () => {
 };
 
 describe('YouTube player screen content', () => {
+  // The play/pause icon morphs and its ring spins on animation frames: with the clock stopped no
+  // frame updates the view behind a test's back.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it('shows a single space for title and author until the title arrives, also when the description comes first', async () => {
     const { details, report } = renderContent();
     expectBlankHeader();
@@ -138,6 +140,28 @@ describe('YouTube player screen content', () => {
     expect(screen.getByText('5:03')).toBeTruthy();
   });
 
+  it('shows the reported position while the duration is 0 (before the metadata, or a live video)', () => {
+    const { fake, report } = renderContent();
+    report(PlayerStateCode.playing, { ...META, durationMs: 0 });
+    act(() => fake.reportVideoState({ positionMs: 75000, loadedFraction: 0 }));
+    expect(screen.getByText('1:15')).toBeTruthy();
+    expect(screen.getByText('0:00')).toBeTruthy();
+  });
+
+  it('disables the controls while the player cannot load, and offers to load it anew', () => {
+    const { player } = renderContent();
+    act(() => player.availability.set('unavailable'));
+    expect(screen.getByText('Video unavailable')).toBeTruthy();
+    for (const name of ['Play', 'Back 10 seconds', 'Forward 10 seconds', 'Playback speed']) {
+      expect(screen.getByRole('button', { name })).toBeDisabled();
+    }
+    expect(screen.getByLabelText('Seek')).toBeDisabled();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(player.retry).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Video unavailable')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Play' })).toBeEnabled();
+  });
+
   it('skips back and forward from their buttons', async () => {
     const { report, player } = renderContent();
     player.getCurrentTime.mockResolvedValue(95);
@@ -204,11 +228,42 @@ describe('opening a YouTube screen', () => {
 });
 
 describe('player frame', () => {
+  const PORTRAIT = Dimensions.get('window');
+  const turn = (width: number, height: number) => act(() => Dimensions.set({ window: { ...PORTRAIT, width, height }, screen: { ...PORTRAIT, width, height } }));
+  afterEach(() => turn(PORTRAIT.width, PORTRAIT.height));
+
+  /** The frame with a cut-out at the left and a gesture bar at the bottom. */
+  function renderFrame(player = fakeYoutubePlayer().player) {
+    const metrics = { frame: { x: 0, y: 0, width: 915, height: 412 }, insets: { top: 0, right: 0, bottom: 21, left: 48 } };
+    render(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <PlayerFrame
+          player={player}
+          aspectRatio={16 / 9}
+          background="#c7d4ba"
+          content={(view) => <View testID="page">{view}</View>}
+        />
+      </SafeAreaProvider>,
+    );
+  }
+
+  it('shows the player alone in full screen while the window is landscape, clear of the cut-outs', () => {
+    turn(915, 412);
+    renderFrame();
+    const fullScreen = screen.getByLabelText('Full screen');
+    expect(StyleSheet.flatten(fullScreen.props.style)).toMatchObject({ paddingLeft: 48, paddingBottom: 21, paddingTop: 0, paddingRight: 0 });
+    expect(screen.queryByTestId('page')).toBeNull();
+
+    turn(412, 915);
+    expect(screen.queryByLabelText('Full screen')).toBeNull();
+    expect(screen.getByTestId('page')).toBeTruthy();
+  });
+
   it('sets its orientations again after the player\'s own full screen, over what the web view put back', () => {
     const allowed: (readonly DeviceOrientation[])[] = [];
     orientationService.set({ setAllowed: async (orientations) => void allowed.push(orientations) });
     const fake = fakeYoutubePlayer();
-    render(<PlayerFrame player={fake.player} aspectRatio={16 / 9} content={(view) => view} />);
+    renderFrame(fake.player);
     act(() => fake.reportFullScreen(true));
     expect(allowed).toEqual([]);
     act(() => fake.reportFullScreen(false));

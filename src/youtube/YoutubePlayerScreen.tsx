@@ -1,12 +1,15 @@
 import { useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { SafeAreaInsetsContext, useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext, type EdgeInsets } from 'react-native-safe-area-context';
 
+import { TransportView } from '../ui/DirectionView';
 import { GlyphIcon, materialGlyph } from '../ui/GlyphIcon';
 import { PageFrame } from '../shell/PageFrame';
 import { useAppConfig } from '../shell/providers';
 import { useTheme } from '../ui/themeContext';
 import type { YoutubeActivity } from '../config/appConfig';
+import type { YoutubePlayer } from '../platform/youtubePlayer';
+import { textStyle } from '../ui/textStyle';
 import { cssColor } from '../config/theme';
 import { InformationPanel } from './InformationPanel';
 import { PlayerFrame } from './PlayerFrame';
@@ -39,17 +42,47 @@ export function playPauseInputs(state: PlayerStatusState): { readonly showPlay: 
   }
 }
 
-function PlayPauseControl({ status, iconColor }: { readonly status: PlayerStatus; readonly iconColor: string }) {
+function PlayPauseControl({ status, iconColor, disabled }: { readonly status: PlayerStatus; readonly iconColor: string; readonly disabled: boolean }) {
   const theme = useTheme();
   const { showPlay, loading } = useHolderState(status, playPauseInputs);
-  return <PlayPauseButton showPlay={showPlay} loading={loading} onPress={() => void status.togglePlayback()} iconColor={iconColor} ringColor={cssColor(theme.colorScheme.primary)} />;
+  return (
+    <PlayPauseButton
+      showPlay={showPlay}
+      loading={loading && !disabled}
+      disabled={disabled}
+      onPress={() => void status.togglePlayback()}
+      iconColor={iconColor}
+      ringColor={cssColor(theme.colorScheme.primary)}
+    />
+  );
 }
 
-function SkipButton({ label, glyph, color, onPress }: { readonly label: string; readonly glyph: ReturnType<typeof materialGlyph>; readonly color: string; readonly onPress: () => void }) {
+interface SkipButtonProps {
+  readonly label: string;
+  readonly glyph: ReturnType<typeof materialGlyph>;
+  readonly color: string;
+  readonly disabled: boolean;
+  readonly onPress: () => void;
+}
+
+function SkipButton({ label, glyph, color, disabled, onPress }: SkipButtonProps) {
   return (
-    <Pressable role="button" aria-label={label} onPress={onPress} style={styles.skip}>
+    <Pressable role="button" aria-label={label} disabled={disabled} onPress={onPress} style={[styles.skip, disabled ? styles.disabled : null]}>
       <GlyphIcon glyph={glyph} size={40} color={color} />
     </Pressable>
+  );
+}
+
+/** Over the player while its page could not load: the notice and a way to load it anew. */
+function UnavailableNotice({ player }: { readonly player: YoutubePlayer }) {
+  const theme = useTheme();
+  return (
+    <View style={styles.notice}>
+      <Text style={[textStyle(theme.textTheme.bodyLarge), styles.noticeText]}>Video unavailable</Text>
+      <Pressable role="button" aria-label="Try again" onPress={() => player.retry()} style={styles.retry}>
+        <Text style={[textStyle(theme.textTheme.labelLarge), styles.noticeText]}>Try again</Text>
+      </Pressable>
+    </View>
   );
 }
 
@@ -64,23 +97,28 @@ export interface YoutubePlayerContentProps {
 export function YoutubePlayerContent({ session, playerView, iconColor }: YoutubePlayerContentProps) {
   const theme = useTheme();
   const { player, status, progress, description } = session;
+  // Without a player the controls would only queue commands nobody takes.
+  const unavailable = useHolderState(player.availability) === 'unavailable';
   return (
     <View style={styles.column}>
-      {playerView}
+      <View>
+        {playerView}
+        {unavailable ? <UnavailableNotice player={player} /> : null}
+      </View>
       <InformationPanel status={status} description={description} />
       <View style={[styles.divider, { backgroundColor: cssColor(theme.dividerColor) }]} />
-      <SeekBar progress={progress} player={player} />
-      <View style={styles.transport}>
+      <SeekBar progress={progress} player={player} disabled={unavailable} />
+      <TransportView style={styles.transport}>
         <View style={styles.space} />
-        <SkipButton label="Back 10 seconds" glyph={SKIP_BACK_GLYPH} color={iconColor} onPress={() => void skipBack(player)} />
+        <SkipButton label="Back 10 seconds" glyph={SKIP_BACK_GLYPH} color={iconColor} disabled={unavailable} onPress={() => void skipBack(player)} />
         <View style={styles.space} />
-        <PlayPauseControl status={status} iconColor={iconColor} />
+        <PlayPauseControl status={status} iconColor={iconColor} disabled={unavailable} />
         <View style={styles.space} />
-        <SkipButton label="Forward 10 seconds" glyph={SKIP_FORWARD_GLYPH} color={iconColor} onPress={() => void skipForward(player)} />
+        <SkipButton label="Forward 10 seconds" glyph={SKIP_FORWARD_GLYPH} color={iconColor} disabled={unavailable} onPress={() => void skipForward(player)} />
         <View style={styles.space} />
-      </View>
+      </TransportView>
       <View style={styles.gap} />
-      <SpeedMenu iconColor={iconColor} onSelect={(rate) => void player.setPlaybackRate(rate)} />
+      <SpeedMenu iconColor={iconColor} enabled={!unavailable} onSelect={(rate) => void player.setPlaybackRate(rate)} />
     </View>
   );
 }
@@ -90,7 +128,6 @@ export function YoutubePlayerScreen({ activity }: { readonly activity: YoutubeAc
   const [video] = useState(() => videoRefFromSource(activity.sourceUrl));
   const session = useYoutubeSession(video);
   const appTheme = useAppConfig().theme;
-  const insets = useSafeAreaInsets();
   // The icons take the app's theme, the one around the page frame, not the activity's own.
   const iconColor = cssColor(appTheme.colorScheme.primaryContainer ?? appTheme.colorScheme.primary);
 
@@ -98,30 +135,28 @@ export function YoutubePlayerScreen({ activity }: { readonly activity: YoutubeAc
     <PlayerFrame
       player={session.player}
       aspectRatio={ASPECT_RATIO}
+      background={cssColor(appTheme.scaffoldBackgroundColor)}
       content={(playerView) => (
-        <View
-          style={[
-            styles.safeArea,
-            { paddingTop: insets.top, paddingRight: insets.right, paddingBottom: insets.bottom, paddingLeft: insets.left, backgroundColor: cssColor(appTheme.scaffoldBackgroundColor) },
-          ]}
-        >
-          <SafeAreaInsetsContext.Provider value={NO_INSETS}>
-            <PageFrame activity={activity}>
-              <YoutubePlayerContent session={session} playerView={playerView} iconColor={iconColor} />
-            </PageFrame>
-          </SafeAreaInsetsContext.Provider>
-        </View>
+        // The frame keeps the screen inside the safe area: the page frame has no insets to add.
+        <SafeAreaInsetsContext.Provider value={NO_INSETS}>
+          <PageFrame activity={activity}>
+            <YoutubePlayerContent session={session} playerView={playerView} iconColor={iconColor} />
+          </PageFrame>
+        </SafeAreaInsetsContext.Provider>
       )}
     />
   );
 }
 
 const styles = StyleSheet.create({
-  safeArea: { flex: 1 },
   column: { flex: 1 },
   divider: { height: 1 },
   transport: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 16 },
   space: { flex: 1 },
   skip: { alignItems: 'center', justifyContent: 'center', padding: 8, borderRadius: 28 },
   gap: { height: 16 },
+  disabled: { opacity: 0.38 },
+  notice: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', backgroundColor: '#000000' },
+  noticeText: { color: '#ffffff' },
+  retry: { marginTop: 8, paddingHorizontal: 16, paddingVertical: 8, minHeight: 48, justifyContent: 'center' },
 });

@@ -1,6 +1,7 @@
 import { Subject } from 'rxjs';
 
-import { EMPTY_METADATA, type PlayerStateCode, type PlayerValue, type VideoMetadata, type VideoState, type YoutubePlayer } from '../platform/youtubePlayer';
+import { ValueHolder } from '../lib/stateHolder';
+import { EMPTY_METADATA, type PlayerAvailability, type PlayerStateCode, type PlayerValue, type VideoMetadata, type VideoState, type YoutubePlayer } from '../platform/youtubePlayer';
 
 /** A player for tests: records every command and reports what the test tells it to. */
 export function fakeYoutubePlayer(options: { currentTime?: () => Promise<number> } = {}) {
@@ -8,7 +9,10 @@ export function fakeYoutubePlayer(options: { currentTime?: () => Promise<number>
   const videoStates = new Subject<VideoState>();
   const fullScreenChanges = new Subject<boolean>();
   let metadata: VideoMetadata = EMPTY_METADATA;
+  const availability = new ValueHolder<PlayerAvailability>('loading');
   const player = {
+    availability,
+    retry: jest.fn(() => availability.set('loading')),
     loadVideoById: jest.fn(async (_videoId: string) => undefined),
     playVideo: jest.fn(async () => undefined),
     pauseVideo: jest.fn(async () => undefined),

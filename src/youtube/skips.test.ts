@@ -1,4 +1,4 @@
-import { setDiagnosticSink, type DiagnosticLine } from '../platform/diagnostics';
+import { setDiagnosticSink, silenceDebugPrint, type DiagnosticLine } from '../platform/diagnostics';
 import { fakeYoutubePlayer } from './fakeYoutubePlayer';
 import { formatPlaybackTime } from './playbackTime';
 import { skipBack, skipForward } from './skips';
@@ -33,16 +33,18 @@ describe('skips', () => {
     beforeEach(() => {
       lines = [];
       setDiagnosticSink((line) => lines.push(line));
+      // As after start-up: the failures must still be written.
+      silenceDebugPrint();
     });
     afterEach(() => setDiagnosticSink(undefined));
 
-    it('a failed position question goes to the debug log with its stack, and nothing is sought', async () => {
+    it('a failed position question goes to the developer log with its stack, and nothing is sought', async () => {
       const fake = fakeYoutubePlayer({ currentTime: () => Promise.reject(new Error('page gone')) });
       await expect(skipBack(fake.player)).resolves.toBeUndefined();
       expect(fake.player.seekTo).not.toHaveBeenCalled();
       expect(fake.player.playVideo).not.toHaveBeenCalled();
       expect(lines).toHaveLength(1);
-      expect(lines[0]?.channel).toBe('debugPrint');
+      expect(lines[0]?.channel).toBe('developer');
       expect(lines[0]?.text).toMatch(/^Skip back failed: Error: page gone\n.*skips\.test\.ts/s);
     });
 

@@ -1,4 +1,4 @@
-import { debugPrint } from '../platform/diagnostics';
+import { developerLog } from '../platform/diagnostics';
 import type { YoutubePlayer } from '../platform/youtubePlayer';
 
 const SKIP_SECONDS = 10;
@@ -7,7 +7,7 @@ async function reportingFailures(name: string, run: () => Promise<void>): Promis
   try {
     await run();
   } catch (error) {
-    debugPrint(`${name} failed: ${String(error)}\n${error instanceof Error ? error.stack : ''}`);
+    developerLog(`${name} failed: ${String(error)}\n${error instanceof Error ? error.stack : ''}`);
   }
 }
 

@@ -5,7 +5,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { StyleSheet } from 'react-native';
 
 import { ringtoneChannelService, soundFilesService, storagePermissionService, type SoundFileArguments } from '../../platform/ringtone';
-import { AppConfigProvider, LocaleProvider, AudioOwnerProvider } from '../../shell/providers';
+import { AppConfigProvider, AudioOwnerProvider } from '../../shell/providers';
 import { AudioSourceKind, type AudioPlayerActivity } from '../../config/appConfig';
 import { findActivityByRoute } from '../../config/configLookup';
 import { AudioPlayerPage } from './AudioPlayerPage';
@@ -23,6 +23,9 @@ let fixture: ReturnType<typeof audioPageFixture>;
 let sets: { method: string; file: SoundFileArguments }[];
 
 beforeEach(() => {
+  // The clock moves only inside act() (waitFor moves it too): the message timer and the player's
+  // animations never update the page behind a test's back. settle() runs on immediates.
+  jest.useFakeTimers({ doNotFake: ['setImmediate'] });
   fixture = audioPageFixture();
   sets = [];
   ringtoneChannelService.set({
@@ -48,15 +51,13 @@ function activityWith(changes: Partial<AudioPlayerActivity> = {}): AudioPlayerAc
 function renderPage(activity: AudioPlayerActivity) {
   return render(
     <AppConfigProvider value={config}>
-      <LocaleProvider value={{ languageCode: 'en', regionCode: 'US', rightToLeft: false }}>
-        <AudioOwnerProvider value={fixture.owner}>
-          <NavigationContainer>
-            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-              <Stack.Screen name={activity.id}>{() => <AudioPlayerPage activity={activity} />}</Stack.Screen>
-            </Stack.Navigator>
-          </NavigationContainer>
-        </AudioOwnerProvider>
-      </LocaleProvider>
+      <AudioOwnerProvider value={fixture.owner}>
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+            <Stack.Screen name={activity.id}>{() => <AudioPlayerPage activity={activity} />}</Stack.Screen>
+          </Stack.Navigator>
+        </NavigationContainer>
+      </AudioOwnerProvider>
     </AppConfigProvider>,
   );
 }
@@ -177,8 +178,7 @@ describe('AudioPlayerPage: player errors', () => {
       fireEvent.press(trackRows()[1]!);
       await settle();
     });
-    jest.useFakeTimers();
-    act(() => fixture.player().failPlayback());
+    await act(async () => fixture.player().failPlayback());
     const alert = screen.getByRole('alert');
     expect(alert).toHaveTextContent('An error has occurred while trying to play audio tack');
     expect(alert.props.style).toEqual(expect.arrayContaining([{ backgroundColor: 'rgba(255, 255, 255, 1)' }]));

@@ -6,6 +6,7 @@ import { PageFrame } from '../../shell/PageFrame';
 import { useAppConfig, useAudioOwner } from '../../shell/providers';
 import { useTheme } from '../../ui/themeContext';
 import { textStyle } from '../../ui/textStyle';
+import { touchHeight } from '../../ui/touchArea';
 import type { AudioPlayerActivity } from '../../config/appConfig';
 import { readableColor } from '../../config/colorContrast';
 import { cssColor } from '../../config/theme';
@@ -144,5 +145,5 @@ const styles = StyleSheet.create({
   },
   dialogTitle: { marginBottom: 16 },
   dialogActions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
-  textButton: { minWidth: 64, minHeight: 36, paddingHorizontal: 8, alignItems: 'center', justifyContent: 'center', borderRadius: 4 },
+  textButton: { minWidth: 64, ...touchHeight(36), paddingHorizontal: 8, alignItems: 'center', justifyContent: 'center', borderRadius: 4 },
 });

@@ -9,7 +9,6 @@ import type { AudioPlayerController } from '../state/AudioPlayerController';
 import type { AudioPlayerState, AudioPlayerStatus } from '../state/AudioPlayerState';
 
 const FADE_IN_MS = 500;
-const LOADING_BOX = 100;
 const IMAGE_STATUSES: readonly AudioPlayerStatus[] = ['imageLoading', 'imageChanged', 'imageError'];
 
 type ArtworkFields = Pick<AudioPlayerState, 'currentMediaItem' | 'artwork' | 'ownsPlayback'> & { readonly status: AudioPlayerStatus };
@@ -65,13 +64,16 @@ function Cover({ bytes, side }: { readonly bytes: Uint8Array; readonly side: num
   );
 }
 
-/** What stands over the placeholder: a progress box while the cover is read, the cover once there. */
+/**
+ * What stands over the placeholder: a progress box while the cover is read, the cover once there.
+ * The box takes the cover's size, so that the cover does not jump from a small box to its own.
+ */
 export function ArtworkView({ controller, side }: { readonly controller: AudioPlayerController; readonly side: number }) {
   const theme = useTheme();
   const { artwork, ownsPlayback, status } = useArtworkFields(controller);
   if (ownsPlayback && status === 'imageLoading') {
     return (
-      <View style={[styles.loading, { backgroundColor: cssColor(theme.colorScheme.background) }]}>
+      <View testID="Cover box" style={[styles.loading, { width: side, height: side, backgroundColor: cssColor(theme.colorScheme.background) }]}>
         <ActivityIndicator aria-label="Loading the cover" color={cssColor(theme.colorScheme.primary)} />
       </View>
     );
@@ -81,7 +83,7 @@ export function ArtworkView({ controller, side }: { readonly controller: AudioPl
 }
 
 const styles = StyleSheet.create({
-  loading: { width: LOADING_BOX, height: LOADING_BOX, alignItems: 'center', justifyContent: 'center' },
+  loading: { alignItems: 'center', justifyContent: 'center' },
   card: {
     elevation: 6,
     shadowColor: '#000000',

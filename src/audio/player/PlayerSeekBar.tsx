@@ -2,7 +2,8 @@ import Slider from '@react-native-community/slider';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useSupportedLocale } from '../../shell/providers';
+import { TransportView } from '../../ui/DirectionView';
+import { touchHeight } from '../../ui/touchArea';
 import { seekSliderProps } from '../../ui/seekSlider';
 import { useTheme } from '../../ui/themeContext';
 import { textStyle } from '../../ui/textStyle';
@@ -22,7 +23,6 @@ interface Drag {
  */
 export function PlayerSeekBar({ controller }: { readonly controller: AudioPlayerController }) {
   const theme = useTheme();
-  const { rightToLeft } = useSupportedLocale();
   const fields = usePlayerFields(controller, ['currentMediaItem', 'duration', 'position', 'ownsPlayback']);
   const [drag, setDrag] = useState<Drag>();
   // A value left over from an earlier drag does not outlive the next change of the state.
@@ -40,10 +40,10 @@ export function PlayerSeekBar({ controller }: { readonly controller: AudioPlayer
   const timeStyle = textStyle(theme.textTheme.bodySmall);
 
   return (
-    <View>
+    <TransportView>
       <Slider
         accessibilityLabel="Seek"
-        {...seekSliderProps({ positionMs: shown, durationMs: duration, onSeek: (ms) => void controller.seek(Math.round(ms)), rightToLeft })}
+        {...seekSliderProps({ positionMs: shown, durationMs: duration, onSeek: (ms) => void controller.seek(Math.round(ms)) })}
         style={styles.slider}
         minimumValue={0}
         maximumValue={Math.max(duration, 1)}
@@ -58,7 +58,7 @@ export function PlayerSeekBar({ controller }: { readonly controller: AudioPlayer
           void controller.seek(Math.round(value));
         }}
       />
-      <View style={styles.times}>
+      <View style={styles.times} pointerEvents="none">
         <Text aria-label="Elapsed time" style={timeStyle}>
           {timeText(position)}
         </Text>
@@ -66,11 +66,11 @@ export function PlayerSeekBar({ controller }: { readonly controller: AudioPlayer
           {timeText(duration - position)}
         </Text>
       </View>
-    </View>
+    </TransportView>
   );
 }
 
 const styles = StyleSheet.create({
-  slider: { height: 40, marginHorizontal: 8 },
+  slider: { ...touchHeight(40), marginHorizontal: 8 },
   times: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 16 },
 });

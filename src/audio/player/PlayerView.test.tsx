@@ -2,12 +2,13 @@ import { audioPlayerTheme } from '@generated/themes';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import Slider from '@react-native-community/slider';
-import { Animated } from 'react-native';
+import { Animated, StyleSheet } from 'react-native';
 
-import { LocaleProvider } from '../../shell/providers';
+import { backgroundWorkerService } from '../../platform/audio';
 import { ThemeProvider } from '../../ui/themeContext';
 import type { AudioPlayerController } from '../state/AudioPlayerController';
 import { mediaItem } from '../catalogue/mediaItem';
+import { ArtworkView } from './ArtworkView';
 import { PlayerSeekBar } from './PlayerSeekBar';
 import { canSkip, PlayerView } from './PlayerView';
 import { PlaylistPanel } from './PlaylistPanel';
@@ -18,6 +19,9 @@ import { appLifecycleService, type AppLifecycleListener } from '../../platform/a
 
 let fixture: ReturnType<typeof audioPageFixture>;
 beforeEach(() => {
+  // The clock moves only when a test moves it, so the icon's morph, the artwork's fade and the
+  // sleep timer update the view inside the test's own act(); settle() still runs on immediates.
+  jest.useFakeTimers({ doNotFake: ['setImmediate'] });
   fixture = audioPageFixture();
 });
 afterEach(() => {
@@ -25,12 +29,7 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const themed = (node: ReactNode) =>
-  render(
-    <LocaleProvider value={{ languageCode: 'en', regionCode: 'US', rightToLeft: false }}>
-      <ThemeProvider value={audioPlayerTheme}>{node}</ThemeProvider>
-    </LocaleProvider>,
-  );
+const themed = (node: ReactNode) => render(<ThemeProvider value={audioPlayerTheme}>{node}</ThemeProvider>);
 
 /** A page that loaded `count` tracks and plays the one at `index`. */
 async function playing(index = 0, count = 3): Promise<AudioPlayerController> {
@@ -210,7 +209,6 @@ describe('speed menu', () => {
 describe('sleep timer', () => {
   async function timerOnPlayingPage() {
     const controller = await playing(0);
-    jest.useFakeTimers();
     const pause = jest.spyOn(controller, 'pause');
     themed(<SleepTimer controller={controller} />);
     return { controller, pause };
@@ -339,5 +337,16 @@ describe('playlist panel', () => {
     expect(controller.state).toMatchObject({ selectedIndex: 1, ownsPlayback: false });
     expect(rows().map((row) => row.props.accessibilityState?.selected)).toEqual([false, true, false]);
     expect(fixture.players).toHaveLength(0);
+  });
+});
+
+describe('artwork', () => {
+  it('keeps the cover\'s size for the progress box while the cover is read', async () => {
+    backgroundWorkerService.set({ runOnPackagedFile: () => new Promise<never>(() => undefined) });
+    const controller = await playing(0);
+    expect(controller.state.playerStatus).toBe('imageLoading');
+    themed(<ArtworkView controller={controller} side={317} />);
+    expect(screen.getByLabelText('Loading the cover')).toBeTruthy();
+    expect(StyleSheet.flatten(screen.getByTestId('Cover box').props.style)).toMatchObject({ width: 317, height: 317 });
   });
 });

@@ -1,6 +1,7 @@
-import { useEffect, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Animated, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { TransportView } from '../../ui/DirectionView';
 import { GlyphIcon, materialGlyph } from '../../ui/GlyphIcon';
 import { useTheme } from '../../ui/themeContext';
 import { textStyle } from '../../ui/textStyle';
@@ -155,9 +156,10 @@ function PlaylistToggle({ panel }: { readonly panel: Animated.Value }) {
 function ArtworkArea({ controller, panel }: { readonly controller: AudioPlayerController; readonly panel: Animated.Value }) {
   const scheme = useTheme().colorScheme;
   const window = useWindowDimensions();
+  // The player's width: the screen's on a phone, the column's in a landscape window.
   const [area, setArea] = useState({ width: window.width, height: 0 });
-  const boxHeight = Math.min(window.width / ARTWORK_RATIO, area.height);
-  const side = Math.max(0, Math.min(window.width / ARTWORK_RATIO, area.width - 2 * ARTWORK_INSET, boxHeight - 2 * ARTWORK_INSET));
+  const boxHeight = Math.min(area.width / ARTWORK_RATIO, area.height);
+  const side = Math.max(0, Math.min(area.width / ARTWORK_RATIO, area.width - 2 * ARTWORK_INSET, boxHeight - 2 * ARTWORK_INSET));
   return (
     <View style={styles.artworkArea} onLayout={(event) => setArea(event.nativeEvent.layout)}>
       <View style={styles.centredLayer} pointerEvents="none">
@@ -173,35 +175,54 @@ function ArtworkArea({ controller, panel }: { readonly controller: AudioPlayerCo
   );
 }
 
+/**
+ * On a phone the audio page is upright only. A landscape window (the browser build) shows the
+ * player as the upright phone would: in a column as wide as the window is high and as tall as
+ * the page would be upright, scrolling, so that the artwork area the playlist opens into and
+ * every control are there.
+ */
+function UprightColumn({ children }: { readonly children: ReactNode }) {
+  const window = useWindowDimensions();
+  const [body, setBody] = useState({ width: window.width, height: 0 });
+  if (window.width <= window.height) return <View style={styles.player}>{children}</View>;
+  const upright = { width: Math.min(window.height, body.width), height: body.height + window.width - window.height };
+  return (
+    <ScrollView style={styles.player} contentContainerStyle={styles.uprightContent} onLayout={(event) => setBody(event.nativeEvent.layout)}>
+      <View style={upright}>{children}</View>
+    </ScrollView>
+  );
+}
+
 /** The player: artwork, title, seek bar, transport and the speed and sleep-timer row. */
 export function PlayerView({ controller, activity, panel }: PlayerViewProps) {
   return (
-    <View style={styles.player}>
+    <UprightColumn>
       <ArtworkArea controller={controller} panel={panel} />
       <View style={styles.gap16} />
       <TitleBlock controller={controller} />
       <View style={styles.gap24} />
       <PlayerSeekBar controller={controller} />
       <View style={styles.gap20} />
-      <View style={styles.controls}>
+      <TransportView style={styles.controls}>
         <RepeatControl controller={controller} />
         <SkipControl controller={controller} direction="previous" />
         <PlayPauseControl controller={controller} activity={activity} />
         <SkipControl controller={controller} direction="next" />
         <PlaylistToggle panel={panel} />
-      </View>
+      </TransportView>
       <View style={styles.gap25} />
       <View style={styles.bottomRow}>
         <SpeedMenu controller={controller} />
         <SleepTimer controller={controller} />
         <View style={styles.spacer} />
       </View>
-    </View>
+    </UprightColumn>
   );
 }
 
 const styles = StyleSheet.create({
   player: { flex: 1 },
+  uprightContent: { alignItems: 'center' },
   artworkArea: { flex: 1, overflow: 'hidden' },
   centredLayer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
   artworkBox: { alignSelf: 'stretch', padding: ARTWORK_INSET, alignItems: 'center', justifyContent: 'center' },

@@ -4,12 +4,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useHolderState } from '../../lib/stateHolder';
 import { appLifecycleService } from '../../platform/appLifecycle';
+import { DirectionView } from '../../ui/DirectionView';
 import { GlyphIcon, materialGlyph } from '../../ui/GlyphIcon';
 import { modalLabelProps } from '../../ui/platformAccessibility';
 import { Scrim } from '../../ui/Scrim';
 import { useBackHandler } from '../../ui/useBackHandler';
 import { useTheme } from '../../ui/themeContext';
 import { textStyle } from '../../ui/textStyle';
+import { MIN_TOUCH, touchHeight } from '../../ui/touchArea';
 import { readableColor } from '../../config/colorContrast';
 import { cssColor, withOpacity } from '../../config/theme';
 import type { AudioPlayerController } from '../state/AudioPlayerController';
@@ -75,13 +77,15 @@ export function SleepTimer({ controller }: { readonly controller: AudioPlayerCon
         aria-label={running ? `Cancel the sleep timer, ${sleepTimerLabel(remaining)} left` : 'Sleep timer'}
         disabled={!ownsPlayback}
         onPress={() => (running ? countdown.cancel() : setPicking(true))}
-        style={[styles.outlined, { borderColor: cssColor(withOpacity(scheme.onBackground, 0.5)) }]}
+        style={styles.touchArea}
       >
-        <GlyphIcon glyph={running ? RUNNING_GLYPH : TIMER_GLYPH} size={18} color={color} />
-        <Text style={[buttonText, styles.label, { color }]}>{running ? sleepTimerLabel(remaining) : 'Sleep timer'}</Text>
+        <View style={[styles.outlined, { borderColor: cssColor(withOpacity(scheme.onBackground, 0.5)) }]}>
+          <GlyphIcon glyph={running ? RUNNING_GLYPH : TIMER_GLYPH} size={18} color={color} />
+          <Text style={[buttonText, styles.label, { color }]}>{running ? sleepTimerLabel(remaining) : 'Sleep timer'}</Text>
+        </View>
       </Pressable>
       <Modal transparent visible={picking} animationType="slide" onRequestClose={closePicker} {...modalLabelProps('Sleep timer')}>
-        <View style={styles.sheetRoom}>
+        <DirectionView style={styles.sheetRoom}>
           <Scrim style={styles.scrim} onPress={closePicker} />
           <View style={[styles.sheet, { backgroundColor: cssColor(scheme.background), paddingBottom: 8 + insets.bottom }]}>
             <View style={[styles.handle, { backgroundColor: cssColor(withOpacity(scheme.onBackground, 0.3)) }]} />
@@ -103,13 +107,15 @@ export function SleepTimer({ controller }: { readonly controller: AudioPlayerCon
               </Pressable>
             </View>
           </View>
-        </View>
+        </DirectionView>
       </Modal>
     </>
   );
 }
 
 const styles = StyleSheet.create({
+  // The outlined button is drawn 36 high inside a touch area of the full height.
+  touchArea: { minHeight: MIN_TOUCH, justifyContent: 'center' },
   outlined: { flexDirection: 'row', alignItems: 'center', minHeight: 36, paddingHorizontal: 12, borderRadius: 3, borderWidth: 0.3 },
   label: { marginStart: 8 },
   sheetRoom: { flex: 1, justifyContent: 'flex-end' },
@@ -117,5 +123,5 @@ const styles = StyleSheet.create({
   sheet: { borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingTop: 8 },
   handle: { alignSelf: 'center', width: 32, height: 4, borderRadius: 2, marginBottom: 8 },
   actions: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 8 },
-  textButton: { minWidth: 64, minHeight: 40, paddingHorizontal: 12, alignItems: 'center', justifyContent: 'center', borderRadius: 4 },
+  textButton: { minWidth: 64, ...touchHeight(40), paddingHorizontal: 12, alignItems: 'center', justifyContent: 'center', borderRadius: 4 },
 });

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAnchoredMenu } from '../../ui/AnchoredMenu';
 import { PLAYBACK_RATES, PlaybackSpeedMenu } from '../../ui/PlaybackSpeedMenu';
 import { MENU_ENTRY_HEIGHT } from '../../ui/PopupMenu';
+import { MIN_TOUCH } from '../../ui/touchArea';
 import { textStyle } from '../../ui/textStyle';
 import { useTheme } from '../../ui/themeContext';
 import type { AudioPlayerController } from '../state/AudioPlayerController';
@@ -37,5 +38,6 @@ export function SpeedMenu({ controller }: { readonly controller: AudioPlayerCont
 }
 
 const styles = StyleSheet.create({
-  button: { margin: 8, minHeight: 32, minWidth: 48, justifyContent: 'center', alignItems: 'center' },
+  // The face's margin of 8 above and below belongs to the touch area.
+  button: { marginHorizontal: 8, minHeight: MIN_TOUCH, minWidth: MIN_TOUCH, justifyContent: 'center', alignItems: 'center' },
 });

@@ -126,6 +126,9 @@ export function showOverlay(content: OverlayContent): void {
   if (content.creative) {
     button(content.creative, false, { width: '280px', height: '200px', background: '#3d5afe', color: '#ffffff' });
   }
-  for (const entry of content.buttons) button(entry, true, { padding: '10px 24px', background: '#ffffff', color: '#111111' });
+  // A transparent border clipped out of the background grows the touch area to 48 high.
+  for (const entry of content.buttons) {
+    button(entry, true, { padding: '10px 24px', border: '5px solid transparent', background: '#ffffff', backgroundClip: 'padding-box', color: '#111111' });
+  }
   document.body.append(overlay);
 }

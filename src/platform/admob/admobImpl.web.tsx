@@ -75,10 +75,14 @@ function BannerView(props: AdMobBannerProps) {
     return simulateLoad(
       'admob',
       () => {
+        journal.record('bannerLoaded', adUnitId);
         setLoaded(true);
         latest.current.onLoaded({});
       },
-      (message) => latest.current.onFailedToLoad({ code: 'no-fill', message }),
+      (message) => {
+        journal.record('bannerFailedToLoad', adUnitId, message);
+        latest.current.onFailedToLoad({ code: 'no-fill', message });
+      },
     );
   }, [adUnitId, latest]);
 

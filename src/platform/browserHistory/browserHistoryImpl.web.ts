@@ -21,8 +21,8 @@ window.addEventListener(
 
 const SETTLE_LIMIT_MS = 1000;
 
-function historySettled(): Promise<void> {
-  if (!handlingPopState) return Promise.resolve();
+/** Resolves at the next move of the history (or after the limit, should none come). */
+function nextMove(): Promise<void> {
   return new Promise((resolve) => {
     const done = () => {
       clearTimeout(timer);
@@ -34,6 +34,16 @@ function historySettled(): Promise<void> {
   });
 }
 
+function historySettled(): Promise<void> {
+  return handlingPopState ? nextMove() : Promise.resolve();
+}
+
+function back(): Promise<void> {
+  const moved = nextMove();
+  window.history.back();
+  return moved;
+}
+
 export function createBrowserHistory(): BrowserHistory {
-  return { historySettled };
+  return { historySettled, back };
 }

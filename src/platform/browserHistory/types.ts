@@ -6,4 +6,6 @@ export interface BrowserHistory {
    * such move, so it resolves at once.
    */
   historySettled(): Promise<void>;
+  /** Moves the browser's history one entry back; resolves once it has moved. A phone has no such history. */
+  back(): Promise<void>;
 }

@@ -1,7 +1,8 @@
 import { serviceAccessor } from '../serviceAccessor';
+import { initializingOnce } from './initializeOnce';
 import { createUnityAds } from './unityAdsImpl';
 import type { UnityAds } from './types';
 
 export type * from './types';
 
-export const unityAdsService = serviceAccessor<UnityAds>(createUnityAds);
+export const unityAdsService = serviceAccessor<UnityAds>(() => initializingOnce(createUnityAds()));

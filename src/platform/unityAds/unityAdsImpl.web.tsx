@@ -19,10 +19,14 @@ function BannerView(props: UnityBannerProps) {
     return simulateLoad(
       'unity',
       () => {
+        journal.record('bannerLoaded', placementId);
         setLoaded(true);
         latest.current.onLoaded();
       },
-      (message) => latest.current.onFailed({ kind: 'NO_FILL', message }),
+      (message) => {
+        journal.record('bannerFailedToLoad', placementId, message);
+        latest.current.onFailed({ kind: 'NO_FILL', message });
+      },
     );
   }, [placementId, latest]);
 

@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Platform, RefreshControl, ScrollView } from 'react-native';
+import { PermissionsAndroid, Platform, RefreshControl, ScrollView } from 'react-native';
+
+import { appLifecycleService } from '../appLifecycle';
 
 import { WEBSITE_WEB_VIEW_SETTINGS } from '../../website/websiteWebViewSettings';
 import { PullToRefreshController } from './pullToRefresh';
@@ -10,6 +12,7 @@ type Props = Record<string, unknown> & {
   readonly source: { readonly uri: string };
   readonly onShouldStartLoadWithRequest: (request: { url: string }) => boolean;
   readonly injectedJavaScript: string;
+  readonly injectedJavaScriptBeforeContentLoaded?: string;
   readonly onError: (event: { preventDefault: () => void; nativeEvent: { url: string; code: number; description: string } }) => void;
   readonly onLoadProgress: (event: { nativeEvent: { url: string; progress: number; canGoBack: boolean; canGoForward: boolean } }) => void;
   readonly onLoadStart: (event: { nativeEvent: { url: string; canGoBack: boolean; canGoForward: boolean } }) => void;
@@ -68,9 +71,13 @@ const post = (data: unknown) => act(() => library().onMessage({ nativeEvent: { d
 
 describe('phone web view layer', () => {
   beforeEach(() => {
+    // findBy and waitFor count time on the test's clock, not on a real one that a busy machine
+    // may run out before they look again; so does the page's history probe.
+    jest.useFakeTimers();
     mockLibrary.props = undefined;
     for (const call of Object.values(mockLibrary.view)) call.mockReset();
   });
+  afterEach(() => jest.useRealTimers());
 
   it('creates the view at the start address with the settings as library props', async () => {
     const { created } = await mount();
@@ -247,5 +254,67 @@ describe('phone web view layer', () => {
     scroller.scrollTop = 0;
     act(() => listeners.scroll?.forEach((listener) => listener()));
     expect(control().props.enabled).toBe(true);
+  });
+
+  describe('location requests of pages', () => {
+    const { ACCESS_FINE_LOCATION: precise, ACCESS_COARSE_LOCATION: approximate } = PermissionsAndroid.PERMISSIONS;
+    afterEach(() => jest.restoreAllMocks());
+
+    /** A page with the script run before its content, and the engine's own geolocation under it. */
+    async function pageAsking() {
+      const marks: string[] = [];
+      appLifecycleService.set({ subscribe: () => () => undefined, ownScreenShown: () => (marks.push('shown'), () => void marks.push('closed')) });
+      await mount();
+      const engine = { getCurrentPosition: jest.fn((..._request: unknown[]) => undefined), watchPosition: jest.fn((..._request: unknown[]) => 7), clearWatch: jest.fn() };
+      const window: Record<string, unknown> = { ReactNativeWebView: { postMessage: (data: string) => library().onMessage({ nativeEvent: { data } }) } };
+      // The page's navigator.geolocation: the engine's methods, which the script wraps.
+      const navigator = { geolocation: { ...engine } };
+      const run = (script: string) => new Function('window', 'navigator', script)(window, navigator);
+      run(library().injectedJavaScriptBeforeContentLoaded!);
+      mockLibrary.view.injectJavaScript.mockImplementation(run);
+      return { engine, marks, geolocation: navigator.geolocation };
+    }
+
+    it('asks for the precise and approximate location once, when the page first asks, and lets the requests through when granted', async () => {
+      jest.spyOn(PermissionsAndroid, 'check').mockResolvedValue(false);
+      const request = jest.spyOn(PermissionsAndroid, 'requestMultiple').mockResolvedValue({ [precise]: 'granted', [approximate]: 'granted' } as never);
+      const { engine, marks, geolocation } = await pageAsking();
+      const success = jest.fn();
+      await act(async () => {
+        geolocation.getCurrentPosition(success);
+        geolocation.watchPosition(success);
+      });
+      await waitFor(() => expect(engine.getCurrentPosition).toHaveBeenCalledWith(success, undefined, undefined));
+      expect(engine.watchPosition).toHaveBeenCalledTimes(1);
+      expect(request.mock.calls).toEqual([[[precise, approximate]]]);
+      expect(marks).toEqual(['shown', 'closed']);
+      geolocation.getCurrentPosition(success);
+      expect(engine.getCurrentPosition).toHaveBeenCalledTimes(2);
+      expect(request).toHaveBeenCalledTimes(1);
+    });
+
+    it.each([
+      ['the user says no', { [precise]: 'denied', [approximate]: 'denied' }],
+      ['the user grants only the approximate location', { [precise]: 'denied', [approximate]: 'granted' }],
+    ])('refuses the page as the engine would when %s', async (_case, answer) => {
+      jest.spyOn(PermissionsAndroid, 'check').mockResolvedValue(false);
+      jest.spyOn(PermissionsAndroid, 'requestMultiple').mockResolvedValue(answer as never);
+      const { engine, geolocation } = await pageAsking();
+      const failure = jest.fn();
+      await act(async () => geolocation.getCurrentPosition(jest.fn(), failure));
+      await waitFor(() => expect(failure).toHaveBeenCalledWith(expect.objectContaining({ code: 1, PERMISSION_DENIED: 1 })));
+      expect(engine.getCurrentPosition).not.toHaveBeenCalled();
+    });
+
+    it('asks nobody when the app holds the permission, and takes no question without the token', async () => {
+      jest.spyOn(PermissionsAndroid, 'check').mockResolvedValue(true);
+      const request = jest.spyOn(PermissionsAndroid, 'requestMultiple');
+      const { engine, geolocation } = await pageAsking();
+      post({ geolocation: 'ask', token: 'guessed' });
+      await act(async () => geolocation.getCurrentPosition(jest.fn()));
+      await waitFor(() => expect(engine.getCurrentPosition).toHaveBeenCalledTimes(1));
+      expect(request).not.toHaveBeenCalled();
+      expect(mockLibrary.view.injectJavaScript).toHaveBeenCalledTimes(1);
+    });
   });
 });

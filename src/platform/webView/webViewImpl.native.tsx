@@ -10,6 +10,8 @@ import { useLatest } from '../../lib/useLatest';
 import { isAppAssetPath } from './appAssetPath';
 import { cachedByPath } from './cachedByPath';
 import { HistoryTracker } from './historyTracker';
+import { geolocationAnswerScript, geolocationScript, isGeolocationQuestion } from './geolocationScript';
+import { locationPermitted } from './locationPermission';
 import { pageAtTopMessage, pageTopScript } from './pageTopScript';
 import { packagedAssetModule } from '../packagedAssets';
 import type { PullToRefreshController } from './pullToRefresh';
@@ -112,8 +114,8 @@ function settingsProps(settings: WebViewSettings): ComponentProps<typeof WebView
 /**
  * One created view. Its history is followed from the library's own navigation events (on
  * Android its load-start event comes with every change of the history); pages are never asked.
- * The bridge takes from pages only the answer of the app's own page-top script, which carries
- * this view's token.
+ * The bridge takes from pages only what the app's own scripts post (the page-top answer, the
+ * question for the location permission), which carries this view's token.
  */
 class NativeViewSession {
   private view: WebView | null = null;
@@ -167,6 +169,11 @@ class NativeViewSession {
     }
     const atTop = pageAtTopMessage(message, this.pageTopToken);
     if (atTop !== undefined) this.pageAtTop(atTop);
+    if (isGeolocationQuestion(message, this.pageTopToken)) {
+      void locationPermitted()
+        .catch(() => false)
+        .then((granted) => this.view?.injectJavaScript(geolocationAnswerScript(granted)));
+    }
   };
 }
 
@@ -259,6 +266,7 @@ function NativeWebView({ startAddress, settings, pullToRefresh, events }: Embedd
         nestedScrollEnabled
         renderLoading={() => <></>}
         injectedJavaScript={pageTopScript(session.pageTopToken)}
+        {...(settings.geolocationEnabled ? { injectedJavaScriptBeforeContentLoaded: geolocationScript(session.pageTopToken) } : {})}
         onLoadStart={({ nativeEvent }) => {
           session.historyChanged(nativeEvent);
           setPageAtTop(true);

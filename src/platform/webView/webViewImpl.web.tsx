@@ -28,6 +28,16 @@ async function reach(url: URL): Promise<void> {
 }
 
 /**
+ * The entries of the browser's history that frames added: all of it less the app's own pages
+ * (which the navigation API lists; the pages before the app, of other sites, stay a constant
+ * part of the difference). Without that API, all of it.
+ */
+function frameEntries(): number {
+  const navigation = (window as Window & { navigation?: { entries(): readonly unknown[] } }).navigation;
+  return window.history.length - (navigation?.entries().length ?? 0);
+}
+
+/**
  * What a page in the frame may do: run its scripts (when the settings allow), keep its own
  * origin, send forms, open pop-ups as new tabs that are not sandboxed themselves, and download.
  * It may never navigate the app's own tab, nor open pop-ups that keep the frame's restrictions.
@@ -56,7 +66,7 @@ function FrameWebView({ startAddress, settings, events }: EmbeddedWebViewProps) 
   useEffect(() => {
     const frame = frameRef.current;
     if (!frame) return undefined;
-    const session = new FrameSession(frame, () => latestEvents.current, { assetUrl, reach });
+    const session = new FrameSession(frame, () => latestEvents.current, { assetUrl, reach, frameEntries, historyGo: (steps) => window.history.go(steps) });
     latestEvents.current.onCreated(session.handle);
     void session.open(start, { kind: 'push' });
     return () => session.dispose();

@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 import type { Observable } from 'rxjs';
 
+import type { ValueHolder } from '../../lib/stateHolder';
+
 /**
  * Player states: the IFrame Player API's codes, and -2, the player component's own value while it
  * knows no state yet.
@@ -59,11 +61,17 @@ export interface PlayerParams {
   readonly rel: 0 | 1;
 }
 
+/** Whether there is a player: its page is loading, ready, or could not load (offline, say). */
+export type PlayerAvailability = 'loading' | 'ready' | 'unavailable';
+
 /**
  * An embedded YouTube player. Commands given before the player page is ready wait for it; a
  * player whose page cannot load ignores them.
  */
 export interface YoutubePlayer {
+  readonly availability: ValueHolder<PlayerAvailability>;
+  /** Loads the player page anew (after it could not load); the video id given before is kept. */
+  retry(): void;
   /** Loads the video and, with autoplay, starts it. */
   loadVideoById(videoId: string): Promise<void>;
   playVideo(): Promise<void>;

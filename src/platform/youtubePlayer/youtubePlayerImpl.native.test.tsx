@@ -58,12 +58,14 @@ describe('phone player layer', () => {
     mockIframe.handle.getCurrentTime.mockReset().mockResolvedValue(12.5);
     mockIframe.handle.getDuration.mockReset().mockResolvedValue(634.5);
     mockIframe.handle.seekTo.mockReset();
+    // Once ready, the layer asks the page every 500 ms: on the test's clock no question comes
+    // after a test is over.
+    jest.useFakeTimers();
   });
   afterEach(() => jest.useRealTimers());
 
   it('builds the player page in the app, with the parameters it takes and the video site as its origin', () => {
-    const { player } = mountPlayer();
-    void player.loadVideoById('aqz-KE-bpKQ');
+    mountPlayer();
     expect(iframe()).toMatchObject({ videoId: '', play: true, mute: false, playbackRate: 1, useLocalHTML: true, baseUrlOverride: 'https://www.youtube.com' });
     expect(iframe().initialPlayerParams).toEqual({
       loop: true,
@@ -139,7 +141,6 @@ describe('phone player layer', () => {
   });
 
   it('asks the page for position, duration and names once ready, and reports them', async () => {
-    jest.useFakeTimers();
     const { player, values, videoStates } = mountPlayer();
     await act(() => player.loadVideoById('aqz-KE-bpKQ'));
     act(() => iframe().onChangeState('playing'));
@@ -153,7 +154,6 @@ describe('phone player layer', () => {
   });
 
   it('resumes where it was when its view is mounted again (full screen and back)', async () => {
-    jest.useFakeTimers();
     const { player, view } = mountPlayer();
     await act(() => player.loadVideoById('aqz-KE-bpKQ'));
     await act(async () => {
@@ -167,7 +167,6 @@ describe('phone player layer', () => {
   });
 
   it('counts an unanswered position question as 0, and answers 0 before the page is ready', async () => {
-    jest.useFakeTimers();
     const { player } = mountPlayer();
     await expect(player.getCurrentTime()).resolves.toBe(0);
     act(() => iframe().onReady());

@@ -7,10 +7,12 @@ import { Subject } from 'rxjs';
 import { useHolderState, ValueHolder } from '../../lib/stateHolder';
 import { developerLog } from '../diagnostics';
 import { POLL_INTERVAL_MS, PlayerReports, secondsToMs } from './playerReports';
-import { PlayerStateCode, type PlayerParams, type YoutubePlayer, type YoutubePlayerPort } from './types';
+import { PlayerStateCode, type PlayerAvailability, type PlayerParams, type YoutubePlayer, type YoutubePlayerPort } from './types';
 
 /** How long a question to the player page may stay unanswered before it counts as no answer. */
 const ANSWER_LIMIT_MS = 1000;
+/** How long the player page may take to get ready (it fetches the IFrame API) before it counts as unavailable. */
+const READY_LIMIT_MS = 15000;
 
 /** The library's state names, back to the IFrame API's codes. */
 const STATE_CODES: Readonly<Record<string, PlayerStateCode>> = {
@@ -96,6 +98,9 @@ class NativeYoutubePlayer implements YoutubePlayer {
   private session: ViewSession | undefined;
   private waitingSeek: readonly [number, boolean] | undefined;
   private names = { videoId: '', title: '', author: '' };
+  readonly availability = new ValueHolder<PlayerAvailability>('loading');
+  /** Each try to load the player page; a new one makes the page anew. */
+  readonly attempts = new ValueHolder(0);
 
   private readonly fullScreen = new Subject<boolean>();
 
@@ -114,6 +119,12 @@ class NativeYoutubePlayer implements YoutubePlayer {
 
   get metadata() {
     return this.reports.metadata;
+  }
+
+  retry(): void {
+    if (this.availability.state !== 'unavailable') return;
+    this.availability.set('loading');
+    this.attempts.set(this.attempts.state + 1);
   }
 
   /** The library writes the id into the player page as it stands, so only a video id gets there. */
@@ -151,8 +162,13 @@ class NativeYoutubePlayer implements YoutubePlayer {
     const session: ViewSession = { active: true, reading: false };
     this.session = session;
     this.iframe = iframe;
+    // Offline the page never gets the IFrame API, and says nothing of it.
+    const readyLimit = setTimeout(() => {
+      if (session.active && !this.ready) this.availability.set('unavailable');
+    }, READY_LIMIT_MS);
     return () => {
       session.active = false;
+      clearTimeout(readyLimit);
       clearTimeout(session.timer);
       if (this.session === session) {
         this.session = undefined;
@@ -163,6 +179,7 @@ class NativeYoutubePlayer implements YoutubePlayer {
 
   onReady = () => {
     this.ready = true;
+    this.availability.set('ready');
     const seek = this.waitingSeek;
     this.waitingSeek = undefined;
     if (seek) this.iframe.current?.seekTo(...seek);
@@ -243,14 +260,16 @@ function NativePlayerView({ player }: { readonly player: NativeYoutubePlayer }) 
   const [box, setBox] = useState<LayoutRectangle>();
   const origin = player.params.origin || PLAYER_ORIGIN_FALLBACK;
 
+  const attempt = useHolderState(player.attempts);
   const iframe = useRef<YoutubeIframeRef | null>(null);
 
-  useEffect(() => player.mount(iframe), [player]);
+  useEffect(() => player.mount(iframe), [player, attempt]);
 
   return (
     <View style={styles.frame} aria-label="Video player" onLayout={(event) => setBox(event.nativeEvent.layout)}>
       {box ? (
         <YoutubeIframe
+          key={attempt}
           ref={iframe}
           width={box.width}
           height={box.height}

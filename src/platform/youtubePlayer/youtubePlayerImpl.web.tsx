@@ -1,20 +1,20 @@
 import { useEffect, useRef } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Subject } from 'rxjs';
 
 import { useHolderState, ValueHolder } from '../../lib/stateHolder';
 import { developerLog } from '../diagnostics';
 import { loadIframeApi, type IframePlayer } from './iframeApi.web';
 import { POLL_INTERVAL_MS, PlayerReports, secondsToMs } from './playerReports';
-import type { PlayerParams, PlayerStateCode, VideoMetadata, YoutubePlayer, YoutubePlayerPort } from './types';
-
-type Availability = 'loading' | 'ready' | 'unavailable';
+import type { PlayerAvailability, PlayerParams, PlayerStateCode, VideoMetadata, YoutubePlayer, YoutubePlayerPort } from './types';
 
 /** Browser layer: our own player view on the YouTube IFrame Player API. */
 class WebYoutubePlayer implements YoutubePlayer {
   private readonly reports = new PlayerReports();
   /** Whether the player API has loaded. */
-  readonly availability = new ValueHolder<Availability>('loading');
+  readonly availability = new ValueHolder<PlayerAvailability>('loading');
+  /** Each try to load the player page; a new one builds the player anew. */
+  readonly attempts = new ValueHolder(0);
   private target: IframePlayer | undefined;
   private pending: ((target: IframePlayer) => void)[] = [];
   private videoId = '';
@@ -35,6 +35,12 @@ class WebYoutubePlayer implements YoutubePlayer {
 
   get metadata() {
     return this.reports.metadata;
+  }
+
+  retry(): void {
+    if (this.availability.state !== 'unavailable') return;
+    this.availability.set('loading');
+    this.attempts.set(this.attempts.state + 1);
   }
 
   /** Before the player is ready only the id is kept: the player loads it once ready. */
@@ -154,26 +160,19 @@ function readMetadata(player: IframePlayer): VideoMetadata {
 
 function WebPlayerView({ player }: { readonly player: WebYoutubePlayer }) {
   const host = useRef<View>(null);
-  const availability = useHolderState(player.availability);
+  const attempt = useHolderState(player.attempts);
 
-  useEffect(() => player.mount(host.current as unknown as HTMLElement), [player]);
+  useEffect(() => player.mount(host.current as unknown as HTMLElement), [player, attempt]);
 
   return (
     <View style={styles.frame} aria-label="Video player">
       <View ref={host} style={StyleSheet.absoluteFill} />
-      {availability === 'unavailable' ? (
-        <View style={styles.notice}>
-          <Text style={styles.noticeText}>Video unavailable</Text>
-        </View>
-      ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   frame: { flex: 1, backgroundColor: '#000000' },
-  notice: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  noticeText: { color: '#ffffff', fontSize: 16 },
 });
 
 export function createYoutubePlayerPort(): YoutubePlayerPort {

@@ -9,6 +9,7 @@ import { PageFrame } from '../PageFrame';
 import { useAppConfig } from '../providers';
 import { useTheme } from '../../ui/themeContext';
 import { textStyle } from '../../ui/textStyle';
+import { touchHeight } from '../../ui/touchArea';
 
 const Gap = ({ height }: { readonly height: number }) => <View style={{ height }} />;
 const Flexible = ({ weight }: { readonly weight: number }) => <View style={{ flexGrow: weight }} />;
@@ -28,26 +29,27 @@ function AboutContent({ activity }: { readonly activity: AboutActivity }) {
         <Gap height={32} />
         <Text style={textStyle(theme.textTheme.labelSmall)}>{`VERSION ${config.generatorVersion} / ${config.versionName}`}</Text>
         <Gap height={24} />
-        <Text role="heading" style={[styles.centred, textStyle(headline && { ...headline, color: onBackground })]}>
+        <Text role="heading" style={[textStyle(headline && { ...headline, color: onBackground }), styles.centred]}>
           {config.title}
         </Text>
         <Gap height={4} />
-        <Text style={[styles.centred, textStyle(theme.textTheme.headlineSmall)]}>{activity.author}</Text>
+        <Text style={[textStyle(theme.textTheme.headlineSmall), styles.centred]}>{activity.author}</Text>
         <Flexible weight={1} />
         <Gap height={8} />
         <Pressable
           role="button"
           // The page opens in an outside application; nobody waits for it.
           onPress={() => void launchExternal(activity.developerPageUrl)}
-          style={({ pressed }) => [
-            styles.button,
-            { borderColor: cssColor(secondary), backgroundColor: cssColor(withOpacity(secondary, pressed ? 0.35 : 0.25)) },
-          ]}
+          style={styles.touchArea}
         >
-          <Text style={[styles.buttonLabel, { color: cssColor(buttonText) }]}>{"DEVELOPER'S PAGE (AD)"}</Text>
+          {({ pressed }) => (
+            <View style={[styles.button, { borderColor: cssColor(secondary), backgroundColor: cssColor(withOpacity(secondary, pressed ? 0.35 : 0.25)) }]}>
+              <Text style={[styles.buttonLabel, { color: cssColor(buttonText) }]}>{"DEVELOPER'S PAGE (AD)"}</Text>
+            </View>
+          )}
         </Pressable>
         <Gap height={16} />
-        <Text style={[styles.centred, textStyle(theme.textTheme.bodyMedium)]}>{activity.description ?? ''}</Text>
+        <Text style={[textStyle(theme.textTheme.bodyMedium), styles.centred]}>{activity.description ?? ''}</Text>
         <Gap height={32} />
         <Flexible weight={3} />
         <Flexible weight={1} />
@@ -71,6 +73,8 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { flexGrow: 1, alignItems: 'center' },
   centred: { textAlign: 'center', marginHorizontal: 16, marginBottom: 16 },
+  // The outlined button is drawn 36 high inside a touch area of the full height.
+  touchArea: { ...touchHeight(36), justifyContent: 'center' },
   button: { minHeight: 36, paddingHorizontal: 16, justifyContent: 'center', borderWidth: 1, borderStyle: 'solid', borderRadius: 4 },
   buttonLabel: { fontFamily: fontFamilyName('Roboto', 500), fontSize: 14, letterSpacing: 1.25 },
 });

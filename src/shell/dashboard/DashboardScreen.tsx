@@ -1,6 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Image, ScrollView, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Animated, ScrollView, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BannerSlot } from '../../ads/BannerSlot';
@@ -8,11 +8,12 @@ import type { DashboardActivity } from '../../config/appConfig';
 import { cssColor } from '../../config/theme';
 import { NATIVE_DRIVER } from '../../ui/nativeDriver';
 import { AppBar, TOOLBAR_HEIGHT } from '../AppBar';
-import { assetSource } from '../assetSource';
+import { BackgroundImage } from '../BackgroundImage';
 import { CrossFade } from '../CrossFade';
 import { AppDrawer } from '../drawer/AppDrawer';
-import { PAGE_LABELS } from '../PageFrame';
-import { useAppConfig, useSupportedLocale } from '../providers';
+import { SystemBars } from '../../platform/statusBar';
+import { PAGE_LABELS, systemOverlayStyle } from '../PageFrame';
+import { useAppConfig } from '../providers';
 import { ThemeProvider } from '../../ui/themeContext';
 import { Scaffold } from '../Scaffold';
 import { SearchBar } from '../search/SearchBar';
@@ -40,7 +41,6 @@ function headerLook(scrolled: number) {
  */
 export function DashboardScreen({ activity }: { readonly activity: DashboardActivity }) {
   const config = useAppConfig();
-  const { rightToLeft } = useSupportedLocale();
   const theme = activity.theme ?? config.theme;
   const insets = useSafeAreaInsets();
   const navigator = useAppNavigator();
@@ -53,7 +53,9 @@ export function DashboardScreen({ activity }: { readonly activity: DashboardActi
   const { cards, layout } = dashboardCards(config, activity);
 
   // The grid spans the window: its width is known before the first layout, so the cards show in the first render.
-  const [gridWidth, setGridWidth] = useState(useWindowDimensions().width);
+  const screenSize = useWindowDimensions();
+  const [gridWidth, setGridWidth] = useState(screenSize.width);
+  const [viewportHeight, setViewportHeight] = useState(screenSize.height);
   const [scrollY] = useState(() => new Animated.Value(storedScrollOffset(storageKey)));
   const [look, setLook] = useState(() => headerLook(storedScrollOffset(storageKey)));
   const grid = useRef<ScrollView>(null);
@@ -83,9 +85,10 @@ export function DashboardScreen({ activity }: { readonly activity: DashboardActi
   );
 
   const cell = gridWidth / layout.columnCount;
-  // Columns count from the reading side; a physical side, since the browser build places "start" on the left whatever the direction.
-  const columnSide = rightToLeft ? 'right' : 'left';
-  const onGridLayout = (event: LayoutChangeEvent) => setGridWidth(event.nativeEvent.layout.width);
+  const onGridLayout = (event: LayoutChangeEvent) => {
+    setGridWidth(event.nativeEvent.layout.width);
+    setViewportHeight(event.nativeEvent.layout.height);
+  };
   const restoreOnce = useRef(false);
   const onContentSizeChange = () => {
     if (restoreOnce.current || gridWidth === 0) return;
@@ -101,7 +104,8 @@ export function DashboardScreen({ activity }: { readonly activity: DashboardActi
     <Animated.ScrollView
       ref={grid}
       style={styles.fill}
-      contentContainerStyle={{ paddingTop: headerHeight }}
+      // However few the cards, the grid scrolls far enough to take the whole header away.
+      contentContainerStyle={{ paddingTop: headerHeight, minHeight: viewportHeight + headerHeight }}
       onLayout={onGridLayout}
       onContentSizeChange={onContentSizeChange}
       onScroll={onScroll}
@@ -116,7 +120,7 @@ export function DashboardScreen({ activity }: { readonly activity: DashboardActi
               <View
                 key={index}
                 role="listitem"
-                style={[styles.tile, { [columnSide]: place.column * cell, top: place.row * cell, width: place.columns * cell, height: place.rows * cell }]}
+                style={[styles.tile, { start: place.column * cell, top: place.row * cell, width: place.columns * cell, height: place.rows * cell }]}
               >
                 <ActivityCardView card={cards[index]!} navigator={navigator} />
               </View>
@@ -129,9 +133,7 @@ export function DashboardScreen({ activity }: { readonly activity: DashboardActi
   return (
     <ThemeProvider value={theme}>
       <View role="main" aria-label={PAGE_LABELS[activity.kind]} style={[styles.fill, { backgroundColor: cssColor(theme.backgroundColor) }]}>
-        {activity.backgroundImage ? (
-          <Image source={assetSource(activity.backgroundImage)} resizeMode="cover" style={[StyleSheet.absoluteFill, styles.cover]} />
-        ) : null}
+        <BackgroundImage path={activity.backgroundImage} />
         <Scaffold drawer={activity.leading === 'drawer' ? <AppDrawer /> : undefined} bottomBar={<BannerSlot activity={activity} />}>
           {/* The header comes first, as it is read; it stands over the grid that scrolls under it. */}
           <View style={[styles.fill, styles.clip]}>
@@ -161,6 +163,7 @@ export function DashboardScreen({ activity }: { readonly activity: DashboardActi
             />
           </View>
         </Scaffold>
+        <SystemBars overlayStyle={systemOverlayStyle(theme)} />
       </View>
     </ThemeProvider>
   );
@@ -170,7 +173,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   clip: { overflow: 'hidden' },
   tile: { position: 'absolute' },
-  cover: { width: '100%', height: '100%' },
   header: { position: 'absolute', top: 0, start: 0, end: 0, zIndex: 1 },
   // Elevation 4 of the material app bar.
   elevated: { boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.3)' },

@@ -66,13 +66,12 @@ export function AppDrawer() {
   const { size } = theme.iconTheme;
   const scheme = theme.colorScheme;
 
+  // The drawer closes first; the navigation follows once the browser's history has settled.
   const openActivity = (activity: ActivityConfig) => {
-    closeDrawer();
-    void navigationDispatcherService.get().navigate(activity, navigator);
+    void closeDrawer().then(() => navigationDispatcherService.get().navigate(activity, navigator));
   };
   const openAbout = () => {
-    closeDrawer();
-    navigator.push(ABOUT_ROUTE);
+    void closeDrawer().then(() => navigator.push(ABOUT_ROUTE));
   };
   const glyph = (icon: IconGlyph, color: string) => <GlyphIcon glyph={icon} size={size} color={color} />;
 

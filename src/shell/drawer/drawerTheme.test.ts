@@ -13,7 +13,7 @@ describe('drawerTheme', () => {
     expect(theme.primaryColor).toBe(0xffdaf6c3);
     expect(theme.canvasColor).toBe(0xffd2ebbf);
     expect(theme.cardColor).toBe(0xffb5daea);
-    expect(theme.textTheme.bodyLarge).toEqual(config.drawer.textTheme.bodyLarge);
+    expect(theme.textTheme.bodyLarge).toEqual({ ...config.drawer.textTheme.bodyLarge, letterSpacing: 0.5, height: 2400 / 2048 });
     // The header styles are configured fully transparent.
     expect(theme.primaryTextTheme.headlineSmall?.color).toBe(0x00000000);
     expect(theme.primaryTextTheme.titleMedium?.color).toBe(0x00000000);
@@ -29,10 +29,11 @@ describe('drawerTheme', () => {
       primaryTextTheme: { headlineSmall: style(24, 0xff00ff00), titleLarge: style(20, 0xff00ff00) },
     };
     const { theme } = drawerTheme(drawer, screen);
-    expect(theme.textTheme.bodyLarge).toEqual(style(16, 0xff112233));
-    expect(theme.textTheme.headlineLarge).toEqual(style(32, 0xff000000));
+    expect(theme.textTheme.bodyLarge).toMatchObject(style(16, 0xff112233));
+    expect(theme.textTheme.headlineLarge).toMatchObject(style(32, 0xff000000));
     expect(theme.textTheme.labelMedium).toBeUndefined();
     // Only the two header slots are primary styles; on-primary is white in this light scheme.
-    expect(theme.primaryTextTheme).toEqual({ headlineSmall: style(24, 0xffffffff) });
+    expect(Object.keys(theme.primaryTextTheme)).toEqual(['headlineSmall']);
+    expect(theme.primaryTextTheme.headlineSmall).toMatchObject(style(24, 0xffffffff));
   });
 });

@@ -1,5 +1,5 @@
 import type { DrawerConfig } from '../../config/appConfig';
-import { onPrimarySurface, TEXT_SLOTS, themeFromScheme, withOpacity, type Argb, type TextSlot, type TextStyle, type TextTheme, type Theme } from '../../config/theme';
+import { onPrimarySurface, TEXT_SLOTS, themeFromScheme, withOpacity, withTypography, type Argb, type TextSlot, type TextStyle, type TextTheme, type Theme } from '../../config/theme';
 
 export interface DividerStyle {
   readonly color: Argb;
@@ -16,7 +16,8 @@ const PRIMARY_SLOTS: readonly TextSlot[] = ['headlineSmall', 'titleMedium'];
 
 /**
  * The drawer's theme: its own colour scheme, its configured text styles (the screen's styles
- * recoloured for the drawer where a slot is not configured) and its icon theme.
+ * recoloured for the drawer where a slot is not configured) on the 2018 English-like type set,
+ * and its icon theme.
  */
 export function drawerTheme(drawer: DrawerConfig, ambient: Theme): DrawerTheme {
   const scheme = drawer.colors;
@@ -32,8 +33,8 @@ export function drawerTheme(drawer: DrawerConfig, ambient: Theme): DrawerTheme {
   return {
     theme: {
       ...themeFromScheme(scheme),
-      textTheme: pick(TEXT_SLOTS, ambient.textTheme, scheme.onBackground),
-      primaryTextTheme: pick(PRIMARY_SLOTS, ambient.primaryTextTheme, onPrimarySurface(scheme)),
+      textTheme: withTypography(pick(TEXT_SLOTS, ambient.textTheme, scheme.onBackground)),
+      primaryTextTheme: withTypography(pick(PRIMARY_SLOTS, ambient.primaryTextTheme, onPrimarySurface(scheme))),
       iconTheme: drawer.iconTheme,
     },
     divider: { color: withOpacity(scheme.onBackground, 0.24), thickness: 0.75, space: 15 },

@@ -9,7 +9,7 @@ import { textStyle } from '../../ui/textStyle';
 import { useLayerFocus } from '../../ui/useLayerFocus';
 import type { SearchScope } from './searchScope';
 import { useHolderState } from '../../lib/stateHolder';
-import { useCloseOnBack } from './useCloseOnBack';
+import { useCloseOnBack } from '../../ui/useCloseOnBack';
 
 export const SEARCH_BAR_HEIGHT = 56;
 const REVEAL_MS = 180;
@@ -30,7 +30,7 @@ export function SearchBar({ scope }: { readonly scope: SearchScope }) {
   const [wasOpen, setWasOpen] = useState(open);
   const [reveal] = useState(() => new Animated.Value(open ? 1 : 0));
   const attachInput = useCallback((input: TextInput | null) => focus.attach(input), [focus]);
-  useCloseOnBack(bar);
+  useCloseOnBack(open, useCallback(() => bar.close(), [bar]));
   const barView = useRef<View>(null);
   useLayerFocus(open, barView);
 
@@ -67,7 +67,7 @@ export function SearchBar({ scope }: { readonly scope: SearchScope }) {
     >
       <View style={[styles.field, { backgroundColor: cssColor(scheme.background) }]}>
         <Pressable role="button" aria-label="Close search" onPress={() => bar.close()} style={styles.icon}>
-          <GlyphIcon glyph={materialGlyph(57491, true)} size={ICON_SIZE} color={iconColor} />
+          <GlyphIcon glyph={materialGlyph(57490, true)} size={ICON_SIZE} color={iconColor} />
         </Pressable>
         <TextInput
           ref={attachInput}

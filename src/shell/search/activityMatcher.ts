@@ -6,7 +6,7 @@ import type { ActivityConfig } from '../../config/appConfig';
  * Approximate matching of a text against the joined tags (Bitap): an exact match at the start
  * scores 0, each error adds 1 / pattern length and each character of distance from the start
  * 1 / 100; a string matches when its best score is at most 0.3. Patterns over 32 characters
- * go through the library's long-pattern mode.
+ * are matched word by word (see `matchLongPattern`).
  */
 export const FUZZY_SETTINGS = {
   isCaseSensitive: false,
@@ -57,8 +57,36 @@ function corpusIndex(corpus: readonly CorpusEntry[]): Fuse<string> {
   return index;
 }
 
+/** The longest pattern Bitap matches in one piece. */
+const BITAP_PATTERN_LIMIT = 32;
+
+/**
+ * A long pattern, word by word. Each word is matched against the joined tags with the same
+ * settings as a short pattern, so it scores exactly what it would score typed alone. An entry
+ * matches only when every word matches it, and its score is the mean of the words' scores:
+ * a text made of words from the tags finds the activity, ranked by how well and how early its
+ * words occur, while a single word that would find nothing alone (junk, or a word far into the
+ * tags) rules the entry out, as the same word typed alone would.
+ */
+function matchLongPattern(corpus: readonly CorpusEntry[], pattern: string): readonly CorpusMatch[] {
+  const words = pattern.split(/\s+/).filter((word) => word !== '');
+  const matches: CorpusMatch[] = [];
+  for (const entry of corpus) {
+    let total = 0;
+    const every = words.every((word) => {
+      const { isMatch, score = 1 } = Fuse.match(word, entry.text, FUZZY_SETTINGS);
+      total += score;
+      // A word longer than Bitap's limit is cut into pieces whose scores the library averages; the threshold holds for that average too.
+      return isMatch && score <= FUZZY_SETTINGS.threshold;
+    });
+    if (every) matches.push({ entry, score: total / words.length });
+  }
+  return matches.sort((a, b) => a.score - b.score);
+}
+
 /** The entries that match the pattern, best (lowest) score first; ties keep corpus order. */
 export function matchCorpus(corpus: readonly CorpusEntry[], pattern: string): readonly CorpusMatch[] {
+  if (pattern.length > BITAP_PATTERN_LIMIT && pattern.trim() !== '') return matchLongPattern(corpus, pattern);
   if (pattern.trim() === '') {
     // The index answers a blank pattern with every entry, so a blank pattern is matched string by string.
     return corpus

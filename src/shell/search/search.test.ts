@@ -33,7 +33,6 @@ describe('matching the joined tags', () => {
     ['a letter missing', 'audo', 0.25],
     ['a word 6 characters in', 'player', 0.06],
     ['a single space (the first one is 5 characters in)', ' ', 0.05],
-    ['a pattern over 32 characters', 'audio player morning_light_master 1. Morning', 0],
   ])('finds the audio player for %s', (_, pattern, score) => {
     const [match, ...others] = matchCorpus(corpus, pattern);
     expect(others).toEqual([]);
@@ -42,7 +41,23 @@ describe('matching the joined tags', () => {
   });
 
   it.each([
+    // Each word scores what it scores alone (audo 0.25, player 0.06, morning 0.13, light 0.21, master 0.27); the mean decides.
+    ['words of the tags in another order', 'Morning Light master player audio', 0.134],
+    ['the same words, one misspelt', 'player audo morning light master audio', 0.153],
+  ])('finds the audio player for a text over 32 characters made of %s', (_, pattern, score) => {
+    expect(pattern.length).toBeGreaterThan(32);
+    const [match, ...others] = matchCorpus(corpus, pattern);
+    expect(others).toEqual([]);
+    expect(match?.entry.activities).toEqual([audioPlayer]);
+    expect(match?.score).toBeCloseTo(score, 2);
+  });
+
+  it.each([
     ['a word found in no tag', 'qwxzv'],
+    ['a text over 32 characters of junk', 'qwxzv blorft zyxxq wvvut kkjjh'],
+    ['the start of the tags followed by junk', 'audio player morning_light_master qqqqqqqqqqqqqqqq'],
+    ['a text over 32 characters whose other words are in no tag', 'audio player and some more words here'],
+    ['a text over 32 characters with a word far into the tags', 'audio player morning light Starlit'],
     ['the artist, first found 51 characters into the tags', 'Mara Ellison'],
     ['a word much later in the tags', 'Starlit'],
   ])('finds nothing for %s', (_, pattern) => {

@@ -1,0 +1,19 @@
+import type { ComponentType } from 'react';
+
+/**
+ * The look of the system bars over a screen: "light" gives light icons over dark bars (the
+ * status bar over a dark app bar, and a black navigation bar); "dark" gives the reverse.
+ */
+export type SystemOverlayStyle = 'light' | 'dark';
+
+export interface SystemBarsProps {
+  readonly overlayStyle: SystemOverlayStyle;
+}
+
+/** The system bars. The most recently mounted screen's say holds while it is mounted. */
+export interface StatusBarPort {
+  /** Gives the bars the screen's overlay style; rendered inside the screen's full-size frame. */
+  readonly SystemBars: ComponentType<SystemBarsProps>;
+  /** Hides the status bar while it is shown (the video's full screen). */
+  readonly HiddenStatusBar: ComponentType;
+}
