@@ -8,7 +8,7 @@ import { readFileSync } from 'node:fs';
 import { after, before, describe, it } from 'node:test';
 
 import { activitiesOf, generatedApps, NO_ADS, topScreen } from './generatedApps.mjs';
-import { launchBrowser, openApp } from './helpers.mjs';
+import { launchBrowser, layoutSettled, openApp } from './helpers.mjs';
 
 const FAILING = new Set(['serious', 'critical']);
 const IFRAME_API_URL = 'https://www.youtube.com/iframe_api';
@@ -86,8 +86,10 @@ describe('accessibility audit', { concurrency: true }, () => {
     }
 
     async function audit(page, state, found) {
-      // Animations (drawer, menus, fades) have ended.
-      await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
+      // The modals' animations (menus, sheets, fades) have ended; a spinner's never does.
+      await page.waitForFunction(() =>
+        document.getAnimations().every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity),
+      );
       const { violations } = await new AxeBuilder({ page }).analyze();
       const counts = { critical: 0, serious: 0, moderate: 0, minor: 0 };
       for (const violation of violations) counts[violation.impact] += violation.nodes.length;
@@ -104,7 +106,7 @@ describe('accessibility audit', { concurrency: true }, () => {
         await audit(page, 'dashboard');
 
         await screen.getByRole('button', { name: 'Open navigation menu' }).click();
-        await page.getByRole('navigation', { name: 'Navigation drawer' }).waitFor();
+        await layoutSettled(page.getByRole('navigation', { name: 'Navigation drawer' }));
         await audit(page, 'drawer open');
         await page.keyboard.press('Escape');
         await page.getByRole('navigation', { name: 'Navigation drawer' }).waitFor({ state: 'detached' });

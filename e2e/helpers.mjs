@@ -80,7 +80,8 @@ export async function openAppWithMinimumFontSize(path, pixels) {
   mkdirSync(join(profile, 'Default'));
   writeFileSync(join(profile, 'Default', 'Preferences'), JSON.stringify({ webkit: { webprefs: { minimum_font_size: pixels, minimum_logical_font_size: pixels } } }));
   const context = await chromium.launchPersistentContext(profile, { executablePath: findChromium(), args: LAUNCH_ARGS, viewport: PHONE });
-  context.on('close', () => rmSync(profile, { recursive: true, force: true }));
+  // Chromium may still write to the profile as it closes: the profile goes when the tests end.
+  process.once('exit', () => rmSync(profile, { recursive: true, force: true }));
   const page = context.pages()[0] ?? (await context.newPage());
   const written = watch(page);
   await page.goto(new URL(path, BASE_URL).toString());

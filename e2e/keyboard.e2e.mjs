@@ -7,7 +7,7 @@ import { readFileSync } from 'node:fs';
 import { after, before, describe, it } from 'node:test';
 
 import { activitiesOf, generatedApps, NO_ADS, topScreen } from './generatedApps.mjs';
-import { launchBrowser, openApp } from './helpers.mjs';
+import { launchBrowser, layoutSettled, openApp } from './helpers.mjs';
 
 const apps = generatedApps(process.env.E2E_CONFIG_URLS);
 const AUDIO = '/audioplayer_1693381286_a95601405f';
@@ -238,19 +238,37 @@ describe('keyboard', () => {
   });
 
   describe('every control of the main screens is reached by Tab, its focus shown', () => {
+    // Each screen: its address, and what brings it to the state under test, resolving to a part
+    // that stops moving once that state is shown.
+    const cards = (page) => topScreen(page, 'DashboardActivity').getByRole('list').getByRole('button').first();
     const screens = [
-      ['the dashboard', `/${NO_ADS}`, 'Dashboard page', async () => undefined],
-      ['the drawer', `/${NO_ADS}`, 'Dashboard page', (page) => page.getByRole('button', { name: 'Open navigation menu' }).click()],
-      ['the player', `${AUDIO}${NO_ADS}`, 'Audio player page', (page) => topScreen(page, 'AudioPlayerActivity').getByTestId('audioPlayerPlaylist').getByRole('button').first().click()],
-      ['About', `/about${NO_ADS}`, 'About page', async () => undefined],
+      ['the dashboard', `/${NO_ADS}`, async (page) => cards(page)],
+      [
+        'the drawer',
+        `/${NO_ADS}`,
+        async (page) => {
+          await cards(page).waitFor();
+          await page.getByRole('button', { name: 'Open navigation menu' }).click();
+          return page.getByRole('navigation', { name: 'Navigation drawer' });
+        },
+      ],
+      [
+        'the player',
+        `${AUDIO}${NO_ADS}`,
+        async (page) => {
+          const player = topScreen(page, 'AudioPlayerActivity');
+          await player.getByTestId('audioPlayerPlaylist').getByRole('button').first().click();
+          return player.getByRole('slider', { name: 'Seek' });
+        },
+      ],
+      ['About', `/about${NO_ADS}`, async (page) => topScreen(page, 'AboutActivity').getByRole('button', { name: "DEVELOPER'S PAGE (AD)" })],
     ];
-    for (const [name, path, label, prepare] of screens) {
+    for (const [name, path, prepare] of screens) {
       it(name, async () => {
         const { page, context } = await openApp(browser, new URL(path, apps[0].base).toString());
-        await page.getByLabel(label).last().waitFor();
-        await prepare(page);
-        // Whatever the preparation opened has settled.
-        await page.waitForTimeout(400);
+        const shown = await prepare(page);
+        await shown.waitFor();
+        await layoutSettled(shown);
         const reached = (await tabCycle(page)).map((control) => control.name);
         assert.deepEqual([...reached].sort(), [...(await visibleControls(page))].sort());
         await context.close();

@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { openAppWithMinimumFontSize } from './helpers.mjs';
+import { layoutSettled, openAppWithMinimumFontSize } from './helpers.mjs';
 
 const MINIMUM_FONT_SIZE = 32;
 const AUDIO = '/audioplayer_1693381286_a95601405f';
@@ -62,18 +62,16 @@ function textProblems(page) {
   });
 }
 
-/** Waits until nothing on the page moves any more (the drawer's slide, fades). */
-const settled = (page) => page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
-
 describe(`large text (minimum font size ${MINIMUM_FONT_SIZE} px)`, () => {
   it('the dashboard and the drawer', async () => {
     const { page, errors, context } = await openAppWithMinimumFontSize(`/${NO_ADS}`, MINIMUM_FONT_SIZE);
-    await page.getByLabel('Dashboard page').first().getByRole('list').getByRole('button').first().waitFor();
-    await settled(page);
+    const card = page.getByLabel('Dashboard page').first().getByRole('list').getByRole('button').first();
+    await card.waitFor();
+    await layoutSettled(card);
     assert.deepEqual(await textProblems(page), [], 'the dashboard');
     await page.getByRole('button', { name: 'Open navigation menu' }).click();
     await page.getByRole('navigation', { name: 'Navigation drawer' }).getByRole('button', { name: 'About' }).waitFor();
-    await settled(page);
+    await layoutSettled(page.getByRole('navigation', { name: 'Navigation drawer' }));
     assert.deepEqual(await textProblems(page), [], 'the drawer');
     assert.deepEqual(errors, []);
     await context.close();
@@ -85,7 +83,8 @@ describe(`large text (minimum font size ${MINIMUM_FONT_SIZE} px)`, () => {
     await player.getByTestId('audioPlayerPlaylist').getByRole('button').first().click();
     await player.getByRole('button', { name: 'Pause', exact: true }).waitFor();
     await player.getByRole('button', { name: 'Pause', exact: true }).click();
-    await settled(page);
+    await player.getByRole('button', { name: 'Play', exact: true }).waitFor();
+    await layoutSettled(player.getByRole('slider', { name: 'Seek' }));
     assert.deepEqual(await textProblems(page), [], 'the player');
     assert.deepEqual(errors, []);
     await context.close();
@@ -93,8 +92,9 @@ describe(`large text (minimum font size ${MINIMUM_FONT_SIZE} px)`, () => {
 
   it('About', async () => {
     const { page, errors, context } = await openAppWithMinimumFontSize(`/about${NO_ADS}`, MINIMUM_FONT_SIZE);
-    await page.getByLabel('About page').getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }).waitFor();
-    await settled(page);
+    const button = page.getByLabel('About page').getByRole('button', { name: "DEVELOPER'S PAGE (AD)" });
+    await button.waitFor();
+    await layoutSettled(button);
     assert.deepEqual(await textProblems(page), [], 'About');
     assert.deepEqual(errors, []);
     await context.close();

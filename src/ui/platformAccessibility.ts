@@ -24,3 +24,22 @@ export function coveredProps(covered: boolean): { readonly 'aria-hidden'?: boole
   if (!covered) return {};
   return Platform.OS === 'web' ? { inert: true } : { 'aria-hidden': true };
 }
+
+export interface SliderValue {
+  readonly min: number;
+  readonly max: number;
+  readonly now: number;
+  /** The value in words, as a screen reader reads it. */
+  readonly text: string;
+}
+
+/**
+ * A slider's value as each platform reads it: aria attributes in the browser; on the phone the
+ * accessibility value, because a slider or scroll view hands its props to the native view as
+ * they are, and only a plain view turns aria attributes into it.
+ */
+export function sliderValueProps({ min, max, now, text }: SliderValue) {
+  return Platform.OS === 'web'
+    ? ({ 'aria-valuemin': min, 'aria-valuemax': max, 'aria-valuenow': now, 'aria-valuetext': text } as const)
+    : ({ accessibilityValue: { min, max, now, text } } as const);
+}

@@ -1,4 +1,5 @@
 import { adjustedValue, adjustKeyProps } from './adjustable';
+import { sliderValueProps } from './platformAccessibility';
 import { spokenDuration } from './spokenDuration';
 
 /** One press of an arrow key moves the playback this far, or a tenth of a shorter duration. */
@@ -23,10 +24,7 @@ export function seekSliderProps({ positionMs, durationMs, onSeek }: SeekSliderIn
   return {
     role: 'slider',
     focusable: true,
-    'aria-valuemin': 0,
-    'aria-valuemax': Math.floor(duration / 1000),
-    'aria-valuenow': Math.floor(position / 1000),
-    'aria-valuetext': `${spokenDuration(position)} of ${spokenDuration(duration)}`,
+    ...sliderValueProps({ min: 0, max: Math.floor(duration / 1000), now: Math.floor(position / 1000), text: `${spokenDuration(position)} of ${spokenDuration(duration)}` }),
     ...adjustKeyProps((adjustment) => onSeek(adjustedValue(position, adjustment, { min: 0, max: duration, step: Math.min(SEEK_KEY_STEP_MS, duration / 10) }))),
   } as const;
 }

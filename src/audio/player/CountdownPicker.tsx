@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { adjustedValue, useAdjustable, type Adjustment } from '../../ui/adjustable';
+import { sliderValueProps } from '../../ui/platformAccessibility';
 import { spokenCount } from '../../ui/spokenDuration';
 import { useTheme } from '../../ui/themeContext';
 import { textStyle } from '../../ui/textStyle';
@@ -71,11 +72,8 @@ function Wheel({ label, unit, spokenUnit, count, onChange }: WheelProps) {
         accessible
         focusable
         role="slider"
-        aria-label={label}
-        aria-valuemin={0}
-        aria-valuemax={count - 1}
-        aria-valuenow={shown}
-        aria-valuetext={spokenCount(shown, spokenUnit)}
+        accessibilityLabel={label}
+        {...sliderValueProps({ min: 0, max: count - 1, now: shown, text: spokenCount(shown, spokenUnit) })}
         {...adjustable}
         style={styles.scroller}
         showsVerticalScrollIndicator={false}

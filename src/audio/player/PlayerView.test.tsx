@@ -8,6 +8,8 @@ import { backgroundWorkerService } from '../../platform/audio';
 import { ThemeProvider } from '../../ui/themeContext';
 import type { AudioPlayerController } from '../state/AudioPlayerController';
 import { mediaItem } from '../catalogue/mediaItem';
+import { MessageArea } from '../page/MessageArea';
+import { MessageBar } from '../page/MessageBar';
 import { ArtworkView } from './ArtworkView';
 import { PlayerSeekBar } from './PlayerSeekBar';
 import { canSkip, PlayerView } from './PlayerView';
@@ -348,5 +350,58 @@ describe('artwork', () => {
     themed(<ArtworkView controller={controller} side={317} />);
     expect(screen.getByLabelText('Loading the cover')).toBeTruthy();
     expect(StyleSheet.flatten(screen.getByTestId('Cover box').props.style)).toMatchObject({ width: 317, height: 317 });
+  });
+});
+
+// What TalkBack reads comes from the native props: accessibilityState and accessibilityValue
+// (a pressable makes the first of its aria attributes; a slider or scroll view passes its props on
+// as they are, so they must be given as such), and the live region, which React Native's view
+// makes of aria-live (the test renderer's stand-in view shows the attribute itself).
+describe('what a screen reader is told', () => {
+  it('names the transport by what it does and gives its state: playing or paused, repeat on or off, the playlist open or shut', async () => {
+    const controller = await playing(0);
+    themed(<PlayerView controller={controller} activity={fixture.activity({} as never)} panel={new Animated.Value(0)} />);
+    expect(screen.getByRole('button', { name: 'Pause' })).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Pause' })));
+    expect(screen.getByRole('button', { name: 'Play' })).toBeTruthy();
+
+    const repeat = () => screen.getByRole('switch', { name: 'Repeat' }).props.accessibilityState;
+    expect(repeat()).toMatchObject({ checked: false });
+    await act(async () => fireEvent.press(screen.getByRole('switch', { name: 'Repeat' })));
+    expect(repeat()).toMatchObject({ checked: true });
+
+    expect(screen.getByRole('button', { name: 'Playlist' }).props.accessibilityState).toMatchObject({ expanded: false });
+  });
+
+  it('reads the seek bar as a slider whose value is the position in words', async () => {
+    const controller = await playing(0);
+    themed(<PlayerSeekBar controller={controller} />);
+    act(() => {
+      fixture.player().setDuration(240_000);
+      fixture.player().advanceTo(63_400);
+    });
+    const slider = screen.UNSAFE_getByType(Slider);
+    expect(slider.props).toMatchObject({ role: 'slider', accessibilityLabel: 'Seek', accessibilityValue: { min: 0, max: 240, now: 63, text: '1 minute 3 seconds of 4 minutes' } });
+  });
+
+  it('reads each wheel of the sleep-timer picker as a slider with its value in words', async () => {
+    const controller = await playing(0);
+    themed(<SleepTimer controller={controller} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Sleep timer' }));
+    const wheel = (name: string) => screen.getByLabelText(name);
+    expect(wheel('Minutes').props).toMatchObject({ role: 'slider', accessibilityValue: { min: 0, max: 59, now: 0, text: '0 minutes' } });
+    act(() => fireEvent.scroll(wheel('Minutes'), { nativeEvent: { contentOffset: { x: 0, y: 32 } } }));
+    expect(wheel('Minutes').props.accessibilityValue).toMatchObject({ now: 1, text: '1 minute' });
+    expect(wheel('Hours').props.accessibilityValue).toMatchObject({ text: '0 hours' });
+  });
+
+  it('announces a short message as an alert in a live region', () => {
+    const messages = new MessageArea();
+    themed(<MessageBar messages={messages} />);
+    act(() => messages.show({ text: 'The track could not be played', tone: 'error', durationMs: 4_000 }));
+    const alert = screen.getByRole('alert');
+    expect(alert.props['aria-live']).toBe('polite');
+    expect(alert).toHaveTextContent('The track could not be played');
+    act(() => messages.close());
   });
 });
