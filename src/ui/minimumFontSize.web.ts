@@ -1,3 +1,5 @@
+import type { MinimumFontSize } from './minimumFontSize.types';
+
 let measured: number | undefined;
 
 /**
@@ -5,7 +7,7 @@ let measured: number | undefined;
  * at least that large, while a line height in pixels stays as it is. Read once, from a probe
  * text of 1 pixel, which the browser draws at that size.
  */
-export function minimumFontSize(): number {
+export const minimumFontSize = function minimumFontSize() {
   // Before the page has a body there is nothing to measure with; the next call measures.
   if (measured === undefined && document.body) {
     const probe = document.createElement('span');
@@ -17,4 +19,4 @@ export function minimumFontSize(): number {
     probe.remove();
   }
   return measured ?? 0;
-}
+} satisfies MinimumFontSize;
