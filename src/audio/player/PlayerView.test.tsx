@@ -97,13 +97,18 @@ describe('seek bar', () => {
     expect(slider().props.value).toBe(0);
   });
 
-  it('shows a position past the end at the end, and the overshoot as remaining time without a sign', async () => {
+  /** The seek bar of a playing track of `durationMs`, at `positionMs`. */
+  async function seekBarAt(durationMs: number, positionMs: number) {
     const controller = await playing(0);
     themed(<PlayerSeekBar controller={controller} />);
     act(() => {
-      fixture.player().setDuration(60_000);
-      fixture.player().advanceTo(61_000);
+      fixture.player().setDuration(durationMs);
+      fixture.player().advanceTo(positionMs);
     });
+  }
+
+  it('shows a position past the end at the end, and the overshoot as remaining time without a sign', async () => {
+    await seekBarAt(60_000, 61_000);
     expect(times()).toEqual(['01:01', '00:01']);
     expect(slider().props.value).toBe(60_000);
     expect(slider().props.maximumValue).toBe(60_000);
@@ -120,6 +125,11 @@ describe('seek bar', () => {
     expect(fixture.player().calls.filter((call) => call.startsWith('seek'))).toEqual([]);
     await act(async () => slider().props.onSlidingComplete(30_000.6));
     expect(fixture.player().calls).toContain('seek 30001 0');
+  });
+
+  it('is read by a screen reader as a slider whose value is the position in words', async () => {
+    await seekBarAt(240_000, 63_400);
+    expect(slider().props).toMatchObject({ role: 'slider', accessibilityLabel: 'Seek', accessibilityValue: { min: 0, max: 240, now: 63, text: '1 minute 3 seconds of 4 minutes' } });
   });
 
   it('shows nothing of a track while the page does not own playback', async () => {
@@ -371,17 +381,6 @@ describe('what a screen reader is told', () => {
     expect(repeat()).toMatchObject({ checked: true });
 
     expect(screen.getByRole('button', { name: 'Playlist' }).props.accessibilityState).toMatchObject({ expanded: false });
-  });
-
-  it('reads the seek bar as a slider whose value is the position in words', async () => {
-    const controller = await playing(0);
-    themed(<PlayerSeekBar controller={controller} />);
-    act(() => {
-      fixture.player().setDuration(240_000);
-      fixture.player().advanceTo(63_400);
-    });
-    const slider = screen.UNSAFE_getByType(Slider);
-    expect(slider.props).toMatchObject({ role: 'slider', accessibilityLabel: 'Seek', accessibilityValue: { min: 0, max: 240, now: 63, text: '1 minute 3 seconds of 4 minutes' } });
   });
 
   it('reads each wheel of the sleep-timer picker as a slider with its value in words', async () => {
