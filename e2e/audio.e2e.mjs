@@ -47,7 +47,7 @@ const audioElement = (page) => page.evaluate(() => ({ rate: globalThis.__audio.p
 async function chooseSpeed(page, label, face) {
   await audioPage(page).getByRole('button', { name: 'Change playback speed' }).click();
   await page.getByRole('menuitem', { name: label, exact: true }).click();
-  await page.waitForFunction((text) => document.querySelector('[aria-label="Change playback speed"]')?.textContent === text, face);
+  await page.waitForFunction((text) => document.querySelector('[aria-label^="Change playback speed"]')?.textContent === text, face);
 }
 
 /** The WCAG contrast of two CSS colours "rgb(r, g, b)" (opaque). */
@@ -110,7 +110,7 @@ describe('audio player', () => {
       const shown = document.querySelector('[aria-label="Playlist panel"]');
       return shown !== null && shown.getBoundingClientRect().height > 0 && shown.getBoundingClientRect().height === shown.parentElement.getBoundingClientRect().height;
     });
-    assert.deepEqual(await panel.locator('[aria-selected="true"]').allTextContents(), ['4. Amber Fields - Mara Ellison']);
+    assert.deepEqual(await panel.locator('[aria-current="true"]').allTextContents(), ['4. Amber Fields - Mara Ellison']);
     await player.getByRole('button', { name: 'Playlist', exact: true }).click();
     await page.waitForFunction(() => document.querySelector('[aria-label="Playlist panel"]')?.getBoundingClientRect().height === 0);
 
@@ -118,7 +118,7 @@ describe('audio player', () => {
     assert.equal(await speed.textContent(), '1.0x');
     await speed.click();
     await page.getByRole('menuitem', { name: '2x', exact: true }).click();
-    await page.waitForFunction(() => document.querySelector('[aria-label="Change playback speed"]')?.textContent === '2.0x');
+    await page.waitForFunction(() => document.querySelector('[aria-label^="Change playback speed"]')?.textContent === '2.0x');
 
     await player.getByRole('button', { name: 'Sleep timer' }).click();
     const sheet = page.getByRole('dialog', { name: 'Sleep timer' });

@@ -4,31 +4,10 @@
 // cards, every card opens its screen and Back returns, and the search finds a tagged activity.
 // The Hebrew one runs in a right-to-left locale.
 import assert from 'node:assert/strict';
-import { readdirSync } from 'node:fs';
-import { createRequire } from 'node:module';
-import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
-import { REPO_ROOT } from '../bench/lib/paths.mjs';
-import { install } from '../bench/lib/tsRequire.mjs';
-import { BASE_URL, launchBrowser, openApp } from './helpers.mjs';
-
-install({ platform: 'web' });
-const require = createRequire(import.meta.url);
-
-const CONFIGS_DIR = join(REPO_ROOT, 'e2e', 'configs');
-const CONFIG_URLS = JSON.parse(process.env.E2E_CONFIG_URLS ?? '{}');
-// Ads that never fill: no interstitial holds a navigation.
-const NO_ADS = '?adsim-admob=fail&adsim-unity=fail';
-const PAGE_LABELS = {
-  DashboardActivity: 'Dashboard page',
-  AboutActivity: 'About page',
-  AudioPlayerActivity: 'Audio player page',
-  WebsiteActivity: 'Web view page',
-  YoutubeActivity: 'Youtube page',
-};
-/** Locales of the test configurations that are not English. */
-const LOCALES = { 'hebrew-40': 'he-IL' };
+import { generatedApps, NO_ADS, topScreen } from './generatedApps.mjs';
+import { launchBrowser, openApp } from './helpers.mjs';
 
 /** What the smoke path expects of an application, read from its configuration. */
 function expectations(config) {
@@ -42,16 +21,7 @@ function expectations(config) {
   return { dashboardId: dashboard.id, cards, searched };
 }
 
-const configFile = (folder) => require(join(folder, 'appConfig.ts')).buildAppConfig();
-const apps = [
-  { name: 'this application', base: BASE_URL, config: configFile(join(REPO_ROOT, process.env.GENERATED_APP_DIR ?? 'src/generated')) },
-  ...readdirSync(CONFIGS_DIR, { withFileTypes: true })
-    .filter((entry) => entry.isDirectory())
-    .map((entry) => ({ name: entry.name, base: CONFIG_URLS[entry.name], config: configFile(join(CONFIGS_DIR, entry.name)) })),
-];
-
-/** The screen on top of the navigator (screens below stay in the page). */
-const topScreen = (page, kind) => page.getByLabel(PAGE_LABELS[kind]).last();
+const apps = generatedApps(process.env.E2E_CONFIG_URLS);
 const dashboardCards = (page) => page.getByLabel('Dashboard page').first().getByRole('list');
 
 describe('five generated applications', () => {
@@ -68,7 +38,7 @@ describe('five generated applications', () => {
 
   for (const app of apps) {
     const { dashboardId, cards, searched } = expectations(app.config);
-    const locale = LOCALES[app.name];
+    const { locale } = app;
 
     async function openDashboard() {
       const opened = await openApp(browser, `${app.base}/${NO_ADS}`, locale ? { locale } : {});
@@ -76,11 +46,11 @@ describe('five generated applications', () => {
       return opened;
     }
 
-    /** The card's button: the n-th of the cards that carry its label, in dashboard order. */
+    /** The card's button, named by its activity's title: the n-th of the cards of that name, in dashboard order. */
     function cardButton(page, index) {
-      const { label } = cards[index];
-      const nth = cards.slice(0, index).filter((card) => card.label === label).length;
-      return dashboardCards(page).getByRole('button', { name: label, exact: true }).nth(nth);
+      const { title } = cards[index].target;
+      const nth = cards.slice(0, index).filter((card) => card.target.title === title).length;
+      return dashboardCards(page).getByRole('button', { name: title, exact: true }).nth(nth);
     }
 
     describe(`${app.name} (${app.config.activities.length} activities)`, () => {

@@ -1,7 +1,9 @@
 // Shared set-up of the browser tests: the system Chromium at phone size, the app's address,
 // and what the page wrote to its console.
 import { execFileSync } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
 import { chromium } from 'playwright-core';
 
@@ -26,11 +28,10 @@ function findChromium() {
   throw new Error('No Chromium on PATH: install it (apt-get install -y chromium) or set CHROMIUM_PATH');
 }
 
+const LAUNCH_ARGS = ['--autoplay-policy=no-user-gesture-required', '--disable-background-networking', '--disable-component-update', '--no-first-run'];
+
 export async function launchBrowser() {
-  return chromium.launch({
-    executablePath: findChromium(),
-    args: ['--autoplay-policy=no-user-gesture-required', '--disable-background-networking', '--disable-component-update', '--no-first-run'],
-  });
+  return chromium.launch({ executablePath: findChromium(), args: LAUNCH_ARGS });
 }
 
 /** The app builds under test are served on this machine's loopback address. */
@@ -48,13 +49,8 @@ function isOutsideNetworkFailure(message) {
   return message.text().startsWith('Failed to load resource') && url !== '' && !isLoopback(url);
 }
 
-/**
- * Opens the app at `path` in a fresh context. `console` collects every console line and
- * `errors` every uncaught error or console error.
- */
-export async function openApp(browser, path = '/', options = {}) {
-  const context = await browser.newContext({ viewport: PHONE, ...options });
-  const page = await context.newPage();
+/** What the page writes: `console` every console line, `errors` every uncaught error or console error. */
+function watch(page) {
   const consoleLines = [];
   const errors = [];
   page.on('console', (message) => {
@@ -62,8 +58,34 @@ export async function openApp(browser, path = '/', options = {}) {
     if (message.type() === 'error' && !isOutsideNetworkFailure(message)) errors.push(message.text());
   });
   page.on('pageerror', (error) => errors.push(String(error)));
+  return { console: consoleLines, errors };
+}
+
+/** Opens the app at `path` in a fresh context, with what the page writes (`watch`). */
+export async function openApp(browser, path = '/', options = {}) {
+  const context = await browser.newContext({ viewport: PHONE, ...options });
+  const page = await context.newPage();
+  const written = watch(page);
   await page.goto(new URL(path, BASE_URL).toString());
-  return { context, page, console: consoleLines, errors };
+  return { context, page, ...written };
+}
+
+/**
+ * Opens the app at `path` in a browser of its own whose minimum font size is `pixels`, the
+ * setting a user raises for larger text (Chromium reads it from the profile's preferences).
+ * Closing the context closes that browser.
+ */
+export async function openAppWithMinimumFontSize(path, pixels) {
+  const profile = mkdtempSync(join(tmpdir(), 'e2e-font-size-'));
+  mkdirSync(join(profile, 'Default'));
+  writeFileSync(join(profile, 'Default', 'Preferences'), JSON.stringify({ webkit: { webprefs: { minimum_font_size: pixels, minimum_logical_font_size: pixels } } }));
+  const context = await chromium.launchPersistentContext(profile, { executablePath: findChromium(), args: LAUNCH_ARGS, viewport: PHONE });
+  // Chromium may still write to the profile as it closes: the profile goes when the tests end.
+  process.once('exit', () => rmSync(profile, { recursive: true, force: true }));
+  const page = context.pages()[0] ?? (await context.newPage());
+  const written = watch(page);
+  await page.goto(new URL(path, BASE_URL).toString());
+  return { context, page, ...written };
 }
 
 /** The requests the browser layers journaled (window.__journal), optionally of one channel. */

@@ -1,17 +1,20 @@
 // Validates generated configurations against the app's configuration schema and prints each
 // fault as one line: the folder (or file), the path of the field, the fault. Every target is
-// checked, whatever the ones before it did. Colours that the app draws one on the other with too
-// little contrast to read are warned about, one line per pair naming both fields; the app draws
-// such a text in black or white instead, so a warning does not fail the check.
+// checked, whatever the ones before it did. Every text colour drawn on a background (themes, app
+// bars, card labels, messages) with less contrast than its text needs to read (4.5:1, 3:1 for
+// large text) is warned about, one line per pair naming both fields, and where the app draws such
+// a text in black or white instead, the line says so.
 //
 //   npm run check-config                    the configuration chosen for the build
 //                                           (GENERATED_APP_DIR, else src/generated)
 //   npm run check-config -- <path> ...      a folder of the same form (appConfig.ts, and
 //                                           assetRegistry.ts when it has one), or a module file
 //                                           that exports buildAppConfig() like appConfig.ts
+//   npm run check-config -- --strict ...    warnings fail the check too
 //
 // Exits with 1 when any configuration has a fault or cannot be loaded (a configuration or asset
-// registry that does not load is a fault of its folder); warnings alone exit with 0.
+// registry that does not load is a fault of its folder), or with --strict has a warning;
+// otherwise warnings alone exit with 0.
 import { existsSync, statSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
@@ -23,7 +26,6 @@ install();
 const require = createRequire(import.meta.url);
 const { validateAppConfig } = require(path.join(REPO_ROOT, 'src/config/configSchema.ts'));
 const { unreadableColorPairs } = require(path.join(REPO_ROOT, 'src/config/colorPairs.ts'));
-const { MIN_TEXT_CONTRAST } = require(path.join(REPO_ROOT, 'src/config/colorContrast.ts'));
 
 /** The configuration module of a target and the asset registry beside it, when there is one. */
 function modulesOf(target) {
@@ -45,8 +47,8 @@ const colorName = (argb) => `0x${argb.toString(16).toUpperCase().padStart(8, '0'
 function contrastWarnings(built) {
   try {
     return unreadableColorPairs(built).map(
-      ({ foregroundField, backgroundField, contrast, drawnIn }) =>
-        `${foregroundField} on ${backgroundField}: warning: contrast ${contrast.toFixed(2)}:1 is below ${MIN_TEXT_CONTRAST}:1; drawn in ${colorName(drawnIn)} instead`,
+      ({ foregroundField, backgroundField, contrast, minimum, drawnIn }) =>
+        `${foregroundField} on ${backgroundField}: warning: contrast ${contrast.toFixed(2)}:1 is below ${minimum}:1${drawnIn === undefined ? '' : `; drawn in ${colorName(drawnIn)} instead`}`,
     );
   } catch {
     // Records too broken to read their colours: their faults say what to mend first.
@@ -87,13 +89,16 @@ function check(target) {
   };
 }
 
-const targets = process.argv.length > 2 ? process.argv.slice(2) : [path.join(REPO_ROOT, process.env.GENERATED_APP_DIR ?? 'src/generated')];
+const args = process.argv.slice(2);
+const strict = args.includes('--strict');
+const named = args.filter((arg) => arg !== '--strict');
+const targets = named.length > 0 ? named : [path.join(REPO_ROOT, process.env.GENERATED_APP_DIR ?? 'src/generated')];
 let failed = false;
 for (const target of targets) {
   const name = path.relative(process.cwd(), path.resolve(target)) || '.';
   const { faults, warnings } = check(target);
   if (faults.length === 0) console.log(`${name}: no faults`);
-  failed ||= faults.length > 0;
+  failed ||= faults.length > 0 || (strict && warnings.length > 0);
   for (const [field, message] of faults) console.log(`${name}: ${field}: ${message.replace(/\s*\n\s*/g, ' ')}`);
   for (const warning of warnings) console.log(`${name}: ${warning}`);
 }

@@ -65,18 +65,24 @@ export function buildAppConfig() {
     expect(run.status).toBe(1);
   });
 
-  it('warns about colours drawn one on the other that do not read, naming both fields, and passes', () => {
-    const run = spawnSync(process.execPath, ['scripts/check-config.mjs'], { cwd: REPO, encoding: 'utf8', env: { ...process.env, GENERATED_APP_DIR: 'src/generated' } });
+  it.each([
+    ['warns about text colours on backgrounds that do not read, naming both fields, and passes', [], 0],
+    ['fails on those warnings with --strict', ['--strict'], 1],
+  ])('%s', (_case, args, status) => {
+    const run = spawnSync(process.execPath, ['scripts/check-config.mjs', ...args], { cwd: REPO, encoding: 'utf8', env: { ...process.env, GENERATED_APP_DIR: 'src/generated' } });
     const warnings = lines(run.stdout).filter((line) => line.includes(': warning: '));
     expect(warnings).toEqual(
       expect.arrayContaining([
         'src/generated: theme.colorScheme.onError on theme.colorScheme.error: warning: contrast 1.00:1 is below 4.5:1; drawn in 0xFF000000 instead',
         'src/generated: activities[1].activity.theme.errorColor on activities[1].activity.theme.backgroundColor: warning: contrast 1.55:1 is below 4.5:1; drawn in 0xFF000000 instead',
+        'src/generated: theme.appBarTheme.titleTextStyle.color on theme.appBarTheme.backgroundColor: warning: contrast 3.54:1 is below 4.5:1; drawn in 0xFF000000 instead',
+        // Drawn as configured: nothing instead.
+        'src/generated: drawer.colors.onSecondary on drawer.colors.secondary: warning: contrast 2.88:1 is below 4.5:1',
       ]),
     );
     // The drawer's error colours read: white on 0xFFB00020.
-    expect(warnings.filter((line) => line.includes('drawer.'))).toEqual([]);
+    expect(warnings.filter((line) => line.includes('drawer.colors.onError'))).toEqual([]);
     expect(lines(run.stdout)).toContain('src/generated: no faults');
-    expect(run.status).toBe(0);
+    expect(run.status).toBe(status);
   });
 });

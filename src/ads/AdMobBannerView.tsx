@@ -15,7 +15,7 @@ export function AdMobBannerView({ adUnitId }: { readonly adUnitId: string }) {
 
   if (state === 'failed') return null;
   return (
-    <View style={styles.box} aria-label="AdMob banner">
+    <View style={styles.box} role="group" aria-label="AdMob banner">
       <BannerView
         adUnitId={adUnitId}
         onLoaded={(info) => {

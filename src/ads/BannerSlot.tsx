@@ -25,7 +25,7 @@ function BannerSlotView({ activity }: BannerSlotProps) {
   if (!activity.bannerEnabled) return <View style={styles.none} />;
   const picked = bannerManagerService.get().pickBannerUnit(activity);
   return (
-    <View aria-label="Banner slot" style={styles.strip}>
+    <View role="group" aria-label="Banner slot" style={styles.strip}>
       {/* The top inset belongs to the app bar; the strip keeps clear of the other edges. */}
       <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.centred}>
         {picked ? <BannerUnitView key={picked.index} unit={picked.unit} /> : null}

@@ -8,7 +8,7 @@ import { eventLoggerService } from '../telemetry/EventLogger';
 export function UnityBannerView({ placementId }: { readonly placementId: string }) {
   const { BannerView } = unityAdsService.get();
   return (
-    <View style={styles.box} aria-label="Unity banner">
+    <View style={styles.box} role="group" aria-label="Unity banner">
       <BannerView
         placementId={placementId}
         onLoaded={() => developerLog(`Banner Ad ${placementId} loaded`)}

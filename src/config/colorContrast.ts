@@ -2,6 +2,18 @@ import type { Argb } from './theme';
 
 /** The least contrast at which normal-size text reads (WCAG 2, level AA). */
 export const MIN_TEXT_CONTRAST = 4.5;
+/** The least contrast at which large text reads: 24 or more, or 18.66 or more in bold (WCAG 2, level AA). */
+export const MIN_LARGE_TEXT_CONTRAST = 3;
+
+const LARGE_TEXT_SIZE = 24;
+const LARGE_BOLD_TEXT_SIZE = 18.66;
+const BOLD_WEIGHT = 700;
+
+/** The least contrast a text of this size and weight needs. */
+export function minimumContrast(fontSize: number, fontWeight: number): number {
+  const large = fontSize >= LARGE_TEXT_SIZE || (fontWeight >= BOLD_WEIGHT && fontSize >= LARGE_BOLD_TEXT_SIZE);
+  return large ? MIN_LARGE_TEXT_CONTRAST : MIN_TEXT_CONTRAST;
+}
 
 const BLACK: Argb = 0xff000000;
 const WHITE: Argb = 0xffffffff;
@@ -11,7 +23,7 @@ function channels(color: Argb): [number, number, number] {
 }
 
 /** `foreground` drawn over `background`, by its alpha; the result is opaque. */
-function over(foreground: Argb, background: Argb): Argb {
+export function over(foreground: Argb, background: Argb): Argb {
   const alpha = ((foreground >>> 24) & 0xff) / 255;
   const front = channels(foreground);
   const back = channels(background);
@@ -38,8 +50,11 @@ export function contrastRatio(foreground: Argb, background: Argb): number {
   return (Math.max(front, back) + 0.05) / (Math.min(front, back) + 0.05);
 }
 
-/** `foreground` where it reads on `background`; otherwise black or white, whichever contrasts more. */
-export function readableColor(foreground: Argb, background: Argb): Argb {
-  if (contrastRatio(foreground, background) >= MIN_TEXT_CONTRAST) return foreground;
+/**
+ * `foreground` where it reads on `background` (with at least `minimum` contrast, that of
+ * normal-size text unless told); otherwise black or white, whichever contrasts more.
+ */
+export function readableColor(foreground: Argb, background: Argb, minimum = MIN_TEXT_CONTRAST): Argb {
+  if (contrastRatio(foreground, background) >= minimum) return foreground;
   return contrastRatio(BLACK, background) >= contrastRatio(WHITE, background) ? BLACK : WHITE;
 }

@@ -4,11 +4,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ActivityConfig, AppBarAction, AppBarActionContext } from '../config/appConfig';
 import { cssColor, withOpacity } from '../config/theme';
 import { GlyphIcon, materialGlyph } from '../ui/GlyphIcon';
+import { coveredProps } from '../ui/platformAccessibility';
 import { PopupMenu, type MenuPlace } from '../ui/PopupMenu';
 import { useTheme } from '../ui/themeContext';
 import { useScaffold } from './Scaffold';
 import { actionLabel, appBarActions, splitActions } from './sharedActions';
-import { textStyle } from '../ui/textStyle';
+import { readableTextStyle } from '../ui/textStyle';
 
 export const TOOLBAR_HEIGHT = 56;
 
@@ -21,6 +22,8 @@ export interface AppBarProps {
   /** Opacity of the toolbar's content (the dashboard fades it while scrolling away). */
   readonly contentOpacity?: number;
   readonly elevation?: number;
+  /** The search bar lies over the toolbar: its controls are out of reach of the keyboard and screen readers. */
+  readonly covered?: boolean;
 }
 
 function IconButton({ label, onPress, children }: { readonly label: string; readonly onPress: () => void; readonly children: React.ReactNode }) {
@@ -32,7 +35,7 @@ function IconButton({ label, onPress, children }: { readonly label: string; read
 }
 
 /** The toolbar: leading control, title and actions, in the theme's app bar colours. */
-export function AppBar({ activity, actionContext, contentOpacity = 1, elevation = 0 }: AppBarProps) {
+export function AppBar({ activity, actionContext, contentOpacity = 1, elevation = 0, covered = false }: AppBarProps) {
   const theme = useTheme();
   const scaffold = useScaffold();
   const [menuOpen, setMenuOpen] = useState(false);
@@ -65,9 +68,9 @@ export function AppBar({ activity, actionContext, contentOpacity = 1, elevation 
 
   return (
     <View role="toolbar" style={[styles.bar, { backgroundColor: cssColor(background), elevation }]}>
-      <View style={[styles.row, { opacity: contentOpacity }]}>
+      <View style={[styles.row, { opacity: contentOpacity }]} {...coveredProps(covered)}>
         {leading}
-        <Text numberOfLines={1} role="heading" style={[styles.title, textStyle(appBarTheme?.titleTextStyle), leading ? null : styles.titleAlone]}>
+        <Text numberOfLines={1} role="heading" style={[styles.title, readableTextStyle(appBarTheme?.titleTextStyle, background), leading ? null : styles.titleAlone]}>
           {activity.title}
         </Text>
         {shown.map((action) => {

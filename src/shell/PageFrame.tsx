@@ -51,15 +51,16 @@ export function PageFrame({ activity, children }: PageFrameProps) {
   const navigator = useAppNavigator();
   const search = useSearchScope(activity);
   const showResults = useHolderState(search.search).kind !== 'idle';
+  const barOpen = useHolderState(search.bar).kind === 'open';
   const actionContext = { navigator, openSearch: () => search.bar.open() };
 
   return (
     <ThemeProvider value={theme}>
-      <View aria-label={PAGE_LABELS[activity.kind]} style={[styles.fill, { backgroundColor: cssColor(theme.backgroundColor) }]}>
+      <View role="main" aria-label={PAGE_LABELS[activity.kind]} style={[styles.fill, { backgroundColor: cssColor(theme.backgroundColor) }]}>
         <BackgroundImage path={activity.backgroundImage} />
         <Scaffold drawer={activity.leading === 'drawer' ? <AppDrawer /> : undefined} bottomBar={<BannerSlot activity={activity} />}>
           <View style={[styles.appBarArea, { height: insets.top + TOOLBAR_HEIGHT, paddingTop: insets.top, backgroundColor: cssColor(theme.appBarTheme?.backgroundColor ?? theme.primaryColor) }]}>
-            <AppBar activity={activity} actionContext={actionContext} />
+            <AppBar activity={activity} actionContext={actionContext} covered={barOpen} />
             <View style={[styles.searchBar, { top: insets.top }]}>
               <SearchBar scope={search} />
             </View>

@@ -1,6 +1,6 @@
 import { NavigationContainer, useNavigationContainerRef, useRoute, type LinkingOptions, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -13,6 +13,7 @@ import type { AppConfig } from '../config/appConfig';
 import { findActivityByRoute } from '../config/configLookup';
 import { WEBSITE_PAGE_ROUTE } from '../website/websitePageRoute';
 import { ActivityScreenView, WebsitePageRoute } from './activityScreens';
+import { showKeyboardFocus } from '../ui/keyboardFocus';
 import { audioOwnerService } from './AudioOwner';
 import { ActivityRouteObserver } from './ActivityRouteObserver';
 import { navigationDispatcherService } from './NavigationDispatcher';
@@ -59,6 +60,7 @@ export function RootApp({ config }: { readonly config: AppConfig }) {
   const table = useMemo(() => buildRouteTable(config), [config]);
   const navigationRef = useNavigationContainerRef();
   const lastState = useRef<StackState | undefined>(undefined);
+  useEffect(showKeyboardFocus, []);
 
   const linking = useMemo<LinkingOptions<Record<string, undefined>> | undefined>(
     () =>

@@ -1,8 +1,11 @@
-import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
-import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { createContext, useCallback, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { NATIVE_DRIVER } from '../ui/nativeDriver';
+import { coveredProps } from '../ui/platformAccessibility';
+import { Scrim } from '../ui/Scrim';
 import { useCloseOnBack } from '../ui/useCloseOnBack';
+import { useLayerFocus } from '../ui/useLayerFocus';
 import { useRightToLeft } from '../ui/DirectionView';
 
 interface ScaffoldControls {
@@ -65,6 +68,8 @@ export function Scaffold({ drawer, bottomBar, children }: ScaffoldProps) {
     hide();
     return settled;
   }, [historySettled, hide]);
+  const drawerView = useRef<View>(null);
+  useLayerFocus(open, drawerView);
 
   const controls = useMemo(() => ({ hasDrawer: drawer !== undefined, openDrawer, closeDrawer }), [drawer, openDrawer, closeDrawer]);
   // The drawer sits at the start edge; a translation is physical, so it hides towards that side.
@@ -73,14 +78,17 @@ export function Scaffold({ drawer, bottomBar, children }: ScaffoldProps) {
   return (
     <ScaffoldContext.Provider value={controls}>
       <View style={styles.fill}>
-        <View style={styles.fill}>{children}</View>
-        {bottomBar}
+        <View style={styles.fill} {...coveredProps(open)}>
+          <View style={styles.fill}>{children}</View>
+          {bottomBar}
+        </View>
         {drawer !== undefined && shown ? (
           <View style={StyleSheet.absoluteFill}>
             <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: progress }]}>
-              <Pressable accessibilityLabel="Dismiss" style={styles.fill} onPress={() => void closeDrawer()} />
+              <Scrim onPress={() => void closeDrawer()} />
             </Animated.View>
             <Animated.View
+              ref={drawerView}
               role="navigation"
               aria-label="Navigation drawer"
               style={[

@@ -2,6 +2,9 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DirectionView } from './DirectionView';
 import { GlyphIcon } from './GlyphIcon';
+import { modalLabelProps } from './platformAccessibility';
+import { Scrim } from './Scrim';
+import { useBackHandler } from './useBackHandler';
 import { useTheme } from './themeContext';
 import { textStyle } from './textStyle';
 import type { IconGlyph } from '../config/appConfig';
@@ -32,15 +35,19 @@ export interface PopupMenuProps {
   readonly entryInset?: number;
 }
 
-/** A pop-up menu over the page, on the colour scheme's background; a tap beside it closes it. */
+/**
+ * A pop-up menu over the page, on the colour scheme's background; a tap beside it or a back
+ * request closes it.
+ */
 export function PopupMenu({ label, visible, place, entries, onClose, entryInset = 16 }: PopupMenuProps) {
   const theme = useTheme();
+  useBackHandler(visible, onClose);
   const scheme = theme.colorScheme;
   const entryText = textStyle(theme.textTheme.titleMedium);
   return (
-    <Modal transparent visible={visible} onRequestClose={onClose} animationType="fade">
+    <Modal transparent visible={visible} onRequestClose={onClose} animationType="fade" {...modalLabelProps(label)}>
       <DirectionView style={styles.scrim}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} aria-label="Close menu" />
+        <Scrim onPress={onClose} />
         <View role="menu" aria-label={label} style={[styles.menu, place ?? styles.unplaced, { backgroundColor: cssColor(scheme.background) }]}>
           {entries.map((entry) => (
             <Pressable

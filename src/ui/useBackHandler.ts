@@ -1,14 +1,18 @@
 import { useEffect } from 'react';
 import { BackHandler } from 'react-native';
 
-/** While `active`, the system Back calls `onBack` instead of leaving the screen. */
-export function useBackHandler(active: boolean, onBack: () => void): void {
+import { useLatest } from '../lib/useLatest';
+import type { UseBackHandler } from './useBackHandler.types';
+
+/** The system Back calls the handler added last first, which is the innermost one. */
+export const useBackHandler = function useBackHandler(active, onBack) {
+  const latest = useLatest(onBack);
   useEffect(() => {
     if (!active) return undefined;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      onBack();
+      latest.current();
       return true;
     });
     return () => subscription.remove();
-  }, [active, onBack]);
-}
+  }, [active, latest]);
+} satisfies UseBackHandler;

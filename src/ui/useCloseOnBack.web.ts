@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef } from 'react';
 
 import { useLatest } from '../lib/useLatest';
 import { browserHistoryService } from '../platform/browserHistory';
+import { useBackHandler } from './useBackHandler';
 import type { UseCloseOnBack } from './useCloseOnBack.types';
 
 interface HistoryEntry {
@@ -10,13 +11,15 @@ interface HistoryEntry {
 }
 
 /**
- * In the browser, Escape and the browser's Back close the open part. Opening it adds a history
- * entry for the same page (the navigator's entry, marked), so that Back lands on the page itself
- * and closes the part; closing the part otherwise takes that entry away again.
+ * In the browser, Escape (a back request: unless something opened over the part takes it) and
+ * the browser's Back close the open part. Opening it adds a history entry for the same page (the
+ * navigator's entry, marked), so that Back lands on the page itself and closes the part; closing
+ * the part otherwise takes that entry away again.
  */
 export const useCloseOnBack = function useCloseOnBack(open, close) {
   const latestClose = useLatest(close);
   const release = useRef<() => Promise<void>>(() => Promise.resolve());
+  useBackHandler(open, close);
 
   useEffect(() => {
     if (!open) return undefined;
@@ -28,11 +31,6 @@ export const useCloseOnBack = function useCloseOnBack(open, close) {
     };
     let leaving: Promise<void> | undefined;
 
-    const onKeyDown = (event: KeyboardEvent) => {
-      if (event.key !== 'Escape') return;
-      event.preventDefault();
-      latestClose.current();
-    };
     const onPopState = () => {
       // Back from a page opened over this one lands on the marked entry: the part stays open.
       if (!leaving && (window.history.state as HistoryEntry | null)?.id === current.id && !isMarked()) latestClose.current();
@@ -41,11 +39,8 @@ export const useCloseOnBack = function useCloseOnBack(open, close) {
       leaving ??= isMarked() ? browserHistoryService.get().back() : Promise.resolve();
       return leaving;
     };
-    // Capturing: a text field stops its key events from bubbling.
-    document.addEventListener('keydown', onKeyDown, true);
     window.addEventListener('popstate', onPopState);
     return () => {
-      document.removeEventListener('keydown', onKeyDown, true);
       window.removeEventListener('popstate', onPopState);
       release.current = () => Promise.resolve();
       if (!leaving && isMarked()) window.history.back();

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { TransportView } from '../ui/DirectionView';
 import { touchHeight } from '../ui/touchArea';
+import { seekSliderProps } from '../ui/seekSlider';
 import { useTheme } from '../ui/themeContext';
 import { textStyle } from '../ui/textStyle';
 import { cssColor, withOpacity } from '../config/theme';
@@ -27,7 +28,8 @@ function share(part: number, whole: number): `${number}%` {
 
 /**
  * The seek bar: follows the reported position and loaded share, and reads the total from the
- * player's metadata each time it is built. Letting go of the thumb, or a tap, seeks.
+ * player's metadata each time it is built. Letting go of the thumb, or a tap, seeks; so do the
+ * arrow keys.
  */
 export function SeekBar({ progress, player, disabled }: { readonly progress: PlaybackProgress; readonly player: YoutubePlayer; readonly disabled: boolean }) {
   const theme = useTheme();
@@ -62,6 +64,7 @@ export function SeekBar({ progress, player, disabled }: { readonly progress: Pla
         ) : null}
         <Slider
           accessibilityLabel="Seek"
+          {...seekSliderProps({ positionMs: shownSeconds * 1000, durationMs: totalMs, onSeek: (ms) => (disabled ? undefined : void player.seekTo(Math.floor(ms / 1000), true)) })}
           disabled={disabled}
           style={styles.slider}
           minimumValue={0}

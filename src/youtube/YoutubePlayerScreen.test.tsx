@@ -54,6 +54,11 @@ function renderContent() {
 }
 
 const heading = () => screen.getByRole('heading');
+/** Title and author both hold a single space, and no empty heading is announced. */
+const expectBlankHeader = () => {
+  expect(screen.getAllByText(' ', { normalizer: (text) => text })).toHaveLength(2);
+  expect(screen.queryByRole('heading')).toBeNull();
+};
 
 describe('YouTube player screen content', () => {
   // The play/pause icon morphs and its ring spins on animation frames: with the clock stopped no
@@ -63,13 +68,13 @@ describe('YouTube player screen content', () => {
 
   it('shows a single space for title and author until the title arrives, also when the description comes first', async () => {
     const { details, report } = renderContent();
-    expect(heading().props.children).toBe(' ');
+    expectBlankHeader();
     expect(screen.getByText('Description:')).toBeTruthy();
     expect(screen.getByLabelText('Loading the description')).toBeTruthy();
 
     await act(async () => details.resolve({ videoId: META.videoId, description: 'A giant rabbit.' }));
     expect(screen.getByText('A giant rabbit.')).toBeTruthy();
-    expect(heading().props.children).toBe(' ');
+    expectBlankHeader();
 
     report(PlayerStateCode.buffering);
     expect(heading()).toHaveTextContent('Big Buck Bunny');

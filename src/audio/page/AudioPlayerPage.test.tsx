@@ -63,7 +63,7 @@ function renderPage(activity: AudioPlayerActivity) {
 }
 
 const trackRows = () => within(screen.getByTestId('audioPlayerPlaylist')).getAllByRole('button');
-const playerShown = () => screen.queryByRole('button', { name: 'Change playback speed' }) !== null;
+const playerShown = () => screen.queryByRole('button', { name: /^Change playback speed/ }) !== null;
 const appBarButton = (name: string) => screen.queryByRole('button', { name });
 
 describe('AudioPlayerPage: the body', () => {

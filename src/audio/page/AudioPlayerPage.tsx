@@ -8,6 +8,7 @@ import { useTheme } from '../../ui/themeContext';
 import { textStyle } from '../../ui/textStyle';
 import { touchHeight } from '../../ui/touchArea';
 import type { AudioPlayerActivity } from '../../config/appConfig';
+import { readableColor } from '../../config/colorContrast';
 import { cssColor } from '../../config/theme';
 import { AudioPlayerController } from '../state/AudioPlayerController';
 import { MessageArea, MESSAGE_DURATION_MS } from './MessageArea';
@@ -36,7 +37,7 @@ function ErrorPanel({ controller, activity }: { readonly controller: AudioPlayer
         {error.message ? <Text style={textStyle(theme.textTheme.bodyMedium)}>{error.message}</Text> : null}
         <View style={styles.dialogActions}>
           <Pressable role="button" aria-label="Try again" onPress={() => void controller.loadTracks(activity.tracks)} style={styles.textButton}>
-            <Text style={[textStyle(theme.textTheme.labelLarge), { color: cssColor(theme.colorScheme.primary) }]}>Try again</Text>
+            <Text style={[textStyle(theme.textTheme.labelLarge), { color: cssColor(readableColor(theme.colorScheme.primary, theme.dialogBackgroundColor)) }]}>Try again</Text>
           </Pressable>
         </View>
       </View>

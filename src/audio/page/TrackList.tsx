@@ -1,5 +1,6 @@
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { currentEntryProps } from '../../ui/platformAccessibility';
 import { useTheme } from '../../ui/themeContext';
 import { textStyle } from '../../ui/textStyle';
 import { cssColor } from '../../config/theme';
@@ -33,7 +34,7 @@ export function TrackList({ items, markedIndex, onPress }: TrackListProps) {
         return (
           <Pressable
             role="button"
-            aria-selected={marked}
+            {...currentEntryProps(marked)}
             onPress={() => onPress(index)}
             style={({ pressed }) => [styles.row, marked ? { backgroundColor: cssColor(scheme.primaryContainer ?? scheme.primary) } : null, pressed ? styles.pressed : null]}
           >

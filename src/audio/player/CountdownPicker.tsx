@@ -1,6 +1,9 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
+import { adjustedValue, useAdjustable, type Adjustment } from '../../ui/adjustable';
+import { sliderValueProps } from '../../ui/platformAccessibility';
+import { spokenCount } from '../../ui/spokenDuration';
 import { useTheme } from '../../ui/themeContext';
 import { textStyle } from '../../ui/textStyle';
 import { cssColor, withOpacity } from '../../config/theme';
@@ -18,15 +21,22 @@ const SECOND_MS = 1_000;
 interface WheelProps {
   readonly label: string;
   readonly unit: string;
+  /** The unit a screen reader says ("5 minutes"). */
+  readonly spokenUnit: 'hour' | 'minute' | 'second';
   readonly count: number;
   readonly onChange: (value: number) => void;
 }
 
-/** One wheel of numbers from 0; the row in the band across the middle is the chosen one. */
-function Wheel({ label, unit, count, onChange }: WheelProps) {
+/**
+ * One wheel of numbers from 0; the row in the band across the middle is the chosen one. For a
+ * screen reader and the keyboard it is one adjustable control (the arrow keys, or a swipe up or
+ * down on the phone, move it a row); the rows are there for the finger.
+ */
+function Wheel({ label, unit, spokenUnit, count, onChange }: WheelProps) {
   const theme = useTheme();
   const scroller = useRef<ScrollView>(null);
   const chosen = useRef(0);
+  const [shown, setShown] = useState(0);
   const settle = useRef<ReturnType<typeof setTimeout>>(undefined);
   useEffect(() => () => clearTimeout(settle.current), []);
 
@@ -34,8 +44,16 @@ function Wheel({ label, unit, count, onChange }: WheelProps) {
   const choose = (row: number) => {
     if (row === chosen.current) return;
     chosen.current = row;
+    setShown(row);
     onChange(row);
   };
+  const adjust = (adjustment: Adjustment) => {
+    const row = adjustedValue(shown, adjustment, { min: 0, max: count - 1, step: 1 });
+    // At once: the scroll events of an animation would pass through the rows in between.
+    scroller.current?.scrollTo({ y: row * PICKER_ROW_HEIGHT, animated: false });
+    choose(row);
+  };
+  const adjustable = useAdjustable(adjust);
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const offset = event.nativeEvent.contentOffset.y;
     const row = rowAt(offset);
@@ -51,7 +69,12 @@ function Wheel({ label, unit, count, onChange }: WheelProps) {
     <View style={styles.wheel}>
       <ScrollView
         ref={scroller}
-        aria-label={label}
+        accessible
+        focusable
+        role="slider"
+        accessibilityLabel={label}
+        {...sliderValueProps({ min: 0, max: count - 1, now: shown, text: spokenCount(shown, spokenUnit) })}
+        {...adjustable}
         style={styles.scroller}
         showsVerticalScrollIndicator={false}
         snapToInterval={PICKER_ROW_HEIGHT}
@@ -63,7 +86,8 @@ function Wheel({ label, unit, count, onChange }: WheelProps) {
         {Array.from({ length: count }, (_, value) => (
           <Pressable
             key={value}
-            aria-label={`${value} ${unit}`}
+            accessible={false}
+            tabIndex={-1}
             style={styles.row}
             onPress={() => {
               scroller.current?.scrollTo({ y: value * PICKER_ROW_HEIGHT, animated: true });
@@ -99,11 +123,11 @@ export function CountdownPicker({ onChange }: CountdownPickerProps) {
     onChange(Object.entries(picked.current).reduce((total, [name, count]) => total + count * PART_MS[name as Part], 0));
   };
   return (
-    <View style={styles.picker} aria-label="Countdown">
+    <View style={styles.picker} role="group" aria-label="Countdown">
       <View pointerEvents="none" style={[styles.band, { backgroundColor: cssColor(withOpacity(theme.colorScheme.onBackground, 0.08)) }]} />
-      <Wheel label="Hours" unit="hours" count={24} onChange={(value) => change('hours', value)} />
-      <Wheel label="Minutes" unit="min" count={60} onChange={(value) => change('minutes', value)} />
-      <Wheel label="Seconds" unit="sec" count={60} onChange={(value) => change('seconds', value)} />
+      <Wheel label="Hours" unit="hours" spokenUnit="hour" count={24} onChange={(value) => change('hours', value)} />
+      <Wheel label="Minutes" unit="min" spokenUnit="minute" count={60} onChange={(value) => change('minutes', value)} />
+      <Wheel label="Seconds" unit="sec" spokenUnit="second" count={60} onChange={(value) => change('seconds', value)} />
     </View>
   );
 }

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { TransportView } from '../../ui/DirectionView';
 import { touchHeight } from '../../ui/touchArea';
+import { seekSliderProps } from '../../ui/seekSlider';
 import { useTheme } from '../../ui/themeContext';
 import { textStyle } from '../../ui/textStyle';
 import { cssColor, withOpacity } from '../../config/theme';
@@ -18,7 +19,7 @@ interface Drag {
 
 /**
  * The seek bar with the position and the remaining time under it. The thumb follows the finger
- * while dragging; letting go seeks.
+ * while dragging; letting go seeks. The arrow keys seek too.
  */
 export function PlayerSeekBar({ controller }: { readonly controller: AudioPlayerController }) {
   const theme = useTheme();
@@ -42,6 +43,7 @@ export function PlayerSeekBar({ controller }: { readonly controller: AudioPlayer
     <TransportView>
       <Slider
         accessibilityLabel="Seek"
+        {...seekSliderProps({ positionMs: shown, durationMs: duration, onSeek: (ms) => void controller.seek(Math.round(ms)) })}
         style={styles.slider}
         minimumValue={0}
         maximumValue={Math.max(duration, 1)}

@@ -8,6 +8,8 @@ import { backgroundWorkerService } from '../../platform/audio';
 import { ThemeProvider } from '../../ui/themeContext';
 import type { AudioPlayerController } from '../state/AudioPlayerController';
 import { mediaItem } from '../catalogue/mediaItem';
+import { MessageArea } from '../page/MessageArea';
+import { MessageBar } from '../page/MessageBar';
 import { ArtworkView } from './ArtworkView';
 import { PlayerSeekBar } from './PlayerSeekBar';
 import { canSkip, PlayerView } from './PlayerView';
@@ -95,13 +97,18 @@ describe('seek bar', () => {
     expect(slider().props.value).toBe(0);
   });
 
-  it('shows a position past the end at the end, and the overshoot as remaining time without a sign', async () => {
+  /** The seek bar of a playing track of `durationMs`, at `positionMs`. */
+  async function seekBarAt(durationMs: number, positionMs: number) {
     const controller = await playing(0);
     themed(<PlayerSeekBar controller={controller} />);
     act(() => {
-      fixture.player().setDuration(60_000);
-      fixture.player().advanceTo(61_000);
+      fixture.player().setDuration(durationMs);
+      fixture.player().advanceTo(positionMs);
     });
+  }
+
+  it('shows a position past the end at the end, and the overshoot as remaining time without a sign', async () => {
+    await seekBarAt(60_000, 61_000);
     expect(times()).toEqual(['01:01', '00:01']);
     expect(slider().props.value).toBe(60_000);
     expect(slider().props.maximumValue).toBe(60_000);
@@ -118,6 +125,11 @@ describe('seek bar', () => {
     expect(fixture.player().calls.filter((call) => call.startsWith('seek'))).toEqual([]);
     await act(async () => slider().props.onSlidingComplete(30_000.6));
     expect(fixture.player().calls).toContain('seek 30001 0');
+  });
+
+  it('is read by a screen reader as a slider whose value is the position in words', async () => {
+    await seekBarAt(240_000, 63_400);
+    expect(slider().props).toMatchObject({ role: 'slider', accessibilityLabel: 'Seek', accessibilityValue: { min: 0, max: 240, now: 63, text: '1 minute 3 seconds of 4 minutes' } });
   });
 
   it('shows nothing of a track while the page does not own playback', async () => {
@@ -186,14 +198,14 @@ describe('speed menu', () => {
   it('shows the speed as its face, lists the eight speeds and sets the chosen one', async () => {
     const controller = await playing(0);
     themed(<SpeedMenu controller={controller} />);
-    const face = screen.getByRole('button', { name: 'Change playback speed' });
+    const face = screen.getByRole('button', { name: /^Change playback speed/ });
     expect(face).toHaveTextContent('1.0x');
     fireEvent.press(face);
     // The menu stays invisible until the button has been measured, which no test renderer does.
     const menu = screen.getByLabelText('Playback speeds', { includeHiddenElements: true });
     expect(within(menu).getAllByRole('menuitem', { includeHiddenElements: true }).map((entry) => entry.props.accessibilityLabel)).toEqual(['0.25x', '0.5x', '0.75x', '1.0x', '1.25x', '1.5x', '1.75x', '2x']);
     await act(async () => fireEvent.press(within(menu).getByRole('menuitem', { name: '2x', includeHiddenElements: true })));
-    expect(screen.getByRole('button', { name: 'Change playback speed' })).toHaveTextContent('2.0x');
+    expect(screen.getByRole('button', { name: /^Change playback speed/ })).toHaveTextContent('2.0x');
     expect(fixture.player().calls).toContain('speed 2');
   });
 
@@ -201,7 +213,7 @@ describe('speed menu', () => {
     const controller = fixture.controller();
     await controller.loadTracks(trackSources(3));
     themed(<SpeedMenu controller={controller} />);
-    fireEvent.press(screen.getByRole('button', { name: 'Change playback speed' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Change playback speed/ }));
     expect(screen.getAllByRole('menuitem', { includeHiddenElements: true }).every((entry) => entry.props.accessibilityState?.disabled === true)).toBe(true);
   });
 });
@@ -348,5 +360,47 @@ describe('artwork', () => {
     themed(<ArtworkView controller={controller} side={317} />);
     expect(screen.getByLabelText('Loading the cover')).toBeTruthy();
     expect(StyleSheet.flatten(screen.getByTestId('Cover box').props.style)).toMatchObject({ width: 317, height: 317 });
+  });
+});
+
+// What TalkBack reads comes from the native props: accessibilityState and accessibilityValue
+// (a pressable makes the first of its aria attributes; a slider or scroll view passes its props on
+// as they are, so they must be given as such), and the live region, which React Native's view
+// makes of aria-live (the test renderer's stand-in view shows the attribute itself).
+describe('what a screen reader is told', () => {
+  it('names the transport by what it does and gives its state: playing or paused, repeat on or off, the playlist open or shut', async () => {
+    const controller = await playing(0);
+    themed(<PlayerView controller={controller} activity={fixture.activity({} as never)} panel={new Animated.Value(0)} />);
+    expect(screen.getByRole('button', { name: 'Pause' })).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Pause' })));
+    expect(screen.getByRole('button', { name: 'Play' })).toBeTruthy();
+
+    const repeat = () => screen.getByRole('switch', { name: 'Repeat' }).props.accessibilityState;
+    expect(repeat()).toMatchObject({ checked: false });
+    await act(async () => fireEvent.press(screen.getByRole('switch', { name: 'Repeat' })));
+    expect(repeat()).toMatchObject({ checked: true });
+
+    expect(screen.getByRole('button', { name: 'Playlist' }).props.accessibilityState).toMatchObject({ expanded: false });
+  });
+
+  it('reads each wheel of the sleep-timer picker as a slider with its value in words', async () => {
+    const controller = await playing(0);
+    themed(<SleepTimer controller={controller} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Sleep timer' }));
+    const wheel = (name: string) => screen.getByLabelText(name);
+    expect(wheel('Minutes').props).toMatchObject({ role: 'slider', accessibilityValue: { min: 0, max: 59, now: 0, text: '0 minutes' } });
+    act(() => fireEvent.scroll(wheel('Minutes'), { nativeEvent: { contentOffset: { x: 0, y: 32 } } }));
+    expect(wheel('Minutes').props.accessibilityValue).toMatchObject({ now: 1, text: '1 minute' });
+    expect(wheel('Hours').props.accessibilityValue).toMatchObject({ text: '0 hours' });
+  });
+
+  it('announces a short message as an alert in a live region', () => {
+    const messages = new MessageArea();
+    themed(<MessageBar messages={messages} />);
+    act(() => messages.show({ text: 'The track could not be played', tone: 'error', durationMs: 4_000 }));
+    const alert = screen.getByRole('alert');
+    expect(alert.props['aria-live']).toBe('polite');
+    expect(alert).toHaveTextContent('The track could not be played');
+    act(() => messages.close());
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -6,9 +6,13 @@ import { useHolderState } from '../../lib/stateHolder';
 import { appLifecycleService } from '../../platform/appLifecycle';
 import { DirectionView } from '../../ui/DirectionView';
 import { GlyphIcon, materialGlyph } from '../../ui/GlyphIcon';
+import { modalLabelProps } from '../../ui/platformAccessibility';
+import { Scrim } from '../../ui/Scrim';
+import { useBackHandler } from '../../ui/useBackHandler';
 import { useTheme } from '../../ui/themeContext';
 import { textStyle } from '../../ui/textStyle';
 import { MIN_TOUCH, touchHeight } from '../../ui/touchArea';
+import { readableColor } from '../../config/colorContrast';
 import { cssColor, withOpacity } from '../../config/theme';
 import type { AudioPlayerController } from '../state/AudioPlayerController';
 import { CountdownPicker } from './CountdownPicker';
@@ -52,7 +56,9 @@ export function SleepTimer({ controller }: { readonly controller: AudioPlayerCon
   const [countdown] = useState(() => new SleepCountdown(() => void controller.pause()));
   const { remaining, running } = useHolderState(countdown);
   const [picking, setPicking] = useState(false);
+  const closePicker = useCallback(() => setPicking(false), []);
   useCountdownChecks(countdown, controller, running);
+  useBackHandler(picking, closePicker);
 
   useEffect(() => {
     if (!ownsPlayback) countdown.cancel();
@@ -62,6 +68,7 @@ export function SleepTimer({ controller }: { readonly controller: AudioPlayerCon
   const scheme = theme.colorScheme;
   const color = cssColor(withOpacity(scheme.onBackground, ownsPlayback ? 0.87 : 0.38));
   const buttonText = textStyle(theme.textTheme.labelLarge);
+  const actionColor = cssColor(readableColor(scheme.primary, scheme.background));
 
   return (
     <>
@@ -77,15 +84,15 @@ export function SleepTimer({ controller }: { readonly controller: AudioPlayerCon
           <Text style={[buttonText, styles.label, { color }]}>{running ? sleepTimerLabel(remaining) : 'Sleep timer'}</Text>
         </View>
       </Pressable>
-      <Modal transparent visible={picking} animationType="slide" onRequestClose={() => setPicking(false)}>
+      <Modal transparent visible={picking} animationType="slide" onRequestClose={closePicker} {...modalLabelProps('Sleep timer')}>
         <DirectionView style={styles.sheetRoom}>
-          <Pressable style={styles.scrim} aria-label="Close the sleep timer" onPress={() => setPicking(false)} />
-          <View role="dialog" aria-label="Sleep timer" style={[styles.sheet, { backgroundColor: cssColor(scheme.background), paddingBottom: 8 + insets.bottom }]}>
+          <Scrim style={styles.scrim} onPress={closePicker} />
+          <View style={[styles.sheet, { backgroundColor: cssColor(scheme.background), paddingBottom: 8 + insets.bottom }]}>
             <View style={[styles.handle, { backgroundColor: cssColor(withOpacity(scheme.onBackground, 0.3)) }]} />
             <CountdownPicker onChange={(ms) => countdown.setRemaining(ms)} />
             <View style={styles.actions}>
-              <Pressable role="button" aria-label="Cancel" onPress={() => setPicking(false)} style={styles.textButton}>
-                <Text style={[buttonText, { color: cssColor(scheme.primary) }]}>Cancel</Text>
+              <Pressable role="button" aria-label="Cancel" onPress={closePicker} style={styles.textButton}>
+                <Text style={[buttonText, { color: actionColor }]}>Cancel</Text>
               </Pressable>
               <Pressable
                 role="button"
@@ -96,7 +103,7 @@ export function SleepTimer({ controller }: { readonly controller: AudioPlayerCon
                 }}
                 style={styles.textButton}
               >
-                <Text style={[buttonText, { color: cssColor(scheme.primary) }]}>Ok</Text>
+                <Text style={[buttonText, { color: actionColor }]}>Ok</Text>
               </Pressable>
             </View>
           </View>
@@ -112,7 +119,7 @@ const styles = StyleSheet.create({
   outlined: { flexDirection: 'row', alignItems: 'center', minHeight: 36, paddingHorizontal: 12, borderRadius: 3, borderWidth: 0.3 },
   label: { marginStart: 8 },
   sheetRoom: { flex: 1, justifyContent: 'flex-end' },
-  scrim: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'rgba(0, 0, 0, 0.32)' },
+  scrim: { backgroundColor: 'rgba(0, 0, 0, 0.32)' },
   sheet: { borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingTop: 8 },
   handle: { alignSelf: 'center', width: 32, height: 4, borderRadius: 2, marginBottom: 8 },
   actions: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 8 },

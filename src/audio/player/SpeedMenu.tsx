@@ -15,7 +15,10 @@ const TOOLTIP = 'Change playback speed';
 /** The medium body size the shift assumes when the theme's style has none. */
 const DEFAULT_BODY_MEDIUM_SIZE = 14;
 
-/** The playback-speed button: its face is the current speed; its menu opens above it. */
+/**
+ * The playback-speed button: its face is the current speed, which its name carries after what
+ * it does; its menu opens above it.
+ */
 export function SpeedMenu({ controller }: { readonly controller: AudioPlayerController }) {
   const theme = useTheme();
   const { speed, ownsPlayback } = usePlayerFields(controller, ['speed', 'ownsPlayback']);
@@ -26,7 +29,7 @@ export function SpeedMenu({ controller }: { readonly controller: AudioPlayerCont
 
   return (
     <View>
-      <Pressable ref={button} role="button" aria-label={TOOLTIP} onPress={menu.open} style={styles.button}>
+      <Pressable ref={button} role="button" aria-label={`${TOOLTIP}, ${speedFace(speed)}`} onPress={menu.open} style={styles.button}>
         <Text style={textStyle(bodyMedium)}>{speedFace(speed)}</Text>
       </Pressable>
       <PlaybackSpeedMenu menu={menu} normalLabel="1.0x" enabled={ownsPlayback} onSelect={(rate) => void controller.setSpeed(rate)} />

@@ -24,5 +24,5 @@ const styles = StyleSheet.create({
   box: { width: 320, height: 50 },
   filled: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#3d5afe', borderWidth: 1, borderColor: '#1a237e' },
   title: { color: '#ffffff', fontSize: 14, fontWeight: 'bold' },
-  detail: { color: '#e8eaf6', fontSize: 10 },
+  detail: { color: '#ffffff', fontSize: 10 },
 });

@@ -65,7 +65,7 @@ export function createUnityAds(): UnityAds {
         title: 'Test ad',
         detail: `Unity Ads interstitial · ${placementId}`,
         creative: {
-          label: 'Test ad content',
+          label: 'Tap the test ad content',
           text: 'Tap the test ad',
           onPress: () => {
             journal.record('click', placementId);

@@ -164,8 +164,9 @@ function WebPlayerView({ player }: { readonly player: WebYoutubePlayer }) {
 
   useEffect(() => player.mount(host.current as unknown as HTMLElement), [player, attempt]);
 
+  // A named group: a name on an element of no role is one that screen readers do not read.
   return (
-    <View style={styles.frame} aria-label="Video player">
+    <View style={styles.frame} role="group" aria-label="Video player">
       <View ref={host} style={StyleSheet.absoluteFill} />
     </View>
   );

@@ -2,6 +2,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { AboutActivity } from '../../config/appConfig';
 import { fontFamilyName } from '../../platform/fonts';
+import { over, readableColor } from '../../config/colorContrast';
 import { cssColor, withOpacity } from '../../config/theme';
 import { launchExternal } from '../../website/launchExternal';
 import { PageFrame } from '../PageFrame';
@@ -18,6 +19,8 @@ function AboutContent({ activity }: { readonly activity: AboutActivity }) {
   const theme = useTheme();
   const { secondary, onBackground } = theme.colorScheme;
   const headline = theme.textTheme.headlineMedium;
+  // The label in the secondary colour where that reads on the button's tint of it.
+  const buttonText = readableColor(secondary, over(withOpacity(secondary, 0.25), theme.backgroundColor));
 
   return (
     <View style={styles.fill}>
@@ -41,7 +44,7 @@ function AboutContent({ activity }: { readonly activity: AboutActivity }) {
         >
           {({ pressed }) => (
             <View style={[styles.button, { borderColor: cssColor(secondary), backgroundColor: cssColor(withOpacity(secondary, pressed ? 0.35 : 0.25)) }]}>
-              <Text style={[styles.buttonLabel, { color: cssColor(secondary) }]}>{"DEVELOPER'S PAGE (AD)"}</Text>
+              <Text style={[styles.buttonLabel, { color: cssColor(buttonText) }]}>{"DEVELOPER'S PAGE (AD)"}</Text>
             </View>
           )}
         </Pressable>

@@ -17,6 +17,18 @@ export interface ActivityCardViewProps {
 }
 
 /**
+ * What a screen reader calls a card: its activity's title, which a transparent label leaves the
+ * only name there is; a visible label that says something else comes first, as the words the
+ * user sees. A card without an activity is a picture named by its label.
+ */
+export function cardName(card: ActivityCard): string {
+  const { label, labelStyle, target } = card;
+  if (!target) return label;
+  const labelShows = labelStyle.color >>> 24 !== 0 && label.trim() !== '';
+  return labelShows && !target.title.toLowerCase().includes(label.trim().toLowerCase()) ? `${label}, ${target.title}` : target.title;
+}
+
+/**
  * An image card with its label strip at the bottom and its outline drawn over the content. A tap
  * opens the card's activity through the dispatcher; a card without one does nothing.
  */
@@ -28,8 +40,8 @@ function ActivityCardViewBase({ card, navigator }: ActivityCardViewProps) {
     <View style={[styles.fill, { marginLeft: margin.left, marginTop: margin.top, marginRight: margin.right, marginBottom: margin.bottom }]}>
       <View style={[styles.fill, styles.clip, outline, { backgroundColor: cssColor(SURFACE) }]}>
         <Pressable
-          role={onPress ? 'button' : undefined}
-          aria-label={card.label}
+          role={onPress ? 'button' : 'img'}
+          aria-label={cardName(card)}
           disabled={!onPress}
           onPress={onPress}
           android_ripple={{ color: 'rgba(200, 200, 200, 0.4)', foreground: true }}

@@ -132,10 +132,26 @@ export function DashboardScreen({ activity }: { readonly activity: DashboardActi
 
   return (
     <ThemeProvider value={theme}>
-      <View aria-label={PAGE_LABELS[activity.kind]} style={[styles.fill, { backgroundColor: cssColor(theme.backgroundColor) }]}>
+      <View role="main" aria-label={PAGE_LABELS[activity.kind]} style={[styles.fill, { backgroundColor: cssColor(theme.backgroundColor) }]}>
         <BackgroundImage path={activity.backgroundImage} />
         <Scaffold drawer={activity.leading === 'drawer' ? <AppDrawer /> : undefined} bottomBar={<BannerSlot activity={activity} />}>
+          {/* The header comes first, as it is read; it stands over the grid that scrolls under it. */}
           <View style={[styles.fill, styles.clip]}>
+            <Animated.View
+              style={[
+                styles.header,
+                { height: headerHeight, paddingTop: insets.top, backgroundColor: cssColor(theme.appBarTheme?.backgroundColor ?? theme.primaryColor) },
+                elevated ? styles.elevated : null,
+                { transform: [{ translateY: headerShift }] },
+              ]}
+              // Focus moved into a header scrolled away brings it back with the top of the grid.
+              onFocus={() => grid.current?.scrollTo({ y: 0, animated: true })}
+            >
+              <AppBar activity={activity} actionContext={actionContext} contentOpacity={toolbarOpacity} covered={barOpen} />
+              <View style={[styles.searchBar, { top: insets.top }]}>
+                <SearchBar scope={search} />
+              </View>
+            </Animated.View>
             <CrossFade
               showSecond={showResults}
               first={cardGrid}
@@ -145,19 +161,6 @@ export function DashboardScreen({ activity }: { readonly activity: DashboardActi
                 </View>
               }
             />
-            <Animated.View
-              style={[
-                styles.header,
-                { height: headerHeight, paddingTop: insets.top, backgroundColor: cssColor(theme.appBarTheme?.backgroundColor ?? theme.primaryColor) },
-                elevated ? styles.elevated : null,
-                { transform: [{ translateY: headerShift }] },
-              ]}
-            >
-              <AppBar activity={activity} actionContext={actionContext} contentOpacity={toolbarOpacity} />
-              <View style={[styles.searchBar, { top: insets.top }]}>
-                <SearchBar scope={search} />
-              </View>
-            </Animated.View>
           </View>
         </Scaffold>
         <SystemBars overlayStyle={systemOverlayStyle(theme)} />
@@ -170,7 +173,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   clip: { overflow: 'hidden' },
   tile: { position: 'absolute' },
-  header: { position: 'absolute', top: 0, start: 0, end: 0 },
+  header: { position: 'absolute', top: 0, start: 0, end: 0, zIndex: 1 },
   // Elevation 4 of the material app bar.
   elevated: { boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.3)' },
   searchBar: { position: 'absolute', start: 0, end: 0 },

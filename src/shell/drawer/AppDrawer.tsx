@@ -44,7 +44,8 @@ function DrawerRow({ icon, iconSize, title, theme, onPress }: DrawerRowProps) {
       style={({ pressed }) => [styles.row, pressed && Platform.OS !== 'android' ? { backgroundColor: cssColor(withOpacity(theme.colorScheme.onBackground, 0.08)) } : null]}
     >
       <View style={[styles.leading, { minWidth: iconSize + 5 }]}>{icon}</View>
-      <Text numberOfLines={1} style={[styles.title, textStyle(theme.textTheme.bodyLarge)]}>
+      {/* A title too long for one line (larger text, say) wraps, and the row grows. */}
+      <Text style={[styles.title, textStyle(theme.textTheme.bodyLarge)]}>
         {title}
       </Text>
     </Pressable>
@@ -129,7 +130,7 @@ export function AppDrawer() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   header: { marginBottom: 8, paddingHorizontal: 16, paddingBottom: 8, justifyContent: 'flex-end', alignItems: 'flex-start' },
-  row: { height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  row: { minHeight: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   leading: { alignItems: 'flex-start', justifyContent: 'center' },
   title: { flex: 1, marginStart: 16 },
   divider: { justifyContent: 'center' },

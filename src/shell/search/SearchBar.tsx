@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { cssColor, withOpacity } from '../../config/theme';
@@ -6,6 +6,7 @@ import { GlyphIcon, materialGlyph } from '../../ui/GlyphIcon';
 import { NATIVE_DRIVER } from '../../ui/nativeDriver';
 import { useTheme } from '../../ui/themeContext';
 import { textStyle } from '../../ui/textStyle';
+import { useLayerFocus } from '../../ui/useLayerFocus';
 import type { SearchScope } from './searchScope';
 import { useHolderState } from '../../lib/stateHolder';
 import { useCloseOnBack } from '../../ui/useCloseOnBack';
@@ -30,6 +31,8 @@ export function SearchBar({ scope }: { readonly scope: SearchScope }) {
   const [reveal] = useState(() => new Animated.Value(open ? 1 : 0));
   const attachInput = useCallback((input: TextInput | null) => focus.attach(input), [focus]);
   useCloseOnBack(open, useCallback(() => bar.close(), [bar]));
+  const barView = useRef<View>(null);
+  useLayerFocus(open, barView);
 
   if (open !== wasOpen) {
     setWasOpen(open);
@@ -54,6 +57,7 @@ export function SearchBar({ scope }: { readonly scope: SearchScope }) {
 
   return (
     <Animated.View
+      ref={barView}
       pointerEvents={open ? 'auto' : 'none'}
       style={[
         styles.bar,

@@ -1,0 +1,34 @@
+import { useEffect } from 'react';
+
+import { useLatest } from '../lib/useLatest';
+import type { UseBackHandler } from './useBackHandler.types';
+
+/** The active handlers, innermost last. */
+const handlers: (() => void)[] = [];
+
+function onKeyDown(event: KeyboardEvent) {
+  const innermost = handlers.at(-1);
+  if (event.key !== 'Escape' || !innermost) return;
+  // The one Escape closes one thing: neither a dialog's own handling nor the page sees it.
+  event.preventDefault();
+  event.stopImmediatePropagation();
+  innermost();
+}
+
+/**
+ * Escape calls the innermost active handler. One listener serves them all; it captures on the
+ * window, ahead of the fields and dialogs that keep key events to themselves.
+ */
+export const useBackHandler = function useBackHandler(active, onBack) {
+  const latest = useLatest(onBack);
+  useEffect(() => {
+    if (!active) return undefined;
+    const handler = () => latest.current();
+    if (handlers.length === 0) window.addEventListener('keydown', onKeyDown, true);
+    handlers.push(handler);
+    return () => {
+      handlers.splice(handlers.indexOf(handler), 1);
+      if (handlers.length === 0) window.removeEventListener('keydown', onKeyDown, true);
+    };
+  }, [active, latest]);
+} satisfies UseBackHandler;
