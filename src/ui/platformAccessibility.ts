@@ -43,3 +43,14 @@ export function sliderValueProps({ min, max, now, text }: SliderValue) {
     ? ({ 'aria-valuemin': min, 'aria-valuemax': max, 'aria-valuenow': now, 'aria-valuetext': text } as const)
     : ({ accessibilityValue: { min, max, now, text } } as const);
 }
+
+/**
+ * A loading indicator's role and name. The browser's indicator is a progress bar already and
+ * takes its name from the aria label; on the phone the indicator hands its props to the native
+ * view as they are, which reads only the accessibility props.
+ */
+export function progressProps(label: string) {
+  return Platform.OS === 'web'
+    ? ({ 'aria-label': label } as const)
+    : ({ accessibilityRole: 'progressbar', accessibilityLabel: label } as const);
+}

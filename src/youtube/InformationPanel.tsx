@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { GlyphIcon, materialGlyph } from '../ui/GlyphIcon';
+import { progressProps } from '../ui/platformAccessibility';
 import { useTheme } from '../ui/themeContext';
 import { textStyle } from '../ui/textStyle';
 import { readableColor } from '../config/colorContrast';
@@ -51,7 +52,7 @@ function DescriptionArea({ description }: { readonly description: DescriptionLoa
   const state = useHolderState(description, wholeDescription);
   switch (state.kind) {
     case 'loading':
-      return <ActivityIndicator aria-label="Loading the description" size="large" color={cssColor(theme.colorScheme.primary)} style={styles.mark} />;
+      return <ActivityIndicator {...progressProps('Loading the description')} size="large" color={cssColor(theme.colorScheme.primary)} style={styles.mark} />;
     case 'loaded':
       return <Text style={[textStyle(theme.textTheme.bodyMedium), styles.description]}>{state.text}</Text>;
     case 'failed':

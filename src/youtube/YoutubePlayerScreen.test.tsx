@@ -70,7 +70,8 @@ describe('YouTube player screen content', () => {
     const { details, report } = renderContent();
     expectBlankHeader();
     expect(screen.getByText('Description:')).toBeTruthy();
-    expect(screen.getByLabelText('Loading the description')).toBeTruthy();
+    // On the phone the indicator's native view reads only the accessibility props.
+    expect(screen.getByLabelText('Loading the description').props).toMatchObject({ accessibilityRole: 'progressbar', accessibilityLabel: 'Loading the description' });
 
     await act(async () => details.resolve({ videoId: META.videoId, description: 'A giant rabbit.' }));
     expect(screen.getByText('A giant rabbit.')).toBeTruthy();

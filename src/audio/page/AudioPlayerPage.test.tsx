@@ -69,7 +69,8 @@ const appBarButton = (name: string) => screen.queryByRole('button', { name });
 describe('AudioPlayerPage: the body', () => {
   it('shows the progress indicator while loading, then the track list while it owns no playback', async () => {
     renderPage(activityWith());
-    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    // On the phone the indicator's native view reads only the accessibility props.
+    expect(screen.getByLabelText('Loading').props).toMatchObject({ accessibilityRole: 'progressbar', accessibilityLabel: 'Loading' });
     await waitFor(() => expect(trackRows()).toHaveLength(3));
     expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(playerShown()).toBe(false);

@@ -4,6 +4,7 @@ import { pairwise } from 'rxjs/internal/operators/pairwise';
 
 import { PageFrame } from '../../shell/PageFrame';
 import { useAppConfig, useAudioOwner } from '../../shell/providers';
+import { progressProps } from '../../ui/platformAccessibility';
 import { useTheme } from '../../ui/themeContext';
 import { textStyle } from '../../ui/textStyle';
 import { touchHeight } from '../../ui/touchArea';
@@ -49,7 +50,7 @@ function Loading() {
   const theme = useTheme();
   return (
     <View style={styles.centred}>
-      <ActivityIndicator aria-label="Loading" size="large" color={cssColor(theme.colorScheme.primary)} />
+      <ActivityIndicator {...progressProps('Loading')} size="large" color={cssColor(theme.colorScheme.primary)} />
     </View>
   );
 }

@@ -2,6 +2,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, Easing, Image, StyleSheet, View } from 'react-native';
 
 import { useHolderState } from '../../lib/stateHolder';
+import { progressProps } from '../../ui/platformAccessibility';
 import { NATIVE_DRIVER } from '../../ui/nativeDriver';
 import { useTheme } from '../../ui/themeContext';
 import { cssColor } from '../../config/theme';
@@ -74,7 +75,7 @@ export function ArtworkView({ controller, side }: { readonly controller: AudioPl
   if (ownsPlayback && status === 'imageLoading') {
     return (
       <View testID="Cover box" style={[styles.loading, { width: side, height: side, backgroundColor: cssColor(theme.colorScheme.background) }]}>
-        <ActivityIndicator aria-label="Loading the cover" color={cssColor(theme.colorScheme.primary)} />
+        <ActivityIndicator {...progressProps('Loading the cover')} color={cssColor(theme.colorScheme.primary)} />
       </View>
     );
   }
