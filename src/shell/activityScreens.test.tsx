@@ -15,6 +15,9 @@ import { startApp } from '../startup/startApp';
 import { startupServices } from '../startup/startupServices';
 import { navigationDispatcherService } from './NavigationDispatcher';
 import { Root } from './Root';
+// Imported by the app on first use; loaded here, before the first test's time limit, as on a fresh
+// clone their modules are also transformed then.
+import './secondaryScreens';
 
 jest.mock('react-native-google-mobile-ads', () => require('../platform/admob/testing/offlineAdMobLibrary'));
 
