@@ -51,8 +51,8 @@ function watchFirstRender(target) {
 }
 
 /**
- * One cold start of `side` ({url, target, entry}: entry is the script index.html loads): the
- * times, and the scripts fetched before the first render (paths).
+ * One cold start of `side` ({url, target, entry}: entry is the app's bundle, the last script
+ * index.html loads): the times, and the scripts fetched before the first render (paths).
  */
 async function oneColdStart({ url, target, entry }, cpuSlowdown, profileFile) {
   const browser = await launchBrowser();
