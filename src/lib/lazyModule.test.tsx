@@ -1,3 +1,7 @@
+import { render, screen } from '@testing-library/react-native';
+import { Suspense, use } from 'react';
+import { Text } from 'react-native';
+
 import { lazyModule } from './lazyModule';
 
 describe('a module imported on first use', () => {
@@ -16,5 +20,20 @@ describe('a module imported on first use', () => {
     await expect(module()).resolves.toEqual({ value: 1 });
     await expect(module()).resolves.toEqual({ value: 1 });
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('once loaded, is read by a view at once, without suspending for a turn', async () => {
+    const module = lazyModule(async () => ({ text: 'loaded' }));
+    await module();
+    function Reader() {
+      return <Text>{use(module()).text}</Text>;
+    }
+
+    render(
+      <Suspense fallback={<Text>waiting</Text>}>
+        <Reader />
+      </Suspense>,
+    );
+    expect(screen.getByText('loaded')).toBeTruthy();
   });
 });
