@@ -1,6 +1,6 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { Suspense, use } from 'react';
-import { Text } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { lazyModule } from './lazyModule';
 
@@ -25,15 +25,24 @@ describe('a module imported on first use', () => {
   it('once loaded, is read by a view at once, without suspending for a turn', async () => {
     const module = lazyModule(async () => ({ text: 'loaded' }));
     await module();
+    const fallbacks: string[] = [];
+    function Waiting() {
+      fallbacks.push('waiting');
+      return <Text>waiting</Text>;
+    }
     function Reader() {
       return <Text>{use(module()).text}</Text>;
     }
 
-    render(
-      <Suspense fallback={<Text>waiting</Text>}>
-        <Reader />
-      </Suspense>,
+    const reading = (reader: boolean) => (
+      <View>
+        <Suspense fallback={<Waiting />}>{reader ? <Reader /> : null}</Suspense>
+      </View>
     );
+
+    render(reading(false));
+    await act(async () => screen.rerender(reading(true)));
     expect(screen.getByText('loaded')).toBeTruthy();
+    expect(fallbacks).toEqual([]);
   });
 });
