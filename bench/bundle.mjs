@@ -20,9 +20,12 @@ export async function exportWeb() {
   return WEB_EXPORTS;
 }
 
-/** The script index.html loads first: the app's bundle. */
+/**
+ * The app's bundle: the last script index.html loads. Its scripts run in order, and chunks that
+ * the entry shares with others (the bundler's runtime and common chunk) come before it.
+ */
 export function entryScript(outputDir) {
-  const [entry] = indexScripts(outputDir);
+  const entry = indexScripts(outputDir).at(-1);
   if (!entry) throw new Error(`${outputDir}/index.html loads no script`);
   return entry;
 }

@@ -10,6 +10,12 @@ import { alternate, summarize } from './lib/stats.mjs';
 
 /** Runs in the page before any of its scripts. */
 function watchFirstRender(target) {
+  // Tells the bench once both times are known, through its binding: waiting from outside would
+  // run the automation's own scripts in the page, on the main thread, while the page starts.
+  const tell = () => {
+    if (globalThis.__benchFirstRender === undefined || globalThis.__benchFirstContentfulPaint === undefined) return;
+    globalThis.__benchSeen(JSON.stringify([globalThis.__benchFirstRender, globalThis.__benchFirstContentfulPaint]));
+  };
   const present = () => {
     const element = target.selector
       ? document.querySelector(target.selector)
@@ -30,6 +36,7 @@ function watchFirstRender(target) {
       const channel = new MessageChannel();
       channel.port1.onmessage = () => {
         globalThis.__benchFirstRender = performance.now();
+        tell();
       };
       channel.port2.postMessage(null);
     });
@@ -37,13 +44,15 @@ function watchFirstRender(target) {
   observer.observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
   new PerformanceObserver((list) => {
     const entry = list.getEntriesByName('first-contentful-paint')[0];
-    if (entry) globalThis.__benchFirstContentfulPaint = entry.startTime;
+    if (!entry) return;
+    globalThis.__benchFirstContentfulPaint = entry.startTime;
+    tell();
   }).observe({ type: 'paint', buffered: true });
 }
 
 /**
- * One cold start of `side` ({url, target, entry}: entry is the script index.html loads): the
- * times, and the scripts fetched before the first render (paths).
+ * One cold start of `side` ({url, target, entry}: entry is the app's bundle, the last script
+ * index.html loads): the times, and the scripts fetched before the first render (paths).
  */
 async function oneColdStart({ url, target, entry }, cpuSlowdown, profileFile) {
   const browser = await launchBrowser();
@@ -54,13 +63,18 @@ async function oneColdStart({ url, target, entry }, cpuSlowdown, profileFile) {
       await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
       await cdp.send('Profiler.start');
     }
-    await page.goto(url);
-    const seen = await page.waitForFunction(
-      () => globalThis.__benchFirstRender !== undefined && globalThis.__benchFirstContentfulPaint !== undefined && [globalThis.__benchFirstRender, globalThis.__benchFirstContentfulPaint],
-      undefined,
-      { timeout: 60_000, polling: 50 },
-    );
-    const [firstRender, firstContentfulPaint] = await seen.jsonValue();
+    await cdp.send('Runtime.enable');
+    await cdp.send('Runtime.addBinding', { name: '__benchSeen' });
+    const seen = new Promise((resolve, reject) => {
+      const timer = setTimeout(() => reject(new Error(`${url}: no first render within 60 s`)), 60_000);
+      cdp.on('Runtime.bindingCalled', ({ name, payload }) => {
+        if (name !== '__benchSeen') return;
+        clearTimeout(timer);
+        resolve(JSON.parse(payload));
+      });
+    });
+    await page.goto(url, { waitUntil: 'commit' });
+    const [firstRender, firstContentfulPaint] = await seen;
     const { phases, scripts } = await page.evaluate(
       ([entryPath, renderedAt]) => {
         const navigation = performance.getEntriesByType('navigation')[0];

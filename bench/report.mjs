@@ -176,7 +176,7 @@ function partsTable(parts) {
 
 export function phasesTable(coldStart, simulatorWait) {
   const phases = [
-    ['bundleLoaded', 'Bundle downloaded (the script index.html loads)'],
+    ['bundleLoaded', 'Bundle downloaded (the last script index.html loads)'],
     ['bundleEvaluated', 'Bundle evaluated (DOMContentLoaded)'],
     ['firstElement', 'First element in the root view'],
     ['firstRender', 'Cards (this app) / text (baseline) shown'],
@@ -220,12 +220,14 @@ ${table(results, machine.cores)}
   run starts a new Chromium (so a fresh profile) at 412 × 915 and times from navigation start to
   the frame that first shows the dashboard's cards (this app) or the screen's text (baseline),
   observed from outside the app: a mutation observer sees the element in the document with a
-  size, and the time is taken just after the next animation frame. The app starts as a user's
-  does, ad simulator included. Runs: ${results.settings.coldStartRuns} per side, at normal speed and with 4× CPU
+  size, and the time is taken just after the next animation frame; the page hands both times to
+  the bench through a DevTools binding, so that no script of the automation runs in the page
+  while it starts. The app starts as a user's does, ad simulator included. Runs: ${results.settings.coldStartRuns} per side, at normal speed and with 4× CPU
   slow-down (\`Emulation.setCPUThrottlingRate\`). First contentful paint is shown beside it.
 - **Web JavaScript.** \`expo export\` for the web of both apps; every JavaScript file (gzip level 9
-  each). The app's bundle is the script its index.html loads; the first load is every script a
-  cold start fetched before its first frame, the rest load on demand.
+  each). The app's bundle is the last script its index.html loads (the bundler's runtime and
+  common chunk come before it); the first load is every script a cold start fetched before its
+  first frame, the rest load on demand.
 - **Android bundle.** \`expo export\` for Android: the Hermes bytecode bundle of both apps. Of this
   app's bundle as JavaScript (\`--no-bytecode\`), the modules the start may evaluate: Metro runs a
   module when it is first required, so those reachable from the bundle's entries through

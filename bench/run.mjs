@@ -95,7 +95,7 @@ const exports = WEB_SECTIONS.some(wanted) ? await section('export', exportWeb, t
 if (exports?.error) {
   for (const name of WEB_SECTIONS) if (wanted(name)) results[name] = { error: `export failed: ${exports.error}` };
 } else if (exports) {
-  /** Each side as a cold start opens it: its address, its first screen and the script index.html loads. */
+  /** Each side as a cold start opens it: its address, its first screen and its bundle (the last script index.html loads). */
   const sidesAt = (urls) =>
     Object.fromEntries(Object.entries(urls).map(([name, url]) => [name, { url, target: FIRST_RENDER[name], entry: entryScript(exports.value[name]) }]));
   results.bundle = await section('bundle', () => served(exports.value, (urls) => measureWeb(sidesAt(urls))));

@@ -15,6 +15,10 @@ import { startApp } from '../startup/startApp';
 import { startupServices } from '../startup/startupServices';
 import { navigationDispatcherService } from './NavigationDispatcher';
 import { Root } from './Root';
+// Imported by the app on first use; loaded here, before the first test's time limit, as on a fresh
+// clone their modules are also transformed then.
+import './RootApp';
+import './secondaryScreens';
 
 jest.mock('react-native-google-mobile-ads', () => require('../platform/admob/testing/offlineAdMobLibrary'));
 
@@ -82,6 +86,8 @@ async function startTheApp() {
     return { remove: () => void backListeners.splice(backListeners.indexOf(listener), 1) };
   });
   render(<Root />);
+  // The root view's own module, which the root asks for when it mounts.
+  await mockLoads.settle('pass');
   void startApp(startupServices());
   await act(() => jest.advanceTimersByTimeAsync(1000));
   navigationDispatcherService.get().addListener(recorder);
