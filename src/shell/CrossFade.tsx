@@ -1,6 +1,7 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
-import { NATIVE_DRIVER } from '../ui/nativeDriver';
+
+import { useToggleAnimation } from '../ui/useToggleAnimation';
 
 const FADE_MS = 200;
 
@@ -12,15 +13,9 @@ export interface CrossFadeProps {
 
 /** Fades between two children (200 ms), both aligned to the top centre; only the shown one takes touches. */
 export function CrossFade({ showSecond, first, second }: CrossFadeProps) {
-  const [progress] = useState(() => new Animated.Value(showSecond ? 1 : 0));
   // The second child stays mounted until it has faded out.
   const [secondMounted, setSecondMounted] = useState(showSecond);
-
-  useEffect(() => {
-    Animated.timing(progress, { toValue: showSecond ? 1 : 0, duration: FADE_MS, useNativeDriver: NATIVE_DRIVER }).start(({ finished }) => {
-      if (finished) setSecondMounted(showSecond);
-    });
-  }, [progress, showSecond]);
+  const progress = useToggleAnimation(showSecond, FADE_MS, setSecondMounted);
 
   const secondOpacity = progress;
   const firstOpacity = progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });

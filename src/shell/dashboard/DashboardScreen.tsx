@@ -1,5 +1,5 @@
 import { useRoute } from '@react-navigation/native';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -15,6 +15,7 @@ import { SystemBars } from '../../platform/statusBar';
 import { PAGE_LABELS, systemOverlayStyle } from '../PageFrame';
 import { useAppConfig } from '../providers';
 import { ThemeProvider } from '../../ui/themeContext';
+import { useToggleAnimation } from '../../ui/useToggleAnimation';
 import { Scaffold } from '../Scaffold';
 import { SearchBar } from '../search/SearchBar';
 import { SearchResultsView } from '../search/SearchResultsView';
@@ -61,10 +62,7 @@ export function DashboardScreen({ activity }: { readonly activity: DashboardActi
   const grid = useRef<ScrollView>(null);
 
   // The header comes back in full while the search bar is open.
-  const [reveal] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    Animated.timing(reveal, { toValue: barOpen ? 1 : 0, duration: REVEAL_MS, useNativeDriver: NATIVE_DRIVER }).start();
-  }, [barOpen, reveal]);
+  const reveal = useToggleAnimation(barOpen, REVEAL_MS);
 
   const headerShift = Animated.multiply(
     scrollY.interpolate({ inputRange: [0, headerHeight], outputRange: [0, -headerHeight], extrapolate: 'clamp' }),

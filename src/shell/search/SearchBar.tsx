@@ -1,12 +1,12 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { cssColor, withOpacity } from '../../config/theme';
 import { GlyphIcon, materialGlyph } from '../../ui/GlyphIcon';
-import { NATIVE_DRIVER } from '../../ui/nativeDriver';
 import { useTheme } from '../../ui/themeContext';
 import { textStyle } from '../../ui/textStyle';
 import { useLayerFocus } from '../../ui/useLayerFocus';
+import { useToggleAnimation } from '../../ui/useToggleAnimation';
 import type { SearchScope } from './searchScope';
 import { useHolderState } from '../../lib/stateHolder';
 import { useCloseOnBack } from '../../ui/useCloseOnBack';
@@ -28,7 +28,9 @@ export function SearchBar({ scope }: { readonly scope: SearchScope }) {
   // Still shown while the closing animation runs.
   const [shown, setShown] = useState(open);
   const [wasOpen, setWasOpen] = useState(open);
-  const [reveal] = useState(() => new Animated.Value(open ? 1 : 0));
+  const reveal = useToggleAnimation(open, REVEAL_MS, (nowOpen) => {
+    if (!nowOpen) setShown(false);
+  });
   const attachInput = useCallback((input: TextInput | null) => focus.attach(input), [focus]);
   useCloseOnBack(open, useCallback(() => bar.close(), [bar]));
   const barView = useRef<View>(null);
@@ -39,12 +41,6 @@ export function SearchBar({ scope }: { readonly scope: SearchScope }) {
     if (open) setShown(true);
     else setText('');
   }
-
-  useEffect(() => {
-    Animated.timing(reveal, { toValue: open ? 1 : 0, duration: REVEAL_MS, useNativeDriver: NATIVE_DRIVER }).start(({ finished }) => {
-      if (finished && !open) setShown(false);
-    });
-  }, [open, reveal]);
 
   if (!open && !shown) return null;
 
