@@ -49,3 +49,6 @@ jest.mock('expo-screen-orientation', () => ({ lockPlatformAsync: jest.fn(async (
 // The bundler's require.context (the packaged HTML pages) does not exist under Jest; tests of
 // the web content use a fake web view platform.
 jest.mock('./src/platform/packagedPages', () => ({ packagedPages: new Map() }));
+
+// The bundler's chunk prefetch (`__prefetchImport`, which the root calls): Jest has no chunks to fetch.
+Object.assign(globalThis, { __prefetchImport: () => undefined });

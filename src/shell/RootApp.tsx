@@ -2,7 +2,7 @@ import { NavigationContainer, useNavigationContainerRef, useRoute, type LinkingO
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { crashReportingService } from '../platform/crashReporting';
 import { developerLog } from '../platform/diagnostics';
@@ -101,7 +101,8 @@ export function RootApp({ config }: { readonly config: AppConfig }) {
     <AppConfigProvider value={config}>
       <RouteObserverProvider value={root.routeObserver}>
         <AudioOwnerProvider value={audioOwnerService.get()}>
-          <SafeAreaProvider>
+          {/* The phone gives the window's insets up front, so the views need not wait for them; the browser measures them first. */}
+          <SafeAreaProvider initialMetrics={initialWindowMetrics}>
             <DirectionView rightToLeft={rightToLeft} style={styles.fill}>
               <NavigationContainer
                 ref={navigationRef}

@@ -86,9 +86,10 @@ async function startTheApp() {
     return { remove: () => void backListeners.splice(backListeners.indexOf(listener), 1) };
   });
   render(<Root />);
-  // The root view's own module, which the root asks for when it mounts.
-  await mockLoads.settle('pass');
   void startApp(startupServices());
+  // The root view's own module, which the root asks for in the task after it mounts.
+  await act(() => jest.advanceTimersByTimeAsync(0));
+  await mockLoads.settle('pass');
   await act(() => jest.advanceTimersByTimeAsync(1000));
   navigationDispatcherService.get().addListener(recorder);
   const grid = screen.UNSAFE_getByType(ScrollView);

@@ -27,7 +27,8 @@ describe('program entry', () => {
   it('runs the start-up once when the app\'s screen starts, also when the screen comes again', () => {
     const Screen = registerRootComponent.mock.calls[0]?.[0] as ComponentType;
     render(<Screen />).unmount();
-    render(<Screen />);
+    const again = render(<Screen />);
     expect(startApp).toHaveBeenCalledTimes(1);
+    again.unmount();
   });
 });
