@@ -188,7 +188,7 @@ export function phasesTable(coldStart, simulatorWait) {
   }
   lines.push(
     row([
-      `Ratio without the ad simulator's AdMob start (${ms(simulatorWait)})`,
+      `Ratio with the ad simulator's AdMob start (${ms(simulatorWait)}) taken out, at most`,
       ...coldStart.flatMap(({ summary }) => [`${number((summary.app.firstRender.median - simulatorWait) / summary.baseline.firstRender.median, 2)}×`, '']),
     ]),
   );
@@ -259,7 +259,8 @@ ${
 
 The app's first frame waits for its start-up, ads included; in the browser build the ad
 simulator's AdMob start answers after a fixed ${ms(simulatorWait)} (a timer, which CPU slow-down does not
-stretch). The last line takes that wait out of this app's time.
+stretch). The last line takes that wait out of this app's time: the most it can weigh, since the
+start goes on with other work while it runs.
 
 ${phasesTable(results.coldStart.value, simulatorWait)}
 `
