@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BannerSlot } from '../ads/BannerSlot';
-import type { ActivityConfig, ActivityKind } from '../config/appConfig';
-import { cssColor, type Theme } from '../config/theme';
-import { SystemBars, type SystemOverlayStyle } from '../platform/statusBar';
+import type { ActivityConfig } from '../config/appConfig';
+import { cssColor } from '../config/theme';
+import { SystemBars } from '../platform/statusBar';
 import { AppBar, TOOLBAR_HEIGHT } from './AppBar';
 import { BackgroundImage } from './BackgroundImage';
 import { CrossFade } from './CrossFade';
@@ -17,21 +17,8 @@ import { SearchBar } from './search/SearchBar';
 import { SearchResultsView } from './search/SearchResultsView';
 import { useSearchScope } from './search/searchScope';
 import { useHolderState } from '../lib/stateHolder';
+import { PAGE_LABELS, systemOverlayStyle } from './pageLook';
 import { useAppNavigator } from './useAppNavigator';
-
-/** The system bars' look under a theme: its app bar's overlay style ("light" without one: the default app bar is dark). */
-export function systemOverlayStyle(theme: Theme): SystemOverlayStyle {
-  return theme.appBarTheme?.systemOverlayStyle ?? 'light';
-}
-
-/** The accessibility label of each kind of page. */
-export const PAGE_LABELS: Readonly<Record<ActivityKind, string>> = {
-  DashboardActivity: 'Dashboard page',
-  AboutActivity: 'About page',
-  AudioPlayerActivity: 'Audio player page',
-  WebsiteActivity: 'Web view page',
-  YoutubeActivity: 'Youtube page',
-};
 
 export interface PageFrameProps {
   /** The screen's activity, or a copy of it with more app-bar actions. */
