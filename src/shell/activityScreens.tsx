@@ -1,10 +1,10 @@
-import { Component, Suspense, use, type ComponentType, type ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ActivityConfig, ActivityKind } from '../config/appConfig';
 import { cssColor, type Theme } from '../config/theme';
 import { lazyModule } from '../lib/lazyModule';
-import { logFailure } from '../lib/logFailure';
+import { ModuleView } from '../lib/ModuleView';
 import { DashboardScreen } from './dashboard/DashboardScreen';
 import { useAppConfig } from './providers';
 
@@ -24,43 +24,13 @@ function PageBackground({ theme }: { readonly theme: Theme }) {
   return <View style={[styles.fill, { backgroundColor: cssColor(theme.backgroundColor) }]} />;
 }
 
-type ShowScreens = (screens: SecondaryScreens) => ReactNode;
-
-interface SecondaryProps {
-  readonly theme: Theme;
-  readonly show: ShowScreens;
-}
-
-function Loaded({ screens, show }: { readonly screens: Promise<SecondaryScreens>; readonly show: ShowScreens }) {
-  return show(use(screens));
-}
-
-/**
- * A view made from the secondary screens: the page's background until they have loaded. Each
- * mount asks for them once, so a load that fails is logged and leaves the background, and the
- * next visit tries again.
- */
-class Secondary extends Component<SecondaryProps, { readonly failed: boolean }> {
-  override state = { failed: false };
-  private readonly screens = loadSecondaryScreens();
-
-  static getDerivedStateFromError(): { failed: boolean } {
-    return { failed: true };
-  }
-
-  override componentDidCatch(error: unknown): void {
-    logFailure(error);
-  }
-
-  override render() {
-    const background = <PageBackground theme={this.props.theme} />;
-    if (this.state.failed) return background;
-    return (
-      <Suspense fallback={background}>
-        <Loaded screens={this.screens} show={this.props.show} />
-      </Suspense>
-    );
-  }
+/** A view made from the secondary screens: the page's background until they have loaded. */
+function Secondary({ theme, show }: { readonly theme: Theme; readonly show: (screens: SecondaryScreens) => ReactNode }) {
+  return (
+    <ModuleView load={loadSecondaryScreens} fallback={<PageBackground theme={theme} />}>
+      {show}
+    </ModuleView>
+  );
 }
 
 /** The screen of an activity: the dashboard at once, the others once loaded. */
