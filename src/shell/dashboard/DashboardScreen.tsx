@@ -1,30 +1,34 @@
 import { useRoute } from '@react-navigation/native';
-import { useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BannerSlot } from '../../ads/BannerSlot';
 import type { DashboardActivity } from '../../config/appConfig';
 import { cssColor } from '../../config/theme';
+import { lazyModule } from '../../lib/lazyModule';
+import { ModuleView } from '../../lib/ModuleView';
+import { whenIdle } from '../../lib/whenIdle';
 import { NATIVE_DRIVER } from '../../ui/nativeDriver';
 import { AppBar, TOOLBAR_HEIGHT } from '../AppBar';
 import { BackgroundImage } from '../BackgroundImage';
 import { CrossFade } from '../CrossFade';
-import { AppDrawer } from '../drawer/AppDrawer';
 import { SystemBars } from '../../platform/statusBar';
-import { PAGE_LABELS, systemOverlayStyle } from '../PageFrame';
+import { PAGE_LABELS, systemOverlayStyle } from '../pageLook';
 import { useAppConfig } from '../providers';
 import { ThemeProvider } from '../../ui/themeContext';
 import { useToggleAnimation } from '../../ui/useToggleAnimation';
 import { Scaffold } from '../Scaffold';
 import { SearchBar } from '../search/SearchBar';
-import { SearchResultsView } from '../search/SearchResultsView';
 import { useSearchScope } from '../search/searchScope';
 import { useHolderState } from '../../lib/stateHolder';
 import { useAppNavigator } from '../useAppNavigator';
 import { ActivityCardView } from './ActivityCardView';
 import { dashboardCards } from './dashboardCards';
 import { storedScrollOffset, storeScrollOffset } from './pageStorage';
+
+/** Loaded after the dashboard's first frame, so that its first evaluation leaves them out. */
+const loadOpenedViews = lazyModule(() => import('./openedViews'));
 
 const SCROLL_STORAGE_KEY = 'dashboard';
 const REVEAL_MS = 200;
@@ -60,6 +64,10 @@ export function DashboardScreen({ activity }: { readonly activity: DashboardActi
   const [scrollY] = useState(() => new Animated.Value(storedScrollOffset(storageKey)));
   const [look, setLook] = useState(() => headerLook(storedScrollOffset(storageKey)));
   const grid = useRef<ScrollView>(null);
+
+  // Once the first frame is out, so that the drawer and the results are there when opened; one
+  // opened before then shows once they have loaded.
+  useEffect(() => whenIdle(() => void loadOpenedViews().catch(() => undefined)), []);
 
   // The header comes back in full while the search bar is open.
   const reveal = useToggleAnimation(barOpen, REVEAL_MS);
@@ -132,7 +140,16 @@ export function DashboardScreen({ activity }: { readonly activity: DashboardActi
     <ThemeProvider value={theme}>
       <View role="main" aria-label={PAGE_LABELS[activity.kind]} style={[styles.fill, { backgroundColor: cssColor(theme.backgroundColor) }]}>
         <BackgroundImage path={activity.backgroundImage} />
-        <Scaffold drawer={activity.leading === 'drawer' ? <AppDrawer /> : undefined} bottomBar={<BannerSlot activity={activity} />}>
+        <Scaffold
+          drawer={
+            activity.leading === 'drawer' ? (
+              <ModuleView load={loadOpenedViews} fallback={null}>
+                {({ AppDrawer }) => <AppDrawer />}
+              </ModuleView>
+            ) : undefined
+          }
+          bottomBar={<BannerSlot activity={activity} />}
+        >
           {/* The header comes first, as it is read; it stands over the grid that scrolls under it. */}
           <View style={[styles.fill, styles.clip]}>
             <Animated.View
@@ -155,7 +172,9 @@ export function DashboardScreen({ activity }: { readonly activity: DashboardActi
               first={cardGrid}
               second={
                 <View style={[styles.fill, { paddingTop: headerHeight }]}>
-                  <SearchResultsView scope={search} navigator={navigator} />
+                  <ModuleView load={loadOpenedViews} fallback={null}>
+                    {({ SearchResultsView }) => <SearchResultsView scope={search} navigator={navigator} />}
+                  </ModuleView>
                 </View>
               }
             />
