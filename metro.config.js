@@ -6,6 +6,8 @@ const { getDefaultConfig } = require('expo/metro-config');
 const config = getDefaultConfig(__dirname);
 const generatedDir = path.resolve(__dirname, process.env.GENERATED_APP_DIR || 'src/generated');
 const defaultResolve = config.resolver.resolveRequest;
+const ANIMATED_MODULE = path.join('react-native-web', 'dist', 'vendor', 'react-native', 'Animated', 'Animated.js');
+const ANIMATED_LISTS = new Set(['./components/AnimatedFlatList', './components/AnimatedSectionList']);
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolve = defaultResolve ?? context.resolveRequest;
@@ -25,6 +27,11 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   // RxJS from its ES2015 build: its default ES5 build needs tslib's helpers for every class.
   if (moduleName === 'rxjs' || moduleName.startsWith('rxjs/')) {
     return resolve({ ...context, unstable_conditionNames: ['es2015', ...context.unstable_conditionNames] }, moduleName, platform);
+  }
+  // react-native-web's Animated imports its list components, and with them the whole virtualized
+  // list, as it is evaluated; these stand-ins require them when one first renders.
+  if (platform === 'web' && ANIMATED_LISTS.has(moduleName) && context.originModulePath.endsWith(ANIMATED_MODULE)) {
+    return resolve(context, path.join(__dirname, 'src/platform/animatedLists', path.basename(moduleName)), platform);
   }
   return resolve(context, moduleName, platform);
 };
