@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { ImageBackground, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ActivityCard, AppNavigator } from '../../config/appConfig';
 import { cssColor } from '../../config/theme';
@@ -37,31 +37,36 @@ function ActivityCardViewBase({ card, navigator }: ActivityCardViewProps) {
   const onPress = target ? () => void navigationDispatcherService.get().navigate(target, navigator) : undefined;
   const outline = { borderRadius: border.radius };
   return (
-    <View style={[styles.fill, { marginLeft: margin.left, marginTop: margin.top, marginRight: margin.right, marginBottom: margin.bottom }]}>
-      <View style={[styles.fill, styles.clip, outline, { backgroundColor: cssColor(SURFACE) }]}>
-        <Pressable
-          role={onPress ? 'button' : 'img'}
-          aria-label={cardName(card)}
-          disabled={!onPress}
-          onPress={onPress}
-          android_ripple={{ color: 'rgba(200, 200, 200, 0.4)', foreground: true }}
-          style={styles.fill}
-        >
-          {({ pressed }) => (
-            <ImageBackground source={assetSource(card.image)} resizeMode="cover" style={styles.image} imageStyle={styles.cover}>
-              <View style={[styles.labelStrip, { backgroundColor: cssColor(card.labelBackground) }]}>
-                <Text style={textStyle(card.labelStyle)}>{card.label}</Text>
-                <View style={styles.labelGap} />
-              </View>
-              {pressed && Platform.OS !== 'android' ? <View style={[StyleSheet.absoluteFill, styles.pressed]} /> : null}
-            </ImageBackground>
-          )}
-        </Pressable>
-        <View
-          pointerEvents="none"
-          style={[StyleSheet.absoluteFill, outline, { borderWidth: border.width, borderColor: cssColor(border.color), borderStyle: 'solid' }]}
-        />
-      </View>
+    <View
+      style={[
+        styles.fill,
+        styles.clip,
+        outline,
+        { marginLeft: margin.left, marginTop: margin.top, marginRight: margin.right, marginBottom: margin.bottom, backgroundColor: cssColor(SURFACE) },
+      ]}
+    >
+      <Pressable
+        role={onPress ? 'button' : 'img'}
+        aria-label={cardName(card)}
+        disabled={!onPress}
+        onPress={onPress}
+        android_ripple={{ color: 'rgba(200, 200, 200, 0.4)', foreground: true }}
+        style={styles.image}
+      >
+        {({ pressed }) => (
+          <>
+            <Image source={assetSource(card.image)} resizeMode="cover" style={styles.cover} />
+            <View style={[styles.labelStrip, { backgroundColor: cssColor(card.labelBackground) }]}>
+              <Text style={textStyle(card.labelStyle)}>{card.label}</Text>
+            </View>
+            {pressed && Platform.OS !== 'android' ? <View style={[StyleSheet.absoluteFill, styles.pressed]} /> : null}
+          </>
+        )}
+      </Pressable>
+      <View
+        pointerEvents="none"
+        style={[StyleSheet.absoluteFill, outline, { borderWidth: border.width, borderColor: cssColor(border.color), borderStyle: 'solid' }]}
+      />
     </View>
   );
 }
@@ -73,8 +78,7 @@ const styles = StyleSheet.create({
   clip: { overflow: 'hidden' },
   image: { flex: 1, justifyContent: 'flex-end', alignItems: 'flex-start' },
   // The image fills the card whatever its own size (the browser build would keep that size).
-  cover: { width: '100%', height: '100%' },
-  labelStrip: { alignSelf: 'stretch', minHeight: 67, paddingStart: 15, paddingTop: 8, paddingEnd: 15, paddingBottom: 15 },
-  labelGap: { height: 2.5 },
+  cover: { position: 'absolute', top: 0, start: 0, width: '100%', height: '100%' },
+  labelStrip: { alignSelf: 'stretch', minHeight: 67, paddingStart: 15, paddingTop: 8, paddingEnd: 15, paddingBottom: 17.5 },
   pressed: { backgroundColor: 'rgba(200, 200, 200, 0.3)' },
 });
