@@ -1,7 +1,8 @@
 // Cold start: a new browser (so a fresh profile) per run, from navigation start to the frame that
 // first shows the target element: the dashboard's cards in this app, the screen's text in the
 // baseline. Seen from outside the app: a mutation observer finds the element as soon as it is in
-// the document with a size, and the time is taken when that frame has been produced.
+// the document with a size, and the time is taken when the frame that shows it with the fonts of
+// its text has been produced.
 import { writeFileSync } from 'node:fs';
 
 import { launchBrowser, phonePage } from './lib/browser.mjs';
@@ -30,16 +31,19 @@ function watchFirstRender(target) {
     }
     if (!present()) return;
     observer.disconnect();
-    // The frame that holds the element: rAF runs just before it is produced, the message task
-    // right after it.
-    requestAnimationFrame(() => {
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => {
-        globalThis.__benchFirstRender = performance.now();
-        tell();
-      };
-      channel.port2.postMessage(null);
-    });
+    // The frame that holds the element with its text: the faces its text needs have loaded (the
+    // measurement above laid the page out, which starts their loads), rAF then runs just before
+    // the frame is produced, the message task right after it.
+    document.fonts.ready.then(() =>
+      requestAnimationFrame(() => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => {
+          globalThis.__benchFirstRender = performance.now();
+          tell();
+        };
+        channel.port2.postMessage(null);
+      }),
+    );
   });
   observer.observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
   new PerformanceObserver((list) => {

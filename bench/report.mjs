@@ -220,9 +220,10 @@ ${table(results, machine.cores)}
   run starts a new Chromium (so a fresh profile) at 412 × 915 and times from navigation start to
   the frame that first shows the dashboard's cards (this app) or the screen's text (baseline),
   observed from outside the app: a mutation observer sees the element in the document with a
-  size, and the time is taken just after the next animation frame; the page hands both times to
-  the bench through a DevTools binding, so that no script of the automation runs in the page
-  while it starts. The app starts as a user's does, ad simulator included. Runs: ${results.settings.coldStartRuns} per side, at normal speed and with 4× CPU
+  size, then waits for the fonts its text needs (\`document.fonts.ready\`: the browser holds text
+  back until its face has loaded), and the time is taken just after the next animation frame; the
+  page hands both times to the bench through a DevTools binding, so that no script of the
+  automation runs in the page while it starts. The app starts as a user's does, ad simulator included. Runs: ${results.settings.coldStartRuns} per side, at normal speed and with 4× CPU
   slow-down (\`Emulation.setCPUThrottlingRate\`). First contentful paint is shown beside it.
 - **Web JavaScript.** \`expo export\` for the web of both apps; every JavaScript file (gzip level 9
   each). The app's bundle is the last script its index.html loads (the bundler's runtime and
