@@ -102,9 +102,10 @@ export function bannerAnswered(page) {
 }
 
 /**
- * Resolves once the element's box has stayed the same over `frames` animation frames in a row:
- * its layout has stopped changing, and whatever the last input started without a timer has
- * been rendered.
+ * Resolves once the element's box has stayed the same over `frames` animation frames in a row
+ * with no face of the page's text still loading (the browser fetches a face when text first
+ * needs it and lays that text out again when it has come): its layout has stopped changing,
+ * and whatever the last input started without a timer has been rendered.
  */
 export async function layoutSettled(locator, frames = 3) {
   await locator.evaluate(
@@ -115,7 +116,7 @@ export async function layoutSettled(locator, frames = 3) {
         const look = () => {
           const { x, y, width, height } = element.getBoundingClientRect();
           const box = `${x} ${y} ${width} ${height}`;
-          same = box === last ? same + 1 : 0;
+          same = box === last && document.fonts.status === 'loaded' ? same + 1 : 0;
           last = box;
           if (same >= wanted) resolve();
           else requestAnimationFrame(look);

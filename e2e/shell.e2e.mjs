@@ -44,6 +44,28 @@ describe('shell', () => {
     await context.close();
   });
 
+  it('fetches only the faces the dashboard draws, and another face once some text needs it', async () => {
+    const { page, errors, context } = await openApp(browser, '/');
+    const dashboard = page.getByLabel('Dashboard page').first();
+    await dashboard.getByRole('listitem').first().waitFor();
+    // The font files fetched so far, once the faces the page's text needs have come.
+    const fetchedFonts = () =>
+      page.evaluate(async () => {
+        await document.fonts.ready;
+        const files = performance.getEntriesByType('resource').map((entry) => new URL(entry.name).pathname.split('/').pop());
+        return files.filter((file) => file.endsWith('.ttf')).map((file) => file.split('.')[0]).sort();
+      });
+    // The cards' labels, the app bar's title and its Material icons; no other weight, no icon set the dashboard does not show.
+    assert.deepEqual(await fetchedFonts(), ['Lato_700Bold', 'MaterialIcons', 'Roboto_400Regular']);
+    // The drawer's rows carry the activities' Font Awesome glyphs.
+    await dashboard.getByRole('button', { name: 'Open navigation menu' }).click();
+    await page.getByRole('navigation', { name: 'Navigation drawer' }).getByRole('button', { name: 'About' }).waitFor();
+    const fonts = await fetchedFonts();
+    assert.ok(fonts.includes('FontAwesome5_Solid') && fonts.includes('FontAwesome5_Brands'), fonts.join(', '));
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
   it('closes the open drawer with Escape and with the browser\'s Back before anything else', async () => {
     const { page, errors, context } = await openApp(browser, '/');
     const dashboard = page.getByLabel('Dashboard page').first();

@@ -29,6 +29,7 @@ function fakeServices(overrides: Partial<StartupServices> = {}) {
       calls.push('config');
       return buildAppConfig();
     },
+    loadFirstFrameFonts: () => void calls.push('first frame fonts'),
     crashReporting,
     startAds: async () => void calls.push('ads'),
     startFirstAnalytics: async () => void calls.push('first analytics'),
@@ -61,13 +62,14 @@ describe('startApp', () => {
     expect(calls).toEqual([
       'preferences',
       'config',
+      'first frame fonts',
       'crash start com.newvelmora.dev2033120.app3649412+1.0.0+1043@2.76.2 0.1',
       'ads',
       'scope 2033120 builderVersion,appId,appVersion,versionCode',
     ]);
     ads.resolve();
     await flush();
-    expect(calls.slice(5)).toEqual(['first analytics', 'attach', 'event logger', 'analytics listener']);
+    expect(calls.slice(6)).toEqual(['first analytics', 'attach', 'event logger', 'analytics listener']);
   });
 
   it('keeps the app running without the analytics listener when the first analytics service fails', async () => {
@@ -82,8 +84,18 @@ describe('startApp', () => {
     expect(developer.map((line) => line.sequence)).toEqual([1, 2]);
   });
 
-  it('attaches the view even when the ad start-up rejects', async () => {
-    const { services, calls } = fakeServices({ startAds: () => Promise.reject(new Error('sdk')) });
+  it.each([
+    ['the ad start-up rejects', { startAds: () => Promise.reject(new Error('sdk')) }],
+    [
+      'the first frame\'s fonts cannot be named',
+      {
+        loadFirstFrameFonts: () => {
+          throw new Error('No activity with route id');
+        },
+      },
+    ],
+  ])('attaches the view even when %s', async (_, overrides: Partial<StartupServices>) => {
+    const { services, calls } = fakeServices(overrides);
     await startApp(services);
     await flush();
     expect(calls).toContain('attach');

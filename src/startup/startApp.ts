@@ -8,6 +8,8 @@ import { crashReportingOptions, crashReportingScope } from './crashReportingOpti
 export interface StartupServices {
   readonly loadPreferences: () => Promise<unknown>;
   readonly buildConfig: () => AppConfig;
+  /** Starts loading the fonts the first frame draws, so that they are there when it is drawn. */
+  readonly loadFirstFrameFonts: (config: AppConfig) => void;
   readonly crashReporting: CrashReporting;
   /** Starts the ads; never fails and completes when the ads are ready or given up. */
   readonly startAds: (config: AppConfig) => Promise<void>;
@@ -35,13 +37,14 @@ function afterAds(services: StartupServices, config: AppConfig): void {
 }
 
 /**
- * The program entry's sequence: preferences load, configuration, silenced debug prints,
+ * The program entry's sequence: preferences load, configuration, the first frame's fonts, silenced debug prints,
  * crash reporting whose app runner starts the ads and then the views, and the crash-reporting
  * scope. Completes once crash reporting has started and the scope configuration is under way.
  */
 export async function startApp(services: StartupServices): Promise<void> {
   attempt(services.loadPreferences).catch(() => undefined);
   const config = services.buildConfig();
+  attempt(() => services.loadFirstFrameFonts(config)).catch(() => undefined);
   silenceDebugPrint();
   let running = false;
   const appRunner = () => {

@@ -4,7 +4,9 @@ import { assetRegistry } from '@generated/assetRegistry';
 import { adStartupService } from '../ads/adStartup';
 import { crashReportingService } from '../platform/crashReporting';
 import { firstAnalyticsService } from '../platform/firstAnalytics';
+import { loadFaces } from '../platform/fonts';
 import { preferencesService } from '../platform/preferences';
+import { dashboardFaces } from '../shell/dashboard/dashboardFaces';
 import { navigationDispatcherService } from '../shell/NavigationDispatcher';
 import { analyticsListenerService } from '../telemetry/AnalyticsListener';
 import { eventLoggerService } from '../telemetry/EventLogger';
@@ -32,6 +34,7 @@ export function startupServices(): StartupServices {
   return {
     loadPreferences: () => preferencesService.get().load(),
     buildConfig,
+    loadFirstFrameFonts: (config) => loadFaces(dashboardFaces(config)),
     crashReporting: crashReportingService.get(),
     startAds: (config) => adStartupService.get()(config),
     startFirstAnalytics: () => firstAnalyticsService.get().initialize(),

@@ -1,6 +1,7 @@
 import { Text } from 'react-native';
 
 import type { IconGlyph } from '../config/appConfig';
+import { MATERIAL_ICONS_FAMILY } from '../platform/fonts';
 import { useRightToLeft } from './DirectionView';
 import { MATERIAL_GLYPHS } from './materialGlyphs';
 
@@ -34,7 +35,7 @@ export function GlyphIcon({ glyph, size, color }: GlyphIconProps) {
       accessible={false}
       selectable={false}
       style={{
-        fontFamily: glyph.fontFamily === 'MaterialIcons' ? 'material' : glyph.fontFamily,
+        fontFamily: glyph.fontFamily === 'MaterialIcons' ? MATERIAL_ICONS_FAMILY : glyph.fontFamily,
         fontSize: size,
         lineHeight: size,
         color,
