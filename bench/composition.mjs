@@ -15,7 +15,8 @@ function group(source) {
   const packagePath = /node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(source);
   if (packagePath) return packagePath[1];
   const own = /(?:^|\/)(src\/[^/]+|bench\/baseline)\//.exec(source);
-  return own ? own[1] : source.replace(/^.*\//, '');
+  // Bundler-made sources carry a NUL before their name ("\0polyfill:…"), which the report would keep.
+  return own ? own[1] : source.replace(/^.*\//, '').replace(/\0/g, '');
 }
 
 /**
