@@ -3,12 +3,10 @@ import { loadAsync, useFonts } from 'expo-font';
 import { FONT_FILES } from './fontFiles';
 import type { FontsPort } from './types';
 
-// Every face starts loading with this module, not only when the first view asks for it.
-loadAsync(FONT_FILES).catch(() => undefined);
-
 export const fontsPort: FontsPort = {
-  // Every face is loading already.
-  loadFaces: () => undefined,
+  // The phone loads every face at once, whichever are named: its views wait for all of them. A
+  // start of the playback service alone names none and loads nothing.
+  loadFaces: () => void loadAsync(FONT_FILES).catch(() => undefined),
   // Text drawn in a face the phone has not loaded yet keeps the system font, so the views wait for all of them.
   useAppFonts() {
     const [loaded, error] = useFonts(FONT_FILES);
