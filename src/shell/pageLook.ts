@@ -15,4 +15,3 @@ export const PAGE_LABELS: Readonly<Record<ActivityKind, string>> = {
   WebsiteActivity: 'Web view page',
   YoutubeActivity: 'Youtube page',
 };
-
