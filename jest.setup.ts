@@ -13,6 +13,7 @@ jest.mock('@sentry/react-native', () => ({
   setUser: jest.fn(),
   setTag: jest.fn(),
   captureException: jest.fn(),
+  addBreadcrumb: jest.fn(),
   flush: jest.fn(async () => true),
   reactNavigationIntegration: jest.fn(() => ({ name: 'ReactNavigation', registerNavigationContainer: jest.fn() })),
 }));

@@ -5,7 +5,10 @@
  *   sequence number, seen only by an attached debugger (in development builds);
  * - the toolkit's debug-print hook: silenced at start-up, after which its text is dropped.
  *
- * Every line goes through one replaceable sink, so tests can capture all of them.
+ * Every line goes through one replaceable sink, so tests can capture all of them. Beside the
+ * developer log, whose lines release builds drop, each developer-log entry is also handed to the
+ * breadcrumb transport once crash reporting has set one, so that a failure handled and logged
+ * before a crash is still in the crash's report.
  */
 
 export type DiagnosticChannel = 'console' | 'developer' | 'debugPrint';
@@ -23,6 +26,10 @@ export type DiagnosticSink = (line: DiagnosticLine) => void;
 
 declare const __DEV__: boolean | undefined;
 
+export type BreadcrumbTransport = (text: string) => void;
+
+let breadcrumbTransport: BreadcrumbTransport | undefined;
+
 const platformSink: DiagnosticSink = (line) => {
   switch (line.channel) {
     case 'console':
@@ -32,6 +39,7 @@ const platformSink: DiagnosticSink = (line) => {
       if (typeof __DEV__ !== 'undefined' && __DEV__) {
         console.debug(`[${line.time} #${line.sequence}] ${line.text}`);
       }
+      breadcrumbTransport?.(line.text);
       return;
     case 'debugPrint':
       console.debug(line.text);
@@ -63,9 +71,15 @@ export function silenceDebugPrint(): void {
   debugPrintSilenced = true;
 }
 
+/** Crash reporting's breadcrumbs: from now on each developer-log entry is left there too. */
+export function setBreadcrumbTransport(transport: BreadcrumbTransport): void {
+  breadcrumbTransport = transport;
+}
+
 /** Test hook: routes every diagnostic line to `replacement` (or back to the platform). */
 export function setDiagnosticSink(replacement: DiagnosticSink | undefined): void {
   sink = replacement ?? platformSink;
   sequence = 0;
   debugPrintSilenced = false;
+  breadcrumbTransport = undefined;
 }

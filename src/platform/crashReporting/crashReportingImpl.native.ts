@@ -1,5 +1,6 @@
 import * as Sentry from '@sentry/react-native';
 
+import { setBreadcrumbTransport } from '../diagnostics';
 import type { CrashEvent, CrashReporting } from './types';
 
 const navigationIntegration = Sentry.reactNavigationIntegration();
@@ -14,6 +15,9 @@ export function createCrashReporting(): CrashReporting {
         beforeSend: (event, hint) => options.beforeSend(event as CrashEvent, hint) as typeof event | null,
         integrations: [navigationIntegration],
       });
+      // The library keeps breadcrumbs only once init has made its client (@sentry/core,
+      // breadcrumbs.js, addBreadcrumb: no client, nothing kept), so the transport is set after it.
+      setBreadcrumbTransport((message) => Sentry.addBreadcrumb({ category: 'developer-log', level: 'info', message }));
       appRunner();
     },
     async configureScope(scope) {

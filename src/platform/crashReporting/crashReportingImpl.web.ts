@@ -1,17 +1,23 @@
+import { setBreadcrumbTransport } from '../diagnostics';
 import { browserJournal } from '../journal/browserJournal';
 import type { CrashEvent, CrashReporting, CrashReportingOptions } from './types';
 
+/** How many breadcrumbs the native library keeps by default (@sentry/core, breadcrumbs.js, DEFAULT_BREADCRUMBS). */
+const KEPT_BREADCRUMBS = 100;
+
 /**
  * Browser layer: applies the sample rate and the before-send hook as the native library does,
- * and journals what would be sent instead of sending it.
+ * attaches the breadcrumbs left since start before the hook sees the event, and journals what
+ * would be sent instead of sending it.
  */
 export function createCrashReporting(): CrashReporting {
   const journal = browserJournal('crash-reporting');
   let options: CrashReportingOptions | undefined;
+  const breadcrumbs: { message: string }[] = [];
 
   function send(event: CrashEvent, hint: unknown): void {
     if (!options || Math.random() > options.sampleRate) return;
-    const kept = options.beforeSend(event, hint);
+    const kept = options.beforeSend({ ...event, breadcrumbs: [...breadcrumbs] }, hint);
     if (kept) journal.record('send', kept);
   }
 
@@ -19,6 +25,10 @@ export function createCrashReporting(): CrashReporting {
     async start(startOptions, appRunner) {
       options = startOptions;
       journal.record('init', { release: startOptions.release, sampleRate: startOptions.sampleRate });
+      setBreadcrumbTransport((message) => {
+        breadcrumbs.push({ message });
+        if (breadcrumbs.length > KEPT_BREADCRUMBS) breadcrumbs.shift();
+      });
       window.addEventListener('error', (event) => send({ message: String(event.message) }, undefined));
       window.addEventListener('unhandledrejection', (event) => send({ message: String(event.reason) }, undefined));
       appRunner();

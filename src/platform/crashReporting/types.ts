@@ -3,6 +3,8 @@ export interface CrashEvent {
   tags?: { [key: string]: string | number | boolean | bigint | symbol | null | undefined };
   message?: string;
   extra?: Readonly<Record<string, unknown>>;
+  /** The developer-log entries left before the event, oldest first. */
+  breadcrumbs?: readonly { readonly message?: string }[];
 }
 
 export interface CrashReportingOptions {
