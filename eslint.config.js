@@ -20,6 +20,7 @@ const TOOLKIT_PACKAGES = [
   'fuse.js',
 ];
 // language-subtag-registry: the reference the app's table of deprecated language subtags is checked against.
+const RXJS_MESSAGE = 'Import RxJS from src/lib/rx.ts (or rxStreams.ts, the parts only views loaded later use).';
 const TEST_PACKAGES = ['@testing-library/react-native', 'react-test-renderer', 'fast-check', 'eslint', 'language-subtag-registry', 'node:'];
 
 module.exports = defineConfig([
@@ -40,10 +41,14 @@ module.exports = defineConfig([
     plugins: { local },
     rules: {
       'no-console': 'error',
-      // RxJS's index brings the whole library into the first load; its modules come by path.
+      // RxJS's index brings the whole library into the first load, and its module paths are no
+      // public API: both are named only in src/lib/rx.ts and rxStreams.ts, which the app imports.
       '@typescript-eslint/no-restricted-imports': [
         'error',
-        { paths: [{ name: 'rxjs', allowTypeImports: true, message: "Import RxJS by module path ('rxjs/internal/…'): its index brings the whole library into the first load." }] },
+        {
+          paths: [{ name: 'rxjs', message: RXJS_MESSAGE }],
+          patterns: [{ group: ['rxjs/*'], message: RXJS_MESSAGE }],
+        },
       ],
       'local/import-boundaries': [
         'error',
@@ -59,7 +64,7 @@ module.exports = defineConfig([
         {
           allowed: {
             useSyncExternalStore: { from: 'react', places: ['lib/stateHolder.ts'] },
-            BehaviorSubject: { from: 'rxjs', places: ['lib/stateHolder.ts', 'platform/audio/', 'audio/playback/PlaylistAudioHandler.ts'] },
+            BehaviorSubject: { from: 'lib/rx', places: ['lib/stateHolder.ts', 'platform/audio/', 'audio/playback/PlaylistAudioHandler.ts'] },
           },
         },
       ],
@@ -68,5 +73,9 @@ module.exports = defineConfig([
   {
     files: ['src/platform/diagnostics.ts'],
     rules: { 'no-console': 'off' },
+  },
+  {
+    files: ['src/lib/rx.ts', 'src/lib/rxStreams.ts'],
+    rules: { '@typescript-eslint/no-restricted-imports': 'off' },
   },
 ]);

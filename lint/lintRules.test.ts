@@ -31,7 +31,7 @@ describe('the import boundaries', () => {
   it.each([
     ['the platform importing its SDK', 'src/platform/orientation/Fixture.native.ts', "import * as ScreenOrientation from 'expo-screen-orientation';\nexport const lock = ScreenOrientation.lockAsync;\n"],
     ['a port\'s index importing its implementation', 'src/platform/http/index.ts', "import { createHttpClient } from './httpClientImpl';\nexport const client = createHttpClient;\n"],
-    ['a screen importing what the shell shares and the toolkit', 'src/youtube/Fixture.tsx', "import { View } from 'react-native';\nimport { PageFrame } from '../shell/PageFrame';\nexport const parts = [View, PageFrame];\n"],
+    ['a screen importing what the shell shares and the toolkit', 'src/youtube/Fixture.tsx', "import { View } from 'react-native';\n\nimport { PageFrame } from '../shell/PageFrame';\nexport const parts = [View, PageFrame];\n"],
     ['a test wiring folders together', 'src/startup/Fixture.test.ts', "import { navigationFilterService } from '../website/navigationFilterService';\nexport const filter = navigationFilterService;\n"],
   ])('pass %s', async (_case, file, text) => {
     expect(await problems(file, text)).toEqual([]);
@@ -41,24 +41,32 @@ describe('the import boundaries', () => {
 describe('one state holder', () => {
   it.each([
     ['useSyncExternalStore in a component', 'src/audio/player/Fixture.tsx', "import { useSyncExternalStore } from 'react';\nexport const use = useSyncExternalStore;\n"],
-    ['a BehaviorSubject in a screen state', 'src/website/Fixture.ts', "import { BehaviorSubject } from 'rxjs/internal/BehaviorSubject';\nexport const status = new BehaviorSubject(0);\n"],
+    ['a BehaviorSubject in a screen state', 'src/website/Fixture.ts', "import { BehaviorSubject } from '../lib/rx';\nexport const status = new BehaviorSubject(0);\n"],
   ])('fails on %s', async (_case, file, text) => {
     expect(await problems(file, text)).toEqual([expect.stringMatching(/^local\/one-state-holder: .* is used only by the state holder/)]);
   });
 
   it('lets the state holder itself use both', async () => {
-    const text = "import { useSyncExternalStore } from 'react';\nimport { BehaviorSubject } from 'rxjs/internal/BehaviorSubject';\nexport const parts = [useSyncExternalStore, BehaviorSubject];\n";
+    const text = "import { useSyncExternalStore } from 'react';\n\nimport { BehaviorSubject } from './rx';\n\nexport const parts = [useSyncExternalStore, BehaviorSubject];\n";
     expect(await problems('src/lib/stateHolder.ts', text)).toEqual([]);
   });
 });
 
 
-describe('RxJS by module path', () => {
-  it('fails on a value from the index, and passes a module path and a type from the index', async () => {
-    expect(await problems('src/shell/Fixture.ts', "import { Subject } from 'rxjs';\nexport const events = new Subject<number>();\n")).toEqual([
-      expect.stringMatching(/^@typescript-eslint\/no-restricted-imports: .*Import RxJS by module path/),
+describe('RxJS through src/lib/rx.ts', () => {
+  it.each([
+    ['its index', "import { Subject } from 'rxjs';\n\nexport const events = new Subject<number>();\n"],
+    ['a module path', "import { Subject } from 'rxjs/internal/Subject';\n\nexport const events = new Subject<number>();\n"],
+    ['a type from its index', "import type { Observable } from 'rxjs';\n\nexport type Events = Observable<number>;\n"],
+  ])('fails on %s outside that module', async (_case, text) => {
+    expect(await problems('src/shell/Fixture.ts', text)).toEqual([
+      expect.stringMatching(/^@typescript-eslint\/no-restricted-imports: .*Import RxJS from src\/lib\/rx.ts/),
     ]);
-    const byPath = "import type { Observable } from 'rxjs';\nimport { Subject } from 'rxjs/internal/Subject';\nexport const events: Observable<number> = new Subject<number>();\n";
-    expect(await problems('src/shell/Fixture.ts', byPath)).toEqual([]);
+  });
+
+  it('passes the app module and the module itself', async () => {
+    const app = "import type { Observable } from '../lib/rx';\nimport { Subject } from '../lib/rx';\n\nexport const events: Observable<number> = new Subject<number>();\n";
+    expect(await problems('src/shell/Fixture.ts', app)).toEqual([]);
+    expect(await problems('src/lib/rx.ts', "export { Subject } from 'rxjs/internal/Subject';\n")).toEqual([]);
   });
 });

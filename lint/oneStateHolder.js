@@ -13,8 +13,10 @@ module.exports = {
     const { allowed, sourceRoot = 'src' } = context.options[0] ?? {};
     const file = path.relative(path.join(context.cwd, sourceRoot), context.filename).split(path.sep).join('/');
     const allowedHere = (name) => (allowed[name]?.places ?? []).some((place) => (place.endsWith('/') ? file.startsWith(place) : file === place));
-    // The package or one of its module paths ("rxjs/internal/BehaviorSubject").
-    const fromPackage = (source, name) => source === name || source.startsWith(`${name}/`);
+    // A package or one of its module paths ("react", "react/index"), or a module of the source
+    // root ("lib/rx") imported by a relative path.
+    const fromPackage = (source, name) =>
+      source.startsWith('.') ? path.posix.join(path.posix.dirname(file), source) === name : source === name || source.startsWith(`${name}/`);
     return {
       ImportSpecifier(node) {
         const name = node.imported.name;

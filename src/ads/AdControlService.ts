@@ -1,4 +1,4 @@
-import { Subject } from 'rxjs/internal/Subject';
+import { Subject } from '../lib/rx';
 
 import { appLifecycleService, type AppLifecycle, type AppLifecycleState } from '../platform/appLifecycle';
 import { consoleLine } from '../platform/diagnostics';

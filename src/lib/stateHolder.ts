@@ -1,6 +1,6 @@
 import { useCallback, useRef, useSyncExternalStore } from 'react';
-import type { Observable } from 'rxjs';
-import { BehaviorSubject } from 'rxjs/internal/BehaviorSubject';
+import type { Observable } from './rx';
+import { BehaviorSubject } from './rx';
 
 import { freezeRecord, recordEquals } from './records';
 

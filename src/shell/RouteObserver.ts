@@ -1,4 +1,4 @@
-import { Subject } from 'rxjs/internal/Subject';
+import { Subject } from '../lib/rx';
 
 import type { NavigatorObserver, ObservedRoute } from './navigatorObserver';
 

@@ -1,4 +1,4 @@
-import { Subject } from 'rxjs/internal/Subject';
+import { Subject } from '../lib/rx';
 
 import { ValueHolder } from '../lib/stateHolder';
 import { EMPTY_METADATA, type PlayerAvailability, type PlayerStateCode, type PlayerValue, type VideoMetadata, type VideoState, type YoutubePlayer } from '../platform/youtubePlayer';

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Animated, Pressable, StyleSheet, Text, View } from 'react-native';
-import { pairwise } from 'rxjs/internal/operators/pairwise';
+import { pairwise } from '../../lib/rxStreams';
 
 import { PageFrame } from '../../shell/PageFrame';
 import { useAppConfig, useAudioOwner } from '../../shell/providers';

@@ -1,6 +1,5 @@
-import { BehaviorSubject } from 'rxjs/internal/BehaviorSubject';
-import { ReplaySubject } from 'rxjs/internal/ReplaySubject';
-import { Subscription } from 'rxjs/internal/Subscription';
+import { BehaviorSubject, Subscription } from '../../lib/rx';
+import { ReplaySubject } from '../../lib/rxStreams';
 
 import {
   audioPlayerFactory,

@@ -1,5 +1,5 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { pairwise } from 'rxjs/internal/operators/pairwise';
+import { pairwise } from '../../lib/rxStreams';
 
 import { audioPlayerFactory, backgroundAudioService, type AudioServiceConfig, type BackgroundAudioService, type BackgroundWorker } from '../../platform/audio';
 import { setDiagnosticSink, type DiagnosticLine } from '../../platform/diagnostics';

@@ -1,12 +1,6 @@
-import type { Subscription } from 'rxjs';
-import { combineLatest } from 'rxjs/internal/observable/combineLatest';
-import { concat } from 'rxjs/internal/observable/concat';
-import { defer } from 'rxjs/internal/observable/defer';
-import { concatMap } from 'rxjs/internal/operators/concatMap';
-import { distinctUntilChanged } from 'rxjs/internal/operators/distinctUntilChanged';
-import { ignoreElements } from 'rxjs/internal/operators/ignoreElements';
-import { map } from 'rxjs/internal/operators/map';
-import { skip } from 'rxjs/internal/operators/skip';
+import type { Subscription } from '../../lib/rx';
+import { distinctUntilChanged, map, skip } from '../../lib/rx';
+import { combineLatest, concat, concatMap, defer, ignoreElements } from '../../lib/rxStreams';
 
 import type { AudioTrack } from '../../config/appConfig';
 import { StateHolder } from '../../lib/stateHolder';

@@ -1,7 +1,5 @@
 import TrackPlayer, { AppKilledPlaybackBehavior, Capability, Event, type UpdateOptions } from 'react-native-track-player';
-import { Subscription } from 'rxjs/internal/Subscription';
-import { distinctUntilChanged } from 'rxjs/internal/operators/distinctUntilChanged';
-import { map } from 'rxjs/internal/operators/map';
+import { Subscription, distinctUntilChanged, map } from '../../lib/rx';
 
 import { developerLog } from '../diagnostics';
 import type { AudioHandler, AudioServiceConfig, BackgroundAudioService, MediaAction, PlaybackState } from './types';

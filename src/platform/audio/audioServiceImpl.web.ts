@@ -1,6 +1,4 @@
-import { Subscription } from 'rxjs/internal/Subscription';
-import { distinctUntilChanged } from 'rxjs/internal/operators/distinctUntilChanged';
-import { map } from 'rxjs/internal/operators/map';
+import { Subscription, distinctUntilChanged, map } from '../../lib/rx';
 
 import { developerLog } from '../diagnostics';
 import { browserJournal } from '../journal/browserJournal';

@@ -1,5 +1,4 @@
-import { BehaviorSubject } from 'rxjs/internal/BehaviorSubject';
-import { Subject } from 'rxjs/internal/Subject';
+import { BehaviorSubject, Subject } from '../../lib/rx';
 
 import { PlaylistSequence } from './playlistSequence';
 import { AudioPlayerError } from './audioPlayerError';

@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import type { Observable } from 'rxjs';
+import type { Observable } from '../../lib/rx';
 
 import type { ValueHolder } from '../../lib/stateHolder';
 

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type LayoutRectangle } from 'react-native';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 import YoutubeIframe, { getYoutubeMeta, type InitialPlayerParams, type YoutubeIframeRef } from 'react-native-youtube-iframe';
-import { Subject } from 'rxjs/internal/Subject';
+import { Subject } from '../../lib/rx';
 
 import { useHolderState, ValueHolder } from '../../lib/stateHolder';
 import { developerLog } from '../diagnostics';

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Subject } from 'rxjs/internal/Subject';
+import { Subject } from '../../lib/rx';
 
 import { useHolderState, ValueHolder } from '../../lib/stateHolder';
 import { developerLog } from '../diagnostics';

@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import type { TextInput } from 'react-native';
-import { filter } from 'rxjs/internal/operators/filter';
-import { skip } from 'rxjs/internal/operators/skip';
+import { filter, skip } from '../../lib/rx';
 
 import type { ActivityConfig, AppConfig } from '../../config/appConfig';
 import { lazyModule } from '../../lib/lazyModule';

@@ -1,4 +1,4 @@
-import { BehaviorSubject } from 'rxjs/internal/BehaviorSubject';
+import { BehaviorSubject } from '../../../lib/rx';
 
 import type { AudioHandler, MediaItem, PlaybackState } from '../types';
 
