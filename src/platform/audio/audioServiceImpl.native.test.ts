@@ -73,19 +73,6 @@ describe('background audio service on react-native-track-player', () => {
     );
   });
 
-  it('shows the current item with its artwork and duration', async () => {
-    const handler = fakeHandler();
-    await layer().createBackgroundAudioService().init(CONFIG, () => handler);
-    handler.mediaItem.next({ id: 'asset:///a.mp3', title: 'One', artist: 'Artist', album: '', artUri: 'file:///cache/music.png', duration: 61_500, playable: true });
-    expect(TrackPlayer.updateNowPlayingMetadata).toHaveBeenCalledWith({
-      title: 'One',
-      artist: 'Artist',
-      album: '',
-      artwork: 'file:///cache/music.png',
-      duration: 61.5,
-    });
-  });
-
   it('routes the system\'s media commands to the current handler', async () => {
     const impl = layer();
     impl.registerPlaybackService();

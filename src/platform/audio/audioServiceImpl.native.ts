@@ -104,7 +104,11 @@ function setUpOnce(): Promise<void> {
   return setUp;
 }
 
-/** Keeps the notification in step with the handler: its buttons and its now-playing entry. */
+/**
+ * Keeps the notification's buttons in step with the handler. What it shows of the entry that
+ * plays is that entry's own metadata in the library's queue, which the player keeps
+ * (audioPlayerImpl.native.ts).
+ */
 function connect(handler: AudioHandler, base: UpdateOptions): Subscription {
   const subscription = new Subscription();
   subscription.add(
@@ -116,18 +120,6 @@ function connect(handler: AudioHandler, base: UpdateOptions): Subscription {
       .subscribe((options) => {
         TrackPlayer.updateOptions({ ...base, ...options }).catch((error: unknown) => developerLog(`Notification options: ${String(error)}`));
       }),
-  );
-  subscription.add(
-    handler.mediaItem.subscribe((item) => {
-      if (!item) return;
-      TrackPlayer.updateNowPlayingMetadata({
-        title: item.title,
-        artist: item.artist,
-        album: item.album,
-        artwork: item.artUri,
-        duration: item.duration === undefined ? undefined : item.duration / 1000,
-      }).catch((error: unknown) => developerLog(`Notification entry: ${String(error)}`));
-    }),
   );
   return subscription;
 }

@@ -98,6 +98,11 @@ export interface AudioPlayer {
   load(sources: readonly AudioSource[], initialIndex: number): Promise<void>;
   /** Removes one playlist entry. */
   removeAt(index: number): Promise<void>;
+  /**
+   * Gives playlist entry `index` a new tag (its artwork or duration became known): what the
+   * system's media controls show for that entry from now on, wherever the player is meanwhile.
+   */
+  retag(index: number, tag: MediaItem): Promise<void>;
   play(): Promise<void>;
   pause(): Promise<void>;
   stop(): Promise<void>;
