@@ -156,6 +156,17 @@ describe('audio player on react-native-track-player', () => {
     expect(player.processingState).toBe('completed');
   });
 
+  it('starts a new playlist at normal speed without repeat, whatever the player before it left in the library', async () => {
+    const before = await loaded(0);
+    await before.setSpeed(2);
+    await before.setLoopMode('one');
+    await before.dispose();
+    expect(mock.nativePlayer()).toMatchObject({ queue: [], rate: 2, repeatMode: RepeatMode.Track });
+    const player = await loaded(1);
+    expect(mock.nativePlayer()).toMatchObject({ currentIndex: 1, rate: 1, repeatMode: RepeatMode.Off });
+    expect([player.speed, player.loopMode]).toEqual([1, 'off']);
+  });
+
   it('rewrites an entry by its own index once the library has taken its playlist, wherever the library is meanwhile', async () => {
     await loaded(2);
     const player = createAudioPlayer();

@@ -99,7 +99,11 @@ class TrackPlayerAudioPlayer extends QueuedAudioPlayer {
     return loading;
   }
 
-  /** A new playlist replaces the library's queue. */
+  /**
+   * A new playlist replaces the library's queue. The library's reset is stop and clear: rate and
+   * repeat mode belong to its player and stay (MusicModule.kt `reset`; BaseAudioPlayer.kt
+   * `playbackSpeed`, QueuedAudioPlayer.kt `repeatMode`), so this player's own are applied anew.
+   */
   private async handOver(tracks: AddTrack[], index: number): Promise<void> {
     queueHolder = this;
     this.loading = true;
@@ -107,6 +111,8 @@ class TrackPlayerAudioPlayer extends QueuedAudioPlayer {
       await TrackPlayer.reset();
       await TrackPlayer.add(tracks);
       await TrackPlayer.skip(index);
+      await TrackPlayer.setRate(this.speed);
+      await this.applyLoopMode(this.loopMode);
       await this.untilLoaded();
     } finally {
       this.loading = false;
