@@ -163,8 +163,13 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> {
 
   // -------------------------------------------------------------------------
 
-  private async startAudioHandler(routeId: string, index: number, items: readonly MediaItem[]): Promise<void> {
+  /** One start at a time in the whole app: a start waits until those before it have ended. */
+  private startAudioHandler(routeId: string, index: number, items: readonly MediaItem[]): Promise<void> {
     const holder = audioHandlerHolderService.get();
+    return holder.startExclusively(() => this.startHandlerNow(holder, routeId, index, items));
+  }
+
+  private async startHandlerNow(holder: AudioHandlerHolder, routeId: string, index: number, items: readonly MediaItem[]): Promise<void> {
     const previous = holder.audioHandler;
     if (previous) {
       await this.guard('stop', previous.stop());
