@@ -119,6 +119,7 @@ beforeEach(() => {
       inits.push(config);
       return create();
     },
+    setProgressInterval: () => {},
   };
   backgroundAudioService.set(service);
   appFilesService.set({
@@ -262,7 +263,7 @@ describe('AudioPlayerController: starting and attaching', () => {
   });
 
   it('reports a failed service start and keeps the page alive', async () => {
-    backgroundAudioService.set({ init: async () => Promise.reject(new Error('cannot start in the background')) });
+    backgroundAudioService.set({ init: async () => Promise.reject(new Error('cannot start in the background')), setProgressInterval: () => {} });
     const controller = page();
     await controller.loadTracks(tracks);
     await controller.startPlayback(ROUTE, 0, controller.state.tracks);

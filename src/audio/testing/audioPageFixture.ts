@@ -42,7 +42,7 @@ export function audioPageFixture({ platformPlayer = false } = {}) {
       players.push(player);
       return player;
     });
-    backgroundAudioService.set({ init: async (_config, create) => create() });
+    backgroundAudioService.set({ init: async (_config, create) => create(), setProgressInterval: () => {} });
   }
   backgroundWorkerService.set({
     async runOnPackagedFile(path, task) {

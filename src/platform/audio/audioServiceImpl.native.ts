@@ -6,8 +6,8 @@ import { map } from 'rxjs/internal/operators/map';
 import { developerLog } from '../diagnostics';
 import type { AudioHandler, AudioServiceConfig, BackgroundAudioService, MediaAction, PlaybackState } from './types';
 
-/** How often the library reports the position, in seconds. */
-const PROGRESS_INTERVAL_S = 0.2;
+/** How often the library reports the position until the app asks for another rate, in milliseconds. */
+const DEFAULT_PROGRESS_INTERVAL_MS = 200;
 
 const CAPABILITIES: Readonly<Partial<Record<MediaAction, readonly Capability[]>>> = {
   play: [Capability.Play, Capability.Pause],
@@ -40,7 +40,6 @@ function configOptions(config: AudioServiceConfig): UpdateOptions {
   return {
     forwardJumpInterval: config.fastForwardInterval / 1000,
     backwardJumpInterval: config.rewindInterval / 1000,
-    progressUpdateEventInterval: PROGRESS_INTERVAL_S,
     ...(config.notificationColor === undefined ? {} : { color: config.notificationColor }),
     android: { appKilledPlaybackBehavior: AppKilledPlaybackBehavior.ContinuePlayback },
   };
@@ -62,6 +61,19 @@ function controlOptions(state: PlaybackState): UpdateOptions {
 let current: AudioHandler | undefined;
 let connection: Subscription | undefined;
 let setUp: Promise<void> | undefined;
+let progressIntervalMs = DEFAULT_PROGRESS_INTERVAL_MS;
+/** The options last handed to the library, which takes each call's options as the whole set. */
+let latestOptions: UpdateOptions | undefined;
+
+/**
+ * Hands the options to the library with the progress interval. Every call replaces them all:
+ * MusicService.kt `updateOptions` restarts the progress events with the interval the call carries
+ * (none without one) and shows the buttons it lists.
+ */
+function sendOptions(options: UpdateOptions): Promise<void> {
+  latestOptions = options;
+  return TrackPlayer.updateOptions({ ...options, progressUpdateEventInterval: progressIntervalMs / 1000 });
+}
 
 function command(name: string, run: (handler: AudioHandler) => Promise<void>): () => void {
   return () => {
@@ -118,7 +130,7 @@ function connect(handler: AudioHandler, base: UpdateOptions): Subscription {
         distinctUntilChanged((a, b) => JSON.stringify(a) === JSON.stringify(b)),
       )
       .subscribe((options) => {
-        TrackPlayer.updateOptions({ ...base, ...options }).catch((error: unknown) => developerLog(`Notification options: ${String(error)}`));
+        sendOptions({ ...base, ...options }).catch((error: unknown) => developerLog(`Notification options: ${String(error)}`));
       }),
   );
   return subscription;
@@ -130,12 +142,17 @@ export function createBackgroundAudioService(): BackgroundAudioService {
     async init(config, create) {
       await setUpOnce();
       const base = configOptions(config);
-      await TrackPlayer.updateOptions(base);
+      await sendOptions(base);
       const handler = create();
       connection?.unsubscribe();
       current = handler;
       connection = connect(handler, base);
       return handler;
+    },
+    setProgressInterval(intervalMs) {
+      if (intervalMs === progressIntervalMs) return;
+      progressIntervalMs = intervalMs;
+      if (latestOptions) sendOptions(latestOptions).catch((error: unknown) => developerLog(`Progress interval: ${String(error)}`));
     },
   };
 }

@@ -215,6 +215,11 @@ export interface BackgroundAudioService {
    * receiver of the system's media commands. Resolves to the handler; its streams are live then.
    */
   init<H extends AudioHandler>(config: AudioServiceConfig, create: () => H): Promise<H>;
+  /**
+   * How often the player reports its position while it plays, in milliseconds; on the phone each
+   * report wakes JavaScript, also with the screen off. Holds for later starts too.
+   */
+  setProgressInterval(intervalMs: number): void;
 }
 
 // ---------------------------------------------------------------------------
