@@ -210,7 +210,7 @@ export function nativePlayer() {
   return { queue, currentIndex, rate, repeatMode, progressInterval };
 }
 
-/** The state `getPlaybackState` answers from now on (a test that does not play loads itself sets "ready"). */
+/** The state `getPlaybackState` answers from now on: "ready" lets every load end at once, for a test that does not emit each load's state. */
 export function answerPlaybackState(state: string): void {
   playbackState = state;
 }
