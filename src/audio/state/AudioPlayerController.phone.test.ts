@@ -69,3 +69,24 @@ describe('the notification on the phone: each entry shows its own track', () => 
     expect(nativeTitles()).toEqual({ titles: ['1. Track', '3. Track'], playing: '1. Track' });
   });
 });
+
+describe('starting playback on the phone', () => {
+  it('leaves one player on the library after two taps within the reset of the handler before', async () => {
+    const { controller, tracks } = await playing();
+    // The library's reset waits 300 ms (MusicModule.kt `reset`): the second tap comes meanwhile.
+    const release = mock.holdResets();
+    const taps = [controller.startPlayback(ROUTE, 1, tracks), controller.startPlayback(ROUTE, 2, tracks)];
+    await settle();
+    release();
+    await Promise.all(taps);
+    await settle();
+    // One player listens to the library (six events each).
+    expect(mock.listenerCount()).toBe(6);
+    expect(nativeTitles()).toEqual({ titles: ['1. Track', '2. Track', '3. Track'], playing: '3. Track' });
+    // A failure drops one entry from the library's queue, that of the handler that plays.
+    emit(Event.PlaybackError, { code: 'android-io-file-not-found', message: 'not found' });
+    await settle();
+    expect(nativeTitles().titles).toEqual(['1. Track', '2. Track']);
+    expect(handler().queue.value.map((item) => item.title)).toEqual(['1. Track', '2. Track']);
+  });
+});
