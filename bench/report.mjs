@@ -52,6 +52,7 @@ export const TARGETS = {
   heapObjects: BELOW(0.5, 'MB'),
   cover50Mb: AT_LEAST(20),
   coverBySize: AT_MOST(1.2),
+  wakeups: AT_MOST(60),
 };
 
 /** The table rows of every section that ran; a section that failed shows its error. */
@@ -124,6 +125,20 @@ export function tableRows(results, cores) {
       { load: size.load },
     );
     if (size.activities === 1000) add('Search per keystroke at 1,000 activities, ours', ms(size.ours.median), '', '', TARGETS.searchAt1000, { value: size.ours.median, load: size.load });
+  }
+
+  if (results.wakeups?.error) failed('Background wake-ups', results.wakeups.error);
+  const wakeups = results.wakeups?.value;
+  if (wakeups) {
+    const { perMinute, before, sleepTimer } = wakeups;
+    add(
+      'Position reports waking JavaScript per minute of background playback (phone, modelled in Node)',
+      number(perMinute, 1),
+      `before (0.2 s throughout): ${number(before, 0)}; with a sleep timer: ${number(sleepTimer.perMinute, 1)}, paused ${number(sleepTimer.lateMs, 0)} ms after its end`,
+      '',
+      TARGETS.wakeups,
+      { value: perMinute },
+    );
   }
 
   if (results.memory?.error) failed('Memory', results.memory.error);
@@ -248,6 +263,15 @@ ${table(results, machine.cores)}
   as the search field runs it (the corpus is built once, before timing). Raw: a fuse.js
   \`Fuse\` over the same corpus strings with the same settings, \`search(text)\`. Generated
   configurations add 100, 1 000 or 10 000 website activities with 3 to 12 tags each.
+- **Background wake-ups.** The phone's player wakes JavaScript for every position report, also
+  with the screen off. Nothing can run Android here, so the app's own modules run in Node (the
+  rate of the reports, the phone's service layer, the sleep timer's countdown) over a model of
+  the library's report loop (MusicService.kt \`progressUpdateEventFlow\`: while playing, a report,
+  then a delay of the interval; each \`updateOptions\` starts it anew with a report at once) on
+  the bench's own clock: a minute with the player's screen on, then ten with the screen off,
+  counting the reports of those ten. Before: the same loop at the fixed 0.2 s the app asked for
+  earlier. With a sleep timer: five minutes, started half a minute in and checked at every
+  report as the page does; how long after its end playback paused.
 - **Memory.** Heap snapshots after \`HeapProfiler.collectGarbage\`, after one warm-up round trip
   to the screen (which loads it) and again after ${results.settings.trips} more; an interstitial on the way is
   closed. The growth is split by kind: JavaScript objects (the target), compiled code (V8's

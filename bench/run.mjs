@@ -3,7 +3,7 @@
 // machine's core count and the date. Figures are printed, never judged into a failure; only a
 // broken measurement fails. Every measure carries the load average at its start and end.
 //   --quick          fewer runs (to try the bench out, not for figures)
-//   --only=a,b       sections to run: bundle, android, coldStart, memory, cover, search
+//   --only=a,b       sections to run: bundle, android, coldStart, memory, cover, search, wakeups
 //   --profile        also writes a CPU profile of one cold start of each side to bench/results/
 //                    (open it in the browser's DevTools, Performance panel)
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -21,6 +21,7 @@ import { BENCH_ROOT, REPO_ROOT, WORK_DIR } from './lib/paths.mjs';
 import { measureMemory } from './memory.mjs';
 import { chunksTable, performanceDoc, phasesTable, table } from './report.mjs';
 import { measureSearch } from './search.mjs';
+import { measureWakeups } from './wakeups.mjs';
 
 const args = process.argv.slice(2);
 const quick = args.includes('--quick');
@@ -116,6 +117,7 @@ if (exports?.error) {
 results.android = await section('android', measureAndroid);
 results.cover = await section('cover', () => measureCover({ sizes: { '1 MB': 1024 ** 2, '50 MB': 50 * 1024 ** 2 }, runs: settings.coverRuns }));
 results.search = await section('search', () => measureSearch({ sizes: settings.searchSizes, budgetMs: settings.searchBudgetMs }));
+results.wakeups = await section('wakeups', measureWakeups);
 
 const about = await machine();
 console.log(`\n${about.cores} cores (${about.cpu}), Node ${about.node}, ${about.browser}, ${about.date}${quick ? ' — quick run, not for figures' : ''}\n`);

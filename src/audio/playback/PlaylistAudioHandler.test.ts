@@ -4,6 +4,7 @@ import { installFakeXhr } from '../../platform/http/testing/fakeXhr';
 import { AudioOwner } from '../../shell/AudioOwner';
 import type { ErrorMessage } from './ErrorMessage';
 import { mediaItem, type MediaItem } from '../catalogue/mediaItem';
+import { AudioHandlerHolder } from './AudioHandlerHolder';
 import { PLAYER_ERROR, PlaylistAudioHandler, TRACK_ERROR } from './PlaylistAudioHandler';
 import { FakeAudioPlayer } from '../testing/FakeAudioPlayer';
 
@@ -379,5 +380,19 @@ describe('PlaylistAudioHandler: on its own, with no page attached', () => {
     await settle();
     expect(handler.mediaItem.value?.artUri).toBe('file:///cache/music.png');
     expect(handler.queue.value).toContain(handler.mediaItem.value);
+  });
+});
+
+describe('AudioHandlerHolder', () => {
+  it('stops and disposes of the handler it stops holding', async () => {
+    const holder = new AudioHandlerHolder();
+    const first = await startHandler();
+    const second = await startHandler();
+    await holder.replace(first.handler);
+    await holder.replace(second.handler);
+    expect(first.player.calls.slice(-1)).toEqual(['stop']);
+    expect([first.player.disposed, second.player.disposed]).toEqual([true, false]);
+    expect(first.owner.audioOwnerRoute).toBe('stopped');
+    expect(holder.audioHandler).toBe(second.handler);
   });
 });

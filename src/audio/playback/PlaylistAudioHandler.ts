@@ -68,8 +68,6 @@ export class PlaylistAudioHandler implements AudioHandler {
   private readonly errorNotices = new ReplaySubject<ErrorMessage>(1);
   private lastError: ErrorMessage | undefined;
   private reportErrors = true;
-  /** The latest copy of each playlist entry's item (its artwork and duration), by the item it was made from. */
-  private readonly copies = new WeakMap<MediaItem, MediaItem>();
   private lastProcessingState: PlaybackEvent['processingState'] = 'idle';
   private disposed = false;
   private readonly subscriptions = new Subscription();
@@ -173,11 +171,11 @@ export class PlaylistAudioHandler implements AudioHandler {
     if (item) this.currentItem.next(item);
   }
 
-  /** The queue in the order of play, each entry the latest copy of its item, so the current item is one of them. */
+  /** The queue in the order of play; each entry's tag is the latest copy of its item, so the current item is one of them. */
   private sequenceChanged(sequence: SequenceState | undefined): void {
     const entries = sequence?.effectiveSequence ?? [];
     if (entries.length === 0) return;
-    this.publishQueue(entries.flatMap((entry) => (entry.tag ? [this.copies.get(entry.tag) ?? entry.tag] : [])));
+    this.publishQueue(entries.flatMap((entry) => (entry.tag ? [entry.tag] : [])));
   }
 
   /** A track that cannot be played: said once, and dropped at once, whether or not a page listens. */
@@ -287,11 +285,11 @@ export class PlaylistAudioHandler implements AudioHandler {
       case 'dispose':
         return this.dispose();
       case 'loadBackgroundImage':
-        if (typeof extras?.path === 'string') this.changeCurrentEntry({ artUri: extras.path });
+        if (typeof extras?.path === 'string') await this.changeCurrentEntry({ artUri: extras.path });
         return;
       case 'updateTrackDuration': {
         const duration = extras === undefined ? undefined : wholeNumber(extras.duration);
-        if (duration !== undefined) this.changeCurrentEntry({ duration });
+        if (duration !== undefined) await this.changeCurrentEntry({ duration });
         return;
       }
       case 'handleError':
@@ -307,19 +305,22 @@ export class PlaylistAudioHandler implements AudioHandler {
     this.state.next({ ...this.state.value, processingState: 'idle' });
   }
 
-  /** Replaces the current queue entry by a changed copy and makes the copy the current item. */
-  private changeCurrentEntry(changes: Partial<MediaItem>): void {
+  /**
+   * Replaces the current queue entry by a changed copy, which becomes the tag of its playlist
+   * entry (what the notification shows for it) and the current item.
+   */
+  private async changeCurrentEntry(changes: Partial<MediaItem>): Promise<void> {
     const playlistIndex = this.player.currentIndex;
     const index = this.queueIndexOf(playlistIndex);
     const queue = this.queueItems.value;
     const entry = index === undefined ? undefined : queue[index];
-    if (playlistIndex === undefined || index === undefined || !entry) return;
+    if (this.disposed || playlistIndex === undefined || index === undefined || !entry) return;
     if (Object.entries(changes).every(([key, value]) => entry[key as keyof MediaItem] === value)) return;
     const copy = copyMediaItem(entry, changes);
-    const source = this.player.sequenceStates.value?.sequence[playlistIndex];
-    if (source) this.copies.set(source.tag, copy);
+    const retagged = this.player.retag(playlistIndex, copy);
     this.publishQueue(queue.map((item, i) => (i === index ? copy : item)));
     this.currentItem.next(copy);
+    await retagged.catch((error: unknown) => developerLog(`Audio handler could not show the entry's changes: ${String(error)}`));
   }
 
   /**

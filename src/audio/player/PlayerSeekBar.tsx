@@ -1,5 +1,5 @@
 import Slider from '@react-native-community/slider';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { TransportView } from '../../ui/DirectionView';
@@ -8,6 +8,7 @@ import { seekSliderProps } from '../../ui/seekSlider';
 import { useTheme } from '../../ui/themeContext';
 import { textStyle } from '../../ui/textStyle';
 import { cssColor, withOpacity } from '../../config/theme';
+import { progressRateService } from '../playback/ProgressRate';
 import type { AudioPlayerController } from '../state/AudioPlayerController';
 import { timeText } from './playerTexts';
 import { usePlayerFields } from '../state/usePlayerFields';
@@ -24,6 +25,8 @@ interface Drag {
 export function PlayerSeekBar({ controller }: { readonly controller: AudioPlayerController }) {
   const theme = useTheme();
   const fields = usePlayerFields(controller, ['currentMediaItem', 'duration', 'position', 'ownsPlayback']);
+  // The position on screen asks the player for frequent reports.
+  useEffect(() => progressRateService.get().show(), []);
   const [drag, setDrag] = useState<Drag>();
   // A value left over from an earlier drag does not outlive the next change of the state.
   const [seenFields, setSeenFields] = useState(fields);

@@ -31,6 +31,11 @@ export class SleepCountdown extends StateHolder<CountdownState> {
     if (!this.state.running) this.update({ remaining: ms });
   }
 
+  /** The wall-clock time from which a check ends a running countdown. */
+  get endsAt(): number {
+    return this.deadline + TICK_MS;
+  }
+
   start(): void {
     if (this.state.running) return;
     this.deadline = this.now() + this.state.remaining;

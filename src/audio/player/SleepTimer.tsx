@@ -14,6 +14,7 @@ import { textStyle } from '../../ui/textStyle';
 import { MIN_TOUCH, touchHeight } from '../../ui/touchArea';
 import { readableColor } from '../../config/colorContrast';
 import { cssColor, withOpacity } from '../../config/theme';
+import { progressRateService } from '../playback/ProgressRate';
 import type { AudioPlayerController } from '../state/AudioPlayerController';
 import { CountdownPicker } from './CountdownPicker';
 import { SleepCountdown, TICK_MS } from './SleepCountdown';
@@ -26,12 +27,18 @@ const RUNNING_GLYPH = materialGlyph(0xe667);
 /**
  * Checks a running countdown whenever something still runs: a tick each second while the screen
  * is on, every state change of the page (the player's position reports arrive while the phone
- * sleeps, when timers do not), and the app's return to the foreground.
+ * sleeps, when timers do not; the player is asked for them often once the end is near), and the
+ * app's return to the foreground.
  */
 function useCountdownChecks(countdown: SleepCountdown, controller: AudioPlayerController, running: boolean): void {
   useEffect(() => {
     if (!running) return;
-    const check = () => countdown.check();
+    const rate = progressRateService.get();
+    rate.reportBy(countdown.endsAt);
+    const check = () => {
+      countdown.check();
+      rate.check();
+    };
     const ticker = setInterval(check, TICK_MS);
     const following = controller.state$.subscribe(check);
     const stopFollowing = appLifecycleService.get().subscribe((state) => {
@@ -41,6 +48,7 @@ function useCountdownChecks(countdown: SleepCountdown, controller: AudioPlayerCo
       clearInterval(ticker);
       following.unsubscribe();
       stopFollowing();
+      rate.reportBy(undefined);
     };
   }, [countdown, controller, running]);
 }

@@ -119,6 +119,7 @@ beforeEach(() => {
       inits.push(config);
       return create();
     },
+    setProgressInterval: () => {},
   };
   backgroundAudioService.set(service);
   appFilesService.set({
@@ -226,6 +227,28 @@ describe('AudioPlayerController: starting and attaching', () => {
     await start;
   });
 
+  it.each([
+    ['on one page', () => [ROUTE, ROUTE]],
+    ['on two pages', () => [ROUTE, OTHER_ROUTE]],
+  ])('starts one playback at a time: two starts in a row %s leave one live handler, the later one', async (_case, routes) => {
+    const { controller } = await playingPage(0);
+    const [firstRoute, secondRoute] = routes();
+    const second = secondRoute === ROUTE ? controller : page(secondRoute);
+    await second.loadTracks(tracks);
+    // The second tap comes while the first start still retires the handler before it.
+    const taps = [controller.startPlayback(firstRoute!, 1, controller.state.tracks), second.startPlayback(secondRoute!, 2, second.state.tracks)];
+    await Promise.all(taps);
+    await settle();
+    expect(players.map((player) => [player.loads, player.disposed])).toEqual([
+      [[0], true],
+      [[1], true],
+      [[2], false],
+    ]);
+    expect(audioHandlerHolderService.get().audioHandler?.player).toBe(players[2]);
+    expect(owner.audioOwnerRoute).toBe(secondRoute);
+    expect(second.state).toMatchObject({ ownsPlayback: true, isPlaying: true, currentIndex: 2 });
+  });
+
   it('retires the current handler before the next start: stop, then dispose', async () => {
     const { controller, player: first, handler: firstHandler } = await playingPage(0);
     const stop = jest.spyOn(firstHandler, 'stop');
@@ -240,7 +263,7 @@ describe('AudioPlayerController: starting and attaching', () => {
   });
 
   it('reports a failed service start and keeps the page alive', async () => {
-    backgroundAudioService.set({ init: async () => Promise.reject(new Error('cannot start in the background')) });
+    backgroundAudioService.set({ init: async () => Promise.reject(new Error('cannot start in the background')), setProgressInterval: () => {} });
     const controller = page();
     await controller.loadTracks(tracks);
     await controller.startPlayback(ROUTE, 0, controller.state.tracks);

@@ -15,6 +15,7 @@ import { audioHandlerHolderService, type AudioHandlerHolder } from '../playback/
 import { audioServiceConfig } from '../playback/audioServiceConfig';
 import { errorMessage } from '../playback/ErrorMessage';
 import { LOOP_MODES, PlaylistAudioHandler } from '../playback/PlaylistAudioHandler';
+import { progressRateService } from '../playback/ProgressRate';
 import { ArtworkExtractor } from './ArtworkExtractor';
 import { INITIAL_AUDIO_PLAYER_STATE, type AudioPlayerState } from './AudioPlayerState';
 
@@ -157,8 +158,15 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> {
 
   // -------------------------------------------------------------------------
 
-  private async startAudioHandler(routeId: string, index: number, items: readonly MediaItem[]): Promise<void> {
+  /** One start at a time in the whole app: a start waits until those before it have ended. */
+  private startAudioHandler(routeId: string, index: number, items: readonly MediaItem[]): Promise<void> {
     const holder = audioHandlerHolderService.get();
+    return holder.startExclusively(() => this.startHandlerNow(holder, routeId, index, items));
+  }
+
+  private async startHandlerNow(holder: AudioHandlerHolder, routeId: string, index: number, items: readonly MediaItem[]): Promise<void> {
+    // The rate of the position reports holds from the first playback on.
+    progressRateService.get().check();
     const previous = holder.audioHandler;
     if (previous) {
       await this.guard('stop', previous.stop());

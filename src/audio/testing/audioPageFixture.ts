@@ -24,9 +24,11 @@ export async function settle(): Promise<void> {
 
 /**
  * The audio engine over fakes, as a page sees it: every handler gets a `FakeAudioPlayer`, the
- * service starts at once, the first track's file carries a cover and the others do not.
+ * service starts at once, the first track's file carries a cover and the others do not. With
+ * `platformPlayer` the player and the service are the platform's own layers (under Jest the
+ * phone's, over the stand-in of its library), and `players` stays empty.
  */
-export function audioPageFixture() {
+export function audioPageFixture({ platformPlayer = false } = {}) {
   const players: FakeAudioPlayer[] = [];
   const lines: DiagnosticLine[] = [];
   const owner = new AudioOwner();
@@ -34,12 +36,14 @@ export function audioPageFixture() {
   const firstFile = concat(id3Tag(3, [pictureFrame(3, JPEG)]), audio(64));
 
   setDiagnosticSink((line) => lines.push(line));
-  audioPlayerFactory.set(() => {
-    const player = new FakeAudioPlayer();
-    players.push(player);
-    return player;
-  });
-  backgroundAudioService.set({ init: async (_config, create) => create() });
+  if (!platformPlayer) {
+    audioPlayerFactory.set(() => {
+      const player = new FakeAudioPlayer();
+      players.push(player);
+      return player;
+    });
+    backgroundAudioService.set({ init: async (_config, create) => create(), setProgressInterval: () => {} });
+  }
   backgroundWorkerService.set({
     async runOnPackagedFile(path, task) {
       const file = path.endsWith('file_1710860556205.mp3') ? firstFile : audio(64);

@@ -156,6 +156,48 @@ describe('audio player on react-native-track-player', () => {
     expect(player.processingState).toBe('completed');
   });
 
+  it('starts a new playlist at normal speed without repeat, whatever the player before it left in the library', async () => {
+    const before = await loaded(0);
+    await before.setSpeed(2);
+    await before.setLoopMode('one');
+    await before.dispose();
+    expect(mock.nativePlayer()).toMatchObject({ queue: [], rate: 2, repeatMode: RepeatMode.Track });
+    const player = await loaded(1);
+    expect(mock.nativePlayer()).toMatchObject({ currentIndex: 1, rate: 1, repeatMode: RepeatMode.Off });
+    expect([player.speed, player.loopMode]).toEqual([1, 'off']);
+  });
+
+  it('rewrites an entry by its own index once the library has taken its playlist, wherever the library is meanwhile', async () => {
+    await loaded(2);
+    const player = createAudioPlayer();
+    const release = mock.holdResets();
+    const load = player.load(sources, 0);
+    const cover = { ...sources[0]!.tag, artUri: 'file:///cache/cover.jpg', duration: 61_500 };
+    const retagged = player.retag(0, cover);
+    await settle();
+    // The reset waits in its delay: the queue is still the one before.
+    expect(mock.nativePlayer()).toMatchObject({ queue: [{ title: 'A' }, { title: 'B' }, { title: 'C' }], currentIndex: 2 });
+    release();
+    await settle();
+    emit(Event.PlaybackState, { state: State.Ready });
+    await Promise.all([load, retagged]);
+    expect(TrackPlayer.updateMetadataForTrack).toHaveBeenCalledWith(0, { title: 'A', artist: 'X', album: '', artwork: 'file:///cache/cover.jpg', duration: 61.5 });
+    expect(mock.nativePlayer().queue.map((track) => [track.title, track.artwork])).toEqual([
+      ['A', 'file:///cache/cover.jpg'],
+      ['B', undefined],
+      ['C', undefined],
+    ]);
+    expect(player.sequenceStates.value?.sequence[0]?.tag).toBe(cover);
+  });
+
+  it('leaves the library to the player that replaced it when disposed', async () => {
+    const before = await loaded(0);
+    await loaded(1);
+    await before.dispose();
+    expect(TrackPlayer.reset).toHaveBeenCalledTimes(2);
+    expect(mock.nativePlayer().queue).toHaveLength(3);
+  });
+
   it('removes its listeners and empties the library when disposed', async () => {
     const player = await loaded(0);
     await player.dispose();

@@ -4,7 +4,7 @@ import TrackPlayer, { Event, RepeatMode, State, type AddTrack, type PlaybackStat
 import { packagedAsset } from '../packagedAssets';
 import { QueuedAudioPlayer } from './queuedAudioPlayer';
 import { AudioPlayerError } from './audioPlayerError';
-import { type AudioPlayer, type AudioSource, type LoopMode, type PlayableAddress, type ProcessingState } from './types';
+import { type AudioPlayer, type AudioSource, type LoopMode, type MediaItem, type PlayableAddress, type ProcessingState } from './types';
 
 /** How long a load may take before it counts as failed. */
 const LOAD_TIME_LIMIT_MS = 20_000;
@@ -38,12 +38,9 @@ function trackUrl(address: PlayableAddress): string | number {
   }
 }
 
-function track(source: AudioSource): AddTrack {
-  const { tag, address } = source;
-  const url = trackUrl(address);
+/** What the notification and the lock screen show of an entry. */
+function metadata(tag: MediaItem) {
   return {
-    id: tag.id,
-    url: url as string,
     title: tag.title,
     artist: tag.artist,
     album: tag.album,
@@ -51,6 +48,18 @@ function track(source: AudioSource): AddTrack {
     duration: tag.duration === undefined ? undefined : tag.duration / 1000,
   };
 }
+
+function track(source: AudioSource): AddTrack {
+  const { tag, address } = source;
+  const url = trackUrl(address);
+  return { id: tag.id, url: url as string, ...metadata(tag) };
+}
+
+/**
+ * The player whose playlist the library holds: it has only one queue, so a player that has been
+ * replaced leaves it alone when it is released.
+ */
+let queueHolder: TrackPlayerAudioPlayer | undefined;
 
 /**
  * The player on react-native-track-player, which keeps the playlist natively (so the notification
@@ -61,6 +70,8 @@ class TrackPlayerAudioPlayer extends QueuedAudioPlayer {
   private readonly listeners: EmitterSubscription[];
   /** While the library takes a new playlist, its moves between entries are not the player's. */
   private loading = false;
+  /** The latest playlist handed to the library, once it has been taken (or refused). */
+  private loaded: Promise<void> = Promise.resolve();
 
   constructor() {
     super();
@@ -82,13 +93,26 @@ class TrackPlayerAudioPlayer extends QueuedAudioPlayer {
     ];
   }
 
-  protected async loadEntries(sources: readonly AudioSource[], index: number): Promise<void> {
-    const tracks = sources.map(track);
+  protected loadEntries(sources: readonly AudioSource[], index: number): Promise<void> {
+    const loading = this.handOver(sources.map(track), index);
+    this.loaded = loading.catch(() => undefined);
+    return loading;
+  }
+
+  /**
+   * A new playlist replaces the library's queue. The library's reset is stop and clear: rate and
+   * repeat mode belong to its player and stay (MusicModule.kt `reset`; BaseAudioPlayer.kt
+   * `playbackSpeed`, QueuedAudioPlayer.kt `repeatMode`), so this player's own are applied anew.
+   */
+  private async handOver(tracks: AddTrack[], index: number): Promise<void> {
+    queueHolder = this;
     this.loading = true;
     try {
       await TrackPlayer.reset();
       await TrackPlayer.add(tracks);
       await TrackPlayer.skip(index);
+      await TrackPlayer.setRate(this.speed);
+      await this.applyLoopMode(this.loopMode);
       await this.untilLoaded();
     } finally {
       this.loading = false;
@@ -132,8 +156,23 @@ class TrackPlayerAudioPlayer extends QueuedAudioPlayer {
     if (removedCurrent && this.currentIndex !== undefined) await TrackPlayer.skip(this.currentIndex);
   }
 
+  /**
+   * The library rewrites an entry's metadata by its index once the playlist it belongs to has
+   * been taken. Its now-playing update would rewrite whichever entry is current when the call runs
+   * (MusicService.kt `updateNowPlayingMetadata`: `updateMetadataForTrack(player.currentIndex, …)`),
+   * which is the one before a move that has been asked for but not yet made.
+   */
+  protected override async entryRetagged(source: AudioSource): Promise<void> {
+    await this.loaded;
+    const index = this.sequence.sources.indexOf(source);
+    if (index < 0 || this.isReleased) return;
+    await TrackPlayer.updateMetadataForTrack(index, metadata(source.tag));
+  }
+
   protected async release(): Promise<void> {
     for (const listener of this.listeners) listener.remove();
+    if (queueHolder !== this) return;
+    queueHolder = undefined;
     await TrackPlayer.reset();
   }
 

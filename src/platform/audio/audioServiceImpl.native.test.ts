@@ -73,17 +73,17 @@ describe('background audio service on react-native-track-player', () => {
     );
   });
 
-  it('shows the current item with its artwork and duration', async () => {
-    const handler = fakeHandler();
-    await layer().createBackgroundAudioService().init(CONFIG, () => handler);
-    handler.mediaItem.next({ id: 'asset:///a.mp3', title: 'One', artist: 'Artist', album: '', artUri: 'file:///cache/music.png', duration: 61_500, playable: true });
-    expect(TrackPlayer.updateNowPlayingMetadata).toHaveBeenCalledWith({
-      title: 'One',
-      artist: 'Artist',
-      album: '',
-      artwork: 'file:///cache/music.png',
-      duration: 61.5,
-    });
+  it('hands the library a new progress interval with the buttons it shows, and starts later playback with it', async () => {
+    const service = layer().createBackgroundAudioService();
+    service.setProgressInterval(10_000);
+    await service.init(CONFIG, fakeHandler);
+    expect(mock.nativePlayer().progressInterval).toBe(10);
+    const shown = TrackPlayer.updateOptions.mock.lastCall?.[0];
+    service.setProgressInterval(200);
+    service.setProgressInterval(200);
+    expect(TrackPlayer.updateOptions).toHaveBeenCalledTimes(3);
+    expect(TrackPlayer.updateOptions).toHaveBeenLastCalledWith({ ...shown, progressUpdateEventInterval: 0.2 });
+    expect(mock.nativePlayer().progressInterval).toBe(0.2);
   });
 
   it('routes the system\'s media commands to the current handler', async () => {

@@ -4,8 +4,8 @@ import { Subscription, distinctUntilChanged, map } from '../../lib/rx';
 import { developerLog } from '../diagnostics';
 import type { AudioHandler, AudioServiceConfig, BackgroundAudioService, MediaAction, PlaybackState } from './types';
 
-/** How often the library reports the position, in seconds. */
-const PROGRESS_INTERVAL_S = 0.2;
+/** How often the library reports the position until the app asks for another rate, in milliseconds. */
+const DEFAULT_PROGRESS_INTERVAL_MS = 200;
 
 const CAPABILITIES: Readonly<Partial<Record<MediaAction, readonly Capability[]>>> = {
   play: [Capability.Play, Capability.Pause],
@@ -38,7 +38,6 @@ function configOptions(config: AudioServiceConfig): UpdateOptions {
   return {
     forwardJumpInterval: config.fastForwardInterval / 1000,
     backwardJumpInterval: config.rewindInterval / 1000,
-    progressUpdateEventInterval: PROGRESS_INTERVAL_S,
     ...(config.notificationColor === undefined ? {} : { color: config.notificationColor }),
     android: { appKilledPlaybackBehavior: AppKilledPlaybackBehavior.ContinuePlayback },
   };
@@ -60,6 +59,19 @@ function controlOptions(state: PlaybackState): UpdateOptions {
 let current: AudioHandler | undefined;
 let connection: Subscription | undefined;
 let setUp: Promise<void> | undefined;
+let progressIntervalMs = DEFAULT_PROGRESS_INTERVAL_MS;
+/** The options last handed to the library, which takes each call's options as the whole set. */
+let latestOptions: UpdateOptions | undefined;
+
+/**
+ * Hands the options to the library with the progress interval. Every call replaces them all:
+ * MusicService.kt `updateOptions` restarts the progress events with the interval the call carries
+ * (none without one) and shows the buttons it lists.
+ */
+function sendOptions(options: UpdateOptions): Promise<void> {
+  latestOptions = options;
+  return TrackPlayer.updateOptions({ ...options, progressUpdateEventInterval: progressIntervalMs / 1000 });
+}
 
 function command(name: string, run: (handler: AudioHandler) => Promise<void>): () => void {
   return () => {
@@ -102,7 +114,11 @@ function setUpOnce(): Promise<void> {
   return setUp;
 }
 
-/** Keeps the notification in step with the handler: its buttons and its now-playing entry. */
+/**
+ * Keeps the notification's buttons in step with the handler. What it shows of the entry that
+ * plays is that entry's own metadata in the library's queue, which the player keeps
+ * (audioPlayerImpl.native.ts).
+ */
 function connect(handler: AudioHandler, base: UpdateOptions): Subscription {
   const subscription = new Subscription();
   subscription.add(
@@ -112,20 +128,8 @@ function connect(handler: AudioHandler, base: UpdateOptions): Subscription {
         distinctUntilChanged((a, b) => JSON.stringify(a) === JSON.stringify(b)),
       )
       .subscribe((options) => {
-        TrackPlayer.updateOptions({ ...base, ...options }).catch((error: unknown) => developerLog(`Notification options: ${String(error)}`));
+        sendOptions({ ...base, ...options }).catch((error: unknown) => developerLog(`Notification options: ${String(error)}`));
       }),
-  );
-  subscription.add(
-    handler.mediaItem.subscribe((item) => {
-      if (!item) return;
-      TrackPlayer.updateNowPlayingMetadata({
-        title: item.title,
-        artist: item.artist,
-        album: item.album,
-        artwork: item.artUri,
-        duration: item.duration === undefined ? undefined : item.duration / 1000,
-      }).catch((error: unknown) => developerLog(`Notification entry: ${String(error)}`));
-    }),
   );
   return subscription;
 }
@@ -136,12 +140,17 @@ export function createBackgroundAudioService(): BackgroundAudioService {
     async init(config, create) {
       await setUpOnce();
       const base = configOptions(config);
-      await TrackPlayer.updateOptions(base);
+      await sendOptions(base);
       const handler = create();
       connection?.unsubscribe();
       current = handler;
       connection = connect(handler, base);
       return handler;
+    },
+    setProgressInterval(intervalMs) {
+      if (intervalMs === progressIntervalMs) return;
+      progressIntervalMs = intervalMs;
+      if (latestOptions) sendOptions(latestOptions).catch((error: unknown) => developerLog(`Progress interval: ${String(error)}`));
     },
   };
 }

@@ -111,6 +111,8 @@ export function createBackgroundAudioService(): BackgroundAudioService {
       connection = session ? connectMediaSession(session, handler, journal) : undefined;
       return handler;
     },
+    // The page's own player reports the position; the browser slows a hidden page's timers itself.
+    setProgressInterval() {},
   };
 }
 

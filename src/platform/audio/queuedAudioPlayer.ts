@@ -6,6 +6,7 @@ import {
   type AudioPlayer,
   type AudioSource,
   type LoopMode,
+  type MediaItem,
   type PlaybackEvent,
   type ProcessingState,
   type SequenceState,
@@ -143,6 +144,16 @@ export abstract class QueuedAudioPlayer implements AudioPlayer {
     this.indices.next(this.sequence.currentIndex);
   }
 
+  async retag(index: number, tag: MediaItem): Promise<void> {
+    this.ensureLive();
+    const source = this.sequence.sources[index];
+    if (!source) return;
+    const retagged = { ...source, tag };
+    this.sequence.sources = this.sequence.sources.map((entry) => (entry === source ? retagged : entry));
+    this.sequenceChanged();
+    await this.entryRetagged(retagged);
+  }
+
   async play(): Promise<void> {
     this.ensureLive();
     if (this.status.playing) return;
@@ -243,6 +254,8 @@ export abstract class QueuedAudioPlayer implements AudioPlayer {
   protected abstract release(): Promise<void>;
   /** The platform's position in the current entry while it plays, in milliseconds. */
   protected abstract livePosition(): number | undefined;
+  /** An entry has a new tag; a platform that keeps each entry's metadata takes it over. */
+  protected async entryRetagged(_source: AudioSource): Promise<void> {}
 
   // -------------------------------------------------------------------------
   // What a platform layer reports

@@ -98,6 +98,11 @@ export interface AudioPlayer {
   load(sources: readonly AudioSource[], initialIndex: number): Promise<void>;
   /** Removes one playlist entry. */
   removeAt(index: number): Promise<void>;
+  /**
+   * Gives playlist entry `index` a new tag (its artwork or duration became known): what the
+   * system's media controls show for that entry from now on, wherever the player is meanwhile.
+   */
+  retag(index: number, tag: MediaItem): Promise<void>;
   play(): Promise<void>;
   pause(): Promise<void>;
   stop(): Promise<void>;
@@ -210,6 +215,11 @@ export interface BackgroundAudioService {
    * receiver of the system's media commands. Resolves to the handler; its streams are live then.
    */
   init<H extends AudioHandler>(config: AudioServiceConfig, create: () => H): Promise<H>;
+  /**
+   * How often the player reports its position while it plays, in milliseconds; on the phone each
+   * report wakes JavaScript, also with the screen off. Holds for later starts too.
+   */
+  setProgressInterval(intervalMs: number): void;
 }
 
 // ---------------------------------------------------------------------------

@@ -4,7 +4,9 @@ import { AppRegistry } from 'react-native';
  * A stand-in for react-native-track-player in Jest, acting as the library does on Android: the
  * playback service is a headless task registered with the app registry, the player answers only
  * after `setupPlayer` (once), the queue it holds decides whether the now-playing entry can be
- * updated, and the capability and repeat values are those its native module exports. Its calls
+ * updated, and the capability and repeat values are those its native module exports. Its native
+ * side is modelled as far as the app relies on it: the queue with each entry's metadata, the
+ * entry that plays, rate and repeat mode, each rule beside the library file it follows. Its calls
  * are jest mocks, and `emit` plays the library's events to the listeners added.
  */
 type Listener = (payload: unknown) => void;
@@ -86,7 +88,22 @@ class PlayerRejection extends Error {
 }
 
 let setUp = false;
-let queue: unknown[] = [];
+
+/** What the library keeps of an entry: the track as added, its metadata rewritten by the updates. */
+export type NativeTrack = Readonly<Record<string, unknown>>;
+
+/**
+ * The native player's state. Rate and repeat mode belong to the underlying player
+ * (BaseAudioPlayer.kt `playbackSpeed`, QueuedAudioPlayer.kt `repeatMode`: the platform player's
+ * own properties), so nothing but their setters changes them, reset included.
+ */
+let queue: NativeTrack[] = [];
+let currentIndex = 0;
+let rate = 1;
+let repeatMode = 0;
+let progressInterval: number | undefined;
+let resetHold: Promise<void> | undefined;
+let playbackState: string = State.None;
 
 /** A player call: rejects as the library does until the player is set up. */
 function call<A extends unknown[]>(run: (...args: A) => unknown = () => undefined) {
@@ -96,6 +113,15 @@ function call<A extends unknown[]>(run: (...args: A) => unknown = () => undefine
   });
 }
 
+/**
+ * MusicService.kt `updateMetadataForTrack`: Track.setMetadata reads every metadata key from the
+ * bundle (an absent one becomes null), then the entry is replaced.
+ */
+function rewriteMetadata(index: number, metadata: Readonly<Record<string, unknown>>): void {
+  const { title, artist, album, artwork, duration } = metadata;
+  queue = queue.map((track, i) => (i === index ? { ...track, title, artist, album, artwork, duration } : track));
+}
+
 const TrackPlayer = {
   setupPlayer: jest.fn(async (_options?: unknown): Promise<void> => {
     if (setUp) throw new PlayerRejection('player_already_initialized', 'The player has already been initialized via setupPlayer.');
@@ -103,30 +129,74 @@ const TrackPlayer = {
   }),
   /** Android: the service's JavaScript is a headless task of the app registry, started with the service. */
   registerPlaybackService: jest.fn((factory: () => () => Promise<void>) => AppRegistry.registerHeadlessTask('TrackPlayer', factory)),
-  updateOptions: call(),
-  updateNowPlayingMetadata: call(() => {
+  /** MusicService.kt `updateOptions`: every call restarts the progress events with the interval it carries, or ends them. */
+  updateOptions: call((options: { progressUpdateEventInterval?: number } = {}) => {
+    progressInterval = options.progressUpdateEventInterval !== undefined && options.progressUpdateEventInterval > 0 ? options.progressUpdateEventInterval : undefined;
+  }),
+  /**
+   * MusicModule.kt `updateNowPlayingMetadata` rejects on an empty queue; MusicService.kt
+   * `updateNowPlayingMetadata` rewrites the entry at `player.currentIndex`, whichever that is
+   * when the call runs (its type comment says the entry is left alone; the code says otherwise).
+   */
+  updateNowPlayingMetadata: call((metadata: Readonly<Record<string, unknown>>) => {
     if (queue.length === 0) throw new PlayerRejection('no_current_item', 'There is no current item in the player');
+    rewriteMetadata(currentIndex, metadata);
   }),
-  reset: call(() => {
+  /** MusicModule.kt `updateMetadataForTrack`: the entry at `index`, which must exist. */
+  updateMetadataForTrack: call((index: number, metadata: Readonly<Record<string, unknown>>) => {
+    if (index < 0 || index >= queue.length) throw new PlayerRejection('index_out_of_bounds', 'The index is out of bounds');
+    rewriteMetadata(index, metadata);
+  }),
+  /**
+   * MusicModule.kt `reset`: stop, `delay(300)`, clear. The calls sent meanwhile run during the
+   * delay, on the queue as it was; rate and repeat mode stay. A test holds resets in that delay
+   * with `holdResets`.
+   */
+  reset: call(async () => {
+    await resetHold;
     queue = [];
+    currentIndex = 0;
   }),
-  add: call((tracks: unknown) => {
-    const added = Array.isArray(tracks) ? tracks : [tracks];
-    queue = [...queue, ...added];
-    return queue.length - added.length;
+  /** MusicModule.kt `add`: at the end unless an index is given (the TypeScript sends -1 for the end). */
+  add: call((tracks: unknown, insertBeforeIndex: number = -1) => {
+    const added = (Array.isArray(tracks) ? tracks : [tracks]) as NativeTrack[];
+    const at: number = insertBeforeIndex === -1 ? queue.length : insertBeforeIndex;
+    if (at < -1 || at > queue.length) throw new PlayerRejection('index_out_of_bounds', 'The track index is out of bounds');
+    queue = [...queue.slice(0, at), ...added, ...queue.slice(at)];
+    return at;
   }),
-  skip: call(),
+  /** MusicService.kt `skip` → QueuedAudioPlayer.kt `jumpToItem`, which fails for an index past the queue. */
+  skip: call((index: number) => {
+    if (index < 0 || index >= queue.length) throw new Error(`This item index ${index} does not exist. The size of the queue is ${queue.length} items.`);
+    currentIndex = index;
+  }),
   play: call(),
   pause: call(),
   stop: call(),
   seekTo: call(),
-  setRate: call(),
-  setRepeatMode: call(),
-  remove: call((indexes: number | number[]) => {
-    const removed = new Set(Array.isArray(indexes) ? indexes : [indexes]);
-    queue = queue.filter((_track, index) => !removed.has(index));
+  /** MusicService.kt `setRate` sets the player's `playbackSpeed`. */
+  setRate: call((value: number) => {
+    rate = value;
   }),
-  getPlaybackState: call((): unknown => ({ state: State.None })),
+  setRepeatMode: call((mode: number) => {
+    repeatMode = mode;
+    return mode;
+  }),
+  /**
+   * MusicModule.kt `remove` rejects an index out of bounds; QueuedAudioPlayer.kt `remove` drops the
+   * entries from the highest index down. Which entry is current after the current one goes is
+   * the platform player's rule (outside the library); this layer skips to its own choice after.
+   */
+  remove: call((indexes: number | number[]) => {
+    const removed = [...new Set(Array.isArray(indexes) ? indexes : [indexes])].sort((a, b) => b - a);
+    if (removed.some((index) => index < 0 || index >= queue.length)) throw new PlayerRejection('index_out_of_bounds', 'One or more indexes was out of bounds');
+    for (const index of removed) {
+      queue = queue.filter((_track, i) => i !== index);
+      if (index < currentIndex) currentIndex -= 1;
+    }
+    currentIndex = Math.max(0, Math.min(currentIndex, queue.length - 1));
+  }),
+  getPlaybackState: call((): unknown => ({ state: playbackState })),
   addEventListener: jest.fn((event: string, listener: Listener) => {
     const set = listeners.get(event) ?? new Set<Listener>();
     listeners.set(event, set);
@@ -135,11 +205,42 @@ const TrackPlayer = {
   }),
 };
 
-/** A fresh library: no listeners, no player set up, an empty queue, the mocks cleared. */
-export function resetTrackPlayer(): void {
+/** What the native player holds now: its queue, the entry that plays, its rate and repeat mode, the progress interval in seconds. */
+export function nativePlayer() {
+  return { queue, currentIndex, rate, repeatMode, progressInterval };
+}
+
+/** The state `getPlaybackState` answers from now on: "ready" lets every load end at once, for a test that does not emit each load's state. */
+export function answerPlaybackState(state: string): void {
+  playbackState = state;
+}
+
+/** Holds every reset in its delay until the returned function is called. */
+export function holdResets(): () => void {
+  let release = () => {};
+  resetHold = new Promise((resolve) => {
+    release = () => {
+      resetHold = undefined;
+      resolve();
+    };
+  });
+  return release;
+}
+
+/**
+ * A fresh library: no listeners, no player set up, an empty queue, the mocks cleared. With
+ * `keepSetUp` the player stays set up, for a test file whose service layer has set it up once.
+ */
+export function resetTrackPlayer({ keepSetUp = false } = {}): void {
   listeners.clear();
-  setUp = false;
+  setUp &&= keepSetUp;
   queue = [];
+  currentIndex = 0;
+  rate = 1;
+  repeatMode = 0;
+  progressInterval = undefined;
+  resetHold = undefined;
+  playbackState = State.None;
   for (const mock of Object.values(TrackPlayer)) mock.mockClear();
 }
 
