@@ -16,9 +16,9 @@ const ANIMATED_LISTS = new Set(['./components/AnimatedFlatList', './components/A
 // - parts of that package that its `init` adds only when asked (integrations/default.js), which
 //   the app's `init` does not ask for (crashReportingImpl.native.ts; its test keeps that): Hermes
 //   profiling (`profilesSampleRate`), screenshots (`attachScreenshot`), the view hierarchy
-//   (`attachViewHierarchy`), stall tracking (a traces sample rate); the GraphQL and Supabase
-//   integrations, which only an app adds itself; and the user-feedback widget, which only its
-//   `wrap()` mounts (sdk.js);
+//   (`attachViewHierarchy`), stall tracking, the app-start span and time to display (a traces
+//   sample rate); the GraphQL and Supabase integrations, which only an app adds itself; and the
+//   user-feedback widget and the root profiler, which only its `wrap()` mounts (sdk.js);
 // - the consent-string decoder behind the ads library's `getTCModel` and `getUserChoices`
 //   (AdsConsent.ts), which the app does not call.
 const NOT_ON_THE_PHONE = new Set(['@sentry-internal/replay', '@iabtcf/core']);
@@ -31,6 +31,8 @@ const SENTRY_PARTS_NOT_ON_THE_PHONE = [
   'integrations/graphql.js',
   'integrations/supabase.js',
   'tracing/integrations/stalltracking.js',
+  'tracing/integrations/appStart.js',
+  'tracing/integrations/timeToDisplayIntegration.js',
 ].map((part) => SENTRY_SOURCE + path.normalize(part));
 const sentryPart = (file) => SENTRY_PARTS_NOT_ON_THE_PHONE.find((part) => file.includes(part));
 

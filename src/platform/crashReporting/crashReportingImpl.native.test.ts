@@ -18,7 +18,7 @@ const SDK_DEFAULTS = {
 };
 
 // The integrations whose code the phone's bundle leaves out (metro.config.js).
-const LEFT_OUT = ['HermesProfiling', 'Screenshot', 'ViewHierarchy', 'StallTracking', 'MobileReplay'];
+const LEFT_OUT = ['HermesProfiling', 'Screenshot', 'ViewHierarchy', 'StallTracking', 'AppStart', 'TimeToDisplay', 'MobileReplay'];
 
 async function initOptions(): Promise<Record<string, unknown>> {
   await createCrashReporting().start(
@@ -41,12 +41,12 @@ describe('crash reporting on the phone', () => {
   });
 
   it.each([
-    [{ profilesSampleRate: 1 }, 'HermesProfiling'],
-    [{ attachScreenshot: true }, 'Screenshot'],
-    [{ attachViewHierarchy: true }, 'ViewHierarchy'],
-    [{ tracesSampleRate: 1 }, 'StallTracking'],
-    [{ replaysOnErrorSampleRate: 1 }, 'MobileReplay'],
-  ])('would need a left-out part with %p', async (option, part) => {
-    expect(leftOutParts({ ...(await initOptions()), ...option })).toContain(part);
+    [{ profilesSampleRate: 1 }, ['HermesProfiling']],
+    [{ attachScreenshot: true }, ['Screenshot']],
+    [{ attachViewHierarchy: true }, ['ViewHierarchy']],
+    [{ tracesSampleRate: 1 }, ['StallTracking', 'AppStart', 'TimeToDisplay']],
+    [{ replaysOnErrorSampleRate: 1 }, ['MobileReplay']],
+  ])('would need left-out parts with %p', async (option, parts) => {
+    expect(leftOutParts({ ...(await initOptions()), ...option })).toEqual(parts);
   });
 });
