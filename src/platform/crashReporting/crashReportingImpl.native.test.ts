@@ -18,7 +18,7 @@ const SDK_DEFAULTS = {
 };
 
 // The integrations whose code the phone's bundle leaves out (metro.config.js).
-const LEFT_OUT = ['HermesProfiling', 'Screenshot', 'ViewHierarchy', 'StallTracking', 'AppStart', 'TimeToDisplay', 'MobileReplay'];
+const LEFT_OUT = ['HermesProfiling', 'Screenshot', 'ViewHierarchy', 'StallTracking', 'AppStart', 'TimeToDisplay'];
 
 async function initOptions(): Promise<Record<string, unknown>> {
   await createCrashReporting().start(
@@ -45,7 +45,6 @@ describe('crash reporting on the phone', () => {
     [{ attachScreenshot: true }, ['Screenshot']],
     [{ attachViewHierarchy: true }, ['ViewHierarchy']],
     [{ tracesSampleRate: 1 }, ['StallTracking', 'AppStart', 'TimeToDisplay']],
-    [{ replaysOnErrorSampleRate: 1 }, ['MobileReplay']],
   ])('would need left-out parts with %p', async (option, parts) => {
     expect(leftOutParts({ ...(await initOptions()), ...option })).toEqual(parts);
   });
