@@ -9,8 +9,41 @@ const defaultResolve = config.resolver.resolveRequest;
 const ANIMATED_MODULE = path.join('react-native-web', 'dist', 'vendor', 'react-native', 'Animated', 'Animated.js');
 const ANIMATED_LISTS = new Set(['./components/AnimatedFlatList', './components/AnimatedSectionList']);
 
+// Optional parts of the SDKs that the phone's build never runs, left out of its bundle (an empty
+// module there; no path the app takes calls into them):
+// - the crash-reporting SDK's browser session replay: its React Native package calls it only on
+//   the web (replay/browserReplay.js);
+// - parts of that package that its `init` adds only when asked (integrations/default.js), which
+//   the app's `init` does not ask for (crashReportingImpl.native.ts; its test keeps that): Hermes
+//   profiling (`profilesSampleRate`), screenshots (`attachScreenshot`), the view hierarchy
+//   (`attachViewHierarchy`), stall tracking, the app-start span and time to display (a traces
+//   sample rate); the GraphQL and Supabase integrations, which only an app adds itself; and the
+//   user-feedback widget and the root profiler, which only its `wrap()` mounts (sdk.js);
+// - the consent-string decoder behind the ads library's `getTCModel` and `getUserChoices`
+//   (AdsConsent.ts), which the app does not call.
+const NOT_ON_THE_PHONE = new Set(['@sentry-internal/replay', '@iabtcf/core']);
+const SENTRY_SOURCE = path.join('node_modules', '@sentry', 'react-native', 'dist', 'js') + path.sep;
+const SENTRY_PARTS_NOT_ON_THE_PHONE = [
+  'profiling/',
+  'feedback/',
+  'integrations/screenshot.js',
+  'integrations/viewhierarchy.js',
+  'integrations/graphql.js',
+  'integrations/supabase.js',
+  'tracing/integrations/stalltracking.js',
+  'tracing/integrations/appStart.js',
+  'tracing/integrations/timeToDisplayIntegration.js',
+].map((part) => SENTRY_SOURCE + path.normalize(part));
+const sentryPart = (file) => SENTRY_PARTS_NOT_ON_THE_PHONE.find((part) => file.includes(part));
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolve = defaultResolve ?? context.resolveRequest;
+  if (platform !== 'web' && NOT_ON_THE_PHONE.has(moduleName)) return { type: 'empty' };
+  if (platform !== 'web' && context.originModulePath.includes(SENTRY_SOURCE) && moduleName.startsWith('.')) {
+    const resolution = resolve(context, moduleName, platform);
+    const part = resolution.type === 'sourceFile' && sentryPart(resolution.filePath);
+    return part && part !== sentryPart(context.originModulePath) ? { type: 'empty' } : resolution;
+  }
   if (moduleName.startsWith('@generated/')) {
     return resolve(context, path.join(generatedDir, moduleName.slice('@generated/'.length)), platform);
   }

@@ -7,7 +7,7 @@ import { writeFileSync } from 'node:fs';
 
 import { launchBrowser, phonePage } from './lib/browser.mjs';
 import { underLoad } from './lib/load.mjs';
-import { alternate, summarize } from './lib/stats.mjs';
+import { alternate, ratioInterval, summarize } from './lib/stats.mjs';
 
 /** Runs in the page before any of its scripts. */
 function watchFirstRender(target) {
@@ -103,7 +103,8 @@ async function oneColdStart({ url, target, entry }, cpuSlowdown, profileFile) {
  * `sides`: { app: {url, target, entry}, baseline: {…} }. Returns per CPU slow-down the summaries
  * of each side (first render, first contentful paint, and the phases before them: bundle
  * loaded, bundle evaluated at DOMContentLoaded, first element in the root view), with the load
- * average at the start and end of that slow-down's runs.
+ * average at the start and end of that slow-down's runs, and the app's ratios to the baseline
+ * (first render, first contentful paint) with their intervals.
  */
 export async function measureColdStart(sides, { runs, slowdowns }) {
   const results = [];
@@ -117,7 +118,10 @@ export async function measureColdStart(sides, { runs, slowdowns }) {
         const summary = Object.fromEntries(
           Object.entries(samples).map(([name, list]) => [name, Object.fromEntries(Object.keys(list[0]).map((key) => [key, summarize(list.map((run) => run[key]))]))]),
         );
-        return { cpuSlowdown, summary };
+        const ratios = Object.fromEntries(
+          ['firstRender', 'firstContentfulPaint'].map((key) => [key, ratioInterval(samples.app.map((run) => run[key]), samples.baseline.map((run) => run[key]))]),
+        );
+        return { cpuSlowdown, summary, ratios };
       }),
     );
   }

@@ -23,8 +23,10 @@ function spread(summary, format) {
   return `${format(summary.median)} [${format(summary.q1).replace(/ .*/, '')}–${format(summary.q3)}]`;
 }
 
-function verdict(value, target) {
+/** With an interval of the value: met only when all of it meets the target, missed when none of it does. */
+function verdict(value, target, interval) {
   if (!target || !Number.isFinite(value)) return '';
+  if (interval && target.test(interval.low) !== target.test(interval.high)) return '**within the noise**';
   return target.test(value) ? 'met' : '**missed**';
 }
 
@@ -43,10 +45,14 @@ const AT_MOST = (limit) => ({ text: `≤ ${limit}`, test: (value) => value <= li
 const AT_LEAST = (limit) => ({ text: `≥ ${limit}`, test: (value) => value >= limit });
 const BELOW = (limit, unit) => ({ text: `< ${limit} ${unit}`, test: (value) => value < limit });
 
+const PERCENT_AT_MOST = (limit) => ({ text: `≤ ${limit} % (the higher figure)`, test: (value) => value <= limit });
+
 export const TARGETS = {
-  firstLoad: AT_MOST(1.35),
-  allJavaScript: AT_MOST(1.6),
-  coldStart: { 1: AT_MOST(1.35), 4: AT_MOST(1.6) },
+  firstLoad: AT_MOST(1.15),
+  allJavaScript: AT_MOST(1.5),
+  coldStart: { 1: AT_MOST(1.2), 4: AT_MOST(1.4) },
+  androidBundle: AT_MOST(1.75),
+  evaluatedShare: PERCENT_AT_MOST(50),
   search: AT_MOST(1.1),
   searchAt1000: AT_MOST(16),
   heapObjects: BELOW(0.5, 'MB'),
@@ -58,16 +64,19 @@ export const TARGETS = {
 /** The table rows of every section that ran; a section that failed shows its error. */
 export function tableRows(results, cores) {
   const rows = [];
-  const add = (measure, app, other, ratio, target, { value = ratio, load } = {}) =>
-    rows.push([measure, app, other, Number.isFinite(ratio) ? `${number(ratio, 2)}×` : (ratio ?? ''), target?.text ?? '', verdict(value, target), loadText(load, cores)]);
+  const ratioText = (ratio, interval) =>
+    `${number(ratio, 2)}×${interval ? ` [${number(interval.low, 2)}–${number(interval.high, 2)}]` : ''}`;
+  const add = (measure, app, other, ratio, target, { value = ratio, load, interval } = {}) =>
+    rows.push([measure, app, other, Number.isFinite(ratio) ? ratioText(ratio, interval) : (ratio ?? ''), target?.text ?? '', verdict(value, target, interval), loadText(load, cores)]);
   const failed = (section, error) => rows.push([section, `failed: ${error}`, '', '', '', '', '']);
 
   if (results.coldStart?.error) failed('Cold start', results.coldStart.error);
-  for (const { cpuSlowdown, summary, load } of results.coldStart?.value ?? []) {
+  for (const { cpuSlowdown, summary, ratios, load } of results.coldStart?.value ?? []) {
     const { app, baseline } = summary;
     const cpu = `CPU ${cpuSlowdown}×`;
-    add(`Cold start to the dashboard's cards (${cpu})`, spread(app.firstRender, ms), spread(baseline.firstRender, ms), app.firstRender.median / baseline.firstRender.median, TARGETS.coldStart[cpuSlowdown], { load });
-    add(`First contentful paint (${cpu})`, spread(app.firstContentfulPaint, ms), spread(baseline.firstContentfulPaint, ms), app.firstContentfulPaint.median / baseline.firstContentfulPaint.median, undefined, { load });
+    const target = TARGETS.coldStart[cpuSlowdown];
+    add(`Cold start to the dashboard's cards (${cpu})`, spread(app.firstRender, ms), spread(baseline.firstRender, ms), app.firstRender.median / baseline.firstRender.median, target, { load, interval: ratios?.firstRender });
+    add(`First contentful paint (${cpu})`, spread(app.firstContentfulPaint, ms), spread(baseline.firstContentfulPaint, ms), app.firstContentfulPaint.median / baseline.firstContentfulPaint.median, target, { load, interval: ratios?.firstContentfulPaint });
   }
 
   if (results.bundle?.error) failed('Web bundle', results.bundle.error);
@@ -84,12 +93,14 @@ export function tableRows(results, cores) {
   const android = results.android?.value;
   if (android) {
     const { hermes, evaluation } = android;
-    add('Android bundle (Hermes bytecode)', kb(hermes.app.raw), kb(hermes.baseline.raw), hermes.app.raw / hermes.baseline.raw);
+    add('Android bundle (Hermes bytecode)', kb(hermes.app.raw), kb(hermes.baseline.raw), hermes.app.raw / hermes.baseline.raw, TARGETS.androidBundle);
     add(
       'Android bundle: modules the start may evaluate (of the JavaScript before compilation)',
       `${percent(evaluation.atLeast, evaluation.total)} to ${percent(evaluation.atMost, evaluation.total)} of ${kb(evaluation.total)}`,
       `on first use only: ${percent(evaluation.onFirstUse, evaluation.total)} (${kb(evaluation.onFirstUse)})`,
       '',
+      TARGETS.evaluatedShare,
+      { value: (100 * evaluation.atMost) / evaluation.total },
     );
   }
 
@@ -222,7 +233,9 @@ Machine: ${machine.cores} cores (${machine.cpu}), ${machine.memoryGb} GB, Node $
 ## Latest run
 
 Times are medians with the interquartile range in brackets. Ratio: this app / baseline (cold
-start, bundle), music-metadata / ours (cover extraction), ours / fuse.js (search). Load: the
+start, bundle), music-metadata / ours (cover extraction), ours / fuse.js (search); a cold start's
+ratio has its 90 % interval in brackets (bootstrap of both sides' runs), and a target inside that
+interval is marked **within the noise**: the run cannot tell whether it is met. Load: the
 1-minute load average at the start and the end of the measure; **loaded** marks a measure taken
 while it exceeded the ${machine.cores} cores.
 

@@ -31,3 +31,31 @@ export async function alternate(sides, runs) {
   }
   return samples;
 }
+
+/** A small seeded generator, so that a run's intervals do not move when it is reported again. */
+function seededRandom(seed) {
+  let state = seed >>> 0;
+  return () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let value = state;
+    value = Math.imul(value ^ (value >>> 15), value | 1);
+    value ^= value + Math.imul(value ^ (value >>> 7), value | 61);
+    return ((value ^ (value >>> 14)) >>> 0) / 2 ** 32;
+  };
+}
+
+function median(samples) {
+  return quantile([...samples].sort((a, b) => a - b), 0.5);
+}
+
+/**
+ * The ratio of the medians of `samples` to those of `reference`, with its 90 % interval by the
+ * bootstrap (each side resampled with replacement, 2,000 times): where a target lies inside the
+ * interval, the run cannot tell whether it is met.
+ */
+export function ratioInterval(samples, reference, { level = 0.9, resamples = 2000 } = {}) {
+  const random = seededRandom(samples.length * 7919 + reference.length);
+  const draw = (list) => Array.from(list, () => list[Math.floor(random() * list.length)]);
+  const ratios = Array.from({ length: resamples }, () => median(draw(samples)) / median(draw(reference))).sort((a, b) => a - b);
+  return { ratio: median(samples) / median(reference), low: quantile(ratios, (1 - level) / 2), high: quantile(ratios, (1 + level) / 2), level };
+}

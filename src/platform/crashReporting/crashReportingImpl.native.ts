@@ -1,14 +1,14 @@
-import * as Sentry from '@sentry/react-native';
+import { captureException, flush, init, reactNavigationIntegration, setTag, setUser } from '@sentry/react-native';
 
 import { setBreadcrumbTransport } from '../diagnostics';
 import type { CrashEvent, CrashReporting } from './types';
 
-const navigationIntegration = Sentry.reactNavigationIntegration();
+const navigationIntegration = reactNavigationIntegration();
 
 export function createCrashReporting(): CrashReporting {
   return {
     async start(options, appRunner) {
-      Sentry.init({
+      init({
         dsn: options.dsn,
         release: options.release,
         sampleRate: options.sampleRate,
@@ -21,12 +21,12 @@ export function createCrashReporting(): CrashReporting {
       appRunner();
     },
     async configureScope(scope) {
-      Sentry.setUser({ id: scope.userId });
-      for (const [key, value] of scope.tags) Sentry.setTag(key, value);
+      setUser({ id: scope.userId });
+      for (const [key, value] of scope.tags) setTag(key, value);
     },
     async captureException(error, hint) {
-      Sentry.captureException(error, { extra: { ...hint.extra } });
-      await Sentry.flush();
+      captureException(error, { extra: { ...hint.extra } });
+      await flush();
     },
     registerNavigationContainer(container) {
       navigationIntegration.registerNavigationContainer(container);
