@@ -1,4 +1,4 @@
-import { captureException, flush, init, reactNavigationIntegration, setTag, setUser } from '@sentry/react-native';
+import { addBreadcrumb, captureException, flush, init, reactNavigationIntegration, setTag, setUser } from '@sentry/react-native';
 
 import { setBreadcrumbTransport } from '../diagnostics';
 import type { CrashEvent, CrashReporting } from './types';
@@ -17,7 +17,7 @@ export function createCrashReporting(): CrashReporting {
       });
       // The library keeps breadcrumbs only once init has made its client (@sentry/core,
       // breadcrumbs.js, addBreadcrumb: no client, nothing kept), so the transport is set after it.
-      setBreadcrumbTransport((message) => Sentry.addBreadcrumb({ category: 'developer-log', level: 'info', message }));
+      setBreadcrumbTransport((message) => addBreadcrumb({ category: 'developer-log', level: 'info', message }));
       appRunner();
     },
     async configureScope(scope) {
