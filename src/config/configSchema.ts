@@ -7,8 +7,11 @@
  */
 import { z } from 'zod';
 
+import { PAGE_FILE } from '../lib/appAssetPath';
 import { consoleLine } from '../platform/diagnostics';
+import { isAppAssetPath } from '../platform/webView/appAssetPath';
 import type { ActivityConfig, AppConfig } from './appConfig';
+import { APP_LINK_PREFIXES, isAppLink, parseAppLink } from './appLink';
 import { MAX_DELAY_MS } from './limits';
 import { TEXT_SLOTS } from './theme';
 
@@ -46,6 +49,26 @@ const size = sized(MAX_SIZE, 'A size in logical pixels');
 const fn = z.custom<(...args: never[]) => unknown>((value) => typeof value === 'function', { message: 'Expected a function' });
 /** An app asset path: "downloaded_assets/…" or "assets/…". */
 const assetPath = z.string().regex(/^(?:downloaded_assets|assets)\/[^\\]+$/, 'Expected an asset path under "downloaded_assets/" or "assets/"');
+/** A class of the characters an address may hold (no space, no control character), less `also`. */
+const addressCharacter = (also = '') => String.raw`[^\s\u0000-\u001f\u007f${also}]`;
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+/**
+ * Where a website starts, in the forms the web view and the link handling open: a web address
+ * (http or https, with a host), an app link naming an activity, or the asset path of a packaged
+ * page. Whether that activity or page exists is a rule between records (below).
+ */
+const WEBSITE_ADDRESS = new RegExp(
+  [
+    `https?://${addressCharacter('/?#')}+(?:[/?#]${addressCharacter()}*)?`,
+    `(?:${APP_LINK_PREFIXES.map(escapeRegExp).join('|')})${addressCharacter('/')}+(?:/${addressCharacter()}*)?`,
+    `(?:downloaded_assets|assets)/${addressCharacter('\\\\')}+`,
+  ]
+    .map((form) => `^${form}$`)
+    .join('|'),
+);
+const websiteAddress = z
+  .string()
+  .regex(WEBSITE_ADDRESS, `Expected an absolute http or https address, an app link "${APP_LINK_PREFIXES[0]}<activity>" or the asset path of a packaged page, without spaces`);
 const httpsAddress = z
   .string()
   .url()
@@ -153,7 +176,7 @@ const activity = z.discriminatedUnion('kind', [
     columns: bounded(1, MAX_GRID_COLUMNS, 'Grid columns'),
   }),
   z.object({ ...activityBase, kind: z.literal('AboutActivity'), author: text, developerPageUrl: text, description: text.optional() }),
-  z.object({ ...activityBase, kind: z.literal('WebsiteActivity'), address: nonEmpty }),
+  z.object({ ...activityBase, kind: z.literal('WebsiteActivity'), address: websiteAddress }),
   z.object({ ...activityBase, kind: z.literal('YoutubeActivity'), sourceKind: z.literal('singleVideo'), sourceUrl: text, layout: z.literal('grid') }),
   z.object({
     ...activityBase,
@@ -305,6 +328,13 @@ function crossRecordFaults(config: AppConfig, packagedAssets: ReadonlySet<string
           faults.push({ path: [...itemPath, 'container'], message: `The activity ${JSON.stringify(item.route)} has no card for the container ${JSON.stringify(item.container)}` });
         }
       });
+    }
+    if (configured.kind === 'WebsiteActivity') {
+      const addressPath = [...at, 'activity', 'address'];
+      if (isAppLink(configured.address)) named(parseAppLink(configured.address).routeId, addressPath, 'The app link');
+      else if (isAppAssetPath(configured.address) && packagedAssets && !(packagedAssets.has(configured.address) && PAGE_FILE.test(configured.address))) {
+        faults.push({ path: addressPath, message: `The page ${JSON.stringify(configured.address)} is not packaged` });
+      }
     }
     if (configured.kind === 'AudioPlayerActivity') {
       configured.tracks.forEach((track, trackIndex) => {
