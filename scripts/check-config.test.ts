@@ -3,6 +3,8 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 
+import { thisAppWith } from '../e2e/configs/thisApp';
+
 const REPO = join(__dirname, '..');
 
 /** Configuration folders of the same form as src/generated, written for one run of the check. */
@@ -78,6 +80,26 @@ export const buildAppConfig = () => thisAppWith({}, { ${JSON.stringify(CHROME)}:
       `check-config: 9 faults, ${firstFault} warnings`,
     ]);
     expect(run.status).toBe(1);
+  });
+
+  it('checks a JSON file of the configuration as it checks a folder, naming the same fields', () => {
+    const badAddress = `import { thisAppWith } from ${thisApp};\nexport const buildAppConfig = () => thisAppWith({}, { ${JSON.stringify(CHROME)}: { address: 'htp:/not a url' } });\n`;
+    const made = folders({
+      folder: { 'appConfig.ts': badAddress, 'assetRegistry.ts': thisRegistry },
+      json: { 'appConfig.json': JSON.stringify(thisAppWith({}, { [CHROME]: { address: 'htp:/not a url' } })), 'assetRegistry.ts': thisRegistry },
+      'not-json': { 'appConfig.json': '{"title": "Half a file",' },
+    });
+    root = made.root;
+    const check = (target: string) => spawnSync(process.execPath, ['scripts/check-config.mjs', target], { cwd: REPO, encoding: 'utf8' });
+    const faultsOf = (target: string) => {
+      const run = check(target);
+      const prefix = `${relative(REPO, target)}: `;
+      return { status: run.status, faults: lines(run.stdout).filter((line) => !line.includes(': warning: ') && line.startsWith(prefix)).map((line) => line.slice(prefix.length)) };
+    };
+    const fromFolder = faultsOf(made.paths.folder!);
+    expect(fromFolder.faults).toContainEqual(expect.stringMatching(/^activities\[3\]\.activity\.address: Expected an absolute http or https address/));
+    expect(faultsOf(join(made.paths.json!, 'appConfig.json'))).toEqual(fromFolder);
+    expect(faultsOf(join(made.paths['not-json']!, 'appConfig.json'))).toEqual({ status: 1, faults: [expect.stringMatching(/^\(file\): appConfig\.json is not JSON: /)] });
   });
 
   it.each([
