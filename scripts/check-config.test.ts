@@ -3,6 +3,8 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 
+import { thisAppWith } from '../e2e/configs/thisApp';
+
 const REPO = join(__dirname, '..');
 
 /** Configuration folders of the same form as src/generated, written for one run of the check. */
@@ -21,13 +23,14 @@ function folders(files: Readonly<Record<string, Readonly<Record<string, string>>
 const thisApp = JSON.stringify(join(REPO, 'e2e/configs/thisApp'));
 const thisRegistry = `export { assetRegistry } from ${JSON.stringify(join(REPO, 'src/generated/assetRegistry'))};\n`;
 const DASHBOARD = '/dashboard_1685503012_c6e156b783';
+const CHROME = '/website_1701176023_ea4997ad04';
 const lines = (output: string) => output.trimEnd().split('\n');
 
 describe('npm run check-config', () => {
   let root: string;
   afterEach(() => rmSync(root, { recursive: true, force: true }));
 
-  it('prints one line per fault, naming the folder and the field, checks every folder and exits with 1', () => {
+  it('prints one line per fault, naming the folder and the field, after the warnings, checks every folder, ends with the count and exits with 1', () => {
     const made = folders({
       oversized: {
         'appConfig.ts': `import { thisAppWith } from ${thisApp};
@@ -40,6 +43,12 @@ export function buildAppConfig() {
 `,
         'assetRegistry.ts': thisRegistry,
       },
+      'bad-address': {
+        'appConfig.ts': `import { thisAppWith } from ${thisApp};
+export const buildAppConfig = () => thisAppWith({}, { ${JSON.stringify(CHROME)}: { address: 'htp:/not a url' } });
+`,
+        'assetRegistry.ts': thisRegistry,
+      },
       'bad-registry': {
         'appConfig.ts': `import { thisAppWith } from ${thisApp};\nexport const buildAppConfig = () => thisAppWith({});\n`,
         'assetRegistry.ts': `export { assetRegistry } from './assetsThatWereNeverWritten';\n`,
@@ -47,42 +56,73 @@ export function buildAppConfig() {
       sound: { 'appConfig.ts': `import { thisAppWith } from ${thisApp};\nexport const buildAppConfig = () => thisAppWith({});\n`, 'assetRegistry.ts': thisRegistry },
     });
     root = made.root;
-    const run = spawnSync(process.execPath, ['scripts/check-config.mjs', made.paths.oversized!, made.paths['bad-registry']!, made.paths.sound!], {
+    const run = spawnSync(process.execPath, ['scripts/check-config.mjs', made.paths.oversized!, made.paths['bad-address']!, made.paths['bad-registry']!, made.paths.sound!], {
       cwd: REPO,
       encoding: 'utf8',
     });
     const name = (folder: string) => relative(REPO, made.paths[folder]!);
     expect(run.stderr).toBe('');
-    expect(lines(run.stdout).filter((line) => !line.includes(': warning: '))).toEqual([
+    const output = lines(run.stdout);
+    const firstFault = output.findIndex((line) => !line.includes(': warning: '));
+    expect(output.slice(firstFault).filter((line) => line.includes(': warning: '))).toEqual([]);
+    expect(output.slice(firstFault)).toEqual([
       `${name('oversized')}: versionCode: A version code: at most 2100000000`,
       `${name('oversized')}: activities[6].activity.columns: Grid columns: at most 12`,
       `${name('oversized')}: drawer.items[0].activity.columns: Grid columns: at most 12`,
       `${name('oversized')}: interstitialSpacing: An interstitial spacing in milliseconds: at most 86400000`,
       `${name('oversized')}: crashReporting.dsn: Expected a DSN "https://<32 hexadecimal digits>@<host>/<project number>"`,
+      // The one record, wherever it stands.
+      `${name('bad-address')}: activities[3].cards["/dashboard_1685503012_c6e156b783"].target.address: Expected an absolute http or https address, an app link "velmoraV3://<activity>" or the asset path of a packaged page, without spaces`,
+      `${name('bad-address')}: activities[3].activity.address: Expected an absolute http or https address, an app link "velmoraV3://<activity>" or the asset path of a packaged page, without spaces`,
+      `${name('bad-address')}: drawer.items[4].activity.address: Expected an absolute http or https address, an app link "velmoraV3://<activity>" or the asset path of a packaged page, without spaces`,
       `${name('bad-registry')}: assetRegistry: assetRegistry.ts could not be loaded: Cannot find module './assetsThatWereNeverWritten'`,
       `${name('sound')}: no faults`,
+      `check-config: 9 faults, ${firstFault} warnings`,
     ]);
     expect(run.status).toBe(1);
   });
 
+  it('checks a JSON file of the configuration as it checks a folder, naming the same fields', () => {
+    const badAddress = `import { thisAppWith } from ${thisApp};\nexport const buildAppConfig = () => thisAppWith({}, { ${JSON.stringify(CHROME)}: { address: 'htp:/not a url' } });\n`;
+    const made = folders({
+      folder: { 'appConfig.ts': badAddress, 'assetRegistry.ts': thisRegistry },
+      json: { 'appConfig.json': JSON.stringify(thisAppWith({}, { [CHROME]: { address: 'htp:/not a url' } })), 'assetRegistry.ts': thisRegistry },
+      'not-json': { 'appConfig.json': '{"title": "Half a file",' },
+    });
+    root = made.root;
+    const check = (target: string) => spawnSync(process.execPath, ['scripts/check-config.mjs', target], { cwd: REPO, encoding: 'utf8' });
+    const faultsOf = (target: string) => {
+      const run = check(target);
+      const prefix = `${relative(REPO, target)}: `;
+      return { status: run.status, faults: lines(run.stdout).filter((line) => !line.includes(': warning: ') && line.startsWith(prefix)).map((line) => line.slice(prefix.length)) };
+    };
+    const fromFolder = faultsOf(made.paths.folder!);
+    expect(fromFolder.faults).toContainEqual(expect.stringMatching(/^activities\[3\]\.activity\.address: Expected an absolute http or https address/));
+    expect(faultsOf(join(made.paths.json!, 'appConfig.json'))).toEqual(fromFolder);
+    expect(faultsOf(join(made.paths['not-json']!, 'appConfig.json'))).toEqual({ status: 1, faults: [expect.stringMatching(/^\(file\): appConfig\.json is not JSON: /)] });
+  });
+
   it.each([
-    ['warns about text colours on backgrounds that do not read, naming both fields, and passes', [], 0],
-    ['fails on those warnings with --strict', ['--strict'], 1],
-  ])('%s', (_case, args, status) => {
+    ['warns about text colours on backgrounds that do not read, once per colour pair, naming the fields and their records, and passes', [], 0, ''],
+    ['fails on those warnings with --strict', ['--strict'], 1, ' (--strict: warnings fail)'],
+  ])('%s', (_case, args, status, strictNote) => {
     const run = spawnSync(process.execPath, ['scripts/check-config.mjs', ...args], { cwd: REPO, encoding: 'utf8', env: { ...process.env, GENERATED_APP_DIR: 'src/generated' } });
-    const warnings = lines(run.stdout).filter((line) => line.includes(': warning: '));
+    const output = lines(run.stdout);
+    const warnings = output.filter((line) => line.includes(': warning: '));
     expect(warnings).toEqual(
       expect.arrayContaining([
-        'src/generated: theme.colorScheme.onError on theme.colorScheme.error: warning: contrast 1.00:1 is below 4.5:1; drawn in 0xFF000000 instead',
-        'src/generated: activities[1].activity.theme.errorColor on activities[1].activity.theme.backgroundColor: warning: contrast 1.55:1 is below 4.5:1; drawn in 0xFF000000 instead',
-        'src/generated: theme.appBarTheme.titleTextStyle.color on theme.appBarTheme.backgroundColor: warning: contrast 3.54:1 is below 4.5:1; drawn in 0xFF000000 instead',
+        'src/generated: colorScheme.onError on colorScheme.error (0xFFFFFFFF on 0xFFFFFFFF) in theme, activities[0-6].activity.theme: warning: contrast 1.00:1 is below 4.5:1; drawn in 0xFF000000 instead',
+        'src/generated: errorColor on backgroundColor (0xFFFFFFFF on 0xFFC7D4BA) in theme, activities[0-6].activity.theme: warning: contrast 1.55:1 is below 4.5:1; drawn in 0xFF000000 instead',
+        'src/generated: appBarTheme.titleTextStyle.color on appBarTheme.backgroundColor (0xF5FFFFFF on 0xFF708992) in theme: warning: contrast 3.54:1 is below 4.5:1; drawn in 0xFF000000 instead',
         // Drawn as configured: nothing instead.
-        'src/generated: drawer.colors.onSecondary on drawer.colors.secondary: warning: contrast 2.88:1 is below 4.5:1',
+        'src/generated: colors.onSecondary on colors.secondary (0xFF000000 on 0xFF265795) in drawer: warning: contrast 2.88:1 is below 4.5:1',
       ]),
     );
+    // Seven pairs, which the seven themes and the drawer repeat 35 times.
+    expect(warnings).toHaveLength(7);
     // The drawer's error colours read: white on 0xFFB00020.
-    expect(warnings.filter((line) => line.includes('drawer.colors.onError'))).toEqual([]);
-    expect(lines(run.stdout)).toContain('src/generated: no faults');
+    expect(warnings.filter((line) => line.includes('colors.onError'))).toEqual([]);
+    expect(output.slice(-2)).toEqual(['src/generated: no faults', `check-config: 0 faults, 7 warnings${strictNote}`]);
     expect(run.status).toBe(status);
   });
 });

@@ -12,9 +12,10 @@ import { setDiagnosticSink } from '../platform/diagnostics';
 import { hmacSigningService } from '../platform/hmac';
 import type { HttpClient, HttpResponse } from '../platform/http';
 import type { AdControlSettings } from '../config/appConfig';
-import { httpClientService } from '../platform/http';
+import { httpClientService, NetworkFailure } from '../platform/http';
+import { devTerminalService } from '../platform/devTerminal';
 import { installFakeXhr, sizedBody, type FakeAnswer } from '../platform/http/testing/fakeXhr';
-import { AdControlService, adControlService, ECHO_LIMIT, PING_INTERVAL_MS } from './AdControlService';
+import { AdControlService, adControlService, ECHO_LIMIT, PING_INTERVAL_MS, UNREACHABLE_NOTE } from './AdControlService';
 
 /*
  * A real HTTPS server on the loopback interface with its own self-signed certificate for
@@ -112,12 +113,12 @@ function settings(overrides: Partial<AdControlSettings> = {}): AdControlSettings
   return { baseUrl: `https://${HOST}`, clientId: CLIENT_ID, signingId: SIGNING_ID, enabled: true, ...overrides };
 }
 
-function start(overrides: Partial<AdControlSettings> = {}) {
+function start(overrides: Partial<AdControlSettings> = {}, http: HttpClient = loopbackClient()) {
   const lifecycle = fakeLifecycle();
   const interstitials = { spacing: 120000 };
   const splash: number[] = [];
   const service = AdControlService.create(settings(overrides), interstitials, {
-    http: loopbackClient(),
+    http,
     lifecycle,
     signing: hmacSigningService.get(),
     random: () => 0.999,
@@ -239,6 +240,19 @@ describe('ping', () => {
     expect(received).toHaveLength(0);
     expect(consoleLines[1]).toContain('ENOTFOUND unreachable.test');
     expect(jest.getTimerCount()).toBe(1);
+  });
+
+  it.each<[string, Error, string[]]>([
+    ['no connection', new NetworkFailure('unreachable', 'Failed to fetch', { cause: new TypeError('Failed to fetch') }), [UNREACHABLE_NOTE]],
+    ['a time-out', new NetworkFailure('timeout', 'Request timed out after 10000 ms'), []],
+    ['another failure', new Error('getaddrinfo ENOTFOUND unreachable.test'), []],
+  ])('tells the development terminal of a ping that found no host as a note, not of %s', async (_case, failure, notes) => {
+    const noted: string[] = [];
+    devTerminalService.set({ quiet() {}, note: (text) => noted.push(text) });
+    start({}, { get: () => Promise.reject(failure) });
+    await pingsHandled(1);
+    expect(consoleLines[1]).toBe(String(failure));
+    expect(noted).toEqual(notes);
   });
 
   interface ResponseCase {

@@ -1,9 +1,10 @@
 import { Subject } from '../lib/rx';
 
 import { appLifecycleService, type AppLifecycle, type AppLifecycleState } from '../platform/appLifecycle';
+import { devTerminalService } from '../platform/devTerminal';
 import { consoleLine } from '../platform/diagnostics';
 import { hmacSigningService, type HmacSigning } from '../platform/hmac';
-import { httpClientService, type HttpClient } from '../platform/http';
+import { httpClientService, isNetworkFailure, type HttpClient } from '../platform/http';
 import { serviceAccessor } from '../platform/serviceAccessor';
 import type { AdControlSettings } from '../config/appConfig';
 import { MAX_DELAY_MS } from '../config/limits';
@@ -24,6 +25,9 @@ export interface AdControlDeps {
   /** A uniform random number in [0, 1). */
   readonly random: () => number;
 }
+
+/** The development terminal's note when no ad-control server answers (as in the browser build, offline). */
+export const UNREACHABLE_NOTE = 'ad-control host not reachable: pings stay off';
 
 /** The next periodic ping follows this long after the previous one finished. */
 export const PING_INTERVAL_MS = 30 * 60 * 1000;
@@ -133,6 +137,7 @@ export class AdControlService {
       this.apply(value, topLevelNumberTexts(response.body));
     } catch (error) {
       consoleLine(echo(String(error)));
+      if (isNetworkFailure(error, 'unreachable')) devTerminalService.get().note(UNREACHABLE_NOTE);
     }
     this.armTimer();
   }

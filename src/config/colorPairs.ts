@@ -4,6 +4,8 @@ import { TEXT_SLOTS, type Argb, type ColorScheme, type TextStyle, type TextTheme
 
 /** A colour the app draws text in on another, each named by its field in the configuration. */
 export interface ColorPair {
+  /** The record both fields belong to ("theme", "drawer", an activity's theme, a card), which begins their names. */
+  readonly owner: string;
   readonly foregroundField: string;
   readonly backgroundField: string;
   readonly foreground: Argb;
@@ -20,17 +22,21 @@ export interface UnreadablePair extends ColorPair {
   readonly drawnIn?: Argb;
 }
 
-function pair(foregroundField: string, foreground: Argb, backgroundField: string, background: Argb, mended = false, minimum = MIN_TEXT_CONTRAST): ColorPair {
+type OwnedPair = Omit<ColorPair, 'owner'>;
+
+function pair(foregroundField: string, foreground: Argb, backgroundField: string, background: Argb, mended = false, minimum = MIN_TEXT_CONTRAST): OwnedPair {
   return { foregroundField, backgroundField, foreground, background, minimum, mended };
 }
 
+const ownedBy = (owner: string, pairs: readonly OwnedPair[]): ColorPair[] => pairs.map((candidate) => ({ owner, ...candidate }));
+
 /** A text style on a background: the contrast it needs follows its size and weight. */
-function stylePair(field: string, style: TextStyle, backgroundField: string, background: Argb, mended = false): ColorPair {
+function stylePair(field: string, style: TextStyle, backgroundField: string, background: Argb, mended = false): OwnedPair {
   return pair(`${field}.color`, style.color, backgroundField, background, mended, minimumContrast(style.fontSize, style.fontWeight));
 }
 
 /** Every configured slot of a text theme on one background. */
-function textThemePairs(textTheme: TextTheme, at: string, backgroundField: string, background: Argb): ColorPair[] {
+function textThemePairs(textTheme: TextTheme, at: string, backgroundField: string, background: Argb): OwnedPair[] {
   return TEXT_SLOTS.flatMap((slot) => {
     const style = textTheme[slot];
     return style ? [stylePair(`${at}.${slot}`, style, backgroundField, background)] : [];
@@ -41,7 +47,7 @@ function textThemePairs(textTheme: TextTheme, at: string, backgroundField: strin
  * A scheme's colours and the colour meant for text on each. Error messages (on-error on error)
  * are drawn in black or white where they do not read.
  */
-function schemePairs(scheme: ColorScheme, at: string): ColorPair[] {
+function schemePairs(scheme: ColorScheme, at: string): OwnedPair[] {
   const on = (foreground: keyof ColorScheme & `on${string}`, background: keyof ColorScheme, mended = false) =>
     pair(`${at}.${foreground}`, scheme[foreground] as Argb, `${at}.${background}`, scheme[background] as Argb, mended);
   return [on('onPrimary', 'primary'), on('onSecondary', 'secondary'), on('onBackground', 'background'), on('onSurface', 'surface'), on('onError', 'error', true)];
@@ -55,7 +61,7 @@ function schemePairs(scheme: ColorScheme, at: string): ColorPair[] {
  */
 function themePairs(theme: Theme, at: string): ColorPair[] {
   const { appBarTheme, colorScheme } = theme;
-  return [
+  return ownedBy(at, [
     ...schemePairs(colorScheme, `${at}.colorScheme`),
     pair(`${at}.colorScheme.primary`, colorScheme.primary, `${at}.colorScheme.background`, colorScheme.background, true),
     ...textThemePairs(theme.textTheme, `${at}.textTheme`, `${at}.backgroundColor`, theme.backgroundColor),
@@ -64,7 +70,7 @@ function themePairs(theme: Theme, at: string): ColorPair[] {
     ...(appBarTheme
       ? [stylePair(`${at}.appBarTheme.titleTextStyle`, appBarTheme.titleTextStyle, `${at}.appBarTheme.backgroundColor`, appBarTheme.backgroundColor, true)]
       : []),
-  ];
+  ]);
 }
 
 const alpha = (color: Argb) => color >>> 24;
@@ -78,7 +84,7 @@ function cardPairs(config: AppConfig): ColorPair[] {
     Object.entries(cards).flatMap(([container, card]) => {
       const shown = alpha(card.labelStyle.color) !== 0 && card.label.trim() !== '' && alpha(card.labelBackground) === 0xff;
       const at = `activities[${index}].cards.${container}`;
-      return shown ? [stylePair(`${at}.labelStyle`, card.labelStyle, `${at}.labelBackground`, card.labelBackground)] : [];
+      return shown ? ownedBy(at, [stylePair(`${at}.labelStyle`, card.labelStyle, `${at}.labelBackground`, card.labelBackground)]) : [];
     }),
   );
 }
@@ -89,10 +95,10 @@ function cardPairs(config: AppConfig): ColorPair[] {
  */
 function drawerPairs(drawer: DrawerConfig): ColorPair[] {
   const rowTitle = drawer.textTheme.bodyLarge;
-  return [
+  return ownedBy('drawer', [
     ...schemePairs(drawer.colors, 'drawer.colors'),
     ...(rowTitle ? [stylePair('drawer.textTheme.bodyLarge', rowTitle, 'drawer.colors.background', drawer.colors.background)] : []),
-  ];
+  ]);
 }
 
 /** Every pair of the configuration whose colours the app draws text in, one on the other. */

@@ -4,11 +4,13 @@ import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { setDiagnosticSink, type DiagnosticLine } from '../platform/diagnostics';
-import { buildAppConfig as buildLinkTestConfig } from '../website/testApp/appConfig';
+import { packagedPagePaths } from '../../scripts/packagedPagePaths';
+import { ERROR_PAGE_PATH } from '../website/localPages';
+import { buildAppConfig as buildLinkTestConfig, LINK_TESTS_ID } from '../website/testApp/appConfig';
 import type { AppConfig } from './appConfig';
 import { reportConfigFaults, validateAppConfig } from './configSchema';
 
-const PACKAGED = new Set(Object.keys(assetRegistry));
+const PACKAGED = new Set([...Object.keys(assetRegistry), ...packagedPagePaths(join(__dirname, '../../assets'))]);
 /** The test configurations the browser tests build, one folder each. */
 const E2E_CONFIGS = join(__dirname, '../../e2e/configs');
 const e2eConfigs = readdirSync(E2E_CONFIGS, { withFileTypes: true })
@@ -85,6 +87,44 @@ describe('configuration schema', () => {
   it('takes a crash-reporting address with a port and a path before the project number', () => {
     const config = broken((d) => (d.crashReporting.dsn = `https://${KEY}@sentry.example.org:8443/relay/4506456`));
     expect(validateAppConfig(config, PACKAGED)).toEqual([]);
+  });
+
+  describe('a website address', () => {
+    const linkTests = buildLinkTestConfig();
+    const index = linkTests.activities.findIndex(({ activity }) => activity.id === LINK_TESTS_ID);
+    const FORM = /^Expected an absolute http or https address, an app link "velmoraV3:\/\/<activity>" or the asset path of a packaged page, without spaces$/;
+    it.each<[string, string, RegExp | undefined]>([
+      ['a secure web address', 'https://www.example.com/path?q=1#top', undefined],
+      ['a plain web address with a port', 'http://example.com:8080', undefined],
+      ['an app link to a configured activity', 'velmoraV3://about', undefined],
+      ['an app link to a local page', `velmorav3:/${LINK_TESTS_ID}/second.html`, undefined],
+      ['a packaged page', `downloaded_assets${LINK_TESTS_ID}/second.html`, undefined],
+      ["the error page's asset path", ERROR_PAGE_PATH, undefined],
+      ['a misspelt scheme', 'htp:/not a url', FORM],
+      ['a scheme without its slashes', 'https:www.example.com', FORM],
+      ['a web address without a host', 'https:///index.html', FORM],
+      ['a space inside', 'https://www.example.com/two words', FORM],
+      ['a space before it', ' https://www.example.com/', FORM],
+      ['a line break after it', 'https://www.example.com/\n', FORM],
+      ['a relative path', 'help/index.html', FORM],
+      ["the error page's file name alone", 'flutter_sys_velmora_error_page.html', FORM],
+      ['a path from the root', '/index.html', FORM],
+      ['an app link whose prefix is in another case', 'VELMORAV3://about', FORM],
+      ["an outside application's scheme", 'mailto:someone@example.com', FORM],
+      ['an app link naming no activity', 'velmoraV3://website_1_0000000000', /^The app link "\/website_1_0000000000" names no configured activity$/],
+      ['an asset path that no packaged page has', `downloaded_assets${LINK_TESTS_ID}/missing.html`, /^The page ".*missing\.html" is not packaged$/],
+      ['a packaged image', 'downloaded_assets/file_1710860556156.png', /^The page ".*\.png" is not packaged$/],
+    ])('%s: %s', (_case, address, fault) => {
+      const draft = structuredClone(linkTests) as any;
+      draft.activities[index].activity.address = address;
+      expect(validateAppConfig(draft, PACKAGED)).toEqual(fault ? [{ path: `activities[${index}].activity.address`, message: expect.stringMatching(fault) }] : []);
+    });
+
+    it('without the packaged files, only the form of an asset path is checked', () => {
+      const draft = structuredClone(linkTests) as any;
+      draft.activities[index].activity.address = `downloaded_assets${LINK_TESTS_ID}/missing.html`;
+      expect(validateAppConfig(draft)).toEqual([]);
+    });
   });
 
   it('lists every fault of a configuration with several, each at its own field', () => {

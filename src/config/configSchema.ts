@@ -7,8 +7,11 @@
  */
 import { z } from 'zod';
 
+import { PAGE_FILE } from '../lib/appAssetPath';
 import { consoleLine } from '../platform/diagnostics';
+import { isAppAssetPath } from '../platform/webView/appAssetPath';
 import type { ActivityConfig, AppConfig } from './appConfig';
+import { APP_LINK_PREFIXES, isAppLink, parseAppLink } from './appLink';
 import { MAX_DELAY_MS } from './limits';
 import { TEXT_SLOTS } from './theme';
 
@@ -46,10 +49,30 @@ const size = sized(MAX_SIZE, 'A size in logical pixels');
 const fn = z.custom<(...args: never[]) => unknown>((value) => typeof value === 'function', { message: 'Expected a function' });
 /** An app asset path: "downloaded_assets/…" or "assets/…". */
 const assetPath = z.string().regex(/^(?:downloaded_assets|assets)\/[^\\]+$/, 'Expected an asset path under "downloaded_assets/" or "assets/"');
+/** A class of the characters an address may hold (no space, no control character), less `also`. */
+const addressCharacter = (also = '') => String.raw`[^\s\u0000-\u001f\u007f${also}]`;
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+/**
+ * Where a website starts, in the forms the web view and the link handling open: a web address
+ * (http or https, with a host), an app link naming an activity, or the asset path of a packaged
+ * page. Whether that activity or page exists is a rule between records (below).
+ */
+const WEBSITE_ADDRESS = new RegExp(
+  [
+    `https?://${addressCharacter('/?#')}+(?:[/?#]${addressCharacter()}*)?`,
+    `(?:${APP_LINK_PREFIXES.map(escapeRegExp).join('|')})${addressCharacter('/')}+(?:/${addressCharacter()}*)?`,
+    `(?:downloaded_assets|assets)/${addressCharacter('\\\\')}+`,
+  ]
+    .map((form) => `^${form}$`)
+    .join('|'),
+);
+const websiteAddress = z
+  .string()
+  .regex(WEBSITE_ADDRESS, `Expected an absolute http or https address, an app link "${APP_LINK_PREFIXES[0]}<activity>" or the asset path of a packaged page, without spaces`);
 const httpsAddress = z
   .string()
   .url()
-  .refine((value) => value.startsWith('https://'), 'Expected an https address');
+  .regex(/^https:\/\//, 'Expected an https address');
 
 /**
  * What the crash-reporting library can send to: a secure address whose user part is the
@@ -61,176 +84,313 @@ const dsn = z
   .regex(/^https:\/\/[0-9a-fA-F]{32}@(?:[\w-]+\.)*[\w-]+(?::\d+)?\/(?:[^/?#\s]+\/)*\d+$/, 'Expected a DSN "https://<32 hexadecimal digits>@<host>/<project number>"');
 
 const brightness = z.enum(['light', 'dark']);
+const color = (what: string) => argb.describe(`${what}: a 32-bit ARGB colour (0xAARRGGBB as a number)`);
 
-const colorScheme = z.object({
-  brightness,
-  primary: argb,
-  onPrimary: argb,
-  primaryContainer: argb.optional(),
-  secondary: argb,
-  onSecondary: argb,
-  secondaryContainer: argb,
-  error: argb,
-  onError: argb,
-  background: argb,
-  onBackground: argb,
-  surface: argb,
-  onSurface: argb,
-});
+const colorScheme = z
+  .object({
+    brightness: brightness.describe('Whether the scheme is light or dark'),
+    primary: color('The main colour of controls and highlights'),
+    onPrimary: color('Text and icons on the primary colour'),
+    primaryContainer: color('A quieter primary colour for containers').optional(),
+    secondary: color('The accent colour'),
+    onSecondary: color('Text and icons on the secondary colour'),
+    secondaryContainer: color('A quieter secondary colour for containers'),
+    error: color('The colour of error messages and marks'),
+    onError: color('Text on the error colour'),
+    background: color('The background of screens'),
+    onBackground: color('Text and icons on the background'),
+    surface: color('The colour of cards, sheets and menus'),
+    onSurface: color('Text and icons on surfaces'),
+  })
+  .describe('A colour scheme');
 
-const textStyle = z.object({
-  fontFamily: nonEmpty,
-  fontSize: z.number().finite().positive('A font size: more than 0').max(MAX_GLYPH_SIZE, `A font size: at most ${MAX_GLYPH_SIZE}`),
-  fontWeight: z.number().int().min(100).max(900),
-  fontStyle: z.enum(['normal', 'italic']),
-  color: argb,
-  letterSpacing: z.number().finite().min(-MAX_GLYPH_SIZE).max(MAX_GLYPH_SIZE).optional(),
-  height: z.number().finite().positive('A line height: more than 0').max(10, 'A line height: at most 10 times the size').optional(),
-});
+const textStyle = z
+  .object({
+    fontFamily: nonEmpty.describe('The font family: "Roboto", "Lato" or a family the app packages'),
+    fontSize: z
+      .number()
+      .finite()
+      .positive('A font size: more than 0')
+      .max(MAX_GLYPH_SIZE, `A font size: at most ${MAX_GLYPH_SIZE}`)
+      .describe('The font size in logical pixels'),
+    fontWeight: z.number().int().min(100).max(900).describe('The font weight, 100 (thin) to 900 (black); 400 is regular, 700 bold'),
+    fontStyle: z.enum(['normal', 'italic']).describe('Upright or italic'),
+    color: color('The text colour'),
+    letterSpacing: z.number().finite().min(-MAX_GLYPH_SIZE).max(MAX_GLYPH_SIZE).optional().describe('Extra space between letters in logical pixels'),
+    height: z.number().finite().positive('A line height: more than 0').max(10, 'A line height: at most 10 times the size').optional().describe('The line height as a multiple of the font size'),
+  })
+  .describe('A text style');
 
-const textTheme = z.object(Object.fromEntries(TEXT_SLOTS.map((slot) => [slot, textStyle.optional()]))).strict();
+const textTheme = z
+  .object(Object.fromEntries(TEXT_SLOTS.map((slot) => [slot, textStyle.optional().describe(`The ${slot} text style; absent, the toolkit's default applies`)])))
+  .strict()
+  .describe('Text styles by slot (display, headline, title, body and label, each large, medium and small)');
 
-const iconTheme = z.object({ size: sized(MAX_GLYPH_SIZE, 'An icon size'), color: argb, opacity: z.number().min(0).max(1) });
+const iconTheme = z
+  .object({
+    size: sized(MAX_GLYPH_SIZE, 'An icon size').describe('The icon size in logical pixels'),
+    color: color('The icon colour'),
+    opacity: z.number().min(0).max(1).describe('The icon opacity, 0 (invisible) to 1 (opaque)'),
+  })
+  .describe('How icons are drawn');
 
-const theme = z.object({
-  colorScheme,
-  brightness,
-  primaryColor: argb,
-  canvasColor: argb,
-  scaffoldBackgroundColor: argb,
-  dialogBackgroundColor: argb,
-  backgroundColor: argb,
-  cardColor: argb,
-  bottomAppBarColor: argb,
-  dividerColor: argb,
-  indicatorColor: argb,
-  errorColor: argb,
-  applyElevationOverlayColor: z.boolean(),
-  textTheme,
-  primaryTextTheme: textTheme,
-  iconTheme,
-  primaryIconTheme: iconTheme,
-  cardTheme: z.object({ color: argb, borderColor: argb, borderWidth: size, radius: size }).optional(),
-  appBarTheme: z
-    .object({ backgroundColor: argb, iconTheme, actionsIconTheme: iconTheme, titleTextStyle: textStyle, systemOverlayStyle: z.enum(['light', 'dark']) })
-    .optional(),
-  typography: z.literal('englishLike2018Android'),
-});
+const theme = z
+  .object({
+    colorScheme: colorScheme.describe("The theme's colour scheme"),
+    brightness: brightness.describe('Whether the theme is light or dark'),
+    primaryColor: color('The primary colour (the background of primary texts)'),
+    canvasColor: color('The colour of the drawer and menus'),
+    scaffoldBackgroundColor: color('The background of screens'),
+    dialogBackgroundColor: color('The background of dialogs'),
+    backgroundColor: color('The background that texts and the error colour are drawn on'),
+    cardColor: color('The colour of cards'),
+    bottomAppBarColor: color('The colour of bottom bars'),
+    dividerColor: color('The colour of dividers'),
+    indicatorColor: color('The colour of selected-tab indicators'),
+    errorColor: color('The colour of error texts and failure marks'),
+    applyElevationOverlayColor: z.boolean().describe('Whether dark themes lighten raised surfaces'),
+    textTheme: textTheme.describe('Text styles on the background'),
+    primaryTextTheme: textTheme.describe('Text styles on the primary colour'),
+    iconTheme: iconTheme.describe('Icons on the background'),
+    primaryIconTheme: iconTheme.describe('Icons on the primary colour'),
+    cardTheme: z
+      .object({
+        color: color('The card colour'),
+        borderColor: color('The colour of the card outline'),
+        borderWidth: size.describe('The width of the card outline in logical pixels'),
+        radius: size.describe('The corner radius in logical pixels'),
+      })
+      .optional()
+      .describe('How cards look; absent, the toolkit default'),
+    appBarTheme: z
+      .object({
+        backgroundColor: color('The app bar colour'),
+        iconTheme: iconTheme.describe('The leading icon (menu or back)'),
+        actionsIconTheme: iconTheme.describe('The action icons'),
+        titleTextStyle: textStyle.describe('The title'),
+        systemOverlayStyle: z.enum(['light', 'dark']).describe('The status bar icons: "light" or "dark"'),
+      })
+      .optional()
+      .describe('How the app bar looks; absent, it follows the colour scheme'),
+    typography: z.literal('englishLike2018Android').describe('The typography set: always "englishLike2018Android"'),
+  })
+  .describe('A theme: colours, text styles and icons of a screen');
 
-const iconGlyph = z.object({
-  codePoint: z.number().int().min(0).max(0x10ffff),
-  fontFamily: z.enum(['FontAwesome5_Solid', 'FontAwesome5_Brands', 'MaterialIcons']),
-  fontPackage: z.string().optional(),
-  matchTextDirection: z.boolean(),
-});
+const iconGlyph = z
+  .object({
+    codePoint: z.number().int().min(0).max(0x10ffff).describe('The glyph\'s code point in its icon font'),
+    fontFamily: z.enum(['FontAwesome5_Solid', 'FontAwesome5_Brands', 'MaterialIcons']).describe('The icon font'),
+    fontPackage: z.string().optional().describe('The package that ships the font, if any'),
+    matchTextDirection: z.boolean().describe('Whether the icon is mirrored in right-to-left layouts'),
+  })
+  .describe('An icon: a glyph of an icon font');
 
-const appBarAction = z.object({ key: nonEmpty, icon: iconGlyph, tooltip: z.string().optional(), title: text, ControlView: fn.optional(), run: fn });
+const appBarAction = z
+  .object({
+    key: nonEmpty.describe('A key unique among the screen\'s actions'),
+    icon: iconGlyph.describe('The icon shown in the app bar'),
+    tooltip: z.string().optional().describe('The tooltip and accessible label'),
+    title: text.describe('The title of its overflow-menu entry'),
+    ControlView: fn.optional().describe('A view drawn in place of the icon (code only)'),
+    run: fn.describe('What the action does (code only)'),
+  })
+  .describe('An app-bar action; built by code, so a JSON configuration has none');
 
 export const BANNER_KINDS = ['adMobBanner', 'unityBanner'] as const;
 export const INTERSTITIAL_KINDS = ['adMobInterstitial', 'unityInterstitial'] as const;
 
 const activityBase = {
-  id: z.string(),
-  icon: iconGlyph,
-  title: text,
-  searchMode: z.enum(['none', 'activityTags', 'ecommerce']),
-  tags: listOf(text, MAX_LIST_ENTRIES, 'tags'),
-  leading: text,
-  actions: listOf(appBarAction, MAX_ACTIONS, 'app-bar actions'),
-  theme: theme.optional(),
-  backgroundImage: assetPath.optional(),
-  bannerEnabled: z.boolean(),
-  interstitialEnabled: z.boolean(),
-  bannerKinds: z.array(z.enum(BANNER_KINDS)),
-  interstitialKinds: z.array(z.enum(INTERSTITIAL_KINDS)),
+  id: z
+    .string()
+    .describe('The route id, unique over all activities: "/about" for About, else "/<kind>_<seconds>_<ten hexadecimal digits>" with the kind "dashboard", "website", "youtube" or "audioplayer"'),
+  icon: iconGlyph.describe('The icon of the activity in the drawer'),
+  title: text.describe('The title in the app bar, the drawer and search results'),
+  searchMode: z.enum(['none', 'activityTags', 'ecommerce']).describe('Whether the screen offers search, and over what: "activityTags" searches the activities\' tags'),
+  tags: listOf(text, MAX_LIST_ENTRIES, 'tags').describe('Search keywords of the activity'),
+  leading: text.describe('The leading app-bar control: "drawer" (the menu button), "none", or anything else for the back button'),
+  actions: listOf(appBarAction, MAX_ACTIONS, 'app-bar actions').describe('Extra app-bar actions of the screen'),
+  theme: theme.optional().describe("The screen's theme; absent, the application's theme"),
+  backgroundImage: assetPath.optional().describe('A packaged image drawn behind the whole screen (asset path)'),
+  bannerEnabled: z.boolean().describe('Whether the screen shows a banner ad at its bottom'),
+  interstitialEnabled: z.boolean().describe('Whether opening the activity may show an interstitial ad'),
+  bannerKinds: z.array(z.enum(BANNER_KINDS)).describe('The banner networks allowed on the screen'),
+  interstitialKinds: z.array(z.enum(INTERSTITIAL_KINDS)).describe('The interstitial networks allowed for the activity'),
 };
 
-const activity = z.discriminatedUnion('kind', [
-  z.object({
-    ...activityBase,
-    kind: z.literal('DashboardActivity'),
-    items: listOf(z.object({ route: z.string(), container: z.string() }), MAX_SCREEN_ITEMS, 'dashboard items'),
-    columns: bounded(1, MAX_GRID_COLUMNS, 'Grid columns'),
-  }),
-  z.object({ ...activityBase, kind: z.literal('AboutActivity'), author: text, developerPageUrl: text, description: text.optional() }),
-  z.object({ ...activityBase, kind: z.literal('WebsiteActivity'), address: nonEmpty }),
-  z.object({ ...activityBase, kind: z.literal('YoutubeActivity'), sourceKind: z.literal('singleVideo'), sourceUrl: text, layout: z.literal('grid') }),
-  z.object({
-    ...activityBase,
-    kind: z.literal('AudioPlayerActivity'),
-    tracks: listOf(
-      z.object({
-        kind: z.union([z.literal(0), z.literal(1)], { errorMap: () => ({ message: 'Expected 0 (packaged asset) or 1 (network)' }) }),
-        source: nonEmpty,
-        info: z.object({ title: text, artist: text }),
-      }),
-      MAX_LIST_ENTRIES,
-      'tracks',
-    ),
-    allowSetAsNotification: z.boolean(),
-    allowSetAsAlarm: z.boolean(),
-  }),
-]);
+export const activitySchema = z
+  .discriminatedUnion('kind', [
+    z.object({
+      ...activityBase,
+      kind: z.literal('DashboardActivity').describe('A dashboard of cards'),
+      items: listOf(
+        z
+          .object({
+            route: z.string().describe('The route id of the activity whose card is shown'),
+            container: z.string().describe('The key of that card among the activity\'s cards'),
+          })
+          .describe('A card on the dashboard'),
+        MAX_SCREEN_ITEMS,
+        'dashboard items',
+      ).describe('The cards of the dashboard, in order'),
+      columns: bounded(1, MAX_GRID_COLUMNS, 'Grid columns').describe('Columns of the card grid'),
+    }),
+    z.object({
+      ...activityBase,
+      kind: z.literal('AboutActivity').describe('The About page'),
+      author: text.describe('The author name shown on the page'),
+      developerPageUrl: text.describe("The address of the developer's page, opened by the page's button"),
+      description: text.optional().describe('A description shown on the page'),
+    }),
+    z.object({
+      ...activityBase,
+      kind: z.literal('WebsiteActivity').describe('A web page in an embedded web view'),
+      address: websiteAddress.describe(
+        `The start page: an absolute http or https address, an app link ("${APP_LINK_PREFIXES[0]}<route id without its slash>[/<page path>]", naming a configured activity), or the asset path of a page packaged under assets/`,
+      ),
+    }),
+    z.object({
+      ...activityBase,
+      kind: z.literal('YoutubeActivity').describe('A YouTube video'),
+      sourceKind: z.literal('singleVideo').describe('Where the video comes from: always "singleVideo"'),
+      sourceUrl: text.describe('The video\'s address'),
+      layout: z.literal('grid').describe('The layout: always "grid"'),
+    }),
+    z.object({
+      ...activityBase,
+      kind: z.literal('AudioPlayerActivity').describe('An audio player with a track list'),
+      tracks: listOf(
+        z
+          .object({
+            kind: z
+              .union([z.literal(0), z.literal(1)], { errorMap: () => ({ message: 'Expected 0 (packaged asset) or 1 (network)' }) })
+              .describe('0: a packaged file (its asset path must be in the asset registry); 1: a web address'),
+            source: nonEmpty.describe('The asset path or web address of the audio file'),
+            info: z.object({ title: text.describe('The track title'), artist: text.describe('The artist') }).describe('What the player shows of the track'),
+          })
+          .describe('A track'),
+        MAX_LIST_ENTRIES,
+        'tracks',
+      ).describe('The tracks, in order'),
+      allowSetAsNotification: z.boolean().describe('Whether a track can be set as the notification sound'),
+      allowSetAsAlarm: z.boolean().describe('Whether a track can be set as the alarm sound'),
+    }),
+  ])
+  .describe('An activity: a screen of the app, by its kind. A card\'s target and a drawer row hold the same record as activities (check-config compares route ids)');
 
-const card = z.object({
-  crossAxisCells: bounded(1, MAX_GRID_COLUMNS, 'Columns a card spans'),
-  mainAxisCells: bounded(1, MAX_CARD_ROWS, 'Rows a card spans'),
-  margin: z.object({ left: size, top: size, right: size, bottom: size }),
-  border: z.object({ color: argb, width: size, radius: size }),
-  image: assetPath,
-  label: text,
-  labelStyle: textStyle,
-  secondaryStyle: textStyle,
-  labelBackground: argb,
-  iconTheme,
-  target: activity.optional(),
-});
+const card = z
+  .object({
+    crossAxisCells: bounded(1, MAX_GRID_COLUMNS, 'Columns a card spans').describe('Columns the card spans in the grid'),
+    mainAxisCells: bounded(1, MAX_CARD_ROWS, 'Rows a card spans').describe('Rows the card spans in the grid'),
+    margin: z
+      .object({
+        left: size.describe('Logical pixels on the left'),
+        top: size.describe('Logical pixels above'),
+        right: size.describe('Logical pixels on the right'),
+        bottom: size.describe('Logical pixels below'),
+      })
+      .describe('Space around the card'),
+    border: z
+      .object({ color: color('The outline colour'), width: size.describe('The outline width in logical pixels'), radius: size.describe('The corner radius in logical pixels') })
+      .describe("The card's outline"),
+    image: assetPath.describe('The packaged image that fills the card (asset path)'),
+    label: text.describe('The title written at the bottom of the card'),
+    labelStyle: textStyle.describe('The style of the title'),
+    secondaryStyle: textStyle.describe('Carried, not drawn'),
+    labelBackground: color('The strip behind the title'),
+    iconTheme: iconTheme.describe('Carried, not drawn'),
+    // The activity the card opens (the same record as in activities); absent, the card does nothing.
+    target: activitySchema.optional(),
+  })
+  .describe('A card that shows an activity in a container');
 
 const uuid = z.string().regex(/^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i, 'Expected a 36-character UUID');
 
-export const appConfigSchema = z.object({
-  title: text,
-  versionName: nonEmpty,
-  versionCode: bounded(1, MAX_VERSION_CODE, 'A version code'),
-  applicationId: z.string().regex(/^[A-Za-z][A-Za-z0-9_]*(?:\.[A-Za-z][A-Za-z0-9_]*)+$/, 'Expected an application id such as com.example.app'),
-  generatorVersion: nonEmpty,
-  activities: listOf(z.object({ cards: z.record(z.string(), card), activity }), MAX_SCREEN_ITEMS, 'activities').min(1),
-  theme,
-  drawer: z.object({
-    items: listOf(z.object({ activity }), MAX_SCREEN_ITEMS, 'drawer rows'),
-    headerTitle: text,
-    headerSubtitle: text,
-    colors: colorScheme,
-    headerImage: assetPath,
-    textTheme,
-    iconTheme,
-  }),
-  interstitialAds: z.array(
-    z.discriminatedUnion('kind', [
-      z.object({ kind: z.literal('adMobInterstitial'), adUnitId: nonEmpty }),
-      z.object({ kind: z.literal('unityInterstitial'), gameId: nonEmpty, placementId: nonEmpty }),
-    ]),
-  ),
-  bannerAds: z.array(
-    z.discriminatedUnion('kind', [
-      z.object({ kind: z.literal('adMobBanner'), adUnitId: nonEmpty }),
-      z.object({ kind: z.literal('unityBanner'), placementId: nonEmpty, gameId: nonEmpty }),
-    ]),
-  ),
-  initialRoute: z.string(),
-  interstitialSpacing: bounded(0, MAX_DELAY_MS, 'An interstitial spacing in milliseconds'),
-  adControl: z.object({
-    baseUrl: httpsAddress,
-    clientId: uuid,
-    signingId: z.string().regex(/^[0-9a-f]{8}$/i, 'Expected 8 hexadecimal digits'),
-    enabled: z.boolean(),
-  }),
-  analyticsKeyAndroid: text,
-  analyticsKeyIos: text,
-  crashReporting: z.object({ developerId: nonEmpty, dsn }),
-  environment: text,
-  projectId: nonEmpty,
-});
+export const appConfigSchema = z
+  .object({
+    title: text.describe('The application title'),
+    versionName: nonEmpty.describe('The version shown to users, such as "1.4.0"'),
+    versionCode: bounded(1, MAX_VERSION_CODE, 'A version code').describe("Android's version code: a whole number that grows with each release"),
+    applicationId: z
+      .string()
+      .regex(/^[A-Za-z][A-Za-z0-9_]*(?:\.[A-Za-z][A-Za-z0-9_]*)+$/, 'Expected an application id such as com.example.app')
+      .describe('The Android application id, such as com.example.app'),
+    generatorVersion: nonEmpty.describe('The version of the generator that made the configuration'),
+    activities: listOf(
+      z
+        .object({
+          cards: z.record(z.string(), card).describe('The cards of the activity by container: the dashboard\'s route id for a card on that dashboard'),
+          activity: activitySchema,
+        })
+        .describe('An activity with its cards'),
+      MAX_SCREEN_ITEMS,
+      'activities',
+    )
+      .min(1)
+      .describe('Every activity, each once; cards and drawer rows name them by their route id'),
+    theme: theme.describe('The application theme, for screens without one of their own'),
+    drawer: z
+      .object({
+        items: listOf(z.object({ activity: activitySchema }).describe('A row: the activity it opens (the same record as in activities)'), MAX_SCREEN_ITEMS, 'drawer rows').describe(
+          'The rows of the drawer, in order',
+        ),
+        headerTitle: text.describe('The first line of the drawer header'),
+        headerSubtitle: text.describe('The second line of the drawer header'),
+        colors: colorScheme.describe("The drawer's colours"),
+        headerImage: assetPath.describe('The packaged image behind the drawer header (asset path)'),
+        textTheme: textTheme.describe("The drawer's text styles"),
+        iconTheme: iconTheme.describe('The icons of the rows'),
+      })
+      .describe('The navigation drawer'),
+    interstitialAds: z
+      .array(
+        z
+          .discriminatedUnion('kind', [
+            z.object({ kind: z.literal('adMobInterstitial').describe('An AdMob unit'), adUnitId: nonEmpty.describe('The AdMob ad unit id') }),
+            z.object({
+              kind: z.literal('unityInterstitial').describe('A Unity Ads placement'),
+              gameId: nonEmpty.describe('The Unity game id'),
+              placementId: nonEmpty.describe('The Unity placement id'),
+            }),
+          ])
+          .describe('An interstitial ad unit'),
+      )
+      .describe('The interstitial ad units, all networks'),
+    bannerAds: z
+      .array(
+        z
+          .discriminatedUnion('kind', [
+            z.object({ kind: z.literal('adMobBanner').describe('An AdMob unit'), adUnitId: nonEmpty.describe('The AdMob ad unit id') }),
+            z.object({
+              kind: z.literal('unityBanner').describe('A Unity Ads placement'),
+              placementId: nonEmpty.describe('The Unity placement id'),
+              gameId: nonEmpty.describe('The Unity game id'),
+            }),
+          ])
+          .describe('A banner ad unit'),
+      )
+      .describe('The banner ad units, all networks'),
+    initialRoute: z.string().describe('The route id of the first screen'),
+    interstitialSpacing: bounded(0, MAX_DELAY_MS, 'An interstitial spacing in milliseconds').describe('The least time between two interstitials, in milliseconds'),
+    adControl: z
+      .object({
+        baseUrl: httpsAddress.describe('The https address of the ad-control server'),
+        clientId: uuid.describe('The client identifier: a 36-character UUID'),
+        signingId: z.string().regex(/^[0-9a-f]{8}$/i, 'Expected 8 hexadecimal digits').describe('The signing identifier: 8 hexadecimal digits'),
+        enabled: z.boolean().describe('Whether the app asks the ad-control server'),
+      })
+      .describe("The generator's ad-control server"),
+    analyticsKeyAndroid: text.describe("The Android API key of the second analytics service"),
+    analyticsKeyIos: text.describe('The API key of the same service for iOS'),
+    crashReporting: z
+      .object({
+        developerId: nonEmpty.describe("The developer's id, sent with crash reports"),
+        dsn: dsn.describe('Where crash reports go: "https://<32 hexadecimal digits>@<host>/<project number>"'),
+      })
+      .describe('Crash reporting'),
+    environment: text.describe('The crash-reporting environment, such as "production"'),
+    projectId: nonEmpty.describe("The generator's project number of the app; also the analytics user id"),
+  })
+  .describe('The configuration of one generated application');
 
 /** The kind word of each route id ("/about" stands alone). */
 const ROUTE_WORDS: Readonly<Record<ActivityConfig['kind'], string | undefined>> = {
@@ -305,6 +465,13 @@ function crossRecordFaults(config: AppConfig, packagedAssets: ReadonlySet<string
           faults.push({ path: [...itemPath, 'container'], message: `The activity ${JSON.stringify(item.route)} has no card for the container ${JSON.stringify(item.container)}` });
         }
       });
+    }
+    if (configured.kind === 'WebsiteActivity') {
+      const addressPath = [...at, 'activity', 'address'];
+      if (isAppLink(configured.address)) named(parseAppLink(configured.address).routeId, addressPath, 'The app link');
+      else if (isAppAssetPath(configured.address) && packagedAssets && !(packagedAssets.has(configured.address) && PAGE_FILE.test(configured.address))) {
+        faults.push({ path: addressPath, message: `The page ${JSON.stringify(configured.address)} is not packaged` });
+      }
     }
     if (configured.kind === 'AudioPlayerActivity') {
       configured.tracks.forEach((track, trackIndex) => {

@@ -5,6 +5,11 @@ import { packagedPages } from './packagedPages';
 /** The packaged files of the app by app asset path: images, audio and HTML pages. */
 const modules: ReadonlyMap<string, number> = new Map([...Object.entries(assetRegistry), ...packagedPages]);
 
+/** The app asset path of every packaged file. */
+export function packagedFilePaths(): ReadonlySet<string> {
+  return new Set(modules.keys());
+}
+
 /** The bundler's module of the packaged file at this exact path, if the app has one. */
 export function packagedAssetModule(path: string): number | undefined {
   return modules.get(path);

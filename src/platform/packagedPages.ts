@@ -1,14 +1,10 @@
 /// <reference types="expo/types/metro-require" />
 
+import { appAssetPathOfFile } from '../lib/appAssetPath';
+
 /** Every HTML page under assets/ (the error page and the websites' local pages), by app asset path. */
 const pages = require.context('../../assets', true, /\.html?$/);
 
-/** "./downloaded_assets/X" is "downloaded_assets/X"; any other "./Y" is "assets/Y". */
-function appAssetPath(key: string): string {
-  const file = key.replace(/^\.\//, '');
-  return file.startsWith('downloaded_assets/') ? file : `assets/${file}`;
-}
-
 export const packagedPages: ReadonlyMap<string, number> = new Map(
-  pages.keys().map((key): [string, number] => [appAssetPath(key), pages(key)]),
+  pages.keys().map((key): [string, number] => [appAssetPathOfFile(key.replace(/^\.\//, '')), pages(key)]),
 );

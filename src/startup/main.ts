@@ -1,3 +1,4 @@
+import './quietTerminal';
 import { registerRootComponent } from 'expo';
 
 import { registerPlaybackService } from '../platform/audio';

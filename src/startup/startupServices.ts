@@ -1,10 +1,10 @@
 import { buildAppConfig } from '@generated/appConfig';
-import { assetRegistry } from '@generated/assetRegistry';
 
 import { adStartupService } from '../ads/adStartup';
 import { crashReportingService } from '../platform/crashReporting';
 import { firstAnalyticsService } from '../platform/firstAnalytics';
 import { loadFaces } from '../platform/fonts';
+import { packagedFilePaths } from '../platform/packagedAssets';
 import { preferencesService } from '../platform/preferences';
 import { dashboardFaces } from '../shell/dashboard/dashboardFaces';
 import { navigationDispatcherService } from '../shell/NavigationDispatcher';
@@ -24,7 +24,7 @@ function buildConfig(): AppConfig {
     // Required here, so that release builds, where the bundler folds this branch away, leave the schema out.
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const { reportConfigFaults } = require('../config/configSchema') as typeof import('../config/configSchema');
-    reportConfigFaults(config, new Set(Object.keys(assetRegistry)));
+    reportConfigFaults(config, packagedFilePaths());
   }
   return config;
 }

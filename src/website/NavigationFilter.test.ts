@@ -6,7 +6,8 @@ import type { ActivityConfig, AppConfig, AppNavigator, WebsiteActivity } from '.
 import { findActivityByRoute } from '../config/configLookup';
 import { ERROR_PAGE_PATH, localPageAssetPath } from './localPages';
 import type { NavigationRequest } from '../platform/webView';
-import { NavigationFilter, parseAppLink, type NavigationFilterContext } from './NavigationFilter';
+import { parseAppLink } from '../config/appLink';
+import { NavigationFilter, type NavigationFilterContext } from './NavigationFilter';
 
 /** A request the user's tap led to, from a document the view cannot place (as on Android). */
 const tapped = (address: string): NavigationRequest => ({ address, topFrame: undefined, afterTap: true });

@@ -2,29 +2,12 @@ import { developerLog } from '../platform/diagnostics';
 import type { NavigationDecision, NavigationRequest } from '../platform/webView';
 import type { ActivityConfig, AppConfig, AppNavigator, WebsiteActivity } from '../config/appConfig';
 import { freezeRecord } from '../lib/records';
+import { isAppLink, parseAppLink } from '../config/appLink';
 import { ERROR_PAGE_PATH, localPageAssetPath } from './localPages';
 import { logFailure } from '../lib/logFailure';
 
-/** The app's own link scheme, exactly as written in web pages (no other case counts). */
-export const APP_LINK_PREFIXES = ['velmoraV3://', 'velmorav3://'] as const;
 /** Schemes of outside applications, compared with the lower-cased address in this order. */
 const OUTSIDE_PREFIXES = ['sms:', 'mailto:', 'market://', 'tel:', 'intent://'] as const;
-
-/** The pieces of an app link: "<prefix><segment><page path>". */
-export interface AppLink {
-  readonly segment: string;
-  /** "/" + segment, compared with the activities' ids. */
-  readonly routeId: string;
-  /** The rest after the segment, from its "/"; empty when there is none. */
-  readonly pagePath: string;
-}
-
-export function parseAppLink(address: string): AppLink {
-  const rest = address.slice(address.indexOf('://') + '://'.length);
-  const slash = rest.indexOf('/');
-  const segment = slash < 0 ? rest : rest.slice(0, slash);
-  return { segment, routeId: `/${segment}`, pagePath: slash < 0 ? '' : rest.slice(slash) };
-}
 
 /** What the filter may reach of the screen whose web view asks. */
 export interface NavigationFilterContext {
@@ -58,7 +41,7 @@ export class NavigationFilter {
   decide(request: NavigationRequest, context: NavigationFilterContext): NavigationDecision {
     const { address } = request;
     if (address === '') return 'allow';
-    if (APP_LINK_PREFIXES.some((prefix) => address.startsWith(prefix))) {
+    if (isAppLink(address)) {
       try {
         this.resolveAppLink(address, context);
         return 'cancel';
