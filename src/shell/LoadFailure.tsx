@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -27,11 +28,15 @@ export function LoadFailure({ theme, onRetry }: LoadFailureProps) {
   );
 }
 
-/** The page of an activity whose screen could not be loaded: its app bar (with Back), the failure and a retry. */
-export function PageLoadFailure({ activity, theme, onRetry }: LoadFailureProps & { readonly activity: ActivityConfig }) {
+/**
+ * The page of an activity around what stands in for its screen: its background and its app bar
+ * (with Back, and the actions that only navigate), so that a screen that is loading or could not
+ * be loaded is never a blank frame.
+ */
+export function PageStandIn({ activity, theme, children }: { readonly activity: ActivityConfig; readonly theme: Theme; readonly children?: ReactNode }) {
   const insets = useSafeAreaInsets();
   const navigator = useAppNavigator();
-  // Search needs the screen's own frame; the app bar keeps Back and the actions that only navigate.
+  // Search needs the screen's own frame.
   const bare = { ...activity, searchMode: 'none' as const };
   return (
     <ThemeProvider value={theme}>
@@ -39,9 +44,18 @@ export function PageLoadFailure({ activity, theme, onRetry }: LoadFailureProps &
         <View style={{ height: insets.top + TOOLBAR_HEIGHT, paddingTop: insets.top, backgroundColor: cssColor(theme.appBarTheme?.backgroundColor ?? theme.primaryColor) }}>
           <AppBar activity={bare} actionContext={{ navigator, openSearch: () => undefined }} />
         </View>
-        <ErrorPanel title={TITLE} message={MESSAGE} onRetry={onRetry} />
+        {children}
       </View>
     </ThemeProvider>
+  );
+}
+
+/** The page of an activity whose screen could not be loaded: its app bar, the failure and a retry. */
+export function PageLoadFailure({ activity, theme, onRetry }: LoadFailureProps & { readonly activity: ActivityConfig }) {
+  return (
+    <PageStandIn activity={activity} theme={theme}>
+      <ErrorPanel title={TITLE} message={MESSAGE} onRetry={onRetry} />
+    </PageStandIn>
   );
 }
 

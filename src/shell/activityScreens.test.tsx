@@ -1,7 +1,7 @@
 /**
  * The screens behind the dashboard are loaded the first time one is shown. A tap on a card while
  * they load makes one navigation through the dispatcher, its steps in their order, and the
- * screen shows as soon as they have loaded.
+ * screen shows as soon as they have loaded, its app bar standing in for it meanwhile.
  */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
@@ -26,6 +26,9 @@ describe('the screens behind the dashboard', () => {
     await startTheApp();
     await tap('Chrome');
     expect(screen.queryByLabelText('Web view page')).toBeNull();
+    // Never a blank frame meanwhile: the page's app bar with its title and Back.
+    expect(screen.getByRole('heading', { name: 'Chrome' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
     expect(harness.timeline).toEqual(oneNavigation);
 
     await gatedLoads.settle('pass');

@@ -1,13 +1,11 @@
 import type { ComponentType, ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import type { ActivityConfig, ActivityKind } from '../config/appConfig';
-import { cssColor, type Theme } from '../config/theme';
 import { lazyModule } from '../lib/lazyModule';
 import { ModuleView } from '../lib/ModuleView';
 import { findActivityByRoute } from '../config/configLookup';
 import { DashboardScreen } from './dashboard/DashboardScreen';
-import { PageLoadFailure } from './LoadFailure';
+import { PageLoadFailure, PageStandIn } from './LoadFailure';
 import { useAppConfig } from './providers';
 
 export type ActivityScreen<K extends ActivityKind = ActivityKind> = ComponentType<{ readonly activity: Extract<ActivityConfig, { kind: K }> }>;
@@ -21,14 +19,9 @@ type SecondaryScreens = typeof import('./secondaryScreens');
  */
 export const loadSecondaryScreens = lazyModule(() => import('./secondaryScreens'));
 
-/** The page's background while its screen loads. */
-function PageBackground({ theme }: { readonly theme: Theme }) {
-  return <View style={[styles.fill, { backgroundColor: cssColor(theme.backgroundColor) }]} />;
-}
-
 /**
- * A view made from the secondary screens: the page's background until they have loaded, the
- * activity's app bar with the failure and a retry if they could not be.
+ * A view made from the secondary screens: the page's background and app bar until they have
+ * loaded, with the failure and a retry if they could not be.
  */
 function Secondary({ activity, show }: { readonly activity: ActivityConfig; readonly show: (screens: SecondaryScreens) => ReactNode }) {
   const config = useAppConfig();
@@ -36,7 +29,7 @@ function Secondary({ activity, show }: { readonly activity: ActivityConfig; read
   return (
     <ModuleView
       load={loadSecondaryScreens}
-      fallback={<PageBackground theme={theme} />}
+      fallback={<PageStandIn activity={activity} theme={theme} />}
       failure={(retry) => <PageLoadFailure activity={activity} theme={theme} onRetry={retry} />}
     >
       {show}
@@ -66,5 +59,3 @@ export function WebsitePageRoute() {
   const config = useAppConfig();
   return <Secondary activity={findActivityByRoute(config, config.initialRoute)} show={({ WebsitePageRoute: Route }) => <Route />} />;
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });
