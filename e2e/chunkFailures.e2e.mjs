@@ -21,8 +21,8 @@ async function openWithChunkFailingOnce(browser, chunk) {
   return { ...opened, failures: () => failed };
 }
 
-/** The browser's own notes of the failed chunk, which the app handles itself. */
-const appErrors = (errors) => errors.filter((text) => !/Failed to load resource|Loading module .* failed|ChunkLoadError|Failed to fetch/.test(text));
+/** Errors but the failed chunk's: the browser's note of the request and the app's log of the failed import. */
+const appErrors = (errors) => errors.filter((text) => !/^Failed to load resource: net::ERR_INTERNET_DISCONNECTED$|^AsyncRequireError: Loading module \S+ failed/.test(text));
 
 describe('a chunk that fails to load once', () => {
   let browser;
