@@ -156,7 +156,7 @@ describe('accessibility audit', { concurrency: true }, () => {
 
         const offline = await open(`${video.id}${NO_ADS}`);
         await topScreen(offline.page, 'YoutubeActivity').getByText('Video unavailable').waitFor();
-        await topScreen(offline.page, 'YoutubeActivity').getByRole('img', { name: 'Description not available' }).waitFor();
+        await topScreen(offline.page, 'YoutubeActivity').getByText('Description not available').waitFor();
         await audit(offline.page, 'video, offline');
         await offline.context.close();
       });

@@ -7,7 +7,7 @@ import { createServer } from 'node:http';
 import { after, before, describe, it } from 'node:test';
 
 import { serve } from '../scripts/serve.mjs';
-import { journal, launchBrowser, openApp } from './helpers.mjs';
+import { journal, launchBrowser, openApp, until } from './helpers.mjs';
 
 const DASHBOARD = '/dashboard_1685503012_c6e156b783';
 const LINK_TESTS = '/website_1700000001_0a1b2c3d4e';
@@ -60,6 +60,35 @@ describe('website screen', () => {
     await page.goBack();
     await page.waitForURL((url) => url.pathname === DASHBOARD);
     await page.getByRole('button', { name: 'Chrome' }).waitFor();
+    await context.close();
+  });
+
+  it('reloads the page that failed from the error page (Refresh, then its own "Try again"), and shows it once the site answers', async () => {
+    const { page, errors, context } = await openApp(browser, `/${NO_ADS}`);
+    let online = false;
+    const asked = [];
+    await context.route('https://www.google.com/**', (route) => {
+      asked.push(route.request().url());
+      return online ? route.fulfill({ contentType: 'text/html', body: '<h1>The site is back</h1>' }) : route.abort('internetdisconnected');
+    });
+    await page.getByRole('button', { name: 'Chrome' }).click();
+    await webView(page).getByText(ERROR_TEXT).waitFor();
+    await topScreen(page).getByRole('button', { name: 'Try again' }).waitFor();
+    const first = asked.length;
+    assert.ok(first > 0);
+
+    await topScreen(page).getByRole('button', { name: 'Refresh' }).click();
+    await until(page, () => asked.length > first, 'the reload to reach the site');
+    await webView(page).getByText(ERROR_TEXT).waitFor();
+
+    online = true;
+    await topScreen(page).getByRole('button', { name: 'Try again' }).click();
+    await webView(page).getByRole('heading', { name: 'The site is back' }).waitFor();
+    assert.equal(await topScreen(page).getByRole('button', { name: 'Try again' }).count(), 0);
+    // Back from the page that loaded lands where it would have from the failed one: it was the first.
+    await topScreen(page).getByRole('button', { name: 'Back' }).click();
+    await page.waitForURL((url) => url.pathname === DASHBOARD);
+    assert.deepEqual(errors, []);
     await context.close();
   });
 

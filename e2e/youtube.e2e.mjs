@@ -58,7 +58,7 @@ describe('YouTube player screen', () => {
     assert.equal(new URL(page.url()).pathname, VIDEO_ROUTE);
     assert.equal(await screen.getByRole('toolbar').getByRole('heading').textContent(), 'Youtube');
     await screen.getByText('Description:').waitFor();
-    await screen.getByRole('img', { name: 'Description not available' }).waitFor();
+    await screen.getByText('Description not available').waitFor();
     await screen.getByText('Video unavailable').waitFor();
     for (const control of ['Play', 'Back 10 seconds', 'Forward 10 seconds', 'Playback speed']) {
       assert.equal(await screen.getByRole('button', { name: control, exact: true }).isDisabled(), true, control);
@@ -82,6 +82,43 @@ describe('YouTube player screen', () => {
 
     await screen.getByRole('button', { name: 'Back', exact: true }).click();
     await page.getByLabel('Dashboard page').first().waitFor();
+    await context.close();
+  });
+
+  it('turned and offline: full screen shows "Video unavailable" with "Try again" and a Back arrow to the upright screen', async () => {
+    const { page, errors, context } = await openOffline(browser, `${VIDEO_ROUTE}?${NO_ADS}`);
+    await page.setViewportSize({ width: 915, height: 412 });
+    const fullScreen = page.getByLabel('Full screen');
+    await fullScreen.getByText('Video unavailable').waitFor();
+    const retry = fullScreen.getByRole('button', { name: 'Try again' });
+    const back = fullScreen.getByRole('button', { name: 'Back' });
+    for (const control of [retry, back]) {
+      const box = await control.boundingBox();
+      assert.ok(box && box.x >= 0 && box.y >= 0 && box.x + box.width <= 915 && box.y + box.height <= 412, 'in the window');
+      assert.ok(box.width >= 48 && box.height >= 48, 'a touch area of 48 × 48');
+    }
+
+    await back.click();
+    await fullScreen.waitFor({ state: 'detached' });
+    const screen = page.getByLabel('Youtube page');
+    await screen.getByText('Video unavailable').waitFor();
+    await screen.getByRole('toolbar').getByRole('button', { name: 'Back', exact: true }).waitFor();
+
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('turned and offline, then the network back: "Try again" in full screen finds the player', async () => {
+    const { page, errors, context } = await openOffline(browser, `${VIDEO_ROUTE}?${NO_ADS}`);
+    await page.setViewportSize({ width: 915, height: 412 });
+    const fullScreen = page.getByLabel('Full screen');
+    await fullScreen.getByText('Video unavailable').waitFor();
+    await context.route(IFRAME_API_URL, fakeIframeApi[IFRAME_API_URL]);
+    await fullScreen.getByRole('button', { name: 'Try again' }).click();
+    await fullScreen.getByText('Video unavailable').waitFor({ state: 'detached' });
+    await waitForCall(page, 'loadVideoById', { videoId: 'aqz-KE-bpKQ' });
+    assert.equal(await fullScreen.getByRole('button', { name: 'Back' }).count(), 0);
+    assert.deepEqual(errors, []);
     await context.close();
   });
 

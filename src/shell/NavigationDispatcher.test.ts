@@ -168,23 +168,42 @@ describe('NavigationDispatcher with the route observer', () => {
     expect(h.stack()).toEqual([DASHBOARD, CHROME]);
   });
 
-  it('ends in the error path when a listener is added while the listeners are asked', async () => {
+  it('lets a listener added mid-dispatch join after it: no error, the held navigation runs once', async () => {
     const h = harness();
+    let held: NavigationStep | undefined;
+    h.dispatcher.addListener(
+      listener('ad', h.timeline, async (_activity, step) => {
+        if (held) return false;
+        held = step;
+        return true;
+      }),
+    );
     h.dispatcher.addListener(
       listener('registering', h.timeline, async () => {
         h.dispatcher.addListener(listener('late', h.timeline, async () => false));
         return false;
       }),
     );
-    await h.dispatcher.dispatch(chrome, () => h.timeline.push('continued'));
-    expect(h.timeline).toEqual([
-      'intercept registering',
-      chromeFailure,
+    await h.dispatcher.navigate(chrome, h.navigator);
+    expect(h.timeline).toEqual(['intercept ad', 'intercept registering']);
+
+    held?.();
+    await flush();
+    expect(h.timeline.slice(2)).toEqual([
       'v3-navigation WebsiteActivity',
+      'navigated ad',
       'navigated registering',
       'navigated late',
-      'continued',
+      `push ${CHROME}`,
+      'intercept ad',
+      'intercept registering',
+      'intercept late',
+      'v3-navigation WebsiteActivity',
+      'navigated ad',
+      'navigated registering',
+      'navigated late',
     ]);
+    expect(h.stack()).toEqual([DASHBOARD, CHROME]);
   });
 
   it.each<[string, () => Promise<void>]>([

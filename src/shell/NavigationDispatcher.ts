@@ -31,14 +31,18 @@ export function describeActivity(activity: ActivityConfig): string {
  */
 export class NavigationDispatcher {
   private readonly listeners: NavigationListener[] = [];
-  /** Bumped on every change of the list, so a dispatch notices a change while it asks. */
-  private listenersVersion = 0;
+  /**
+   * Listeners added while a dispatch runs (the analytics service may answer at any moment): they
+   * join the list once no dispatch runs any more, so every dispatch asks one unchanging list.
+   */
+  private readonly waitingListeners: NavigationListener[] = [];
+  private runningDispatches = 0;
 
   constructor(private readonly deps: NavigationDispatcherDeps) {}
 
   addListener(listener: NavigationListener): void {
-    this.listeners.push(listener);
-    this.listenersVersion += 1;
+    if (this.runningDispatches > 0) this.waitingListeners.push(listener);
+    else this.listeners.push(listener);
   }
 
   /** Navigates to the activity: the continuation pushes its route id. */
@@ -48,20 +52,19 @@ export class NavigationDispatcher {
 
   async dispatch(activity: ActivityConfig, continuation: () => void): Promise<void> {
     const step: NavigationStep = () => this.runStep(activity, continuation);
+    this.runningDispatches += 1;
     try {
-      const version = this.listenersVersion;
       let takenOver = false;
-      for (const listener of [...this.listeners]) {
-        const tookCharge = await listener.intercept(activity, step);
-        if (this.listenersVersion !== version) {
-          throw new Error('Navigation listeners changed while a navigation was being dispatched');
-        }
-        if (tookCharge) takenOver = true;
+      for (const listener of this.listeners) {
+        if (await listener.intercept(activity, step)) takenOver = true;
       }
       if (!takenOver) step();
     } catch (error) {
       await this.report(error, activity);
       step();
+    } finally {
+      this.runningDispatches -= 1;
+      if (this.runningDispatches === 0) this.listeners.push(...this.waitingListeners.splice(0));
     }
   }
 

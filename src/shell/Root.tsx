@@ -1,7 +1,8 @@
-import { Suspense, use, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 
-import type { AppConfig } from '../config/appConfig';
 import { lazyModule } from '../lib/lazyModule';
+import { ModuleView } from '../lib/ModuleView';
+import { LoadFailure } from './LoadFailure';
 import { useAttachedConfig } from './rootView';
 
 /** The bundler's own: fetches a module's chunk on the web, without evaluating the module. */
@@ -13,26 +14,22 @@ declare function __prefetchImport(path: string): void;
  */
 const loadRootApp = lazyModule(() => import('./RootApp'));
 
-function LoadedRootApp({ rootApp, config }: { readonly rootApp: ReturnType<typeof loadRootApp>; readonly config: AppConfig }) {
-  const { RootApp } = use(rootApp);
-  return <RootApp config={config} />;
-}
-
 /** Nothing is shown until start-up attaches the root view. */
 export function Root() {
-  const [rootApp, setRootApp] = useState<ReturnType<typeof loadRootApp>>();
+  const [loading, setLoading] = useState(false);
   // Fetched on the first mount and imported in the task after it: the app's screen starts the app
   // in its own effect, after this one, and by then the start-up has taken its first steps, the
   // ads' start among them, so that the module is evaluated while the ads start rather than before.
   useEffect(() => {
     __prefetchImport('./RootApp');
-    const timer = setTimeout(() => setRootApp(loadRootApp()), 0);
+    const timer = setTimeout(() => setLoading(true), 0);
     return () => clearTimeout(timer);
   }, []);
   const config = useAttachedConfig();
-  return config && rootApp ? (
-    <Suspense fallback={null}>
-      <LoadedRootApp rootApp={rootApp} config={config} />
-    </Suspense>
-  ) : null;
+  if (!loading) return null;
+  return (
+    <ModuleView load={loadRootApp} fallback={null} failure={(retry) => (config ? <LoadFailure theme={config.theme} onRetry={retry} /> : null)}>
+      {({ RootApp }) => (config ? <RootApp config={config} /> : null)}
+    </ModuleView>
+  );
 }

@@ -1,11 +1,11 @@
 import type { ComponentType, ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import type { ActivityConfig, ActivityKind } from '../config/appConfig';
-import { cssColor, type Theme } from '../config/theme';
 import { lazyModule } from '../lib/lazyModule';
 import { ModuleView } from '../lib/ModuleView';
+import { findActivityByRoute } from '../config/configLookup';
 import { DashboardScreen } from './dashboard/DashboardScreen';
+import { PageLoadFailure, PageStandIn } from './LoadFailure';
 import { useAppConfig } from './providers';
 
 export type ActivityScreen<K extends ActivityKind = ActivityKind> = ComponentType<{ readonly activity: Extract<ActivityConfig, { kind: K }> }>;
@@ -19,15 +19,19 @@ type SecondaryScreens = typeof import('./secondaryScreens');
  */
 export const loadSecondaryScreens = lazyModule(() => import('./secondaryScreens'));
 
-/** The page's background while its screen loads, and where a load failed. */
-function PageBackground({ theme }: { readonly theme: Theme }) {
-  return <View style={[styles.fill, { backgroundColor: cssColor(theme.backgroundColor) }]} />;
-}
-
-/** A view made from the secondary screens: the page's background until they have loaded. */
-function Secondary({ theme, show }: { readonly theme: Theme; readonly show: (screens: SecondaryScreens) => ReactNode }) {
+/**
+ * A view made from the secondary screens: the page's background and app bar until they have
+ * loaded, with the failure and a retry if they could not be.
+ */
+function Secondary({ activity, show }: { readonly activity: ActivityConfig; readonly show: (screens: SecondaryScreens) => ReactNode }) {
+  const config = useAppConfig();
+  const theme = activity.theme ?? config.theme;
   return (
-    <ModuleView load={loadSecondaryScreens} fallback={<PageBackground theme={theme} />}>
+    <ModuleView
+      load={loadSecondaryScreens}
+      fallback={<PageStandIn activity={activity} theme={theme} />}
+      failure={(retry) => <PageLoadFailure activity={activity} theme={theme} onRetry={retry} />}
+    >
       {show}
     </ModuleView>
   );
@@ -35,11 +39,10 @@ function Secondary({ theme, show }: { readonly theme: Theme; readonly show: (scr
 
 /** The screen of an activity: the dashboard at once, the others once loaded. */
 export function ActivityScreenView({ activity }: { readonly activity: ActivityConfig }) {
-  const config = useAppConfig();
   if (activity.kind === 'DashboardActivity') return <DashboardScreen activity={activity} />;
   return (
     <Secondary
-      theme={activity.theme ?? config.theme}
+      activity={activity}
       show={({ SECONDARY_SCREENS }) => {
         const Screen = SECONDARY_SCREENS[activity.kind] as ActivityScreen<typeof activity.kind>;
         return <Screen activity={activity as never} />;
@@ -48,9 +51,11 @@ export function ActivityScreenView({ activity }: { readonly activity: ActivityCo
   );
 }
 
-/** The route of a website's local page, once the screens have loaded. */
+/**
+ * The route of a website's local page, once the screens have loaded (which they have whenever a
+ * website pushed it; a failure shows in the look of the first screen).
+ */
 export function WebsitePageRoute() {
-  return <Secondary theme={useAppConfig().theme} show={({ WebsitePageRoute: Route }) => <Route />} />;
+  const config = useAppConfig();
+  return <Secondary activity={findActivityByRoute(config, config.initialRoute)} show={({ WebsitePageRoute: Route }) => <Route />} />;
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,5 +1,5 @@
 import { logFailure } from '../lib/logFailure';
-import { StateHolder } from '../lib/stateHolder';
+import { StateHolder, ValueHolder } from '../lib/stateHolder';
 import { PullToRefreshController, type WebViewHandle } from '../platform/webView';
 import { ERROR_PAGE_MARK, ERROR_PAGE_PATH } from './localPages';
 
@@ -12,6 +12,8 @@ export type PageLoadStatus = { readonly kind: 'initial' } | { readonly kind: 'lo
  */
 export class WebsitePageState extends StateHolder<PageLoadStatus> {
   private handle: WebViewHandle | undefined;
+  /** Whether the page on show is the error page, which the screen gives a "Try again" of its own. */
+  readonly errorPageShown = new ValueHolder(false);
   readonly pullToRefresh = new PullToRefreshController(() => void this.reload().catch(logFailure));
 
   constructor() {
@@ -27,19 +29,32 @@ export class WebsitePageState extends StateHolder<PageLoadStatus> {
     else this.publish({ kind: 'loading' });
   }
 
-  loadStopped(): void {
+  loadStopped(address?: string): void {
+    if (address !== undefined) this.errorPageShown.set(address.includes(ERROR_PAGE_MARK));
     this.finishLoading();
   }
 
   /** The failed page is replaced by the error page, a new history entry after it. */
   loadFailed(): void {
+    this.errorPageShown.set(true);
     this.handle?.loadAppAsset(ERROR_PAGE_PATH).catch(logFailure);
     this.finishLoading();
   }
 
-  /** Reloads the page; nothing happens before the view was created. */
+  /**
+   * Reloads the page; nothing happens before the view was created. On the error page it loads
+   * the page that failed, the entry before it: going back to it keeps the history that Back
+   * expects (the error page of a second failure replaces the old one after it).
+   */
   async reload(): Promise<void> {
-    await this.handle?.reload();
+    const handle = this.handle;
+    if (!handle) return;
+    if ((await handle.currentAddress())?.includes(ERROR_PAGE_MARK) && (await handle.canMoveHistory(-1))) {
+      this.errorPageShown.set(false);
+      await handle.moveHistory(-1);
+      return;
+    }
+    await handle.reload();
   }
 
   /**

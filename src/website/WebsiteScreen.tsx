@@ -1,7 +1,15 @@
 import { StackActions, useNavigation, usePreventRemove, useRoute } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
 
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { readableColor } from '../config/colorContrast';
+import { cssColor } from '../config/theme';
+import { useHolderState } from '../lib/stateHolder';
 import { useLatest } from '../lib/useLatest';
+import { textStyle } from '../ui/textStyle';
+import { useTheme } from '../ui/themeContext';
+import { touchHeight } from '../ui/touchArea';
 import { browserHistoryService } from '../platform/browserHistory';
 import { webViewService, type WebViewEvents } from '../platform/webView';
 import type { WebsiteActivity } from '../config/appConfig';
@@ -57,7 +65,7 @@ export function WebsiteScreen({ activity }: { readonly activity: WebsiteActivity
     () => ({
       onCreated: (handle) => state.created(handle),
       onProgress: (percent) => state.progressChanged(percent),
-      onLoadStop: () => state.loadStopped(),
+      onLoadStop: (address) => state.loadStopped(address),
       onLoadError: () => state.loadFailed(),
       onNavigationRequest: (request) => navigationFilterService.get().decide(request, filterContext.current),
     }),
@@ -74,8 +82,26 @@ export function WebsiteScreen({ activity }: { readonly activity: WebsiteActivity
   const { EmbeddedWebView } = webViewService.get();
   return (
     <PageFrame activity={framed}>
-      <EmbeddedWebView startAddress={activity.address} settings={WEBSITE_WEB_VIEW_SETTINGS} pullToRefresh={state.pullToRefresh} events={events} />
+      <View style={styles.fill}>
+        <EmbeddedWebView startAddress={activity.address} settings={WEBSITE_WEB_VIEW_SETTINGS} pullToRefresh={state.pullToRefresh} events={events} />
+        <ErrorPageRetry state={state} />
+      </View>
     </PageFrame>
+  );
+}
+
+/** The error page's own "Try again", under the page's text: it loads the page that failed. */
+function ErrorPageRetry({ state }: { readonly state: WebsitePageState }) {
+  const theme = useTheme();
+  const shown = useHolderState(state.errorPageShown);
+  if (!shown) return null;
+  const { primary, onPrimary } = theme.colorScheme;
+  return (
+    <View pointerEvents="box-none" style={styles.retryArea}>
+      <Pressable role="button" aria-label="Try again" onPress={() => void state.reload().catch(logFailure)} style={[styles.retry, { backgroundColor: cssColor(primary) }]}>
+        <Text style={[textStyle(theme.textTheme.labelLarge), { color: cssColor(readableColor(onPrimary, primary)) }]}>Try again</Text>
+      </Pressable>
+    </View>
   );
 }
 
@@ -104,3 +130,9 @@ export function WebsitePageRoute() {
   }, [page, navigation, config.initialRoute]);
   return page ? <WebsiteScreen activity={page} /> : null;
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  retryArea: { position: 'absolute', start: 0, end: 0, bottom: 32, alignItems: 'center' },
+  retry: { minWidth: 64, ...touchHeight(40), paddingHorizontal: 24, alignItems: 'center', justifyContent: 'center', borderRadius: 20, elevation: 2 },
+});

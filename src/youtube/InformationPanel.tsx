@@ -57,8 +57,9 @@ function DescriptionArea({ description }: { readonly description: DescriptionLoa
       return <Text style={[textStyle(theme.textTheme.bodyMedium), styles.description]}>{state.text}</Text>;
     case 'failed':
       return (
-        <View role="img" aria-label="Description not available" style={styles.mark}>
+        <View style={[styles.mark, styles.failure]}>
           <GlyphIcon glyph={ERROR_GLYPH} size={30} color={cssColor(readableColor(theme.errorColor, theme.backgroundColor))} />
+          <Text style={[textStyle(theme.textTheme.bodyMedium), styles.failureText]}>Description not available</Text>
         </View>
       );
   }
@@ -82,4 +83,6 @@ const styles = StyleSheet.create({
   label: { marginHorizontal: 16, marginVertical: 8 },
   description: { marginHorizontal: 16, marginBottom: 8 },
   mark: { alignSelf: 'center', marginTop: 32 },
+  failure: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 16 },
+  failureText: { marginStart: 8, flexShrink: 1 },
 });

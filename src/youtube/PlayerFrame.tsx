@@ -1,10 +1,12 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { PanResponder, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { PanResponder, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { orientationService, type DeviceOrientation } from '../platform/orientation';
 import { HiddenStatusBar } from '../platform/statusBar';
 import type { YoutubePlayer } from '../platform/youtubePlayer';
+import { useRightToLeft } from '../ui/DirectionView';
+import { GlyphIcon, materialGlyph } from '../ui/GlyphIcon';
 import { useBackHandler } from '../ui/useBackHandler';
 
 const NORMAL_ORIENTATIONS: readonly DeviceOrientation[] = ['portraitUp', 'landscapeLeft', 'portraitDown', 'landscapeRight'];
@@ -15,6 +17,7 @@ const LOCKED_ORIENTATIONS: readonly DeviceOrientation[] = ['portraitUp', 'portra
 /** A vertical drag of this length on the player enters (upwards) or leaves (downwards) full screen. */
 const DRAG_SWITCH = 60;
 const DRAG_START = 12;
+const BACK_GLYPH = materialGlyph(57490, true);
 
 export interface PlayerFrameProps {
   readonly player: YoutubePlayer;
@@ -24,6 +27,8 @@ export interface PlayerFrameProps {
   readonly content: (playerView: ReactNode) => ReactNode;
   /** The colour behind the screen outside full screen (full screen is black). */
   readonly background: string;
+  /** Drawn over the player in both layouts (the notice of a player that could not load); in full screen it comes with a Back arrow. */
+  readonly overlay?: ReactNode;
 }
 
 /**
@@ -32,9 +37,10 @@ export interface PlayerFrameProps {
  * turning back leaves it; a vertical drag on the player and Back do the same. Both layouts stay
  * inside the safe area, so that neither the player nor the screen's controls go under a cut-out.
  */
-export function PlayerFrame({ player, aspectRatio, content, background }: PlayerFrameProps) {
+export function PlayerFrame({ player, aspectRatio, content, background, overlay }: PlayerFrameProps) {
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
+  const rightToLeft = useRightToLeft();
   const landscape = width > height;
   const [fullScreen, setFullScreen] = useState(landscape);
   const [locked, setLocked] = useState(false);
@@ -80,6 +86,7 @@ export function PlayerFrame({ player, aspectRatio, content, background }: Player
   const view = (
     <DragSwitch onDragUp={fullScreen ? undefined : enter} onDragDown={fullScreen ? leave : undefined}>
       <player.View />
+      {overlay}
     </DragSwitch>
   );
 
@@ -89,6 +96,11 @@ export function PlayerFrame({ player, aspectRatio, content, background }: Player
       <View aria-label="Full screen" style={[styles.fill, safeArea, styles.black]}>
         <HiddenStatusBar />
         {view}
+        {overlay ? (
+          <Pressable role="button" aria-label="Back" onPress={leave} style={[styles.back, { top: insets.top, start: rightToLeft ? insets.right : insets.left }]}>
+            <GlyphIcon glyph={BACK_GLYPH} size={24} color="#ffffff" />
+          </Pressable>
+        ) : null}
       </View>
     );
   }
@@ -118,4 +130,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   black: { backgroundColor: '#000000' },
   player: { width: '100%', backgroundColor: '#000000' },
+  back: { position: 'absolute', width: 48, height: 48, margin: 4, alignItems: 'center', justifyContent: 'center', borderRadius: 24 },
 });

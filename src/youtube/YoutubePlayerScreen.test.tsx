@@ -1,7 +1,7 @@
 import { act, fireEvent, render, renderHook, screen, within } from '@testing-library/react-native';
 import { buildAppConfig } from '@generated/appConfig';
 import { youtubeTheme } from '@generated/themes';
-import { Dimensions, StyleSheet, View } from 'react-native';
+import { Dimensions, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { appLifecycleService, type AppLifecycleListener } from '../platform/appLifecycle';
@@ -9,6 +9,7 @@ import { httpClientService } from '../platform/http';
 import { orientationService, type DeviceOrientation } from '../platform/orientation';
 import { PlayerStateCode, youtubePlayerService } from '../platform/youtubePlayer';
 import { AppConfigProvider } from '../shell/providers';
+import { GlyphIcon } from '../ui/GlyphIcon';
 import { ThemeProvider } from '../ui/themeContext';
 import { DescriptionLoader } from './DescriptionLoader';
 import { fakeYoutubePlayer } from './fakeYoutubePlayer';
@@ -96,9 +97,10 @@ describe('YouTube player screen content', () => {
   it('shows the failure mark when the description cannot be had, and the controls still work', async () => {
     const { details, player } = renderContent();
     await act(async () => details.reject(new Error('offline')));
-    const mark = screen.getByLabelText('Description not available');
+    expect(screen.getByText('Description not available')).toBeTruthy();
     // The theme's error colour is white on a light background: the mark is drawn in black.
-    expect(StyleSheet.flatten(within(mark).getByText(/./).props.style)).toMatchObject({ color: 'rgba(0, 0, 0, 1)' });
+    const mark = screen.UNSAFE_getAllByType(GlyphIcon).find((glyph) => glyph.props.size === 30);
+    expect(mark?.props.color).toBe('rgba(0, 0, 0, 1)');
     expect(screen.queryByLabelText('Loading the description')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Play' }));
     expect(player.playVideo).toHaveBeenCalledTimes(1);
@@ -149,17 +151,14 @@ describe('YouTube player screen content', () => {
     expect(screen.getByText('0:00')).toBeTruthy();
   });
 
-  it('disables the controls while the player cannot load, and offers to load it anew', () => {
+  it('disables the controls while the player cannot load', () => {
     const { player } = renderContent();
     act(() => player.availability.set('unavailable'));
-    expect(screen.getByText('Video unavailable')).toBeTruthy();
     for (const name of ['Play', 'Back 10 seconds', 'Forward 10 seconds', 'Playback speed']) {
       expect(screen.getByRole('button', { name })).toBeDisabled();
     }
     expect(screen.getByLabelText('Seek')).toBeDisabled();
-    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
-    expect(player.retry).toHaveBeenCalledTimes(1);
-    expect(screen.queryByText('Video unavailable')).toBeNull();
+    act(() => player.availability.set('ready'));
     expect(screen.getByRole('button', { name: 'Play' })).toBeEnabled();
   });
 
@@ -234,7 +233,7 @@ describe('player frame', () => {
   afterEach(() => turn(PORTRAIT.width, PORTRAIT.height));
 
   /** The frame with a cut-out at the left and a gesture bar at the bottom. */
-  function renderFrame(player = fakeYoutubePlayer().player) {
+  function renderFrame(player = fakeYoutubePlayer().player, overlay?: React.ReactNode) {
     const metrics = { frame: { x: 0, y: 0, width: 915, height: 412 }, insets: { top: 0, right: 0, bottom: 21, left: 48 } };
     render(
       <SafeAreaProvider initialMetrics={metrics}>
@@ -243,10 +242,21 @@ describe('player frame', () => {
           aspectRatio={16 / 9}
           background="#c7d4ba"
           content={(view) => <View testID="page">{view}</View>}
+          overlay={overlay}
         />
       </SafeAreaProvider>,
     );
   }
+
+  it('draws its overlay over the player in both layouts, in full screen with a Back arrow that leaves it', () => {
+    turn(915, 412);
+    renderFrame(undefined, <Text>Notice</Text>);
+    expect(within(screen.getByLabelText('Full screen')).getByText('Notice')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(screen.queryByLabelText('Full screen')).toBeNull();
+    expect(within(screen.getByTestId('page')).getByText('Notice')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+  });
 
   it('shows the player alone in full screen while the window is landscape, clear of the cut-outs', () => {
     turn(915, 412);

@@ -1,15 +1,15 @@
 import { useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext, type EdgeInsets } from 'react-native-safe-area-context';
 
 import { TransportView } from '../ui/DirectionView';
+import { ErrorPanel } from '../ui/ErrorPanel';
 import { GlyphIcon, materialGlyph } from '../ui/GlyphIcon';
 import { PageFrame } from '../shell/PageFrame';
 import { useAppConfig } from '../shell/providers';
-import { useTheme } from '../ui/themeContext';
+import { ThemeProvider, useTheme } from '../ui/themeContext';
 import type { YoutubeActivity } from '../config/appConfig';
 import type { YoutubePlayer } from '../platform/youtubePlayer';
-import { textStyle } from '../ui/textStyle';
 import { cssColor } from '../config/theme';
 import { InformationPanel } from './InformationPanel';
 import { PlayerFrame } from './PlayerFrame';
@@ -75,13 +75,9 @@ function SkipButton({ label, glyph, color, disabled, onPress }: SkipButtonProps)
 
 /** Over the player while its page could not load: the notice and a way to load it anew. */
 function UnavailableNotice({ player }: { readonly player: YoutubePlayer }) {
-  const theme = useTheme();
   return (
     <View style={styles.notice}>
-      <Text style={[textStyle(theme.textTheme.bodyLarge), styles.noticeText]}>Video unavailable</Text>
-      <Pressable role="button" aria-label="Try again" onPress={() => player.retry()} style={styles.retry}>
-        <Text style={[textStyle(theme.textTheme.labelLarge), styles.noticeText]}>Try again</Text>
-      </Pressable>
+      <ErrorPanel title="Video unavailable" onRetry={() => player.retry()} />
     </View>
   );
 }
@@ -101,10 +97,7 @@ export function YoutubePlayerContent({ session, playerView, iconColor }: Youtube
   const unavailable = useHolderState(player.availability) === 'unavailable';
   return (
     <View style={styles.column}>
-      <View>
-        {playerView}
-        {unavailable ? <UnavailableNotice player={player} /> : null}
-      </View>
+      {playerView}
       <InformationPanel status={status} description={description} />
       <View style={[styles.divider, { backgroundColor: cssColor(theme.dividerColor) }]} />
       <SeekBar progress={progress} player={player} disabled={unavailable} />
@@ -127,6 +120,7 @@ export function YoutubePlayerContent({ session, playerView, iconColor }: Youtube
 export function YoutubePlayerScreen({ activity }: { readonly activity: YoutubeActivity }) {
   const [video] = useState(() => videoRefFromSource(activity.sourceUrl));
   const session = useYoutubeSession(video);
+  const unavailable = useHolderState(session.player.availability) === 'unavailable';
   const appTheme = useAppConfig().theme;
   // The icons take the app's theme, the one around the page frame, not the activity's own.
   const iconColor = cssColor(appTheme.colorScheme.primaryContainer ?? appTheme.colorScheme.primary);
@@ -136,6 +130,14 @@ export function YoutubePlayerScreen({ activity }: { readonly activity: YoutubeAc
       player={session.player}
       aspectRatio={ASPECT_RATIO}
       background={cssColor(appTheme.scaffoldBackgroundColor)}
+      overlay={
+        unavailable ? (
+          // Full screen shows it outside the page frame: it brings the page's theme.
+          <ThemeProvider value={activity.theme ?? appTheme}>
+            <UnavailableNotice player={session.player} />
+          </ThemeProvider>
+        ) : undefined
+      }
       content={(playerView) => (
         // The frame keeps the screen inside the safe area: the page frame has no insets to add.
         <SafeAreaInsetsContext.Provider value={NO_INSETS}>
@@ -157,6 +159,4 @@ const styles = StyleSheet.create({
   gap: { height: 16 },
   disabled: { opacity: 0.38 },
   notice: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', backgroundColor: '#000000' },
-  noticeText: { color: '#ffffff' },
-  retry: { marginTop: 8, paddingHorizontal: 16, paddingVertical: 8, minHeight: 48, justifyContent: 'center' },
 });

@@ -1,15 +1,13 @@
 import { useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native';
 import { pairwise } from '../../lib/rxStreams';
 
 import { PageFrame } from '../../shell/PageFrame';
 import { useAppConfig, useAudioOwner } from '../../shell/providers';
+import { ErrorPanel } from '../../ui/ErrorPanel';
 import { progressProps } from '../../ui/platformAccessibility';
 import { useTheme } from '../../ui/themeContext';
-import { textStyle } from '../../ui/textStyle';
-import { touchHeight } from '../../ui/touchArea';
 import type { AudioPlayerActivity } from '../../config/appConfig';
-import { readableColor } from '../../config/colorContrast';
 import { cssColor } from '../../config/theme';
 import { AudioPlayerController } from '../state/AudioPlayerController';
 import { MessageArea, MESSAGE_DURATION_MS } from './MessageArea';
@@ -26,24 +24,9 @@ export interface AudioPageBodyProps {
   readonly panel: Animated.Value;
 }
 
-function ErrorPanel({ controller, activity }: { readonly controller: AudioPlayerController; readonly activity: AudioPlayerActivity }) {
-  const theme = useTheme();
+function TracksErrorPanel({ controller, activity }: { readonly controller: AudioPlayerController; readonly activity: AudioPlayerActivity }) {
   const { error } = usePlayerFields(controller, ['error']);
-  return (
-    <View style={styles.centred}>
-      <View role="alertdialog" aria-label={error.title} style={[styles.dialog, { backgroundColor: cssColor(theme.dialogBackgroundColor) }]}>
-        <Text role="heading" style={[textStyle(theme.textTheme.titleLarge), styles.dialogTitle]}>
-          {error.title}
-        </Text>
-        {error.message ? <Text style={textStyle(theme.textTheme.bodyMedium)}>{error.message}</Text> : null}
-        <View style={styles.dialogActions}>
-          <Pressable role="button" aria-label="Try again" onPress={() => void controller.loadTracks(activity.tracks)} style={styles.textButton}>
-            <Text style={[textStyle(theme.textTheme.labelLarge), { color: cssColor(readableColor(theme.colorScheme.primary, theme.dialogBackgroundColor)) }]}>Try again</Text>
-          </Pressable>
-        </View>
-      </View>
-    </View>
-  );
+  return <ErrorPanel title={error.title} message={error.message} onRetry={() => void controller.loadTracks(activity.tracks)} />;
 }
 
 function Loading() {
@@ -63,7 +46,7 @@ export function AudioPageBody({ controller, activity, panel }: AudioPageBodyProp
       return ownsPlayback ? <PlayerView controller={controller} activity={activity} panel={panel} /> : <TrackListView controller={controller} activity={activity} />;
     case 'tracksError':
     case 'tracksEmpty':
-      return <ErrorPanel controller={controller} activity={activity} />;
+      return <TracksErrorPanel controller={controller} activity={activity} />;
     case 'initial':
     case 'tracksLoading':
       return <Loading />;
@@ -131,20 +114,4 @@ export function AudioPlayerPage({ activity }: { readonly activity: AudioPlayerAc
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  dialog: {
-    alignSelf: 'stretch',
-    marginHorizontal: 16,
-    paddingTop: 24,
-    paddingHorizontal: 24,
-    paddingBottom: 8,
-    borderRadius: 4,
-    elevation: 24,
-    shadowColor: '#000000',
-    shadowOpacity: 0.3,
-    shadowRadius: 16,
-    shadowOffset: { width: 0, height: 8 },
-  },
-  dialogTitle: { marginBottom: 16 },
-  dialogActions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
-  textButton: { minWidth: 64, ...touchHeight(36), paddingHorizontal: 8, alignItems: 'center', justifyContent: 'center', borderRadius: 4 },
 });

@@ -9,6 +9,7 @@ import { cssColor } from '../../config/theme';
 import { lazyModule } from '../../lib/lazyModule';
 import { ModuleView } from '../../lib/ModuleView';
 import { whenIdle } from '../../lib/whenIdle';
+import { ErrorPanel } from '../../ui/ErrorPanel';
 import { NATIVE_DRIVER } from '../../ui/nativeDriver';
 import { AppBar, TOOLBAR_HEIGHT } from '../AppBar';
 import { BackgroundImage } from '../BackgroundImage';
@@ -20,6 +21,7 @@ import { ThemeProvider } from '../../ui/themeContext';
 import { useToggleAnimation } from '../../ui/useToggleAnimation';
 import { Scaffold } from '../Scaffold';
 import { SearchBar } from '../search/SearchBar';
+import { SEARCH_FAILED_TEXT } from '../search/searchTexts';
 import { useSearchScope } from '../search/searchScope';
 import { useHolderState } from '../../lib/stateHolder';
 import { useAppNavigator } from '../useAppNavigator';
@@ -29,6 +31,7 @@ import { storedScrollOffset, storeScrollOffset } from './pageStorage';
 
 /** Loaded after the dashboard's first frame, so that its first evaluation leaves them out. */
 const loadOpenedViews = lazyModule(() => import('./openedViews'));
+const DRAWER_FAILURE = 'The menu could not be loaded';
 
 const SCROLL_STORAGE_KEY = 'dashboard';
 const REVEAL_MS = 200;
@@ -143,7 +146,15 @@ export function DashboardScreen({ activity }: { readonly activity: DashboardActi
         <Scaffold
           drawer={
             activity.leading === 'drawer' ? (
-              <ModuleView load={loadOpenedViews} fallback={null}>
+              <ModuleView
+                load={loadOpenedViews}
+                fallback={null}
+                failure={(retry) => (
+                  <View style={[styles.fill, { backgroundColor: cssColor(theme.canvasColor) }]}>
+                    <ErrorPanel title={DRAWER_FAILURE} onRetry={retry} />
+                  </View>
+                )}
+              >
                 {({ AppDrawer }) => <AppDrawer />}
               </ModuleView>
             ) : undefined
@@ -172,7 +183,7 @@ export function DashboardScreen({ activity }: { readonly activity: DashboardActi
               first={cardGrid}
               second={
                 <View style={[styles.fill, { paddingTop: headerHeight }]}>
-                  <ModuleView load={loadOpenedViews} fallback={null}>
+                  <ModuleView load={loadOpenedViews} fallback={null} failure={(retry) => <ErrorPanel title={SEARCH_FAILED_TEXT} onRetry={retry} />}>
                     {({ SearchResultsView }) => <SearchResultsView scope={search} navigator={navigator} />}
                   </ModuleView>
                 </View>

@@ -9,6 +9,7 @@ import { useTheme } from '../../ui/themeContext';
 import { textStyle } from '../../ui/textStyle';
 import type { SearchScope } from './searchScope';
 import { useHolderState } from '../../lib/stateHolder';
+import { SEARCH_FAILED_TEXT } from './searchTexts';
 
 const TITLE_LIMIT = 70;
 const ELLIPSIS = '...';
@@ -79,7 +80,7 @@ export function SearchResultsView({ scope, navigator }: { readonly scope: Search
       case 'failed':
         return (
           <Centred>
-            <Text style={titleSmall}>Error retrieving search data</Text>
+            <Text style={titleSmall}>{SEARCH_FAILED_TEXT}</Text>
           </Centred>
         );
       case 'searching':
