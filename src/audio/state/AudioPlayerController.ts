@@ -3,6 +3,7 @@ import { distinctUntilChanged, map, skip } from '../../lib/rx';
 import { combineLatest, concat, concatMap, defer, ignoreElements } from '../../lib/rxStreams';
 
 import type { AudioTrack } from '../../config/appConfig';
+import { failureText } from '../../lib/logFailure';
 import { StateHolder } from '../../lib/stateHolder';
 import { backgroundAudioService } from '../../platform/audio';
 import { developerLog } from '../../platform/diagnostics';
@@ -37,10 +38,6 @@ type SubscriptionName = 'owner' | 'handler' | 'playing' | 'position' | 'duration
 /** The temporary file of a track's cover: "image" + title + ".jpg", the title kept to one file name. */
 function coverFileName(title: string): string {
   return `image${title.replace(/[/\\\0]/g, '_')}.jpg`;
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }
 
 /**
@@ -83,7 +80,7 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> {
       } else if (isNetworkFailure(error, 'unreachable')) {
         this.change({ tracksStatus: 'tracksError', error: SOCKET_ERROR });
       } else {
-        developerLog(`Audio Player Cubit error: ${errorText(error)}`);
+        developerLog(`Audio Player Cubit error: ${failureText(error, { withName: true })}`);
         this.change({ tracksStatus: 'tracksError', error: TRACKS_ERROR });
       }
     }
@@ -178,7 +175,7 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> {
         .get()
         .init(audioServiceConfig(this.applicationId), () => new PlaylistAudioHandler(this.owner, index, items));
     } catch (error) {
-      developerLog(errorText(error));
+      developerLog(failureText(error, { withName: true }));
       this.change({ playerStatus: 'error', error: HANDLER_START_ERROR });
       return;
     }
@@ -307,7 +304,7 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> {
       await handler.customAction('loadBackgroundImage', { path: address });
       this.change({ playerStatus: 'imageChanged', artwork: picture });
     } catch (error) {
-      developerLog(`Artwork of "${item.title}": ${errorText(error)}`);
+      developerLog(`Artwork of "${item.title}": ${failureText(error, { withName: true })}`);
       if (isCurrent()) this.change({ playerStatus: 'imageError' });
     }
   }
@@ -319,7 +316,7 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> {
       const address = await files.writeTemporaryFile(DEFAULT_ARTWORK_FILE, await files.readPackagedFile(DEFAULT_ARTWORK_ASSET));
       await handler.customAction('loadBackgroundImage', { path: address });
     } catch (error) {
-      developerLog(`Default artwork: ${errorText(error)}`);
+      developerLog(`Default artwork: ${failureText(error, { withName: true })}`);
     }
   }
 
@@ -357,7 +354,7 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> {
     try {
       await operation;
     } catch (error) {
-      developerLog(`Audio ${what} failed: ${errorText(error)}`);
+      developerLog(`Audio ${what} failed: ${failureText(error, { withName: true })}`);
     }
   }
 
