@@ -1,3 +1,4 @@
+import { failureText } from '../lib/logFailure';
 import { developerLog } from '../platform/diagnostics';
 import type { UnityAds } from '../platform/unityAds';
 
@@ -14,6 +15,6 @@ export function startUnity(unity: UnityAds, gameId: string): void {
       },
     );
   } catch (error) {
-    failed('INTERNAL_ERROR', error instanceof Error ? error.message : String(error));
+    failed('INTERNAL_ERROR', failureText(error));
   }
 }

@@ -1,15 +1,15 @@
 import type { Subscription } from '../../lib/rx';
 import { distinctUntilChanged, map, skip } from '../../lib/rx';
-import { combineLatest, concat, concatMap, defer, ignoreElements } from '../../lib/rxStreams';
+import { combineLatest } from '../../lib/rxStreams';
 
 import type { AudioTrack } from '../../config/appConfig';
+import { failureText } from '../../lib/logFailure';
 import { StateHolder } from '../../lib/stateHolder';
 import { backgroundAudioService } from '../../platform/audio';
 import { developerLog } from '../../platform/diagnostics';
-import { appFilesService } from '../../platform/files';
 import { isNetworkFailure } from '../../platform/http';
 import type { AudioOwner } from '../../shell/AudioOwner';
-import { ASSET_ID_PREFIX, isNetworkId, mediaItem, type MediaItem } from '../catalogue/mediaItem';
+import { mediaItem, type MediaItem } from '../catalogue/mediaItem';
 import { trackCatalogueService } from '../catalogue/trackCatalogue';
 import { audioHandlerHolderService, type AudioHandlerHolder } from '../playback/AudioHandlerHolder';
 import { audioServiceConfig } from '../playback/audioServiceConfig';
@@ -17,6 +17,7 @@ import { errorMessage } from '../playback/ErrorMessage';
 import { LOOP_MODES, PlaylistAudioHandler } from '../playback/PlaylistAudioHandler';
 import { progressRateService } from '../playback/ProgressRate';
 import { ArtworkExtractor } from './ArtworkExtractor';
+import { ArtworkFollower } from './ArtworkFollower';
 import { INITIAL_AUDIO_PLAYER_STATE, type AudioPlayerState } from './AudioPlayerState';
 
 export const NO_TRACKS_ERROR = errorMessage('No audio tracks found', 'No audio tracks have been added yet. Please, contact the developer.');
@@ -25,32 +26,22 @@ export const SOCKET_ERROR = errorMessage('Network error', 'Failed to get audio t
 export const TRACKS_ERROR = errorMessage('Error', 'There was an error while trying to open audio tracks.');
 export const HANDLER_START_ERROR = errorMessage('Error', 'An error has occurred while initializing audio handler.');
 
-/** The packaged picture the notification shows until a track's own cover is known. */
-export const DEFAULT_ARTWORK_ASSET = 'assets/music_icon.png';
-export const DEFAULT_ARTWORK_FILE = 'music.png';
+export { DEFAULT_ARTWORK_ASSET, DEFAULT_ARTWORK_FILE } from './ArtworkFollower';
 
 /** How near the end of the last track (in milliseconds) playback counts as finished. */
 const END_TOLERANCE_MS = 200;
 
-type SubscriptionName = 'owner' | 'handler' | 'playing' | 'position' | 'duration' | 'errors' | 'artwork';
-
-/** The temporary file of a track's cover: "image" + title + ".jpg", the title kept to one file name. */
-function coverFileName(title: string): string {
-  return `image${title.replace(/[/\\\0]/g, '_')}.jpg`;
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-}
+type SubscriptionName = 'owner' | 'handler' | 'playing' | 'position' | 'duration' | 'errors';
 
 /**
  * The state holder of one open audio page. It loads the catalogue, tells whether this activity
  * owns the app's background playback, starts or re-attaches to the playback handler, relays the
- * handler into one `AudioPlayerState`, forwards the page's commands and extracts the current
- * track's cover. Closing it leaves playback running.
+ * handler into one `AudioPlayerState` and forwards the page's commands; its `ArtworkFollower`
+ * follows the current track's cover. Closing it leaves playback running.
  */
 export class AudioPlayerController extends StateHolder<AudioPlayerState> {
   private readonly subscriptions = new Map<SubscriptionName, Subscription>();
+  private readonly artworkFollower: ArtworkFollower;
   private holder: AudioHandlerHolder | undefined;
   private completionHandled = false;
   private closed = false;
@@ -59,9 +50,10 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> {
     private readonly owner: AudioOwner,
     private readonly routeId: string,
     private readonly applicationId: string,
-    private readonly extractor: ArtworkExtractor = new ArtworkExtractor(),
+    extractor: ArtworkExtractor = new ArtworkExtractor(),
   ) {
     super(INITIAL_AUDIO_PLAYER_STATE);
+    this.artworkFollower = new ArtworkFollower(() => this.state.currentMediaItem, (changes) => this.change(changes), extractor);
     if (owner.audioOwnerRoute === routeId) void this.attachToHandler();
     this.follow('owner', owner.state$.subscribe((value) => this.change({ ownsPlayback: value === routeId })));
   }
@@ -83,7 +75,7 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> {
       } else if (isNetworkFailure(error, 'unreachable')) {
         this.change({ tracksStatus: 'tracksError', error: SOCKET_ERROR });
       } else {
-        developerLog(`Audio Player Cubit error: ${errorText(error)}`);
+        developerLog(`Audio Player Cubit error: ${failureText(error, { withName: true })}`);
         this.change({ tracksStatus: 'tracksError', error: TRACKS_ERROR });
       }
     }
@@ -153,6 +145,7 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> {
   /** Ends this page's subscriptions; playback, the handler and the owner stay as they are. */
   close(): void {
     for (const name of [...this.subscriptions.keys()]) this.cancel(name);
+    this.artworkFollower.dispose();
     this.closed = true;
   }
 
@@ -178,7 +171,7 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> {
         .get()
         .init(audioServiceConfig(this.applicationId), () => new PlaylistAudioHandler(this.owner, index, items));
     } catch (error) {
-      developerLog(errorText(error));
+      developerLog(failureText(error, { withName: true }));
       this.change({ playerStatus: 'error', error: HANDLER_START_ERROR });
       return;
     }
@@ -190,7 +183,7 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> {
     this.followErrors(handler);
     await this.play();
     this.followPlaying(handler);
-    this.followArtwork(handler);
+    this.artworkFollower.follow(handler);
   }
 
   /**
@@ -203,7 +196,7 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> {
     if (handler) {
       this.followHandler(handler);
       this.followPlaying(handler);
-      this.followArtwork(handler);
+      this.artworkFollower.follow(handler);
       this.followProgress(handler);
       this.followErrors(handler, handler.latestError === undefined ? 0 : 1);
     }
@@ -272,57 +265,6 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> {
     );
   }
 
-  /** The default picture first, then the cover of each new current track, one track at a time. */
-  private followArtwork(handler: PlaylistAudioHandler): void {
-    this.cancel('artwork');
-    const isCurrent = () => this.subscriptions.get('artwork') === subscription;
-    const subscription = concat(
-      defer(() => this.setDefaultArtwork(handler)).pipe(ignoreElements()),
-      handler.mediaItem.pipe(
-        // The handler republishes the current item when its artwork or duration changes.
-        distinctUntilChanged((a, b) => a?.id === b?.id),
-        concatMap(() => defer(() => this.showArtwork(handler, isCurrent))),
-      ),
-    ).subscribe();
-    this.follow('artwork', subscription);
-  }
-
-  private async showArtwork(handler: PlaylistAudioHandler, isCurrent: () => boolean): Promise<void> {
-    const item = this.state.currentMediaItem;
-    if (!item) return;
-    if (isNetworkId(item.id)) {
-      this.change({ playerStatus: 'imageError' });
-      return;
-    }
-    try {
-      await this.setDefaultArtwork(handler);
-      this.change({ playerStatus: 'imageLoading' });
-      const picture = await this.extractor.extract(item.id.replaceAll(ASSET_ID_PREFIX, ''));
-      if (!isCurrent()) return;
-      if (!picture) {
-        this.change({ playerStatus: 'imageError' });
-        return;
-      }
-      const address = await appFilesService.get().writeTemporaryFile(coverFileName(item.title), picture);
-      await handler.customAction('loadBackgroundImage', { path: address });
-      this.change({ playerStatus: 'imageChanged', artwork: picture });
-    } catch (error) {
-      developerLog(`Artwork of "${item.title}": ${errorText(error)}`);
-      if (isCurrent()) this.change({ playerStatus: 'imageError' });
-    }
-  }
-
-  /** Shows the packaged music picture in the notification. */
-  private async setDefaultArtwork(handler: PlaylistAudioHandler): Promise<void> {
-    try {
-      const files = appFilesService.get();
-      const address = await files.writeTemporaryFile(DEFAULT_ARTWORK_FILE, await files.readPackagedFile(DEFAULT_ARTWORK_ASSET));
-      await handler.customAction('loadBackgroundImage', { path: address });
-    } catch (error) {
-      developerLog(`Default artwork: ${errorText(error)}`);
-    }
-  }
-
   /** Looping off, the last queue entry, and the position within the tolerance of its known end. */
   private lastTrackEnded(position: number): boolean {
     const { loopMode, duration, currentIndex, queue } = this.state;
@@ -357,7 +299,7 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> {
     try {
       await operation;
     } catch (error) {
-      developerLog(`Audio ${what} failed: ${errorText(error)}`);
+      developerLog(`Audio ${what} failed: ${failureText(error, { withName: true })}`);
     }
   }
 

@@ -1,3 +1,4 @@
+import { failureText } from '../../lib/logFailure';
 import { BehaviorSubject, Subject } from '../../lib/rx';
 
 import { PlaylistSequence } from './playlistSequence';
@@ -41,7 +42,7 @@ const INITIAL_EVENT: PlaybackEvent = {
 
 export function asPlayerError(error: unknown, code = 'unknown'): AudioPlayerError {
   if (error instanceof AudioPlayerError) return error;
-  const message = error instanceof Error ? error.message : String(error);
+  const message = failureText(error);
   const platformCode = (error as { code?: unknown } | null)?.code;
   return new AudioPlayerError(typeof platformCode === 'string' ? platformCode : code, message);
 }

@@ -1,3 +1,4 @@
+import { failureText } from '../../lib/logFailure';
 import { setBreadcrumbTransport } from '../diagnostics';
 import { browserJournal } from '../journal/browserJournal';
 import type { CrashEvent, CrashReporting, CrashReportingOptions } from './types';
@@ -37,7 +38,7 @@ export function createCrashReporting(): CrashReporting {
       journal.record('configureScope', { userId: scope.userId, tags: scope.tags });
     },
     async captureException(error, hint) {
-      const message = error instanceof Error ? error.message : String(error);
+      const message = failureText(error);
       journal.record('captureException', message, hint.extra);
       send({ message, extra: hint.extra }, hint);
     },

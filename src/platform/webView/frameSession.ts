@@ -1,3 +1,4 @@
+import { failureText } from '../../lib/logFailure';
 import { isAppAssetPath } from './appAssetPath';
 import type { WebViewEvents, WebViewHandle } from './types';
 
@@ -101,7 +102,7 @@ export class FrameSession {
       if (url.protocol === 'http:' || url.protocol === 'https:') await this.deps.reach(url);
     } catch (error) {
       if (sequence === this.sequence) {
-        this.events().onLoadError({ address, code: -1, message: error instanceof Error ? error.message : String(error) });
+        this.events().onLoadError({ address, code: -1, message: failureText(error) });
       }
       return;
     }
