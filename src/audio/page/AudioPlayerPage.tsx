@@ -32,7 +32,7 @@ function ErrorPanel({ controller, activity }: { readonly controller: AudioPlayer
   return (
     <View style={styles.centred}>
       <View role="alertdialog" aria-label={error.title} style={[styles.dialog, { backgroundColor: cssColor(theme.dialogBackgroundColor) }]}>
-        <Text role="heading" style={[textStyle(theme.textTheme.titleLarge), styles.dialogTitle]}>
+        <Text role="heading" aria-level={2} style={[textStyle(theme.textTheme.titleLarge), styles.dialogTitle]}>
           {error.title}
         </Text>
         {error.message ? <Text style={textStyle(theme.textTheme.bodyMedium)}>{error.message}</Text> : null}

@@ -11,7 +11,7 @@ export interface TestBannerProps {
 export function TestBanner({ network, unit, loaded, onPress }: TestBannerProps) {
   if (!loaded) return <View style={styles.box} />;
   return (
-    <Pressable accessibilityLabel={`Test ad banner ${network}`} onPress={onPress} style={[styles.box, styles.filled]}>
+    <Pressable role="button" accessibilityLabel={`Test ad banner ${network}`} onPress={onPress} style={[styles.box, styles.filled]}>
       <Text style={styles.title}>Test ad</Text>
       <Text numberOfLines={1} style={styles.detail}>
         {network} · {unit}
