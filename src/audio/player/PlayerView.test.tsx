@@ -17,8 +17,6 @@ import { PlaylistPanel } from './PlaylistPanel';
 import { SleepTimer } from './SleepTimer';
 import { SpeedMenu } from './SpeedMenu';
 import { MATERIAL_GLYPHS } from '../../ui/materialGlyphs';
-
-const CHECK_MARK = String.fromCodePoint(MATERIAL_GLYPHS[57686]!);
 import { audioPageFixture, ROUTE, settle, trackSources } from '../testing/audioPageFixture';
 import { appLifecycleService, type AppLifecycleListener } from '../../platform/appLifecycle';
 
@@ -198,6 +196,7 @@ describe('play/pause', () => {
 });
 
 describe('speed menu', () => {
+  const CHECK_MARK = String.fromCodePoint(MATERIAL_GLYPHS[57686]!);
   /** The entries checked for screen readers, each of which shows the check mark, and no other does. */
   const checkedSpeeds = () => {
     const entries = screen.getAllByRole('menuitem', { includeHiddenElements: true });
