@@ -39,7 +39,10 @@ function reviewFindings(page) {
     const exposed = (element) => !element.closest('[aria-hidden="true"], [inert]') && element.getClientRects().length > 0;
     const describe = (element) => element.outerHTML.slice(0, 100);
     return [
-      ...[...document.querySelectorAll('svg')].filter((svg) => exposed(svg) && !svg.getAttribute('aria-label')).map((svg) => `drawing without a name: ${describe(svg)}`),
+      // An indicator, or a named image, is read as a whole, its drawing with it.
+      ...[...document.querySelectorAll('svg')]
+        .filter((svg) => exposed(svg) && !svg.getAttribute('aria-label') && !svg.closest('[role="progressbar"], [role="img"][aria-label]'))
+        .map((svg) => `drawing without a name: ${describe(svg)}`),
       ...[...document.querySelectorAll('[role="heading"]:not([aria-level])')].filter(exposed).map((heading) => `heading without a level: ${describe(heading)}`),
       ...[...document.querySelectorAll('[tabindex="0"][aria-label]:not([role])')].filter(exposed).map((element) => `named, focusable, no role: ${describe(element)}`),
       ...[...document.querySelectorAll('[aria-hidden="true"] :is(button, input, textarea, [tabindex="0"])')]
