@@ -68,6 +68,23 @@ module.exports = defineConfig([
           },
         },
       ],
+      'local/screen-effects': [
+        'error',
+        {
+          imports: {
+            BackHandler: { from: 'react-native', places: ['ui/useBackHandler.ts'], use: 'useBackHandler (src/ui/)' },
+            SystemBars: { from: 'platform/statusBar', places: ['ui/ScreenBars.tsx'], use: 'ScreenSystemBars (src/ui/ScreenBars.tsx)' },
+            HiddenStatusBar: { from: 'platform/statusBar', places: ['ui/ScreenBars.tsx'], use: 'ScreenHiddenStatusBar (src/ui/ScreenBars.tsx)' },
+            orientationService: {
+              from: 'platform/orientation',
+              // The controller sets each route's own orientations as the route becomes visible.
+              places: ['ui/useScreenOrientations.ts', 'shell/OrientationController.ts', 'platform/'],
+              use: 'useScreenOrientations (src/ui/)',
+            },
+          },
+          windowEvents: { events: ['keydown', 'keyup', 'keypress'], places: ['ui/useBackHandler.web.ts', 'platform/'], use: 'useBackHandler (src/ui/)' },
+        },
+      ],
     },
   },
   {

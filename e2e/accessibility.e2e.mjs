@@ -29,6 +29,29 @@ function allowedRules() {
 const describeViolations = (violations) =>
   violations.flatMap((violation) => violation.nodes.map((node) => `${violation.impact} ${violation.id}: ${node.target.join(' ')}: ${node.failureSummary?.replace(/\s+/g, ' ')}`));
 
+/**
+ * What axe passes by but assistive technology stumbles on: a drawing exposed without a name, a
+ * heading without a level, a focusable element with a name and no role, a control within reach
+ * of the keyboard inside a part hidden from screen readers.
+ */
+function reviewFindings(page) {
+  return page.evaluate(() => {
+    const exposed = (element) => !element.closest('[aria-hidden="true"], [inert]') && element.getClientRects().length > 0;
+    const describe = (element) => element.outerHTML.slice(0, 100);
+    return [
+      // An indicator, or a named image, is read as a whole, its drawing with it.
+      ...[...document.querySelectorAll('svg')]
+        .filter((svg) => exposed(svg) && !svg.getAttribute('aria-label') && !svg.closest('[role="progressbar"], [role="img"][aria-label]'))
+        .map((svg) => `drawing without a name: ${describe(svg)}`),
+      ...[...document.querySelectorAll('[role="heading"]:not([aria-level])')].filter(exposed).map((heading) => `heading without a level: ${describe(heading)}`),
+      ...[...document.querySelectorAll('[tabindex="0"][aria-label]:not([role])')].filter(exposed).map((element) => `named, focusable, no role: ${describe(element)}`),
+      ...[...document.querySelectorAll('[aria-hidden="true"] :is(button, input, textarea, [tabindex="0"])')]
+        .filter((element) => !element.closest('[inert]') && element.getClientRects().length > 0)
+        .map((element) => `hidden yet in the tab order: ${describe(element)}`),
+    ];
+  });
+}
+
 const apps = generatedApps(process.env.E2E_CONFIG_URLS);
 const results = [];
 
@@ -96,6 +119,7 @@ describe('accessibility audit', { concurrency: true }, () => {
       results.push({ app: app.name, state, counts });
       const failing = violations.filter((violation) => FAILING.has(violation.impact) || !allowed.has(violation.id));
       found.push(...describeViolations(failing).map((line) => `${state}: ${line}`));
+      found.push(...(await reviewFindings(page)).map((line) => `${state}: ${line}`));
     }
 
     describe(app.name, { concurrency: 1 }, () => {
@@ -205,6 +229,30 @@ describe('accessibility audit', { concurrency: true }, () => {
           await audit(page, 'audio, set-as menu');
         }
         await context.close();
+      });
+
+      auditing('screens stacked over others: a search result over the dashboard\'s results, About over the video', {}, async (audit) => {
+        const { page, context } = await open(`/${NO_ADS}`);
+        const dashboard = topScreen(page, 'DashboardActivity');
+        await dashboard.getByRole('list').getByRole('button').first().waitFor();
+        await dashboard.getByRole('button', { name: 'Search' }).click();
+        await page.getByRole('textbox', { name: 'Search' }).fill(tagged.tags[0]);
+        await page.getByLabel('Search results').getByRole('button').first().click();
+        // The result's screen is shown, the dashboard with its open search bar kept under it.
+        await page.waitForFunction(() => {
+          const shown = [...document.querySelectorAll('[role="main"]')].filter((main) => main.getBoundingClientRect().width > 0);
+          return shown.length === 1 && shown[0].getAttribute('aria-label') !== 'Dashboard page';
+        });
+        await audit(page, 'a search result over the dashboard');
+        await context.close();
+        if (!video) return;
+
+        const overVideo = await open(`${video.id}${NO_ADS}`, { [IFRAME_API_URL]: (route) => route.fulfill({ contentType: 'text/javascript', body: FAKE_IFRAME_API }) });
+        await topScreen(overVideo.page, 'YoutubeActivity').getByRole('button', { name: 'Pause', exact: true }).waitFor();
+        await topScreen(overVideo.page, 'YoutubeActivity').getByRole('button', { name: 'About' }).click();
+        await topScreen(overVideo.page, 'AboutActivity').getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }).waitFor();
+        await audit(overVideo.page, 'About over the video');
+        await overVideo.context.close();
       });
 
       auditing('About', {}, async (audit) => {

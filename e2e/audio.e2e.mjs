@@ -46,7 +46,7 @@ const audioElement = (page) => page.evaluate(() => ({ rate: globalThis.__audio.p
 
 async function chooseSpeed(page, label, face) {
   await audioPage(page).getByRole('button', { name: 'Change playback speed' }).click();
-  await page.getByRole('menuitem', { name: label, exact: true }).click();
+  await page.getByRole('menuitemradio', { name: label, exact: true }).click();
   await page.waitForFunction((text) => document.querySelector('[aria-label^="Change playback speed"]')?.textContent === text, face);
 }
 
@@ -117,7 +117,7 @@ describe('audio player', () => {
     const speed = player.getByRole('button', { name: 'Change playback speed' });
     assert.equal(await speed.textContent(), '1.0x');
     await speed.click();
-    await page.getByRole('menuitem', { name: '2x', exact: true }).click();
+    await page.getByRole('menuitemradio', { name: '2x', exact: true }).click();
     await page.waitForFunction(() => document.querySelector('[aria-label^="Change playback speed"]')?.textContent === '2.0x');
 
     await player.getByRole('button', { name: 'Sleep timer' }).click();

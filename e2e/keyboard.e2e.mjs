@@ -82,7 +82,7 @@ async function tabCycle(page, limit = 80) {
  */
 function visibleControls(page) {
   return page.evaluate(() =>
-    [...document.querySelectorAll('button, input, textarea, [role="button"], [role="slider"], [role="switch"], [role="menuitem"], [role="link"], [tabindex="0"]')]
+    [...document.querySelectorAll('button, input, textarea, [role="button"], [role="slider"], [role="switch"], [role="menuitem"], [role="menuitemradio"], [role="link"], [tabindex="0"]')]
       .filter((element) => element.getAttribute('role') !== 'none' && !element.closest('[inert], [aria-hidden="true"]'))
       .filter((element) => !element.disabled && element.getAttribute('aria-disabled') !== 'true')
       .filter((element) => {
@@ -192,7 +192,7 @@ describe('keyboard', () => {
     await page.keyboard.press('Enter');
     const speeds = page.getByRole('menu', { name: 'Playback speeds' });
     await speeds.waitFor();
-    await focusOn(page, 'menuitem', '0.25x');
+    await focusOn(page, 'menuitemradio', '0.25x');
     await page.keyboard.press('Escape');
     await speeds.waitFor({ state: 'detached' });
     await focusOn(page, 'button', 'Change playback speed, 1.0x');
@@ -235,6 +235,85 @@ describe('keyboard', () => {
     await page.keyboard.press('End');
     await page.waitForFunction(() => window.__ytCalls.some(([call, seconds]) => call === 'seekTo' && seconds === 634));
     await context.close();
+  });
+
+  describe('screens stacked over others: the keys belong to the screen on top', () => {
+    /** The dashboard with its search bar open on "audio" and the result listed. */
+    async function searchedDashboard() {
+      const opened = await openApp(browser, new URL(`/${NO_ADS}`, apps[0].base).toString());
+      const { page } = opened;
+      await topScreen(page, 'DashboardActivity').getByRole('list').getByRole('button').first().waitFor();
+      await tabTo(page, 'Search');
+      await page.keyboard.press('Enter');
+      await focusOn(page, null, 'Search');
+      await page.keyboard.type('audio');
+      await page.getByLabel('Search results').getByRole('button', { name: 'Velmora Sounds' }).waitFor();
+      return opened;
+    }
+
+    it('with search results shown, the first Tab stop past the search field and its button is a result', async () => {
+      const { page, context } = await searchedDashboard();
+      await page.keyboard.press('Tab');
+      assert.equal((await focusedControl(page)).name, 'Search now');
+      await page.keyboard.press('Tab');
+      const next = await focusedControl(page);
+      assert.equal(next.problem, undefined);
+      assert.equal(next.name, 'Velmora Sounds');
+      assert.equal(await page.evaluate(() => document.activeElement.closest('[aria-label="Search results"]') !== null), true, 'a result, not a card under the results');
+      await context.close();
+    });
+
+    it('over the dashboard\'s search results, Escape and Tab are the result\'s; back on the dashboard its search bar is as it was', async () => {
+      const { page, context, errors } = await searchedDashboard();
+      await page.getByLabel('Search results').getByRole('button', { name: 'Velmora Sounds' }).click();
+      await page.waitForURL((url) => url.pathname === AUDIO);
+      const player = topScreen(page, 'AudioPlayerActivity');
+      await player.getByTestId('audioPlayerPlaylist').getByRole('button').first().waitFor();
+      await layoutSettled(player);
+      // Escape has nothing to close on the player: the search bar under it stays open.
+      await page.keyboard.press('Escape');
+      const reached = (await tabCycle(page)).map((control) => control.name);
+      assert.deepEqual([...reached].sort(), [...(await visibleControls(page))].sort());
+      assert.equal(reached.includes('Close search'), false);
+
+      await page.goBack();
+      await page.waitForURL((url) => url.pathname === DASHBOARD);
+      assert.equal(await page.getByRole('textbox', { name: 'Search' }).inputValue(), 'audio');
+      await page.getByLabel('Search results').getByRole('button', { name: 'Velmora Sounds' }).waitFor();
+      // On top again, Escape closes it.
+      await page.keyboard.press('Escape');
+      await page.getByRole('textbox', { name: 'Search' }).waitFor({ state: 'detached' });
+      assert.deepEqual(errors, []);
+      await context.close();
+    });
+
+    it('a turn of the window under About leaves the video as it is; on top again the video follows the window', async () => {
+      const { page, context } = await openApp(browser, 'about:blank');
+      await context.route((url) => url.hostname !== '127.0.0.1', (route) => route.abort('internetdisconnected'));
+      await context.route('https://www.youtube.com/iframe_api', (route) => route.fulfill({ contentType: 'text/javascript', body: FAKE_IFRAME_API }));
+      await page.goto(new URL(`${VIDEO}${NO_ADS}`, apps[0].base).toString());
+      await topScreen(page, 'YoutubeActivity').getByRole('button', { name: 'Pause', exact: true }).waitFor();
+      await topScreen(page, 'YoutubeActivity').getByRole('button', { name: 'About' }).click();
+      const about = topScreen(page, 'AboutActivity');
+      await about.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }).waitFor();
+      const allowed = () => page.evaluate(() => document.documentElement.dataset.allowedOrientations);
+      const aboutAllows = await allowed();
+
+      await page.setViewportSize({ width: 915, height: 412 });
+      await page.waitForFunction(() => document.querySelector('[aria-label="About page"]')?.getBoundingClientRect().width === 915);
+      await layoutSettled(about);
+      // Escape is About's, which has nothing to close: it does not reach the hidden video.
+      await page.keyboard.press('Escape');
+      assert.equal(await page.getByLabel('Full screen').count(), 0);
+      assert.equal(await allowed(), aboutAllows);
+      assert.equal(new URL(page.url()).pathname, '/about');
+
+      await page.goBack();
+      await page.waitForURL((url) => url.pathname === VIDEO);
+      await page.getByLabel('Full screen').waitFor();
+      await page.waitForFunction(() => document.documentElement.dataset.allowedOrientations === 'landscapeLeft,landscapeRight');
+      await context.close();
+    });
   });
 
   describe('every control of the main screens is reached by Tab, its focus shown', () => {

@@ -217,7 +217,7 @@ describe('layout', () => {
 
   describe('touch areas', () => {
     // react-native-web's Pressable ignores hitSlop, so in the page a control's box is its whole touch area.
-    const CONTROLS = 'button, a[href], input, [role=button], [role=link], [role=switch], [role=slider], [role=menuitem], [tabindex]';
+    const CONTROLS = 'button, a[href], input, [role=button], [role=link], [role=switch], [role=slider], [role=menuitem], [role=menuitemradio], [tabindex]';
     const smallControls = (page) =>
       page.evaluate(
         ([selector, least]) =>
@@ -260,14 +260,14 @@ describe('layout', () => {
       await page.getByTestId('fake-youtube-player').waitFor();
       await check('video');
       await page.getByRole('button', { name: 'Playback speed' }).click();
-      await page.getByRole('menu', { name: 'Playback speeds' }).getByRole('menuitem').first().waitFor();
+      await page.getByRole('menu', { name: 'Playback speeds' }).getByRole('menuitemradio').first().waitFor();
       await check('video speed menu');
       await visit(APPS.thisApp.audio, 'Audio player page');
       await page.getByTestId('audioPlayerPlaylist').getByRole('button').first().click();
       await page.getByRole('button', { name: 'Sleep timer' }).waitFor();
       await check('player');
       await page.getByRole('button', { name: 'Change playback speed' }).click();
-      await page.getByRole('menu', { name: 'Playback speeds' }).getByRole('menuitem').first().waitFor();
+      await page.getByRole('menu', { name: 'Playback speeds' }).getByRole('menuitemradio').first().waitFor();
       await check('player speed menu');
       await visit('/about', 'About page');
       await check('about');

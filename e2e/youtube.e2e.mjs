@@ -73,8 +73,10 @@ describe('YouTube player screen', () => {
     await screen.getByRole('button', { name: 'Playback speed' }).hover();
     await screen.getByText('Change playback speed').waitFor();
     await screen.getByRole('button', { name: 'Playback speed' }).click();
-    const entries = page.getByRole('menu', { name: 'Playback speeds' }).getByRole('menuitem');
-    assert.deepEqual(await entries.allTextContents(), SPEEDS);
+    const entries = page.getByRole('menu', { name: 'Playback speeds' }).getByRole('menuitemradio');
+    assert.deepEqual(await entries.evaluateAll((elements) => elements.map((element) => element.getAttribute('aria-label'))), SPEEDS);
+    // The normal rate is the current one until another is chosen.
+    assert.equal(await page.getByRole('menuitemradio', { checked: true }).getAttribute('aria-label'), 'Normal');
     await entries.filter({ hasText: '2x' }).click();
     await page.getByRole('menu', { name: 'Playback speeds' }).waitFor({ state: 'detached' });
     await waitForCall(page, 'setPlaybackRate', 2);
@@ -171,9 +173,9 @@ describe('YouTube player screen', () => {
     await waitForCall(page, 'seekTo', 95.4, true);
 
     await screen.getByRole('button', { name: 'Playback speed' }).click();
-    await page.getByRole('menuitem').filter({ hasText: '2x' }).click();
+    await page.getByRole('menuitemradio', { name: '2x' }).click();
     await screen.getByRole('button', { name: 'Playback speed' }).click();
-    await page.getByRole('menuitem').filter({ hasText: 'Normal' }).click();
+    await page.getByRole('menuitemradio', { name: 'Normal' }).click();
     const rates = (await playerCalls(page)).filter(([call]) => call === 'setPlaybackRate');
     assert.deepEqual(rates, [
       ['setPlaybackRate', 2],

@@ -70,3 +70,25 @@ describe('RxJS through src/lib/rx.ts', () => {
     expect(await problems('src/lib/rx.ts', "export { Subject } from 'rxjs/internal/Subject';\n")).toEqual([]);
   });
 });
+
+describe("a screen's own effects go through the parts that stop while it is covered", () => {
+  it.each([
+    ['the system Back in a screen', 'src/youtube/Fixture.tsx', "import { BackHandler } from 'react-native';\nexport const back = BackHandler;\n", /BackHandler: .*use useBackHandler/],
+    ['the system bars in a frame', 'src/shell/Fixture.tsx', "import { SystemBars } from '../platform/statusBar';\nexport const bars = SystemBars;\n", /SystemBars: .*use ScreenSystemBars/],
+    ['the hidden status bar in the player', 'src/youtube/Fixture.tsx', "import { HiddenStatusBar } from '../platform/statusBar';\nexport const bar = HiddenStatusBar;\n", /HiddenStatusBar: .*use ScreenHiddenStatusBar/],
+    ['orientations set by a screen', 'src/youtube/Fixture.tsx', "import { orientationService } from '../platform/orientation';\nexport const set = () => orientationService.get().setAllowed([]);\n", /orientationService: .*use useScreenOrientations/],
+    ['a key listener on the window', 'src/shell/Fixture.ts', "export const listen = (on: () => void) => window.addEventListener('keydown', on);\n", /A "keydown" listener on the window: .*use useBackHandler/],
+  ])('fail on %s', async (_case, file, text, expected) => {
+    expect(await problems(file, text)).toEqual([expect.stringMatching(new RegExp(`^local/screen-effects: ${expected.source}`))]);
+  });
+
+  it.each([
+    ['the back-handler hook itself', 'src/ui/useBackHandler.ts', "import { BackHandler } from 'react-native';\nexport const back = BackHandler;\n"],
+    ['the orientation controller', 'src/shell/OrientationController.ts', "import { orientationService } from '../platform/orientation';\nexport const set = () => orientationService.get().setAllowed([]);\n"],
+    ['a type of the port', 'src/youtube/Fixture.tsx', "import type { DeviceOrientation } from '../platform/orientation';\nexport const none: DeviceOrientation[] = [];\n"],
+    ['a test pressing the system Back', 'src/shell/Fixture.test.tsx', "import { BackHandler } from 'react-native';\nexport const back = BackHandler;\n"],
+    ['a key listener on an element', 'src/ui/Fixture.ts', "export const listen = (element: HTMLElement, on: () => void) => element.addEventListener('keydown', on);\n"],
+  ])('pass %s', async (_case, file, text) => {
+    expect(await problems(file, text)).toEqual([]);
+  });
+});

@@ -70,7 +70,7 @@ export function AppBar({ activity, actionContext, contentOpacity = 1, elevation 
     <View role="toolbar" style={[styles.bar, { backgroundColor: cssColor(background), elevation }]}>
       <View style={[styles.row, { opacity: contentOpacity }]} {...coveredProps(covered)}>
         {leading}
-        <Text numberOfLines={1} role="heading" style={[styles.title, readableTextStyle(appBarTheme?.titleTextStyle, background), leading ? null : styles.titleAlone]}>
+        <Text numberOfLines={1} role="heading" aria-level={1} style={[styles.title, readableTextStyle(appBarTheme?.titleTextStyle, background), leading ? null : styles.titleAlone]}>
           {activity.title}
         </Text>
         {shown.map((action) => {

@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
+import { coveredProps } from '../ui/platformAccessibility';
 import { useToggleAnimation } from '../ui/useToggleAnimation';
 
 const FADE_MS = 200;
@@ -11,7 +12,10 @@ export interface CrossFadeProps {
   readonly second: ReactNode;
 }
 
-/** Fades between two children (200 ms), both aligned to the top centre; only the shown one takes touches. */
+/**
+ * Fades between two children (200 ms), both aligned to the top centre; only the shown one takes
+ * touches, and the first is out of reach of screen readers and the keyboard while the second shows.
+ */
 export function CrossFade({ showSecond, first, second }: CrossFadeProps) {
   // The second child stays mounted until it has faded out.
   const [secondMounted, setSecondMounted] = useState(showSecond);
@@ -25,7 +29,7 @@ export function CrossFade({ showSecond, first, second }: CrossFadeProps) {
       <Animated.View
         style={[styles.layer, { opacity: firstOpacity }]}
         pointerEvents={showSecond ? 'none' : 'auto'}
-        aria-hidden={showSecond}
+        {...coveredProps(showSecond)}
       >
         {first}
       </Animated.View>

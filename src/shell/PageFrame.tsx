@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BannerSlot } from '../ads/BannerSlot';
 import type { ActivityConfig } from '../config/appConfig';
 import { cssColor } from '../config/theme';
-import { SystemBars } from '../platform/statusBar';
+import { ScreenSystemBars } from '../ui/ScreenBars';
 import { AppBar, TOOLBAR_HEIGHT } from './AppBar';
 import { BackgroundImage } from './BackgroundImage';
 import { CrossFade } from './CrossFade';
@@ -54,7 +54,7 @@ export function PageFrame({ activity, children }: PageFrameProps) {
           </View>
           <CrossFade showSecond={showResults} first={children} second={<SearchResultsView scope={search} navigator={navigator} />} />
         </Scaffold>
-        <SystemBars overlayStyle={systemOverlayStyle(theme)} />
+        <ScreenSystemBars overlayStyle={systemOverlayStyle(theme)} />
       </View>
     </ThemeProvider>
   );

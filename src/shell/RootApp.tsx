@@ -1,7 +1,7 @@
 import { NavigationContainer, useNavigationContainerRef, useRoute, type LinkingOptions, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Platform, StyleSheet } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { crashReportingService } from '../platform/crashReporting';
@@ -14,6 +14,8 @@ import { findActivityByRoute } from '../config/configLookup';
 import { WEBSITE_PAGE_ROUTE } from '../website/websitePageRoute';
 import { ActivityScreenView, WebsitePageRoute } from './activityScreens';
 import { showKeyboardFocus } from '../ui/keyboardFocus';
+import { coveredProps } from '../ui/platformAccessibility';
+import { useOnTop } from '../ui/useOnTop';
 import { audioOwnerService } from './AudioOwner';
 import { ActivityRouteObserver } from './ActivityRouteObserver';
 import { navigationDispatcherService } from './NavigationDispatcher';
@@ -37,6 +39,21 @@ const Stack = createNativeStackNavigator();
 function ActivityRoute() {
   return <ActivityScreenView activity={findActivityByRoute(useAppConfig(), useRoute().name)} />;
 }
+
+/** A screen of the stack, out of reach of screen readers and the keyboard while another lies over it. */
+function stackScreen(Screen: ComponentType) {
+  return function StackScreen() {
+    const onTop = useOnTop();
+    return (
+      <View style={styles.fill} {...coveredProps(!onTop)}>
+        <Screen />
+      </View>
+    );
+  };
+}
+
+const ACTIVITY_SCREEN = stackScreen(ActivityRoute);
+const WEBSITE_PAGE_SCREEN = stackScreen(WebsitePageRoute);
 
 interface RootState {
   readonly routeObserver: RouteObserver;
@@ -113,9 +130,9 @@ export function RootApp({ config }: { readonly config: AppConfig }) {
               >
                 <Stack.Navigator initialRouteName={config.initialRoute} screenOptions={{ headerShown: false }}>
                   {[...table.keys()].map((id) => (
-                    <Stack.Screen key={id} name={id} component={ActivityRoute} />
+                    <Stack.Screen key={id} name={id} component={ACTIVITY_SCREEN} />
                   ))}
-                  <Stack.Screen name={WEBSITE_PAGE_ROUTE} component={WebsitePageRoute} />
+                  <Stack.Screen name={WEBSITE_PAGE_ROUTE} component={WEBSITE_PAGE_SCREEN} />
                 </Stack.Navigator>
               </NavigationContainer>
             </DirectionView>

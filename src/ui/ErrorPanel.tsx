@@ -21,7 +21,7 @@ export function ErrorPanel({ title, message, onRetry }: ErrorPanelProps) {
   return (
     <View style={styles.centred}>
       <View role="alertdialog" aria-label={title} style={[styles.dialog, { backgroundColor: cssColor(theme.dialogBackgroundColor) }]}>
-        <Text role="heading" style={[textStyle(theme.textTheme.titleLarge), styles.dialogTitle]}>
+        <Text role="heading" aria-level={2} style={[textStyle(theme.textTheme.titleLarge), styles.dialogTitle]}>
           {title}
         </Text>
         {message ? <Text style={textStyle(theme.textTheme.bodyMedium)}>{message}</Text> : null}

@@ -9,6 +9,9 @@ const ICON_SIZE = 30;
 const MORPH_MS = 200;
 const SPIN_MS = 1400;
 
+/** The drawings are the button's face: the button carries the name, screen readers pass them by. */
+const DECORATIVE = { 'aria-hidden': true, focusable: false } as const;
+
 type Point = readonly [number, number];
 type Shape = readonly [readonly Point[], readonly Point[]];
 
@@ -48,7 +51,7 @@ function PlayPauseIcon({ showPlay, color }: { readonly showPlay: boolean; readon
   }, [progress, showPlay]);
 
   return (
-    <Svg width={ICON_SIZE} height={ICON_SIZE} viewBox="0 0 24 24">
+    <Svg width={ICON_SIZE} height={ICON_SIZE} viewBox="0 0 24 24" {...DECORATIVE}>
       <Polygon points={morphPoints(0, toPlay)} fill={color} />
       <Polygon points={morphPoints(1, toPlay)} fill={color} />
     </Svg>
@@ -70,7 +73,7 @@ function Ring({ loading, color }: { readonly loading: boolean; readonly color: s
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   return (
     <Animated.View style={[StyleSheet.absoluteFill, loading ? { transform: [{ rotate }] } : null]} pointerEvents="none">
-      <Svg width={BOX} height={BOX}>
+      <Svg width={BOX} height={BOX} {...DECORATIVE}>
         <Circle
           cx={BOX / 2}
           cy={BOX / 2}

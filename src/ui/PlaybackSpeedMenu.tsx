@@ -14,11 +14,13 @@ export interface PlaybackSpeedMenuProps {
   /** The text of the entry of the normal rate. */
   readonly normalLabel: string;
   readonly enabled: boolean;
+  /** The rate in force, whose entry is checked. */
+  readonly current: number;
   readonly onSelect: (rate: number) => void;
 }
 
-/** The menu of the playback rates; choosing one closes it and hands the rate on. No entry is marked. */
-export function PlaybackSpeedMenu({ menu, normalLabel, enabled, onSelect }: PlaybackSpeedMenuProps) {
+/** The menu of the playback rates, the current one checked; choosing one closes it and hands the rate on. */
+export function PlaybackSpeedMenu({ menu, normalLabel, enabled, current, onSelect }: PlaybackSpeedMenuProps) {
   return (
     <PopupMenu
       label="Playback speeds"
@@ -31,6 +33,7 @@ export function PlaybackSpeedMenu({ menu, normalLabel, enabled, onSelect }: Play
           key: label,
           label,
           enabled,
+          checked: rate === current,
           onPress: () => {
             menu.close();
             onSelect(rate);

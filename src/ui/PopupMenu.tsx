@@ -1,8 +1,8 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DirectionView } from './DirectionView';
-import { GlyphIcon } from './GlyphIcon';
-import { modalLabelProps } from './platformAccessibility';
+import { GlyphIcon, materialGlyph } from './GlyphIcon';
+import { checkedEntryProps, modalLabelProps } from './platformAccessibility';
 import { Scrim } from './Scrim';
 import { useBackHandler } from './useBackHandler';
 import { useTheme } from './themeContext';
@@ -18,8 +18,12 @@ export interface PopupMenuEntry {
   readonly label: string;
   readonly icon?: IconGlyph;
   readonly enabled: boolean;
+  /** In a menu of choices: whether this entry is the current one (marked by a check). */
+  readonly checked?: boolean;
   readonly onPress: () => void;
 }
+
+const CHECK_GLYPH = materialGlyph(57686);
 
 /** Where the menu's box goes in the window: its top, and its left or right edge, or its end edge in the layout's direction. */
 export type MenuPlace = { readonly top: number } & ({ readonly left: number } | { readonly right: number } | { readonly end: number });
@@ -49,19 +53,25 @@ export function PopupMenu({ label, visible, place, entries, onClose, entryInset 
       <DirectionView style={styles.scrim}>
         <Scrim onPress={onClose} />
         <View role="menu" aria-label={label} style={[styles.menu, place ?? styles.unplaced, { backgroundColor: cssColor(scheme.background) }]}>
-          {entries.map((entry) => (
-            <Pressable
-              key={entry.key}
-              role="menuitem"
-              aria-label={entry.label}
-              disabled={!entry.enabled}
-              onPress={entry.onPress}
-              style={({ pressed }) => [styles.entry, { paddingHorizontal: entryInset }, pressed ? { backgroundColor: cssColor(withOpacity(scheme.onBackground, 0.12)) } : null]}
-            >
-              {entry.icon ? <GlyphIcon glyph={entry.icon} size={24} color={cssColor(withOpacity(scheme.onBackground, entry.enabled ? 0.87 : 0.38))} /> : null}
-              <Text style={[entryText, entry.icon ? styles.labelAfterIcon : null, entry.enabled ? null : styles.disabled]}>{entry.label}</Text>
-            </Pressable>
-          ))}
+          {entries.map((entry) => {
+            const iconColor = cssColor(withOpacity(scheme.onBackground, entry.enabled ? 0.87 : 0.38));
+            // A menu of choices keeps a place for the check before every entry, so that the labels line up.
+            const icon = entry.checked === undefined ? entry.icon : entry.checked ? CHECK_GLYPH : undefined;
+            const leading = icon ? <GlyphIcon glyph={icon} size={24} color={iconColor} /> : entry.checked === false ? <View style={styles.iconPlace} /> : null;
+            return (
+              <Pressable
+                key={entry.key}
+                {...(entry.checked === undefined ? { role: 'menuitem' as const } : checkedEntryProps(entry.checked))}
+                aria-label={entry.label}
+                disabled={!entry.enabled}
+                onPress={entry.onPress}
+                style={({ pressed }) => [styles.entry, { paddingHorizontal: entryInset }, pressed ? { backgroundColor: cssColor(withOpacity(scheme.onBackground, 0.12)) } : null]}
+              >
+                {leading}
+                <Text style={[entryText, leading ? styles.labelAfterIcon : null, entry.enabled ? null : styles.disabled]}>{entry.label}</Text>
+              </Pressable>
+            );
+          })}
         </View>
       </DirectionView>
     </Modal>
@@ -83,6 +93,7 @@ const styles = StyleSheet.create({
   },
   unplaced: { top: 0, left: 0, opacity: 0 },
   entry: { height: MENU_ENTRY_HEIGHT, flexDirection: 'row', alignItems: 'center' },
+  iconPlace: { width: 24 },
   labelAfterIcon: { marginStart: 12 },
   disabled: { opacity: 0.38 },
 });

@@ -3,6 +3,7 @@
 export const MATERIAL_GLYPHS: Readonly<Record<number, number>> = {
   57458: 0xe855, // alarm
   57490: 0xe5c4, // arrow-back
+  57686: 0xe5ca, // check
   57912: 0xe001, // error-outline
   58053: 0xe056, // forward-10
   58172: 0xe88e, // info

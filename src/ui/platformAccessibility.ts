@@ -1,5 +1,5 @@
 // Screen-reader props whose form differs between the phone and the browser.
-import { Platform } from 'react-native';
+import { Platform, type Role } from 'react-native';
 
 /**
  * Marks the current entry of a list of buttons for screen readers. Android announces the
@@ -9,6 +9,16 @@ import { Platform } from 'react-native';
 export function currentEntryProps(current: boolean): { readonly 'aria-selected'?: boolean; readonly 'aria-current'?: 'true' } {
   if (Platform.OS !== 'web') return { 'aria-selected': current };
   return current ? { 'aria-current': 'true' } : {};
+}
+
+/**
+ * An entry of a menu of choices, one of them the current one. The browser has a role for it,
+ * whose checked state screen readers read; on the phone a menu entry's checked state is read.
+ */
+export function checkedEntryProps(checked: boolean) {
+  return Platform.OS === 'web'
+    ? ({ role: 'menuitemradio' as Role, 'aria-checked': checked } as const)
+    : ({ role: 'menuitem', accessibilityState: { checked } } as const);
 }
 
 /** The name of a modal layer: the browser makes one a dialog, which needs it; a phone's modal window has none. */

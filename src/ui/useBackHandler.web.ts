@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 
 import { useLatest } from '../lib/useLatest';
 import type { UseBackHandler } from './useBackHandler.types';
+import { useOnTop } from './useOnTop';
 
 /** The active handlers, innermost last. */
 const handlers: (() => void)[] = [];
@@ -21,8 +22,10 @@ function onKeyDown(event: KeyboardEvent) {
  */
 export const useBackHandler = function useBackHandler(active, onBack) {
   const latest = useLatest(onBack);
+  const onTop = useOnTop();
+  const live = active && onTop;
   useEffect(() => {
-    if (!active) return undefined;
+    if (!live) return undefined;
     const handler = () => latest.current();
     if (handlers.length === 0) window.addEventListener('keydown', onKeyDown, true);
     handlers.push(handler);
@@ -30,5 +33,5 @@ export const useBackHandler = function useBackHandler(active, onBack) {
       handlers.splice(handlers.indexOf(handler), 1);
       if (handlers.length === 0) window.removeEventListener('keydown', onKeyDown, true);
     };
-  }, [active, latest]);
+  }, [live, latest]);
 } satisfies UseBackHandler;

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { useLatest } from '../lib/useLatest';
 import { browserHistoryService } from '../platform/browserHistory';
 import { useBackHandler } from './useBackHandler';
+import { useOnTop } from './useOnTop';
 import type { UseCloseOnBack } from './useCloseOnBack.types';
 
 interface HistoryEntry {
@@ -18,6 +19,7 @@ interface HistoryEntry {
  */
 export const useCloseOnBack = function useCloseOnBack(open, close) {
   const latestClose = useLatest(close);
+  const onTop = useLatest(useOnTop());
   const release = useRef<() => Promise<void>>(() => Promise.resolve());
   useBackHandler(open, close);
 
@@ -32,8 +34,12 @@ export const useCloseOnBack = function useCloseOnBack(open, close) {
     let leaving: Promise<void> | undefined;
 
     const onPopState = () => {
-      // Back from a page opened over this one lands on the marked entry: the part stays open.
-      if (!leaving && (window.history.state as HistoryEntry | null)?.id === current.id && !isMarked()) latestClose.current();
+      const landed = (window.history.state ?? {}) as HistoryEntry;
+      if (leaving || landed.id !== current.id || isMarked()) return;
+      // Back from a page opened over this one lands on the marked entry, which the navigator may
+      // have rewritten without its mark: the part stays open, and the entry is marked again.
+      if (!onTop.current) window.history.replaceState({ ...landed, closesOnBack: true }, '', window.location.href);
+      else latestClose.current();
     };
     release.current = () => {
       leaving ??= isMarked() ? browserHistoryService.get().back() : Promise.resolve();
@@ -45,7 +51,7 @@ export const useCloseOnBack = function useCloseOnBack(open, close) {
       release.current = () => Promise.resolve();
       if (!leaving && isMarked()) window.history.back();
     };
-  }, [open, latestClose]);
+  }, [open, latestClose, onTop]);
 
   return useCallback(() => release.current(), []);
 } satisfies UseCloseOnBack;

@@ -35,7 +35,7 @@ const PanelHeader = memo(function PanelHeader({ status }: { readonly status: Pla
   const { title, author } = useHolderState(status, selectHeader, sameHeader);
   return (
     <View>
-      <Text numberOfLines={1} ellipsizeMode="clip" role={title ? 'heading' : undefined} style={[textStyle(theme.textTheme.titleLarge), styles.title]}>
+      <Text numberOfLines={1} ellipsizeMode="clip" role={title ? 'heading' : undefined} aria-level={title ? 2 : undefined} style={[textStyle(theme.textTheme.titleLarge), styles.title]}>
         {lineText(title)}
       </Text>
       <Text style={[textStyle(theme.textTheme.titleMedium), styles.author]}>{lineText(author)}</Text>

@@ -1,13 +1,15 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { PanResponder, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { orientationService, type DeviceOrientation } from '../platform/orientation';
-import { HiddenStatusBar } from '../platform/statusBar';
+import type { DeviceOrientation } from '../platform/orientation';
 import type { YoutubePlayer } from '../platform/youtubePlayer';
 import { useRightToLeft } from '../ui/DirectionView';
 import { GlyphIcon, materialGlyph } from '../ui/GlyphIcon';
+import { ScreenHiddenStatusBar } from '../ui/ScreenBars';
 import { useBackHandler } from '../ui/useBackHandler';
+import { useOnTop } from '../ui/useOnTop';
+import { useScreenOrientations } from '../ui/useScreenOrientations';
 
 const NORMAL_ORIENTATIONS: readonly DeviceOrientation[] = ['portraitUp', 'landscapeLeft', 'portraitDown', 'landscapeRight'];
 const FULL_SCREEN_ORIENTATIONS: readonly DeviceOrientation[] = ['landscapeLeft', 'landscapeRight'];
@@ -36,10 +38,13 @@ export interface PlayerFrameProps {
  * a window wider than tall) shows the player alone in full screen, with its own controls;
  * turning back leaves it; a vertical drag on the player and Back do the same. Both layouts stay
  * inside the safe area, so that neither the player nor the screen's controls go under a cut-out.
+ * All of it belongs to the screen on top: a covered video screen neither follows the window nor
+ * sets orientations, and follows the window again once it is on top.
  */
 export function PlayerFrame({ player, aspectRatio, content, background, overlay }: PlayerFrameProps) {
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
+  const onTop = useOnTop();
   const rightToLeft = useRightToLeft();
   const landscape = width > height;
   const [fullScreen, setFullScreen] = useState(landscape);
@@ -48,29 +53,24 @@ export function PlayerFrame({ player, aspectRatio, content, background, overlay 
   // While the player's own full screen shows (its full-screen button), turns are the web view's.
   const [playerFullScreen, setPlayerFullScreen] = useState(false);
 
-  if (!playerFullScreen && landscape !== seenLandscape) {
+  if (onTop && !playerFullScreen && landscape !== seenLandscape) {
     setSeenLandscape(landscape);
     setFullScreen(landscape);
   }
 
   // The route's own orientations (all four) are in force when the screen opens.
-  const applied = useRef(NORMAL_ORIENTATIONS);
-  useEffect(() => {
-    const allowed = fullScreen ? FULL_SCREEN_ORIENTATIONS : locked ? LOCKED_ORIENTATIONS : NORMAL_ORIENTATIONS;
-    if (allowed === applied.current) return;
-    applied.current = allowed;
-    orientationService.get().setAllowed(allowed).catch(() => undefined);
-  }, [fullScreen, locked]);
+  const allowed = fullScreen ? FULL_SCREEN_ORIENTATIONS : locked ? LOCKED_ORIENTATIONS : NORMAL_ORIENTATIONS;
+  const sendAgain = useScreenOrientations(allowed, NORMAL_ORIENTATIONS);
 
   // Leaving its own full screen, the player's web view puts back the orientation of the time it
   // was made: the frame's orientations are set again.
   useEffect(() => {
     const subscription = player.fullScreenChanges.subscribe((on) => {
       setPlayerFullScreen(on);
-      if (!on) orientationService.get().setAllowed(applied.current).catch(() => undefined);
+      if (!on) sendAgain();
     });
     return () => subscription.unsubscribe();
-  }, [player]);
+  }, [player, sendAgain]);
 
   const enter = useCallback(() => {
     setLocked(false);
@@ -94,7 +94,7 @@ export function PlayerFrame({ player, aspectRatio, content, background, overlay 
   if (fullScreen) {
     return (
       <View aria-label="Full screen" style={[styles.fill, safeArea, styles.black]}>
-        <HiddenStatusBar />
+        <ScreenHiddenStatusBar />
         {view}
         {overlay ? (
           <Pressable role="button" aria-label="Back" onPress={leave} style={[styles.back, { top: insets.top, start: rightToLeft ? insets.right : insets.left }]}>

@@ -14,7 +14,10 @@ const TOOLTIP = 'Change playback speed';
 const TOOLTIP_MS = 1500;
 const MENU_HEIGHT = PLAYBACK_RATES.length * MENU_ENTRY_HEIGHT + 2 * MENU_PADDING;
 
-/** The playback-speed button and its menu; the menu marks no entry as the current one. */
+/**
+ * The playback-speed button and its menu. The player reports no rate: the menu checks the one
+ * chosen last on this screen (the normal rate until then).
+ */
 export function SpeedMenu({ iconColor, enabled, onSelect }: { readonly iconColor: string; readonly enabled: boolean; readonly onSelect: (rate: number) => void }) {
   const theme = useTheme();
   const window = useWindowDimensions();
@@ -22,6 +25,7 @@ export function SpeedMenu({ iconColor, enabled, onSelect }: { readonly iconColor
   const button = useRef<View>(null);
   const menu = useAnchoredMenu(button, ({ left, top }) => ({ left, top: Math.max(MENU_PADDING, Math.min(top, window.height - MENU_HEIGHT - MENU_PADDING)) }));
   const [tooltip, setTooltip] = useState(false);
+  const [chosen, setChosen] = useState(1);
 
   useEffect(() => {
     if (!tooltip) return undefined;
@@ -54,7 +58,16 @@ export function SpeedMenu({ iconColor, enabled, onSelect }: { readonly iconColor
         <GlyphIcon glyph={SPEED_GLYPH} size={24} color={iconColor} />
         <Text style={[bodyText, styles.label]}>Playback speed</Text>
       </Pressable>
-      <PlaybackSpeedMenu menu={menu} normalLabel="Normal" enabled={enabled} onSelect={onSelect} />
+      <PlaybackSpeedMenu
+        menu={menu}
+        normalLabel="Normal"
+        enabled={enabled}
+        current={chosen}
+        onSelect={(rate) => {
+          setChosen(rate);
+          onSelect(rate);
+        }}
+      />
     </View>
   );
 }

@@ -175,12 +175,15 @@ describe('YouTube player screen content', () => {
     expect(player.playVideo).toHaveBeenCalledTimes(2);
   });
 
-  it('offers the eight playback speeds and sets the chosen rate', () => {
+  it('offers the eight playback speeds, checks the one chosen last, and sets the chosen rate', () => {
     const { player } = renderContent();
+    const checked = () => screen.getAllByRole('menuitem').filter((entry) => entry.props.accessibilityState?.checked).map((entry) => entry.props.accessibilityLabel);
     fireEvent.press(screen.getByRole('button', { name: 'Playback speed' }));
-    expect(screen.getAllByRole('menuitem').map((entry) => within(entry).getByText(/./).props.children)).toEqual(['0.25x', '0.5x', '0.75x', 'Normal', '1.25x', '1.5x', '1.75x', '2x']);
+    expect(screen.getAllByRole('menuitem').map((entry) => entry.props.accessibilityLabel)).toEqual(['0.25x', '0.5x', '0.75x', 'Normal', '1.25x', '1.5x', '1.75x', '2x']);
+    expect(checked()).toEqual(['Normal']);
     fireEvent.press(screen.getByText('2x'));
     fireEvent.press(screen.getByRole('button', { name: 'Playback speed' }));
+    expect(checked()).toEqual(['2x']);
     fireEvent.press(screen.getByText('Normal'));
     expect(player.setPlaybackRate.mock.calls).toEqual([[2], [1]]);
   });

@@ -16,6 +16,7 @@ import { canSkip, PlayerView } from './PlayerView';
 import { PlaylistPanel } from './PlaylistPanel';
 import { SleepTimer } from './SleepTimer';
 import { SpeedMenu } from './SpeedMenu';
+import { MATERIAL_GLYPHS } from '../../ui/materialGlyphs';
 import { audioPageFixture, ROUTE, settle, trackSources } from '../testing/audioPageFixture';
 import { appLifecycleService, type AppLifecycleListener } from '../../platform/appLifecycle';
 
@@ -195,6 +196,16 @@ describe('play/pause', () => {
 });
 
 describe('speed menu', () => {
+  const CHECK_MARK = String.fromCodePoint(MATERIAL_GLYPHS[57686]!);
+  /** The entries checked for screen readers, each of which shows the check mark, and no other does. */
+  const checkedSpeeds = () => {
+    const entries = screen.getAllByRole('menuitem', { includeHiddenElements: true });
+    const marked = entries.filter((entry) => within(entry).queryByText(CHECK_MARK, { includeHiddenElements: true }) !== null);
+    const checked = entries.filter((entry) => entry.props.accessibilityState?.checked === true);
+    expect(marked).toEqual(checked);
+    return checked.map((entry) => entry.props.accessibilityLabel);
+  };
+
   it('shows the speed as its face, lists the eight speeds and sets the chosen one', async () => {
     const controller = await playing(0);
     themed(<SpeedMenu controller={controller} />);
@@ -204,9 +215,12 @@ describe('speed menu', () => {
     // The menu stays invisible until the button has been measured, which no test renderer does.
     const menu = screen.getByLabelText('Playback speeds', { includeHiddenElements: true });
     expect(within(menu).getAllByRole('menuitem', { includeHiddenElements: true }).map((entry) => entry.props.accessibilityLabel)).toEqual(['0.25x', '0.5x', '0.75x', '1.0x', '1.25x', '1.5x', '1.75x', '2x']);
+    expect(checkedSpeeds()).toEqual(['1.0x']);
     await act(async () => fireEvent.press(within(menu).getByRole('menuitem', { name: '2x', includeHiddenElements: true })));
     expect(screen.getByRole('button', { name: /^Change playback speed/ })).toHaveTextContent('2.0x');
     expect(fixture.player().calls).toContain('speed 2');
+    fireEvent.press(screen.getByRole('button', { name: /^Change playback speed/ }));
+    expect(checkedSpeeds()).toEqual(['2x']);
   });
 
   it('offers no speed while the page does not own playback', async () => {

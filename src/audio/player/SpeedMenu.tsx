@@ -32,7 +32,7 @@ export function SpeedMenu({ controller }: { readonly controller: AudioPlayerCont
       <Pressable ref={button} role="button" aria-label={`${TOOLTIP}, ${speedFace(speed)}`} onPress={menu.open} style={styles.button}>
         <Text style={textStyle(bodyMedium)}>{speedFace(speed)}</Text>
       </Pressable>
-      <PlaybackSpeedMenu menu={menu} normalLabel="1.0x" enabled={ownsPlayback} onSelect={(rate) => void controller.setSpeed(rate)} />
+      <PlaybackSpeedMenu menu={menu} normalLabel="1.0x" enabled={ownsPlayback} current={speed} onSelect={(rate) => void controller.setSpeed(rate)} />
     </View>
   );
 }

@@ -11,10 +11,13 @@ export interface TestBannerProps {
 export function TestBanner({ network, unit, loaded, onPress }: TestBannerProps) {
   if (!loaded) return <View style={styles.box} />;
   return (
-    <Pressable accessibilityLabel={`Test ad banner ${network}`} onPress={onPress} style={[styles.box, styles.filled]}>
-      <Text style={styles.title}>Test ad</Text>
-      <Text numberOfLines={1} style={styles.detail}>
-        {network} · {unit}
+    // Named by what it shows, word for word, so that the name heard is the one a user can say.
+    <Pressable role="button" accessibilityLabel={`Test ad banner ${network} · ${unit}`} onPress={onPress} style={[styles.box, styles.filled]}>
+      <Text numberOfLines={2} style={styles.title}>
+        {'Test ad banner\n'}
+        <Text style={styles.detail}>
+          {network} · {unit}
+        </Text>
       </Text>
     </Pressable>
   );
@@ -23,6 +26,6 @@ export function TestBanner({ network, unit, loaded, onPress }: TestBannerProps) 
 const styles = StyleSheet.create({
   box: { width: 320, height: 50 },
   filled: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#3d5afe', borderWidth: 1, borderColor: '#1a237e' },
-  title: { color: '#ffffff', fontSize: 14, fontWeight: 'bold' },
-  detail: { color: '#ffffff', fontSize: 10 },
+  title: { color: '#ffffff', fontSize: 14, fontWeight: 'bold', textAlign: 'center' },
+  detail: { fontSize: 10, fontWeight: 'normal' },
 });

@@ -29,7 +29,7 @@ function AboutContent({ activity }: { readonly activity: AboutActivity }) {
         <Gap height={32} />
         <Text style={textStyle(theme.textTheme.labelSmall)}>{`VERSION ${config.generatorVersion} / ${config.versionName}`}</Text>
         <Gap height={24} />
-        <Text role="heading" style={[textStyle(headline && { ...headline, color: onBackground }), styles.centred]}>
+        <Text role="heading" aria-level={2} style={[textStyle(headline && { ...headline, color: onBackground }), styles.centred]}>
           {config.title}
         </Text>
         <Gap height={4} />

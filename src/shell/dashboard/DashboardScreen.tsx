@@ -14,7 +14,7 @@ import { NATIVE_DRIVER } from '../../ui/nativeDriver';
 import { AppBar, TOOLBAR_HEIGHT } from '../AppBar';
 import { BackgroundImage } from '../BackgroundImage';
 import { CrossFade } from '../CrossFade';
-import { SystemBars } from '../../platform/statusBar';
+import { ScreenSystemBars } from '../../ui/ScreenBars';
 import { PAGE_LABELS, systemOverlayStyle } from '../pageLook';
 import { useAppConfig } from '../providers';
 import { ThemeProvider } from '../../ui/themeContext';
@@ -191,7 +191,7 @@ export function DashboardScreen({ activity }: { readonly activity: DashboardActi
             />
           </View>
         </Scaffold>
-        <SystemBars overlayStyle={systemOverlayStyle(theme)} />
+        <ScreenSystemBars overlayStyle={systemOverlayStyle(theme)} />
       </View>
     </ThemeProvider>
   );
