@@ -9,7 +9,7 @@ import { after, before, describe, it } from 'node:test';
 
 import { REPO_ROOT } from '../bench/lib/paths.mjs';
 import { install } from '../bench/lib/tsRequire.mjs';
-import { BASE_URL, IFRAME_API_URL, launchBrowser, layoutSettled, openApp, serveFakeIframeApi } from './helpers.mjs';
+import { BASE_URL, IFRAME_API_URL, PHONE, launchBrowser, layoutSettled, openApp, serveFakeIframeApi } from './helpers.mjs';
 
 install({ platform: 'web' });
 const require = createRequire(import.meta.url);
@@ -85,6 +85,18 @@ const blownUpPictures = (scope) =>
       .filter(({ scale }) => Number(scale) > 1)
       .map(({ name, scale }) => `${name}: ${scale}`);
   });
+
+/** Resolves once the menu has been measured and placed (it is drawn see-through until then) and has stopped moving. */
+async function placedMenu(page) {
+  const menu = page.getByRole('menu', { name: 'Playback speeds' });
+  await menu.getByRole('menuitem').first().waitFor();
+  await menu.evaluate((element) => new Promise((resolve) => {
+    const look = () => (getComputedStyle(element).opacity === '1' ? resolve() : requestAnimationFrame(look));
+    look();
+  }));
+  await layoutSettled(menu);
+  return menu.boundingBox();
+}
 
 async function open(browser, app, path, options = {}) {
   return openApp(browser, `${app.base}${path}${NO_ADS}`, { ...app.options, ...options });
@@ -310,6 +322,36 @@ describe('layout', () => {
         assert.ok(box.width <= READABLE_WIDTH, `${name}: the picker is ${box.width} wide`);
         assert.deepEqual(errors, []);
         await context.close();
+      }
+    });
+
+    it('opens the speed menus from their button\'s start edge, inside the window, in both directions', async () => {
+      for (const viewport of [PHONE, TABLET]) {
+        for (const [name, app] of Object.entries(APPS)) {
+          const { page, audioPage, errors, context } = await playFirstTrack(browser, app, { viewport });
+          await context.route(IFRAME_API_URL, serveFakeIframeApi);
+          const menus = [];
+          const button = audioPage.getByRole('button', { name: 'Change playback speed' });
+          await layoutSettled(button);
+          await button.click();
+          menus.push(['player', await button.boundingBox(), await placedMenu(page)]);
+          await page.keyboard.press('Escape');
+          await page.getByRole('menu', { name: 'Playback speeds' }).waitFor({ state: 'detached' });
+          await page.goto(`${app.base}${app.video}${NO_ADS}`);
+          await page.getByTestId('fake-youtube-player').waitFor();
+          const videoButton = page.getByRole('button', { name: 'Playback speed' });
+          await layoutSettled(videoButton);
+          await videoButton.click();
+          menus.push(['video', await videoButton.boundingBox(), await placedMenu(page)]);
+          for (const [which, buttonBox, menuBox] of menus) {
+            const where = `${name} ${which} at ${viewport.width}: the button at ${JSON.stringify(buttonBox)}, the menu at ${JSON.stringify(menuBox)}`;
+            assert.ok(inside(menuBox, viewport), where);
+            const [buttonEdge, menuEdge] = app === APPS.hebrew ? [buttonBox.x + buttonBox.width, menuBox.x + menuBox.width] : [buttonBox.x, menuBox.x];
+            assert.ok(Math.abs(buttonEdge - menuEdge) <= 1, where);
+          }
+          assert.deepEqual(errors, []);
+          await context.close();
+        }
       }
     });
   });

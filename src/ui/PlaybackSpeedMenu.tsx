@@ -25,6 +25,7 @@ export function PlaybackSpeedMenu({ menu, normalLabel, enabled, onSelect }: Play
       visible={menu.visible}
       place={menu.place}
       onClose={menu.close}
+      onMenuLayout={menu.onMenuLayout}
       entries={PLAYBACK_RATES.map((rate) => {
         const label = speedEntryLabel(rate, normalLabel);
         return {
