@@ -138,7 +138,11 @@ describe('layout', () => {
       for (const [name, app] of Object.entries(APPS)) {
         const { page, context } = await open(browser, app, '/');
         await page.getByRole('button', { name: 'Open navigation menu' }).click();
-        gaps[name] = await iconLabelGaps(page.getByRole('navigation', { name: 'Navigation drawer' }));
+        const drawer = page.getByRole('navigation', { name: 'Navigation drawer' });
+        // The drawer loads once the dashboard is out: its rows are there with its About row.
+        await drawer.getByRole('button', { name: 'About' }).waitFor();
+        await layoutSettled(drawer);
+        gaps[name] = await iconLabelGaps(drawer);
         await context.close();
       }
       // Glyphs of other icons differ by a pixel or two in their side bearings.
