@@ -81,7 +81,7 @@ const blownUpPictures = (scope) =>
     return [...root.querySelectorAll('img')]
       .map((image) => ({ image, box: image.parentElement.getBoundingClientRect() }))
       .filter(({ box }) => box.width > 0 && !(box.width === page.width && box.height === page.height))
-      .map(({ image, box }) => ({ name: image.parentElement.getAttribute('aria-label') ?? image.src.slice(0, 40), scale: (Math.max(box.width / image.naturalWidth, box.height / image.naturalHeight) * devicePixelRatio).toFixed(2) }))
+      .map(({ image, box }) => ({ name: image.parentElement.getAttribute('aria-label') ?? image.src.split('/').pop(), scale: (Math.max(box.width / image.naturalWidth, box.height / image.naturalHeight) * devicePixelRatio).toFixed(2) }))
       .filter(({ scale }) => Number(scale) > 1)
       .map(({ name, scale }) => `${name}: ${scale}`);
   });
@@ -294,6 +294,23 @@ describe('layout', () => {
         }
       });
     }
+
+    it('keeps the dashboard\'s grid to the middle of a large window, as wide as a column of content', async () => {
+      for (const viewport of [TURNED, TABLET, WIDE]) {
+        for (const [name, app] of Object.entries(APPS)) {
+          const { page, errors, context } = await open(browser, app, '/', { viewport });
+          const grid = page.getByLabel('Dashboard page').first().getByRole('list');
+          await grid.getByRole('button').first().waitFor();
+          await layoutSettled(grid);
+          const box = await grid.boundingBox();
+          const where = `${name} at ${viewport.width} x ${viewport.height}: the grid at ${JSON.stringify(box)}`;
+          assert.ok(box.width <= READABLE_WIDTH, where);
+          assert.ok(Math.abs(box.x + box.width / 2 - viewport.width / 2) <= 1, where);
+          assert.deepEqual(errors, []);
+          await context.close();
+        }
+      }
+    });
 
     it('keeps the track list to a readable width in a wide window', async () => {
       for (const app of Object.values(APPS)) {

@@ -9,8 +9,9 @@ export function windowSizeClass(width: number): WindowSizeClass {
 }
 
 /**
- * The widest a column of text or controls grows: a line longer than this is hard to follow, and
- * controls spread further apart stop reading as one group.
+ * The widest a column of content grows: a line longer than this is hard to follow, controls
+ * spread further apart stop reading as one group, and a phone's cards grown wider outgrow the
+ * pictures made for them.
  */
 export const READABLE_WIDTH = 640;
 
