@@ -209,7 +209,7 @@ export function PlayerView({ controller, activity, panel }: PlayerViewProps) {
       <View style={styles.panes}>
         <ArtworkArea controller={controller} panel={panel} />
         <ScrollView style={styles.controlsPane} contentContainerStyle={styles.controlsPaneContent}>
-          {controls}
+          <View style={styles.paneColumn}>{controls}</View>
         </ScrollView>
       </View>
     );
@@ -226,8 +226,9 @@ export function PlayerView({ controller, activity, panel }: PlayerViewProps) {
 const styles = StyleSheet.create({
   column: { flex: 1, width: '100%', maxWidth: COLUMN_WIDTH, alignSelf: 'center' },
   panes: { flex: 1, flexDirection: 'row' },
-  controlsPane: { flex: 1, maxWidth: COLUMN_WIDTH },
+  controlsPane: { flex: 1 },
   controlsPaneContent: { flexGrow: 1, justifyContent: 'center', paddingTop: 8 },
+  paneColumn: { width: '100%', maxWidth: COLUMN_WIDTH, alignSelf: 'center' },
   artworkArea: { flex: 1, overflow: 'hidden' },
   centredLayer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
   artworkBox: { alignSelf: 'stretch', padding: ARTWORK_INSET, alignItems: 'center', justifyContent: 'center' },
