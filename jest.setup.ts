@@ -53,3 +53,11 @@ jest.mock('./src/platform/packagedPages', () => ({ packagedPages: new Map() }));
 
 // The bundler's chunk prefetch (`__prefetchImport`, which the root calls): Jest has no chunks to fetch.
 Object.assign(globalThis, { __prefetchImport: () => undefined });
+
+// jest-expo's image loader answers getSize through a callback, as on iOS
+// (node_modules/jest-expo/src/preset/setup.js); react-native's Image.android.js awaits the
+// Android loader's promise instead. The same stand-in size, as that loader gives it.
+jest.mock('react-native/Libraries/Image/NativeImageLoaderAndroid', () => ({
+  __esModule: true,
+  default: { getSize: jest.fn(async () => ({ width: 320, height: 240 })), prefetchImage: jest.fn(async () => true), queryCache: jest.fn(async () => ({})) },
+}));

@@ -72,14 +72,14 @@ export async function openApp(browser, path = '/', options = {}) {
 
 /**
  * Opens the app at `path` in a browser of its own whose minimum font size is `pixels`, the
- * setting a user raises for larger text (Chromium reads it from the profile's preferences).
- * Closing the context closes that browser.
+ * setting a user raises for larger text (Chromium reads it from the profile's preferences), and
+ * the context's `options` (a locale, say). Closing the context closes that browser.
  */
-export async function openAppWithMinimumFontSize(path, pixels) {
+export async function openAppWithMinimumFontSize(path, pixels, options = {}) {
   const profile = mkdtempSync(join(tmpdir(), 'e2e-font-size-'));
   mkdirSync(join(profile, 'Default'));
   writeFileSync(join(profile, 'Default', 'Preferences'), JSON.stringify({ webkit: { webprefs: { minimum_font_size: pixels, minimum_logical_font_size: pixels } } }));
-  const context = await chromium.launchPersistentContext(profile, { executablePath: findChromium(), args: LAUNCH_ARGS, viewport: PHONE });
+  const context = await chromium.launchPersistentContext(profile, { executablePath: findChromium(), args: LAUNCH_ARGS, viewport: PHONE, ...options });
   // Chromium may still write to the profile as it closes: the profile goes when the tests end.
   process.once('exit', () => rmSync(profile, { recursive: true, force: true }));
   const page = context.pages()[0] ?? (await context.newPage());

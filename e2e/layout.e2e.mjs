@@ -1,6 +1,7 @@
 // Layout where users live: right to left (the Hebrew test configuration, e2e/configs/hebrew-40,
 // next to this application), a phone upright (412 x 915), turned (915 x 412) and a larger one
-// (480 x 1040), and touch areas big enough for a finger on every main screen.
+// (480 x 1040), a tablet upright (800 x 1280) and a wide window (1280 x 800), and touch areas big
+// enough for a finger on every main screen.
 import assert from 'node:assert/strict';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
@@ -8,7 +9,7 @@ import { after, before, describe, it } from 'node:test';
 
 import { REPO_ROOT } from '../bench/lib/paths.mjs';
 import { install } from '../bench/lib/tsRequire.mjs';
-import { BASE_URL, IFRAME_API_URL, launchBrowser, openApp, serveFakeIframeApi } from './helpers.mjs';
+import { BASE_URL, IFRAME_API_URL, PHONE, launchBrowser, layoutSettled, openApp, serveFakeIframeApi } from './helpers.mjs';
 
 install({ platform: 'web' });
 const require = createRequire(import.meta.url);
@@ -18,6 +19,10 @@ const CONFIG_URLS = JSON.parse(process.env.E2E_CONFIG_URLS ?? '{}');
 const NO_ADS = '?adsim-admob=fail&adsim-unity=fail';
 const TURNED = { width: 915, height: 412 };
 const LARGER = { width: 480, height: 1040 };
+const TABLET = { width: 800, height: 1280 };
+const WIDE = { width: 1280, height: 800 };
+/** The widest a column of text or controls grows (READABLE_WIDTH of src/ui/windowSize.ts). */
+const READABLE_WIDTH = 640;
 const MIN_TOUCH = 48;
 const MIRRORED = 'matrix(-1, 0, 0, 1, 0, 0)';
 
@@ -65,6 +70,34 @@ const iconLabelGaps = (drawer) =>
 
 const inside = (box, viewport) => box.x >= 0 && box.y >= 0 && box.x + box.width <= viewport.width && box.y + box.height <= viewport.height;
 
+/**
+ * The pictures of `scope` drawn with more of the screen's pixels than they have, as "label: scale"
+ * (react-native-web draws an image as the background of its box, beside a hidden img of the
+ * picture). The page's background, which covers the page at any size, is not one of them.
+ */
+const blownUpPictures = (scope) =>
+  scope.evaluate((root) => {
+    const page = root.closest('[role=main]').getBoundingClientRect();
+    return [...root.querySelectorAll('img')]
+      .map((image) => ({ image, box: image.parentElement.getBoundingClientRect() }))
+      .filter(({ box }) => box.width > 0 && !(box.width === page.width && box.height === page.height))
+      .map(({ image, box }) => ({ name: image.parentElement.getAttribute('aria-label') ?? image.src.split('/').pop(), scale: (Math.max(box.width / image.naturalWidth, box.height / image.naturalHeight) * devicePixelRatio).toFixed(2) }))
+      .filter(({ scale }) => Number(scale) > 1)
+      .map(({ name, scale }) => `${name}: ${scale}`);
+  });
+
+/** Resolves once the menu has been measured and placed (it is drawn see-through until then) and has stopped moving. */
+async function placedMenu(page) {
+  const menu = page.getByRole('menu', { name: 'Playback speeds' });
+  await menu.getByRole('menuitem').first().waitFor();
+  await menu.evaluate((element) => new Promise((resolve) => {
+    const look = () => (getComputedStyle(element).opacity === '1' ? resolve() : requestAnimationFrame(look));
+    look();
+  }));
+  await layoutSettled(menu);
+  return menu.boundingBox();
+}
+
 async function open(browser, app, path, options = {}) {
   return openApp(browser, `${app.base}${path}${NO_ADS}`, { ...app.options, ...options });
 }
@@ -105,7 +138,11 @@ describe('layout', () => {
       for (const [name, app] of Object.entries(APPS)) {
         const { page, context } = await open(browser, app, '/');
         await page.getByRole('button', { name: 'Open navigation menu' }).click();
-        gaps[name] = await iconLabelGaps(page.getByRole('navigation', { name: 'Navigation drawer' }));
+        const drawer = page.getByRole('navigation', { name: 'Navigation drawer' });
+        // The drawer loads once the dashboard is out: its rows are there with its About row.
+        await drawer.getByRole('button', { name: 'About' }).waitFor();
+        await layoutSettled(drawer);
+        gaps[name] = await iconLabelGaps(drawer);
         await context.close();
       }
       // Glyphs of other icons differ by a pixel or two in their side bearings.
@@ -187,7 +224,7 @@ describe('layout', () => {
       await context.close();
     });
 
-    it('turned, opens the playlist over the artwork of a player laid out as on an upright phone', async () => {
+    it('turned, opens the playlist over the artwork pane of the two-pane player', async () => {
       const { audioPage, errors, context } = await playFirstTrack(browser, APPS.thisApp, { viewport: TURNED });
       await audioPage.getByRole('button', { name: 'Playlist' }).click();
       const panel = audioPage.getByLabel('Playlist panel');
@@ -213,6 +250,131 @@ describe('layout', () => {
         await context.close();
       });
     }
+  });
+
+  describe('large windows', () => {
+    /** The player's controls, each with every box it must show in view. */
+    const PLAYER_CONTROLS = [
+      ['heading', { level: 2 }],
+      ['slider', { name: 'Seek' }],
+      ['switch', { name: 'Repeat' }],
+      ['button', { name: 'Previous', exact: true }],
+      ['button', { name: 'Pause', exact: true }],
+      ['button', { name: 'Next', exact: true }],
+      ['button', { name: 'Playlist', exact: true }],
+      ['button', { name: 'Change playback speed' }],
+      ['button', { name: 'Sleep timer' }],
+    ];
+
+    for (const viewport of [TURNED, WIDE]) {
+      it(`lays the player out in two panes at ${viewport.width} x ${viewport.height}: the cover at the start, every control in view`, async () => {
+        for (const [name, app] of Object.entries(APPS)) {
+          const { audioPage, errors, context } = await playFirstTrack(browser, app, { viewport });
+          const cover = audioPage.getByLabel('Cover picture');
+          await cover.waitFor();
+          await layoutSettled(audioPage.getByRole('slider', { name: 'Seek' }));
+          await layoutSettled(cover);
+          const strip = await audioPage.getByLabel('Banner slot').boundingBox();
+          const room = { width: viewport.width, height: strip.y };
+          const coverBox = await cover.boundingBox();
+          assert.ok(inside(coverBox, room), `${name}: the cover lies at ${JSON.stringify(coverBox)}`);
+          const boxes = [];
+          for (const [role, options] of PLAYER_CONTROLS) {
+            const box = await audioPage.getByRole(role, options).boundingBox();
+            assert.ok(box && inside(box, room), `${name}: ${options.name ?? role} lies at ${JSON.stringify(box)}, the window's free room is ${JSON.stringify(room)}`);
+            boxes.push(box);
+          }
+          const controlsStart = Math.min(...boxes.map((box) => box.x));
+          const controlsEnd = Math.max(...boxes.map((box) => box.x + box.width));
+          if (app === APPS.hebrew) assert.ok(coverBox.x >= controlsEnd, `${name}: the cover starts at ${coverBox.x}, the controls end at ${controlsEnd}`);
+          else assert.ok(coverBox.x + coverBox.width <= controlsStart, `${name}: the cover ends at ${coverBox.x + coverBox.width}, the controls start at ${controlsStart}`);
+          assert.deepEqual(await blownUpPictures(audioPage), [], name);
+          assert.deepEqual(errors, []);
+          await context.close();
+        }
+      });
+    }
+
+    it('keeps the dashboard\'s grid to the middle of a large window, as wide as a column of content', async () => {
+      for (const viewport of [TURNED, TABLET, WIDE]) {
+        for (const [name, app] of Object.entries(APPS)) {
+          const { page, errors, context } = await open(browser, app, '/', { viewport });
+          const grid = page.getByLabel('Dashboard page').first().getByRole('list');
+          await grid.getByRole('button').first().waitFor();
+          await layoutSettled(grid);
+          const box = await grid.boundingBox();
+          const where = `${name} at ${viewport.width} x ${viewport.height}: the grid at ${JSON.stringify(box)}`;
+          assert.ok(box.width <= READABLE_WIDTH, where);
+          assert.ok(Math.abs(box.x + box.width / 2 - viewport.width / 2) <= 1, where);
+          assert.deepEqual(errors, []);
+          await context.close();
+        }
+      }
+    });
+
+    it('keeps the track list to a readable width in a wide window', async () => {
+      for (const app of Object.values(APPS)) {
+        const { page, errors, context } = await open(browser, app, app.audio, { viewport: WIDE });
+        const row = page.getByTestId('audioPlayerPlaylist').getByRole('button').first();
+        await row.waitFor();
+        await layoutSettled(row);
+        const box = await row.boundingBox();
+        assert.ok(box.width <= READABLE_WIDTH, `a row is ${box.width} wide`);
+        assert.ok(Math.abs(box.x + box.width / 2 - WIDE.width / 2) <= 1, `a row is centred at ${box.x + box.width / 2}`);
+        assert.deepEqual(errors, []);
+        await context.close();
+      }
+    });
+
+    it('on a tablet, keeps the transport grouped, the sleep sheet narrow and the cover no larger than its picture', async () => {
+      for (const [name, app] of Object.entries(APPS)) {
+        const { page, audioPage, errors, context } = await playFirstTrack(browser, app, { viewport: TABLET });
+        const cover = audioPage.getByLabel('Cover picture');
+        await cover.waitFor();
+        await layoutSettled(cover);
+        assert.deepEqual(await blownUpPictures(audioPage), [], name);
+        const [repeat, playlist] = [await audioPage.getByRole('switch', { name: 'Repeat' }).boundingBox(), await audioPage.getByRole('button', { name: 'Playlist', exact: true }).boundingBox()];
+        assert.ok(playlist.x + playlist.width - repeat.x <= READABLE_WIDTH, `${name}: the transport spans ${repeat.x} to ${playlist.x + playlist.width}`);
+        await audioPage.getByRole('button', { name: 'Sleep timer' }).click();
+        const picker = page.getByRole('group', { name: 'Countdown' });
+        await picker.waitFor();
+        await layoutSettled(picker);
+        const box = await picker.boundingBox();
+        assert.ok(box.width <= READABLE_WIDTH, `${name}: the picker is ${box.width} wide`);
+        assert.deepEqual(errors, []);
+        await context.close();
+      }
+    });
+
+    it('opens the speed menus from their button\'s start edge, inside the window, in both directions', async () => {
+      for (const viewport of [PHONE, TABLET]) {
+        for (const [name, app] of Object.entries(APPS)) {
+          const { page, audioPage, errors, context } = await playFirstTrack(browser, app, { viewport });
+          await context.route(IFRAME_API_URL, serveFakeIframeApi);
+          const menus = [];
+          const button = audioPage.getByRole('button', { name: 'Change playback speed' });
+          await layoutSettled(button);
+          await button.click();
+          menus.push(['player', await button.boundingBox(), await placedMenu(page)]);
+          await page.keyboard.press('Escape');
+          await page.getByRole('menu', { name: 'Playback speeds' }).waitFor({ state: 'detached' });
+          await page.goto(`${app.base}${app.video}${NO_ADS}`);
+          await page.getByTestId('fake-youtube-player').waitFor();
+          const videoButton = page.getByRole('button', { name: 'Playback speed' });
+          await layoutSettled(videoButton);
+          await videoButton.click();
+          menus.push(['video', await videoButton.boundingBox(), await placedMenu(page)]);
+          for (const [which, buttonBox, menuBox] of menus) {
+            const where = `${name} ${which} at ${viewport.width}: the button at ${JSON.stringify(buttonBox)}, the menu at ${JSON.stringify(menuBox)}`;
+            assert.ok(inside(menuBox, viewport), where);
+            const [buttonEdge, menuEdge] = app === APPS.hebrew ? [buttonBox.x + buttonBox.width, menuBox.x + menuBox.width] : [buttonBox.x, menuBox.x];
+            assert.ok(Math.abs(buttonEdge - menuEdge) <= 1, where);
+          }
+          assert.deepEqual(errors, []);
+          await context.close();
+        }
+      }
+    });
   });
 
   describe('touch areas', () => {

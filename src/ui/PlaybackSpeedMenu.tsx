@@ -27,6 +27,7 @@ export function PlaybackSpeedMenu({ menu, normalLabel, enabled, current, onSelec
       visible={menu.visible}
       place={menu.place}
       onClose={menu.close}
+      onMenuLayout={menu.onMenuLayout}
       entries={PLAYBACK_RATES.map((rate) => {
         const label = speedEntryLabel(rate, normalLabel);
         return {

@@ -1,4 +1,4 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { DirectionView } from './DirectionView';
 import { GlyphIcon, materialGlyph } from './GlyphIcon';
@@ -11,7 +11,7 @@ import type { IconGlyph } from '../config/appConfig';
 import { cssColor, withOpacity } from '../config/theme';
 
 export const MENU_ENTRY_HEIGHT = 48;
-export const MENU_PADDING = 8;
+const MENU_PADDING = 8;
 
 export interface PopupMenuEntry {
   readonly key: string;
@@ -25,8 +25,8 @@ export interface PopupMenuEntry {
 
 const CHECK_GLYPH = materialGlyph(57686);
 
-/** Where the menu's box goes in the window: its top, and its left or right edge, or its end edge in the layout's direction. */
-export type MenuPlace = { readonly top: number } & ({ readonly left: number } | { readonly right: number } | { readonly end: number });
+/** Where the menu's box goes in the window: its top, and its left edge or its end edge in the layout's direction. */
+export type MenuPlace = { readonly top: number } & ({ readonly left: number } | { readonly end: number });
 
 export interface PopupMenuProps {
   readonly label: string;
@@ -37,13 +37,15 @@ export interface PopupMenuProps {
   readonly onClose: () => void;
   /** The entries' inset at the start and the end. */
   readonly entryInset?: number;
+  /** The menu box's layout (an anchored menu places itself by its size). */
+  readonly onMenuLayout?: (event: LayoutChangeEvent) => void;
 }
 
 /**
  * A pop-up menu over the page, on the colour scheme's background; a tap beside it or a back
  * request closes it.
  */
-export function PopupMenu({ label, visible, place, entries, onClose, entryInset = 16 }: PopupMenuProps) {
+export function PopupMenu({ label, visible, place, entries, onClose, entryInset = 16, onMenuLayout }: PopupMenuProps) {
   const theme = useTheme();
   useBackHandler(visible, onClose);
   const scheme = theme.colorScheme;
@@ -52,7 +54,7 @@ export function PopupMenu({ label, visible, place, entries, onClose, entryInset 
     <Modal transparent visible={visible} onRequestClose={onClose} animationType="fade" {...modalLabelProps(label)}>
       <DirectionView style={styles.scrim}>
         <Scrim onPress={onClose} />
-        <View role="menu" aria-label={label} style={[styles.menu, place ?? styles.unplaced, { backgroundColor: cssColor(scheme.background) }]}>
+        <View role="menu" aria-label={label} onLayout={onMenuLayout} style={[styles.menu, place ?? styles.unplaced, { backgroundColor: cssColor(scheme.background) }]}>
           {entries.map((entry) => {
             const iconColor = cssColor(withOpacity(scheme.onBackground, entry.enabled ? 0.87 : 0.38));
             // A menu of choices keeps a place for the check before every entry, so that the labels line up.

@@ -1,10 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAnchoredMenu } from '../ui/AnchoredMenu';
 import { GlyphIcon, materialGlyph } from '../ui/GlyphIcon';
-import { PLAYBACK_RATES, PlaybackSpeedMenu } from '../ui/PlaybackSpeedMenu';
-import { MENU_ENTRY_HEIGHT, MENU_PADDING } from '../ui/PopupMenu';
+import { PlaybackSpeedMenu } from '../ui/PlaybackSpeedMenu';
 import { textStyle } from '../ui/textStyle';
 import { touchHeight } from '../ui/touchArea';
 import { useTheme } from '../ui/themeContext';
@@ -12,7 +11,6 @@ import { useTheme } from '../ui/themeContext';
 const SPEED_GLYPH = materialGlyph(0xe4ce);
 const TOOLTIP = 'Change playback speed';
 const TOOLTIP_MS = 1500;
-const MENU_HEIGHT = PLAYBACK_RATES.length * MENU_ENTRY_HEIGHT + 2 * MENU_PADDING;
 
 /**
  * The playback-speed button and its menu. The player reports no rate: the menu checks the one
@@ -20,10 +18,9 @@ const MENU_HEIGHT = PLAYBACK_RATES.length * MENU_ENTRY_HEIGHT + 2 * MENU_PADDING
  */
 export function SpeedMenu({ iconColor, enabled, onSelect }: { readonly iconColor: string; readonly enabled: boolean; readonly onSelect: (rate: number) => void }) {
   const theme = useTheme();
-  const window = useWindowDimensions();
   // The menu opens over the button, moved up as far as it must to fit on the screen.
   const button = useRef<View>(null);
-  const menu = useAnchoredMenu(button, ({ left, top }) => ({ left, top: Math.max(MENU_PADDING, Math.min(top, window.height - MENU_HEIGHT - MENU_PADDING)) }));
+  const menu = useAnchoredMenu(button, ({ top }) => top);
   const [tooltip, setTooltip] = useState(false);
   const [chosen, setChosen] = useState(1);
 

@@ -3,6 +3,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { currentEntryProps } from '../../ui/platformAccessibility';
 import { useTheme } from '../../ui/themeContext';
 import { textStyle } from '../../ui/textStyle';
+import { READABLE_WIDTH } from '../../ui/windowSize';
 import { cssColor } from '../../config/theme';
 import type { MediaItem } from '../catalogue/mediaItem';
 import { trackLabel } from '../player/playerTexts';
@@ -17,7 +18,10 @@ export interface TrackListProps {
   readonly onPress: (index: number) => void;
 }
 
-/** One line per item ("title - artist"), cut with an ellipsis, with thin indented dividers between rows. */
+/**
+ * One line per item ("title - artist"), cut with an ellipsis, with thin indented dividers between
+ * rows; in a wide window the rows keep to a readable width in its middle.
+ */
 export function TrackList({ items, markedIndex, onPress }: TrackListProps) {
   const theme = useTheme();
   const scheme = theme.colorScheme;
@@ -27,6 +31,7 @@ export function TrackList({ items, markedIndex, onPress }: TrackListProps) {
       testID={PLAYLIST_KEY}
       aria-label="Tracks"
       data={items}
+      contentContainerStyle={styles.rows}
       keyExtractor={(item, index) => `${index}:${item.id}`}
       ItemSeparatorComponent={() => <View style={[styles.divider, { backgroundColor: cssColor(scheme.onBackground) }]} />}
       renderItem={({ item, index }) => {
@@ -49,6 +54,7 @@ export function TrackList({ items, markedIndex, onPress }: TrackListProps) {
 }
 
 const styles = StyleSheet.create({
+  rows: { width: '100%', maxWidth: READABLE_WIDTH, alignSelf: 'center' },
   row: { minHeight: 56, justifyContent: 'center', paddingHorizontal: 16 },
   pressed: { opacity: 0.7 },
   divider: { height: StyleSheet.hairlineWidth, marginHorizontal: 16 },

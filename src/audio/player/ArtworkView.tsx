@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Animated, Easing, Image, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Animated, Easing, Image, PixelRatio, StyleSheet, View } from 'react-native';
 
 import { useHolderState } from '../../lib/stateHolder';
 import { progressProps } from '../../ui/platformAccessibility';
@@ -47,12 +47,36 @@ function useArtworkFields(controller: AudioPlayerController): ArtworkFields {
   });
 }
 
+/**
+ * The side of the square a picture covers: at most `side`, and never more than the picture has
+ * pixels across its shorter edge, on the screen's own pixels, so that it is never drawn blurred.
+ * Undefined until the picture's size is known.
+ */
+function useCoverSide(uri: string, side: number): number | undefined {
+  const [pixels, setPixels] = useState<{ readonly uri: string; readonly across: number }>();
+  useEffect(() => {
+    let current = true;
+    // Image.getSize reports pixels on both platforms (react-native's Image.android.js, react-native-web's ImageLoader).
+    Image.getSize(
+      uri,
+      (width, height) => current && setPixels({ uri, across: Math.min(width, height) }),
+      () => current && setPixels({ uri, across: Infinity }),
+    );
+    return () => {
+      current = false;
+    };
+  }, [uri]);
+  return pixels?.uri === uri ? Math.min(side, pixels.across / PixelRatio.get()) : undefined;
+}
+
 /** The cover picture on an elevated card, fading in once decoded. */
-function Cover({ bytes, side }: { readonly bytes: Uint8Array; readonly side: number }) {
+function Cover({ bytes, side: room }: { readonly bytes: Uint8Array; readonly side: number }) {
   const theme = useTheme();
   const uri = useMemo(() => pictureAddress(bytes), [bytes]);
   const [opacity] = useState(() => new Animated.Value(0));
   useEffect(() => opacity.setValue(0), [opacity, uri]);
+  const side = useCoverSide(uri, room);
+  if (side === undefined) return null;
   const fadeIn = () =>
     Animated.timing(opacity, { toValue: 1, duration: FADE_IN_MS, easing: Easing.bezier(0, 0, 0.58, 1), useNativeDriver: NATIVE_DRIVER }).start();
   const card = theme.cardTheme;

@@ -135,9 +135,11 @@ export function CountdownPicker({ onChange }: CountdownPickerProps) {
 const styles = StyleSheet.create({
   picker: { flexDirection: 'row', height: VISIBLE_ROWS * PICKER_ROW_HEIGHT, paddingHorizontal: 16 },
   band: { position: 'absolute', left: 16, right: 16, top: EDGE_ROWS * PICKER_ROW_HEIGHT, height: PICKER_ROW_HEIGHT, borderRadius: 8 },
-  wheel: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  // Each wheel as wide as its numbers and its unit need, sharing what is left: a unit never
+  // breaks, however large the text.
+  wheel: { flexGrow: 1, flexShrink: 1, flexDirection: 'row', alignItems: 'center' },
   wheelContent: { paddingVertical: EDGE_ROWS * PICKER_ROW_HEIGHT },
   row: { height: PICKER_ROW_HEIGHT, alignItems: 'flex-end', justifyContent: 'center', paddingEnd: 8 },
-  scroller: { flex: 1, height: VISIBLE_ROWS * PICKER_ROW_HEIGHT },
-  unit: { width: 44, marginStart: 4 },
+  scroller: { flexGrow: 1, height: VISIBLE_ROWS * PICKER_ROW_HEIGHT },
+  unit: { flexShrink: 0, marginStart: 4 },
 });

@@ -1,7 +1,8 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { TransportView } from '../../ui/DirectionView';
+import { useTwoPanes } from '../../ui/windowSize';
 import { GlyphIcon, materialGlyph } from '../../ui/GlyphIcon';
 import { useTheme } from '../../ui/themeContext';
 import { textStyle } from '../../ui/textStyle';
@@ -27,6 +28,8 @@ const NEXT_GLYPH = materialGlyph(0xe5bd);
 const PLAYLIST_GLYPH = materialGlyph(0xe4d4);
 const ARTWORK_INSET = 48;
 const ARTWORK_RATIO = 1.3;
+/** The widest the player's column or controls pane grows: a phone's width and a little more. */
+const COLUMN_WIDTH = 480;
 
 export interface PlayerViewProps {
   readonly controller: AudioPlayerController;
@@ -156,7 +159,7 @@ function PlaylistToggle({ panel }: { readonly panel: Animated.Value }) {
 function ArtworkArea({ controller, panel }: { readonly controller: AudioPlayerController; readonly panel: Animated.Value }) {
   const scheme = useTheme().colorScheme;
   const window = useWindowDimensions();
-  // The player's width: the screen's on a phone, the column's in a landscape window.
+  // Until its first layout, as wide as the window (a phone's column).
   const [area, setArea] = useState({ width: window.width, height: 0 });
   const boxHeight = Math.min(area.width / ARTWORK_RATIO, area.height);
   const side = Math.max(0, Math.min(area.width / ARTWORK_RATIO, area.width - 2 * ARTWORK_INSET, boxHeight - 2 * ARTWORK_INSET));
@@ -175,30 +178,13 @@ function ArtworkArea({ controller, panel }: { readonly controller: AudioPlayerCo
   );
 }
 
-/**
- * On a phone the audio page is upright only. A landscape window (the browser build) shows the
- * player as the upright phone would: in a column as wide as the window is high and as tall as
- * the page would be upright, scrolling, so that the artwork area the playlist opens into and
- * every control are there.
- */
-function UprightColumn({ children }: { readonly children: ReactNode }) {
-  const window = useWindowDimensions();
-  const [body, setBody] = useState({ width: window.width, height: 0 });
-  if (window.width <= window.height) return <View style={styles.player}>{children}</View>;
-  const upright = { width: Math.min(window.height, body.width), height: body.height + window.width - window.height };
-  return (
-    <ScrollView style={styles.player} contentContainerStyle={styles.uprightContent} onLayout={(event) => setBody(event.nativeEvent.layout)}>
-      <View style={upright}>{children}</View>
-    </ScrollView>
-  );
-}
-
 /** The player: artwork, title, seek bar, transport and the speed and sleep-timer row. */
 export function PlayerView({ controller, activity, panel }: PlayerViewProps) {
-  return (
-    <UprightColumn>
-      <ArtworkArea controller={controller} panel={panel} />
-      <View style={styles.gap16} />
+  // Turned or wide, the artwork takes the start side and the controls the other; upright, a
+  // column no wider than a phone's controls group well in.
+  const twoPanes = useTwoPanes();
+  const controls = (
+    <>
       <TitleBlock controller={controller} />
       <View style={styles.gap24} />
       <PlayerSeekBar controller={controller} />
@@ -216,13 +202,33 @@ export function PlayerView({ controller, activity, panel }: PlayerViewProps) {
         <SleepTimer controller={controller} />
         <View style={styles.spacer} />
       </View>
-    </UprightColumn>
+    </>
+  );
+  if (twoPanes) {
+    return (
+      <View style={styles.panes}>
+        <ArtworkArea controller={controller} panel={panel} />
+        <ScrollView style={styles.controlsPane} contentContainerStyle={styles.controlsPaneContent}>
+          <View style={styles.paneColumn}>{controls}</View>
+        </ScrollView>
+      </View>
+    );
+  }
+  return (
+    <View style={styles.column}>
+      <ArtworkArea controller={controller} panel={panel} />
+      <View style={styles.gap16} />
+      {controls}
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  player: { flex: 1 },
-  uprightContent: { alignItems: 'center' },
+  column: { flex: 1, width: '100%', maxWidth: COLUMN_WIDTH, alignSelf: 'center' },
+  panes: { flex: 1, flexDirection: 'row' },
+  controlsPane: { flex: 1 },
+  controlsPaneContent: { flexGrow: 1, justifyContent: 'center', paddingTop: 8 },
+  paneColumn: { width: '100%', maxWidth: COLUMN_WIDTH, alignSelf: 'center' },
   artworkArea: { flex: 1, overflow: 'hidden' },
   centredLayer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
   artworkBox: { alignSelf: 'stretch', padding: ARTWORK_INSET, alignItems: 'center', justifyContent: 'center' },

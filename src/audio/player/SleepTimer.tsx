@@ -12,6 +12,7 @@ import { useBackHandler } from '../../ui/useBackHandler';
 import { useTheme } from '../../ui/themeContext';
 import { textStyle } from '../../ui/textStyle';
 import { MIN_TOUCH, touchHeight } from '../../ui/touchArea';
+import { READABLE_WIDTH } from '../../ui/windowSize';
 import { readableColor } from '../../config/colorContrast';
 import { cssColor, withOpacity } from '../../config/theme';
 import { progressRateService } from '../playback/ProgressRate';
@@ -128,7 +129,8 @@ const styles = StyleSheet.create({
   label: { marginStart: 8 },
   sheetRoom: { flex: 1, justifyContent: 'flex-end' },
   scrim: { backgroundColor: 'rgba(0, 0, 0, 0.32)' },
-  sheet: { borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingTop: 8 },
+  // In a wide window the sheet stands in the middle of its bottom edge rather than spanning it.
+  sheet: { width: '100%', maxWidth: READABLE_WIDTH, alignSelf: 'center', borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingTop: 8 },
   handle: { alignSelf: 'center', width: 32, height: 4, borderRadius: 2, marginBottom: 8 },
   actions: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 8 },
   textButton: { minWidth: 64, ...touchHeight(40), paddingHorizontal: 12, alignItems: 'center', justifyContent: 'center', borderRadius: 4 },

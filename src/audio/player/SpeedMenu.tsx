@@ -25,7 +25,7 @@ export function SpeedMenu({ controller }: { readonly controller: AudioPlayerCont
   const bodyMedium = theme.textTheme.bodyMedium;
   const shift = PLAYBACK_RATES.length * MENU_ENTRY_HEIGHT + (bodyMedium?.fontSize ?? DEFAULT_BODY_MEDIUM_SIZE) / 2 + 8;
   const button = useRef<View>(null);
-  const menu = useAnchoredMenu(button, ({ left, top }) => ({ left, top: Math.max(8, top - shift) }));
+  const menu = useAnchoredMenu(button, ({ top }) => top - shift);
 
   return (
     <View>

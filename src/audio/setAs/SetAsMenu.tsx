@@ -39,7 +39,7 @@ export function SetAsMenu({ activity, open, onClose, context }: SetAsMenuProps) 
     <PopupMenu
       label="Set as"
       visible={open}
-      place={{ top: insets.top + MENU_TOP, right: MENU_INSET }}
+      place={{ top: insets.top + MENU_TOP, end: MENU_INSET }}
       onClose={onClose}
       entryInset={MENU_INSET}
       entries={offeredTargets(activity).map((target) => {

@@ -19,6 +19,7 @@ import { PAGE_LABELS, systemOverlayStyle } from '../pageLook';
 import { useAppConfig } from '../providers';
 import { ThemeProvider } from '../../ui/themeContext';
 import { useToggleAnimation } from '../../ui/useToggleAnimation';
+import { READABLE_WIDTH } from '../../ui/windowSize';
 import { Scaffold } from '../Scaffold';
 import { SearchBar } from '../search/SearchBar';
 import { SEARCH_FAILED_TEXT } from '../search/searchTexts';
@@ -93,7 +94,8 @@ export function DashboardScreen({ activity }: { readonly activity: DashboardActi
     [scrollY, storageKey],
   );
 
-  const cell = gridWidth / layout.columnCount;
+  // In a wide window the grid keeps to the middle, its cards no larger than their pictures are made for.
+  const cell = Math.min(gridWidth, READABLE_WIDTH) / layout.columnCount;
   const onGridLayout = (event: LayoutChangeEvent) => {
     setGridWidth(event.nativeEvent.layout.width);
     setViewportHeight(event.nativeEvent.layout.height);
@@ -123,7 +125,7 @@ export function DashboardScreen({ activity }: { readonly activity: DashboardActi
       alwaysBounceVertical
       overScrollMode="always"
     >
-      <View role="list" style={{ height: layout.rowCount * cell }}>
+      <View role="list" style={{ height: layout.rowCount * cell, width: layout.columnCount * cell, alignSelf: 'center' }}>
         {gridWidth > 0
           ? layout.placements.map((place, index) => (
               <View

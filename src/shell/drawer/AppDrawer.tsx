@@ -43,7 +43,8 @@ function DrawerRow({ icon, iconSize, title, theme, onPress }: DrawerRowProps) {
       android_ripple={{ color: cssColor(withOpacity(theme.colorScheme.onBackground, 0.12)) }}
       style={({ pressed }) => [styles.row, pressed && Platform.OS !== 'android' ? { backgroundColor: cssColor(withOpacity(theme.colorScheme.onBackground, 0.08)) } : null]}
     >
-      <View style={[styles.leading, { minWidth: iconSize + 5 }]}>{icon}</View>
+      {/* As wide in every row, however wide a glyph is drawn (larger text draws them larger), so that the titles line up. */}
+      <View style={[styles.leading, { width: iconSize + 5 }]}>{icon}</View>
       {/* A title too long for one line (larger text, say) wraps, and the row grows. */}
       <Text style={[styles.title, textStyle(theme.textTheme.bodyLarge)]}>
         {title}
@@ -130,7 +131,7 @@ export function AppDrawer() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   header: { marginBottom: 8, paddingHorizontal: 16, paddingBottom: 8, justifyContent: 'flex-end', alignItems: 'flex-start' },
-  row: { minHeight: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  row: { minHeight: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
   leading: { alignItems: 'flex-start', justifyContent: 'center' },
   title: { flex: 1, marginStart: 16 },
   divider: { justifyContent: 'center' },

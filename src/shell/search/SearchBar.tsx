@@ -106,6 +106,7 @@ const styles = StyleSheet.create({
   },
   field: { flexDirection: 'row', alignItems: 'center', height: 48, borderRadius: 4 },
   icon: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  input: { flex: 1, height: 48, paddingVertical: 0, paddingHorizontal: 4 },
+  // No narrower than its text would be, a field pushes the bar past the window at large text sizes.
+  input: { flex: 1, minWidth: 0, height: 48, paddingVertical: 0, paddingHorizontal: 4 },
   noOutline: { outlineStyle: 'solid', outlineWidth: 0 },
 });
