@@ -1,7 +1,10 @@
 /// <reference types="expo/types/metro-require" />
 
-/** Every HTML page under assets/ (the error page and the websites' local pages), by app asset path. */
-const pages = require.context('../../assets', true, /\.html?$/);
+/**
+ * Every HTML page under assets/ (the error page and the websites' local pages) and every
+ * stylesheet beside them, by app asset path.
+ */
+const pages = require.context('../../assets', true, /\.(?:html?|css)$/);
 
 /** "./downloaded_assets/X" is "downloaded_assets/X"; any other "./Y" is "assets/Y". */
 function appAssetPath(key: string): string {
