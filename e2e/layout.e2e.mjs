@@ -105,7 +105,10 @@ describe('layout', () => {
       for (const [name, app] of Object.entries(APPS)) {
         const { page, context } = await open(browser, app, '/');
         await page.getByRole('button', { name: 'Open navigation menu' }).click();
-        gaps[name] = await iconLabelGaps(page.getByRole('navigation', { name: 'Navigation drawer' }));
+        const drawer = page.getByRole('navigation', { name: 'Navigation drawer' });
+        // The drawer's rows come with its module, which may still be loading when it opens.
+        await drawer.getByRole('button').first().waitFor();
+        gaps[name] = await iconLabelGaps(drawer);
         await context.close();
       }
       // Glyphs of other icons differ by a pixel or two in their side bearings.
