@@ -8,9 +8,11 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import type { AppConfig, DashboardActivity, WebsiteActivity } from '../config/appConfig';
+import { BannerManager, bannerManagerService } from '../ads/BannerManager';
+import type { AppConfig, BannerAdConfig, DashboardActivity, WebsiteActivity } from '../config/appConfig';
 import { buildApplicationTheme, type ColorScheme, type TextStyle } from '../config/theme';
 import { freezeRecord } from '../lib/records';
+import { adMobService } from '../platform/admob';
 import { DashboardScreen } from './dashboard/DashboardScreen';
 import { PageFrame } from './PageFrame';
 import { AppConfigProvider } from './providers';
@@ -47,6 +49,7 @@ const THEME = buildApplicationTheme({
 const common = { icon: { codePoint: 0xe88a, fontFamily: 'MaterialIcons', matchTextDirection: false }, searchMode: 'none', tags: [], actions: [], bannerEnabled: false, interstitialEnabled: false, bannerKinds: [], interstitialKinds: [] } as const;
 const DASHBOARD: DashboardActivity = { ...common, kind: 'DashboardActivity', id: '/dashboard_1700000000_0123456789', title: 'Home', leading: 'drawer', items: [], columns: 2 };
 const WEBSITE: WebsiteActivity = { ...common, kind: 'WebsiteActivity', id: '/website_1700000000_0123456789', title: 'Site', leading: 'back', address: 'https://example.com/' };
+const BANNER: BannerAdConfig = { kind: 'adMobBanner', adUnitId: 'ca-app-pub-3940256099942544/6300978111' };
 
 const CONFIG: AppConfig = freezeRecord({
   title: 'Frames',
@@ -61,7 +64,7 @@ const CONFIG: AppConfig = freezeRecord({
   theme: THEME,
   drawer: { items: [], headerTitle: '', headerSubtitle: '', colors: SCHEME, headerImage: '', textTheme: THEME.textTheme, iconTheme: ICONS },
   interstitialAds: [],
-  bannerAds: [],
+  bannerAds: [BANNER],
   initialRoute: DASHBOARD.id,
   interstitialSpacing: 120000,
   adControl: { baseUrl: 'https://ads.example.com', clientId: '', signingId: '', enabled: false },
@@ -110,19 +113,31 @@ function expectInside(element: Element, sides: readonly (keyof typeof INSETS)[])
 }
 
 describe('screen frames edge to edge', () => {
-  beforeEach(() => jest.useFakeTimers());
+  beforeEach(() => {
+    jest.useFakeTimers();
+    adMobService.set({ initialize: async () => [], loadInterstitial: jest.fn(), BannerView: () => <View testID="banner" /> });
+    const banners = new BannerManager({ startUnity: jest.fn(), random: () => 0 });
+    banners.setUnits(CONFIG.bannerAds);
+    bannerManagerService.set(banners);
+  });
   afterEach(() => jest.useRealTimers());
 
-  it('the page frame keeps its app bar below the top inset and app bar and body inside the others (a screen without a banner)', async () => {
-    renderScreen(WEBSITE.id, () => (
-      <PageFrame activity={WEBSITE}>
+  it.each([
+    ['without a banner', WEBSITE],
+    ['with a banner', { ...WEBSITE, bannerEnabled: true, bannerKinds: ['adMobBanner'] } satisfies WebsiteActivity],
+  ])('the page frame keeps its app bar below the top inset and app bar, body and banner inside the others (%s)', async (_case, activity) => {
+    renderScreen(activity.id, () => (
+      <PageFrame activity={activity}>
         <Text>page body</Text>
       </PageFrame>
     ));
     const body = await screen.findByText('page body');
     expectInside(body, ['left', 'right', 'bottom']);
-    const title = screen.getByRole('heading');
-    expectInside(title, ['top', 'left', 'right']);
+    expectInside(screen.getByRole('heading'), ['top', 'left', 'right']);
+    const banner = screen.queryByTestId('banner');
+    expect(banner !== null).toBe(activity.bannerEnabled);
+    // The strip's own padding beneath the banner is 8; the inset is not added twice.
+    if (banner) expect(paddingAround(banner)).toMatchObject({ left: INSETS.left, right: INSETS.right, bottom: INSETS.bottom + 8 });
   });
 
   it("the dashboard's frame keeps its header below the top inset and header and grid inside the others", async () => {
