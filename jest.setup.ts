@@ -45,7 +45,7 @@ jest.mock('react-native-track-player', () => require('./src/platform/audio/testi
 // The system bars' components set the bars' styles and draw nothing; tests read the props they got.
 jest.mock('expo-navigation-bar', () => ({ NavigationBar: jest.fn(() => null) }));
 jest.mock('expo-status-bar', () => ({ StatusBar: jest.fn(() => null) }));
-jest.mock('expo-screen-orientation', () => ({ lockPlatformAsync: jest.fn(async () => undefined) }));
+jest.mock('expo-screen-orientation', () => require('./src/platform/orientation/testing/fakeScreenOrientation'));
 
 // The bundler's require.context (the packaged HTML pages) does not exist under Jest; tests of
 // the web content use a fake web view platform.

@@ -4,6 +4,11 @@ const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
+// Stylesheets are packaged files of the local pages (src/platform/packagedPages.ts), not styles of
+// the app: as source files the bundler would drop them on the phone and apply them to the app in
+// the browser.
+config.resolver.assetExts = [...config.resolver.assetExts, 'css'];
+config.resolver.sourceExts = config.resolver.sourceExts.filter((ext) => ext !== 'css');
 const generatedDir = path.resolve(__dirname, process.env.GENERATED_APP_DIR || 'src/generated');
 const defaultResolve = config.resolver.resolveRequest;
 const ANIMATED_MODULE = path.join('react-native-web', 'dist', 'vendor', 'react-native', 'Animated', 'Animated.js');

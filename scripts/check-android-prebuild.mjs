@@ -7,9 +7,9 @@
 // - the manifest asks for exactly the permissions the app needs, removes those it does not,
 //   carries the AdMob application id and the link queries, and the Firebase file is in place;
 // - the media notification's small icon is the app's own, at every screen density;
-// - no autolinked native library (nor modules/) takes the old architecture's ReactNativeHost /
-//   ReactInstanceManager paths outside a new-architecture check (scripts/newArchitectureScan.js
-//   says what it accepts).
+// - no autolinked native library (nor modules/) takes the old architecture's paths outside a
+//   new-architecture check, nor holds Kotlin that React Native 0.85 does not compile
+//   (scripts/newArchitectureScan.js says what it finds and what it accepts).
 // Runs offline in about two seconds. Exits non-zero with one line per problem.
 import { spawnSync } from 'node:child_process';
 import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
@@ -20,7 +20,7 @@ import { fileURLToPath } from 'node:url';
 
 const require = createRequire(import.meta.url);
 const ts = require('typescript');
-const { scanNewArchitecture } = require('./newArchitectureScan.js');
+const { autolinkedAndroidDirs, scanNewArchitecture } = require('./newArchitectureScan.js');
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -298,13 +298,6 @@ function checkAppProject(projectRoot) {
   }
 }
 
-/** The Android source folders of every autolinked library: Expo modules (ours included) and React Native packages. */
-function autolinkedAndroidDirs(resolved, config) {
-  const expoDirs = resolved.modules.flatMap((entry) => entry.projects ?? []).map((project) => project.sourceDir);
-  const packageDirs = Object.values(config.dependencies).flatMap((dependency) => dependency.platforms?.android?.sourceDir ?? []);
-  return [...new Set([...expoDirs, ...packageDirs])];
-}
-
 // --- Run ------------------------------------------------------------------------------------------
 
 const started = Date.now();
@@ -320,7 +313,7 @@ try {
   checkAutolinking(copy, modules, resolved);
   const nativeDirs = autolinkedAndroidDirs(resolved, autolinking(copy, 'react-native-config'));
   problems.push(...scanNewArchitecture(nativeDirs, copy));
-  notes.push(`${nativeDirs.length} autolinked Android source folders scanned for old-architecture paths`);
+  notes.push(`${nativeDirs.length} autolinked Android source folders scanned for what breaks on React Native 0.85`);
   checkAppProject(copy);
 } catch (error) {
   problems.push(error instanceof Error ? error.message : String(error));

@@ -1,14 +1,31 @@
-// Finds Android sources (Java, Kotlin) that still take React Native's old-architecture paths:
-// the ReactNativeHost and ReactInstanceManager classes and the reactNativeHost /
-// reactInstanceManager accessors. Under the new architecture, which is all React Native 0.85
-// has, the application offers only a ReactHost and its reactNativeHost getter throws.
+// Finds Android sources (Java, Kotlin) that break on React Native 0.85, whose only architecture
+// is the new one: the application offers only a ReactHost, and its reactNativeHost getter throws.
 //
-// A use counts only in code (comments, strings, import and package lines are skipped). These
-// uses are accepted, because they do not run under the new architecture or survive it:
-// - in the old-architecture branch of a new-architecture check: the else branch of
-//   `if (<check>)`, the branch of `if (!<check>)`, or the rest of the block after an
-//   `if (<check>) { … return … }`; a check is DefaultNewArchitectureEntryPoint's
-//   bridgelessEnabled, enableBridgelessArchitecture() or BuildConfig.IS_NEW_ARCHITECTURE_ENABLED;
+// What fails when it runs (each accepted where it cannot run under the new architecture, below):
+// - the old architecture's ReactNativeHost and ReactInstanceManager classes and the
+//   reactNativeHost / reactInstanceManager accessors;
+// - `getNativeModule(UIManagerModule::class.java)!!`: the new architecture has no
+//   UIManagerModule, so the lookup answers null (BridgelessReactContext.getNativeModule);
+// - `catalystInstance.jsCallInvokerHolder`: the bridgeless context's catalystInstance is a
+//   stand-in that may throw (BridgelessReactContext.getCatalystInstance); the context's own
+//   jsCallInvokerHolder is the way.
+// What does not compile (Kotlin sources, found wherever they are):
+// - a bare `currentActivity` in a subclass of ReactContextBaseJavaModule, whose
+//   getCurrentActivity() is a Kotlin function now (ReactContextBaseJavaModule.kt), so no property
+//   stands for it; `reactApplicationContext.currentActivity` is the way;
+// - `Arguments.fromBundle` given a nullable Bundle (Arguments.kt takes a `Bundle`): an argument
+//   with a `?.` and no `?:`, or a name declared `Bundle?` (in the same file, or as a property or
+//   function anywhere in the library), unless it ends with `!!` or a bare name was checked against null
+//   before in its function.
+//
+// A use counts only in code (comments, strings, import and package lines are skipped). A use of
+// the first kind is accepted where it does not run under the new architecture or survives it:
+// - in the old-architecture branch of a new-architecture check: the else branch of `if (<check>)`
+//   or of `if (<check> || …)`, the branch of `if (!<check>)` or of `if (!<check> && …)`, or the
+//   rest of the block after such a check's new-architecture branch when it returns; a check is
+//   DefaultNewArchitectureEntryPoint's bridgelessEnabled, enableBridgelessArchitecture() or
+//   BuildConfig.IS_NEW_ARCHITECTURE_ENABLED. Under `<check> && …` or `!<check> || …` the old path
+//   is still taken under the new architecture whenever the rest says so: not accepted;
 // - inside a `try` whose `catch` takes RuntimeException, Exception or Throwable (what the
 //   getter throws is caught, and the code falls back);
 // - in the declaration of one of the accessors themselves (an override or a default getter):
@@ -24,7 +41,13 @@ const USES = [
   /\.\s*(?:reactNativeHost|reactInstanceManager)\b/g,
   /\b(?:reactNativeHost|reactInstanceManager)\s*(?:\?|!!)?\./g,
 ];
-const CHECK = /\b(?:bridgelessEnabled\b|getBridgelessEnabled\s*\(\s*\)|enableBridgelessArchitecture\s*\(\s*\)|IS_NEW_ARCHITECTURE_ENABLED\b)/;
+const OLD_PATH = "takes the old architecture's path outside a new-architecture check";
+const RUNTIME_USES = [
+  [/\bgetNativeModule\s*\(\s*UIManagerModule::class\.java\s*\)\s*!!/g, 'looks up UIManagerModule, which the new architecture does not have, and insists on it'],
+  [/\bcatalystInstance\s*(?:\?|!!)?\.\s*jsCallInvokerHolder\b/g, "reads the call invoker through the bridge's catalystInstance, which the new architecture does not have"],
+];
+/** One term of a condition that is a new-architecture check, as written. */
+const CHECK_TERM = /^(?:[\w.]+\.)?(?:bridgelessEnabled|getBridgelessEnabled\(\)|enableBridgelessArchitecture\(\)|IS_NEW_ARCHITECTURE_ENABLED)$/;
 const CAUGHT = /\b(?:RuntimeException|Exception|Throwable)\b/;
 
 /** The source with comments, strings and character literals blanked out (line breaks kept). */
@@ -82,18 +105,58 @@ function enclosingEnd(code, at) {
   return code.length;
 }
 
-/** Spans where a use is accepted (see the rule above). */
+/** The parts of a condition joined at its top level by `&&` or `||`, with the operator. */
+function topLevelTerms(condition) {
+  const terms = [];
+  const operators = new Set();
+  let depth = 0;
+  let start = 0;
+  for (let i = 0; i < condition.length; i += 1) {
+    if ('({['.includes(condition[i])) depth += 1;
+    else if (')}]'.includes(condition[i])) depth -= 1;
+    else if (depth === 0 && /^(?:&&|\|\|)/.test(condition.slice(i, i + 2))) {
+      operators.add(condition.slice(i, i + 2));
+      terms.push(condition.slice(start, i));
+      start = i + 2;
+      i += 1;
+    }
+  }
+  terms.push(condition.slice(start));
+  const bare = (term) => {
+    let text = term.replace(/\s+/g, '');
+    while (text.startsWith('(') && closing(text, 0) === text.length) text = text.slice(1, -1);
+    return text;
+  };
+  return { terms: terms.map(bare), operator: operators.size === 1 ? [...operators][0] : operators.size === 0 ? '' : 'mixed' };
+}
+
+/**
+ * Which branch of `if (<condition>)` runs only on the old architecture: "then" (the check
+ * negated, alone or joined by `&&`), "else" (the check alone or joined by `||`), or none.
+ */
+function oldArchitectureBranch(condition) {
+  const { terms, operator } = topLevelTerms(condition);
+  const checked = terms.some((term) => CHECK_TERM.test(term));
+  const negated = terms.some((term) => term.startsWith('!') && CHECK_TERM.test(term.slice(1)));
+  if (operator === '' || operator === '||') {
+    if (checked) return 'else';
+    if (negated && operator === '') return 'then';
+  }
+  if (operator === '&&' && negated) return 'then';
+  return undefined;
+}
+
+/** Spans where a use of the first kind is accepted (see the rule above). */
 function acceptedSpans(code) {
   const spans = [];
   for (const match of code.matchAll(/\bif\s*\(/g)) {
     const open = match.index + match[0].length - 1;
     const close = closing(code, open);
-    const condition = code.slice(open + 1, close - 1).trim();
-    if (!CHECK.test(condition)) continue;
-    const negated = condition.startsWith('!');
+    const oldBranch = oldArchitectureBranch(code.slice(open + 1, close - 1));
+    if (!oldBranch) continue;
     const then = branchAt(code, close);
     const elseMatch = /^\s*else\b/.exec(code.slice(then[1]));
-    if (negated) spans.push(then);
+    if (oldBranch === 'then') spans.push(then);
     else if (elseMatch) spans.push(branchAt(code, then[1] + elseMatch[0].length));
     else if (/\breturn\b/.test(code.slice(...then))) spans.push([then[1], enclosingEnd(code, then[1])]);
   }
@@ -130,19 +193,95 @@ function acceptedSpans(code) {
   return spans;
 }
 
-/** Uses outside the accepted spans, as { line, text }. */
-function legacyUses(source) {
+/** The spans of the bodies of Kotlin classes that extend ReactContextBaseJavaModule. */
+function baseModuleBodies(code) {
+  const bodies = [];
+  for (const match of code.matchAll(/\bclass\s+\w+[^{]*?:\s*(?:[\w.]+\.)?ReactContextBaseJavaModule\s*\(/g)) {
+    const open = code.indexOf('{', closing(code, match.index + match[0].length - 1));
+    if (open >= 0) bodies.push([open, closing(code, open)]);
+  }
+  return bodies;
+}
+
+/** Bare uses of `currentActivity` in such a class body that declares no `currentActivity` of its own. */
+function bareCurrentActivity(code) {
+  const found = [];
+  for (const [start, end] of baseModuleBodies(code)) {
+    const body = code.slice(start, end);
+    if (/\b(?:val|var|fun)\s+currentActivity\b|\bcurrentActivity\s*:/.test(body)) continue;
+    for (const match of body.matchAll(/\bcurrentActivity\b/g)) {
+      const before = body.slice(0, match.index);
+      if (/\.\s*$/.test(before) && !/(?<![\w.])this\s*\.\s*$/.test(before)) continue;
+      found.push(start + match.index);
+    }
+  }
+  return found;
+}
+
+/** Properties and functions declared with the type `Bundle?` in Kotlin code. */
+function nullableBundleMembers(code) {
+  const names = new Set();
+  for (const match of code.matchAll(/\b(?:val|var)\s+(\w+)\s*:\s*Bundle\s*\?/g)) names.add(match[1]);
+  for (const match of code.matchAll(/\bfun\s+(?:[\w.]+\.)?(\w+)\s*\([^)]*\)\s*:\s*Bundle\s*\?/g)) names.add(match[1]);
+  return names;
+}
+
+/** Whether `name` was declared `Bundle?` last before `at` in the file (a later plain declaration shadows it). */
+function declaredNullableBefore(code, name, at) {
+  let nullable;
+  for (const match of code.slice(0, at).matchAll(new RegExp(`\\b${name}\\s*(:\\s*[\\w.]+\\s*\\??|=(?!=))`, 'g'))) {
+    nullable = /^:\s*Bundle\s*\?$/.test(match[1].trim());
+  }
+  return nullable;
+}
+
+/** Calls of Arguments.fromBundle whose argument may be null. */
+function nullableFromBundle(code, libraryNullables) {
+  const found = [];
+  for (const match of code.matchAll(/\bArguments\s*\.\s*fromBundle\s*\(/g)) {
+    const open = match.index + match[0].length - 1;
+    const argument = code.slice(open + 1, closing(code, open) - 1).replace(/\s+/g, '');
+    if (argument.endsWith('!!') || argument.includes('?:')) continue;
+    const lastName = /(\w+)(?:\(\))?$/.exec(argument)?.[1];
+    let nullable = argument.includes('?.');
+    if (!nullable && lastName && /^\w+$/.test(argument)) {
+      const functionStart = code.slice(0, match.index).lastIndexOf('fun ');
+      const checked = new RegExp(`\\b${lastName}\\s*!=\\s*null|\\b${lastName}\\s*==\\s*null[^\\n]*\\b(?:return|throw)\\b|\\b${lastName}\\s*\\?:\\s*(?:return|throw)\\b`).test(code.slice(Math.max(functionStart, 0), match.index));
+      nullable = !checked && (declaredNullableBefore(code, lastName, match.index) ?? (libraryNullables.has(lastName) || nullableBundleMembers(code).has(lastName)));
+    } else if (!nullable && lastName) {
+      nullable = libraryNullables.has(lastName) || nullableBundleMembers(code).has(lastName);
+    }
+    if (nullable) found.push(match.index);
+  }
+  return found;
+}
+
+/**
+ * Uses that break on React Native 0.85, as { line, text, problem }. `kotlin` turns on the
+ * compile-time rules; `nullableBundles` holds the properties and functions the library declares `Bundle?` elsewhere.
+ */
+function legacyUses(source, { kotlin = false, nullableBundles = new Set() } = {}) {
   const code = codeOnly(source);
   const spans = acceptedSpans(code);
   const found = new Map();
+  const note = (index, problem) => {
+    const line = code.slice(0, index).split('\n').length;
+    if (!found.has(line)) found.set(line, { line, text: source.split('\n')[line - 1].trim(), problem });
+  };
+  const accepted = (index) => spans.some(([start, end]) => index >= start && index < end);
   for (const pattern of USES) {
-    for (const match of code.matchAll(pattern)) {
-      if (spans.some(([start, end]) => match.index >= start && match.index < end)) continue;
-      const line = code.slice(0, match.index).split('\n').length;
-      found.set(line, source.split('\n')[line - 1].trim());
-    }
+    for (const match of code.matchAll(pattern)) if (!accepted(match.index)) note(match.index, OLD_PATH);
   }
-  return [...found].sort(([a], [b]) => a - b).map(([line, text]) => ({ line, text }));
+  for (const [pattern, problem] of RUNTIME_USES) {
+    for (const match of code.matchAll(pattern)) if (!accepted(match.index)) note(match.index, `${problem}, outside a new-architecture check`);
+  }
+  if (kotlin) {
+    for (const index of bareCurrentActivity(code)) {
+      note(index, 'does not compile: reads currentActivity, a function of ReactContextBaseJavaModule now (reactApplicationContext.currentActivity is the property)');
+    }
+    for (const index of nullableFromBundle(code, nullableBundles)) note(index, 'does not compile: gives Arguments.fromBundle a nullable Bundle');
+  }
+  return [...found.values()].sort((a, b) => a.line - b.line);
 }
 
 function androidSources(dir) {
@@ -159,17 +298,30 @@ function androidSources(dir) {
   return files;
 }
 
-/** One problem text per legacy use in the Android sources under `dirs`, paths relative to `root`. */
+/** One problem text per use in the Android sources under `dirs`, paths relative to `root`. */
 function scanNewArchitecture(dirs, root) {
   const problems = [];
   for (const dir of dirs) {
-    for (const file of androidSources(dir)) {
-      for (const { line, text } of legacyUses(readFileSync(file, 'utf8'))) {
-        problems.push(`${relative(root, file)}:${line} takes the old architecture's path outside a new-architecture check: ${text}`);
+    const files = androidSources(dir).map((file) => ({ file, source: readFileSync(file, 'utf8'), kotlin: file.endsWith('.kt') }));
+    const nullableBundles = new Set(files.filter(({ kotlin }) => kotlin).flatMap(({ source }) => [...nullableBundleMembers(codeOnly(source))]));
+    for (const { file, source, kotlin } of files) {
+      for (const { line, text, problem } of legacyUses(source, { kotlin, nullableBundles })) {
+        problems.push(`${relative(root, file)}:${line} ${problem}: ${text}`);
       }
     }
   }
   return problems;
 }
 
-module.exports = { legacyUses, scanNewArchitecture };
+/**
+ * The Android source folders of every autolinked library (Expo modules, ours included, and React
+ * Native packages), from the answers of expo-modules-autolinking's "resolve" and
+ * "react-native-config" for Android.
+ */
+function autolinkedAndroidDirs(resolved, config) {
+  const expoDirs = resolved.modules.flatMap((entry) => entry.projects ?? []).map((project) => project.sourceDir);
+  const packageDirs = Object.values(config.dependencies).flatMap((dependency) => dependency.platforms?.android?.sourceDir ?? []);
+  return [...new Set([...expoDirs, ...packageDirs])];
+}
+
+module.exports = { autolinkedAndroidDirs, legacyUses, scanNewArchitecture };

@@ -1,6 +1,5 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { recordEquals } from '../lib/records';
 import type { ActivityConfig, BannerAdConfig } from '../config/appConfig';
@@ -26,10 +25,8 @@ function BannerSlotView({ activity }: BannerSlotProps) {
   const picked = bannerManagerService.get().pickBannerUnit(activity);
   return (
     <View role="group" aria-label="Banner slot" style={styles.strip}>
-      {/* The top inset belongs to the app bar; the strip keeps clear of the other edges. */}
-      <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.centred}>
-        {picked ? <BannerUnitView key={picked.index} unit={picked.unit} /> : null}
-      </SafeAreaView>
+      {/* The screen's frame keeps the strip clear of the window's edges. */}
+      <View style={styles.centred}>{picked ? <BannerUnitView key={picked.index} unit={picked.unit} /> : null}</View>
     </View>
   );
 }

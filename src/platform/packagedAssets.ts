@@ -15,6 +15,11 @@ export function packagedAssetModule(path: string): number | undefined {
   return modules.get(path);
 }
 
+/** The app asset paths of every packaged file under `folder` (a path ending in "/"). */
+export function packagedAssetPathsUnder(folder: string): string[] {
+  return [...modules.keys()].filter((path) => path.startsWith(folder));
+}
+
 /** The packaged module behind an app asset path; fails for a file the app does not contain. */
 export function packagedAsset(path: string): number {
   const module = modules.get(path);

@@ -9,6 +9,7 @@ import { ScreenSystemBars } from '../ui/ScreenBars';
 import { AppBar, TOOLBAR_HEIGHT } from './AppBar';
 import { BackgroundImage } from './BackgroundImage';
 import { CrossFade } from './CrossFade';
+import { sideAndBottomInsets } from './frameInsets';
 import { AppDrawer } from './drawer/AppDrawer';
 import { useAppConfig } from './providers';
 import { ThemeProvider } from '../ui/themeContext';
@@ -45,15 +46,17 @@ export function PageFrame({ activity, children }: PageFrameProps) {
     <ThemeProvider value={theme}>
       <View role="main" aria-label={PAGE_LABELS[activity.kind]} style={[styles.fill, { backgroundColor: cssColor(theme.backgroundColor) }]}>
         <BackgroundImage path={activity.backgroundImage} />
-        <Scaffold drawer={activity.leading === 'drawer' ? <AppDrawer /> : undefined} bottomBar={<BannerSlot activity={activity} />}>
-          <View style={[styles.appBarArea, { height: insets.top + TOOLBAR_HEIGHT, paddingTop: insets.top, backgroundColor: cssColor(theme.appBarTheme?.backgroundColor ?? theme.primaryColor) }]}>
-            <AppBar activity={activity} actionContext={actionContext} covered={barOpen} />
-            <View style={[styles.searchBar, { top: insets.top }]}>
-              <SearchBar scope={search} />
+        <View style={[styles.fill, sideAndBottomInsets(insets)]}>
+          <Scaffold drawer={activity.leading === 'drawer' ? <AppDrawer /> : undefined} bottomBar={<BannerSlot activity={activity} />}>
+            <View style={[styles.appBarArea, { height: insets.top + TOOLBAR_HEIGHT, paddingTop: insets.top, backgroundColor: cssColor(theme.appBarTheme?.backgroundColor ?? theme.primaryColor) }]}>
+              <AppBar activity={activity} actionContext={actionContext} covered={barOpen} />
+              <View style={[styles.searchBar, { top: insets.top }]}>
+                <SearchBar scope={search} />
+              </View>
             </View>
-          </View>
-          <CrossFade showSecond={showResults} first={children} second={<SearchResultsView scope={search} navigator={navigator} />} />
-        </Scaffold>
+            <CrossFade showSecond={showResults} first={children} second={<SearchResultsView scope={search} navigator={navigator} />} />
+          </Scaffold>
+        </View>
         <ScreenSystemBars overlayStyle={systemOverlayStyle(theme)} />
       </View>
     </ThemeProvider>

@@ -3,9 +3,13 @@ package com.velmora.runtime.consentstring
 import kotlin.test.assertEquals
 
 class TcStringTest {
-  /** Version 2, created and last updated 16 000 000 000 deciseconds after the epoch (13 September 2020), written by another Base64 encoder. */
-  private val version2 = "CO5rKAAO5rKAAAAA"
-  private val version1 = "BO5rKAAO5rKAAAAA"
+  /**
+   * Version 2, created 15 000 000 000 deciseconds after the epoch (14 July 2017) and last updated
+   * 16 000 000 000 (13 September 2020), more than a year apart, so that a reader of the created
+   * date counts it as outdated; written by another Base64 encoder.
+   */
+  private val version2 = "CN-EdYAO5rKAAAAA"
+  private val version1 = "BN-EdYAO5rKAAAAA"
   private val lastUpdated = 1_600_000_000_000L
   private val day = 24L * 60 * 60 * 1000
 
@@ -28,8 +32,8 @@ class TcStringTest {
     val cases = listOf(
       "empty" to "",
       "shorter than the header" to version2.take(12),
-      "a character of standard Base64, not of the URL-safe kind" to "CO5rKAAO5rK+AAAA",
-      "a character outside Base64" to "CO5rKAAO5r KAAAA",
+      "a character of standard Base64, not of the URL-safe kind" to "CN+EdYAO5rKAAAAA",
+      "a character outside Base64" to "CN-EdYAO5r KAAAA",
       "a last group of one character" to "${version2}A",
     )
     for ((name, tcString) in cases) assertEquals(true, TcString.isOutdated(tcString, lastUpdated + day), name)

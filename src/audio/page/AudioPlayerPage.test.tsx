@@ -36,7 +36,7 @@ beforeEach(() => {
     },
   });
   soundFilesService.set({ directory: async () => '/cache', write: async () => undefined, fetch: jest.fn() });
-  storagePermissionService.set({ request: jest.fn(async () => undefined) });
+  storagePermissionService.set({ request: jest.fn(async () => true) });
 });
 afterEach(() => {
   fixture.tearDown();

@@ -5,7 +5,7 @@ import { INITIAL_AUDIO_PLAYER_STATE, type AudioPlayerState } from '../state/Audi
 import { mediaItem } from '../catalogue/mediaItem';
 import { MessageArea, type ShortMessage } from '../page/MessageArea';
 import { addressFileName, RingtoneSetter } from './RingtoneSetter';
-import { SET_AS_ERROR_TEXT, setAsTrack, type SetAsContext } from './setAsTrack';
+import { SET_AS_ERROR_TEXT, setAsTrack, STORAGE_PERMISSION_TEXT, type SetAsContext } from './setAsTrack';
 import type { SetAsTarget } from './setAsTargets';
 
 const FOLDER = 'downloaded_assets/audioplayer_1693381286_a95601405f';
@@ -13,7 +13,7 @@ const SONG = Uint8Array.of(0x49, 0x44, 0x33);
 const REMOTE = 'https://example.com/tracks/song.mp3';
 
 /** The device: a platform version, the calls it received in order, and its answer. */
-function fakeDevice({ sdk = 33, answer = true as boolean | Error, response = { status: 200, reason: 'OK', contentType: 'audio/mpeg' as string | undefined } } = {}) {
+function fakeDevice({ sdk = 33, answer = true as boolean | Error, response = { status: 200, reason: 'OK', contentType: 'audio/mpeg' as string | undefined }, storageGranted = true } = {}) {
   const calls: string[] = [];
   const sets: { method: SetSoundMethod; file: SoundFileArguments }[] = [];
   const writes = new Map<string, Uint8Array>();
@@ -51,6 +51,7 @@ function fakeDevice({ sdk = 33, answer = true as boolean | Error, response = { s
   const storagePermission = {
     async request() {
       calls.push('permission');
+      return storageGranted;
     },
   };
   return { calls, sets, writes, services: { setter: new RingtoneSetter(channel, files, packaged), storagePermission } };
@@ -155,6 +156,23 @@ describe('setAsTrack', () => {
     expect(logs[0]).toMatch(/^Ringtone set exception: /);
     expect(logs[0]).toContain('Network error. Code 404, ');
     expect(device.calls).toEqual([`fetch ${REMOTE}`]);
+  });
+
+  it.each([
+    ['the user refuses it when asked', { sdk: 28, storageGranted: false }, ['permission']],
+    [
+      'the device refuses the copy into the shared folder for want of it',
+      { sdk: 28, answer: new RingtoneChannelError('storagePermissionDenied', 'ERR_STORAGE_PERMISSION', 'com.example.app was not granted this permission: android.permission.WRITE_EXTERNAL_STORAGE.') },
+      ['permission', 'write /external/ringtones/file_1710860556205.mp3', 'setRingtone'],
+    ],
+  ])('says that the storage permission is missing below version 29 when %s', async (_case, device, calls) => {
+    const { services, calls: made } = fakeDevice(device);
+    const { context, shown, closeMenu } = page();
+    await setAsTrack('ringtone', context, true, services);
+    expect(made).toEqual(calls);
+    expect(shown).toEqual([{ text: STORAGE_PERMISSION_TEXT, tone: 'error', durationMs: 4000 }]);
+    expect(logs).toEqual(['Ringtone not set: android.permission.WRITE_EXTERNAL_STORAGE not granted']);
+    expect(closeMenu).toHaveBeenCalledTimes(1);
   });
 
   it('ends silently when the app may not modify the system settings', async () => {

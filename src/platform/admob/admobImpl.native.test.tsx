@@ -1,40 +1,12 @@
 import { createAdMob } from './admobImpl';
+import { FakeInterstitialAd } from './testing/fakeInterstitialAd';
 import type { FullScreenCallbacks, LoadedInterstitial } from './types';
-
-type Listener = (payload?: unknown) => void;
-
-/** The library's interstitial: the test fires its events. */
-class MockInterstitialAd {
-  static created: MockInterstitialAd[] = [];
-  static failCreation = false;
-  readonly listeners = new Map<string, Listener>();
-  responseInfo: unknown = null;
-  show = jest.fn(async () => undefined);
-  load = jest.fn();
-  destroy = jest.fn();
-
-  static createForAdRequest(adUnitId: string) {
-    if (MockInterstitialAd.failCreation) throw new Error(`bad unit ${adUnitId}`);
-    const ad = new MockInterstitialAd();
-    MockInterstitialAd.created.push(ad);
-    return ad;
-  }
-
-  addAdEventListener(type: string, listener: Listener) {
-    this.listeners.set(type, listener);
-    return () => this.listeners.delete(type);
-  }
-
-  emit(type: string, payload?: unknown) {
-    this.listeners.get(type)?.(payload);
-  }
-}
 
 jest.mock('react-native-google-mobile-ads', () => ({
   __esModule: true,
   default: () => ({ initialize: async () => [{ name: 'Adapter', description: 'Ready', state: 1 }] }),
   get InterstitialAd() {
-    return MockInterstitialAd;
+    return jest.requireActual('./testing/fakeInterstitialAd').FakeInterstitialAd;
   },
   AdEventType: { LOADED: 'loaded', ERROR: 'error', OPENED: 'opened', CLICKED: 'clicked', CLOSED: 'closed', IMPRESSION: 'impression' },
   BannerAd: () => null,
@@ -45,7 +17,7 @@ function loaded() {
   const onLoaded = jest.fn<void, [LoadedInterstitial]>();
   const onFailedToLoad = jest.fn();
   createAdMob().loadInterstitial('unit-1', { onLoaded, onFailedToLoad });
-  const native = MockInterstitialAd.created.at(-1) as MockInterstitialAd;
+  const native = FakeInterstitialAd.created.at(-1) as FakeInterstitialAd;
   return { native, onLoaded, onFailedToLoad };
 }
 
@@ -53,10 +25,7 @@ function screenCallbacks(): jest.Mocked<FullScreenCallbacks> {
   return { onImpression: jest.fn(), onDismissed: jest.fn(), onFailedToShow: jest.fn() };
 }
 
-beforeEach(() => {
-  MockInterstitialAd.created = [];
-  MockInterstitialAd.failCreation = false;
-});
+beforeEach(() => FakeInterstitialAd.reset());
 
 describe('AdMob on react-native-google-mobile-ads', () => {
   it('answers the adapters of the initialisation status', async () => {
@@ -65,51 +34,58 @@ describe('AdMob on react-native-google-mobile-ads', () => {
 
   it('loads with listeners in place and hands over the loaded ad with its adapter', () => {
     const { native, onLoaded } = loaded();
-    expect(native.load).toHaveBeenCalledTimes(1);
+    expect(native.loads).toBe(1);
     native.responseInfo = { adapterClassName: 'x', loadedAdapterResponse: { adapterClassName: 'com.google.ads.mediation.unity.UnityAdapter' } };
-    native.emit('loaded');
+    native.fromNative('loaded');
     const ad = onLoaded.mock.calls[0]?.[0];
     expect(ad?.description).toBe('InterstitialAd(adUnitId: unit-1)');
     expect(ad?.mediationAdapter()).toBe('com.google.ads.mediation.unity.UnityAdapter');
+    expect(native.subscribed).toBe(true);
   });
 
   it('maps the impression, closed and show-error events to the full-screen callbacks', () => {
     const { native, onLoaded, onFailedToLoad } = loaded();
-    native.emit('loaded');
+    native.fromNative('loaded');
     const screen = screenCallbacks();
     onLoaded.mock.calls[0]?.[0].setFullScreenCallbacks(screen);
-    native.emit('impression');
-    native.emit('closed');
-    native.emit('error', Object.assign(new Error('Ad already shown'), { code: 'googleMobileAds/internal-error', phase: 'show' }));
+    native.fromNative('impression');
+    native.fromNative('closed');
+    native.fromNative('error', { code: 'internal-error', message: 'Ad already shown', phase: 'show' });
     expect(screen.onImpression).toHaveBeenCalledTimes(1);
     expect(screen.onDismissed).toHaveBeenCalledTimes(1);
-    expect(screen.onFailedToShow).toHaveBeenCalledWith({ code: 'googleMobileAds/internal-error', message: 'Ad already shown' });
+    expect(screen.onFailedToShow).toHaveBeenCalledWith({ code: 'googleMobileAds/internal-error', message: '[googleMobileAds/internal-error] Ad already shown' });
     expect(onFailedToLoad).not.toHaveBeenCalled();
   });
 
-  it('reports a load error, and a unit the library refuses, as failed loads', () => {
+  it('reports a load error as a failed load and destroys the ad, so its subscription goes with it', () => {
     const { native, onLoaded, onFailedToLoad } = loaded();
-    native.emit('error', Object.assign(new Error('No fill'), { code: 'googleMobileAds/no-fill', phase: 'load' }));
-    expect(onFailedToLoad).toHaveBeenCalledWith({ code: 'googleMobileAds/no-fill', message: 'No fill' });
+    native.fromNative('error', { code: 'no-fill', message: 'No fill' });
+    expect(onFailedToLoad).toHaveBeenCalledTimes(1);
+    expect(onFailedToLoad).toHaveBeenCalledWith({ code: 'googleMobileAds/no-fill', message: '[googleMobileAds/no-fill] No fill' });
     expect(onLoaded).not.toHaveBeenCalled();
-
-    MockInterstitialAd.failCreation = true;
-    const refused = jest.fn();
-    createAdMob().loadInterstitial('', { onLoaded: jest.fn(), onFailedToLoad: refused });
-    expect(refused).toHaveBeenCalledWith({ code: 'error', message: 'bad unit ' });
+    expect(native.subscribed).toBe(false);
   });
 
-  it('turns a show that the library rejects into a failed show', async () => {
+  it('reports a unit the library refuses as a failed load', () => {
+    FakeInterstitialAd.refuseCreation = true;
+    const refused = jest.fn();
+    createAdMob().loadInterstitial('', { onLoaded: jest.fn(), onFailedToLoad: refused });
+    expect(refused).toHaveBeenCalledWith({ code: 'error', message: "InterstitialAd.createForAdRequest(*) 'adUnitId' expected an string value." });
+  });
+
+  it('turns a show that the library rejects, or throws on, into a failed show, and disposes on request', async () => {
     const { native, onLoaded } = loaded();
-    native.emit('loaded');
-    native.show.mockRejectedValueOnce(new Error('not loaded'));
+    native.fromNative('loaded');
+    native.nativeShow = () => Promise.reject(new Error('not loaded'));
     const screen = screenCallbacks();
     const ad = onLoaded.mock.calls[0]?.[0];
     ad?.setFullScreenCallbacks(screen);
     ad?.show();
     await Promise.resolve();
     expect(screen.onFailedToShow).toHaveBeenCalledWith({ code: 'error', message: 'not loaded' });
+    ad?.show();
+    expect(screen.onFailedToShow).toHaveBeenLastCalledWith({ code: 'error', message: 'InterstitialAd.show() Show has already been requested for this InterstitialAd.' });
     ad?.dispose();
-    expect(native.destroy).toHaveBeenCalledTimes(1);
+    expect(native.subscribed).toBe(false);
   });
 });

@@ -55,8 +55,14 @@ function loadInterstitial(adUnitId: string, load: InterstitialLoadCallbacks): vo
     });
   });
   ad.addAdEventListener(AdEventType.ERROR, (error) => {
-    if (loaded || error.phase === 'show') failedToShow(error);
-    else load.onFailedToLoad(adMobError(error));
+    if (loaded || error.phase === 'show') {
+      failedToShow(error);
+      return;
+    }
+    // The library keeps an ad's emitter subscription until destroy() (MobileAd.ts), so a failed
+    // load is released here: nobody else holds it.
+    ad.destroy();
+    load.onFailedToLoad(adMobError(error));
   });
   ad.addAdEventListener(AdEventType.IMPRESSION, () => screen?.onImpression());
   ad.addAdEventListener(AdEventType.CLOSED, () => {

@@ -1,31 +1,24 @@
-import { AndroidOrientation, androidOrientation, createOrientation } from './orientationImpl.native';
+import { createOrientation } from './orientationImpl.native';
+import { activity, resetActivity } from './testing/fakeScreenOrientation';
 import type { DeviceOrientation } from './types';
 
-describe('Android orientation of an allowed list', () => {
-  it.each<[readonly DeviceOrientation[], number]>([
-    [['landscapeRight', 'landscapeLeft', 'portraitUp', 'portraitDown'], AndroidOrientation.fullUser],
-    [['portraitUp', 'landscapeLeft'], AndroidOrientation.fullUser],
-    [[], AndroidOrientation.fullUser],
-    [['landscapeLeft', 'landscapeRight'], AndroidOrientation.userLandscape],
-    [['portraitUp', 'portraitDown'], AndroidOrientation.userPortrait],
-    [['landscapeLeft'], AndroidOrientation.landscape],
-    [['landscapeRight'], AndroidOrientation.reverseLandscape],
-    [['portraitUp'], AndroidOrientation.portrait],
-    [['portraitDown'], AndroidOrientation.reversePortrait],
-  ])('%j → %d', (allowed, expected) => {
-    expect(androidOrientation(allowed)).toBe(expected);
-  });
+beforeEach(resetActivity);
 
-  it('sends the user-respecting values through the platform lock (13 full user, 11 user landscape, 12 user portrait)', async () => {
-    const { lockPlatformAsync } = jest.requireMock<{ lockPlatformAsync: jest.Mock }>('expo-screen-orientation');
-    const port = createOrientation();
-    await port.setAllowed(['portraitUp', 'landscapeLeft', 'portraitDown', 'landscapeRight']);
-    await port.setAllowed(['landscapeLeft', 'landscapeRight']);
-    await port.setAllowed(['portraitUp', 'portraitDown']);
-    expect(lockPlatformAsync.mock.calls).toEqual([
-      [{ screenOrientationConstantAndroid: 13 }],
-      [{ screenOrientationConstantAndroid: 11 }],
-      [{ screenOrientationConstantAndroid: 12 }],
-    ]);
+// Android's values: 13 full user, 11 user landscape, 12 user portrait (each respects the user's
+// rotation lock), 0 landscape, 8 reverse landscape, 1 portrait, 9 reverse portrait.
+describe('allowed orientations on the phone', () => {
+  it.each<[readonly DeviceOrientation[], number]>([
+    [['landscapeRight', 'landscapeLeft', 'portraitUp', 'portraitDown'], 13],
+    [['portraitUp', 'landscapeLeft'], 13],
+    [[], 13],
+    [['landscapeLeft', 'landscapeRight'], 11],
+    [['portraitUp', 'portraitDown'], 12],
+    [['landscapeLeft'], 0],
+    [['landscapeRight'], 8],
+    [['portraitUp'], 1],
+    [['portraitDown'], 9],
+  ])('%j: the activity asks for orientation %d', async (allowed, expected) => {
+    await createOrientation().setAllowed(allowed);
+    expect(activity.requestedOrientation).toBe(expected);
   });
 });

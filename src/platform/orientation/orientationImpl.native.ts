@@ -1,4 +1,4 @@
-import { lockPlatformAsync } from 'expo-screen-orientation';
+import { OrientationLock, lockAsync, lockPlatformAsync } from 'expo-screen-orientation';
 
 import type { DeviceOrientation, OrientationPort } from './types';
 
@@ -7,7 +7,7 @@ import type { DeviceOrientation, OrientationPort } from './types';
  * the sensor only as far as the user's rotation lock lets them; "landscape left" has the
  * device's top on the left, Android's plain landscape.
  */
-export const AndroidOrientation = {
+const AndroidOrientation = {
   landscape: 0,
   portrait: 1,
   reverseLandscape: 8,
@@ -18,7 +18,7 @@ export const AndroidOrientation = {
 } as const;
 
 /** The orientation that allows exactly the listed ones, respecting the user's rotation lock. */
-export function androidOrientation(allowed: readonly DeviceOrientation[]): number {
+function androidOrientation(allowed: readonly DeviceOrientation[]): number {
   const has = (orientation: DeviceOrientation) => allowed.includes(orientation);
   const landscape = has('landscapeLeft') || has('landscapeRight');
   const portrait = has('portraitUp') || has('portraitDown');
@@ -34,7 +34,11 @@ export function androidOrientation(allowed: readonly DeviceOrientation[]): numbe
 export function createOrientation(): OrientationPort {
   return {
     async setAllowed(orientations) {
-      await lockPlatformAsync({ screenOrientationConstantAndroid: androidOrientation(orientations) });
+      const orientation = androidOrientation(orientations);
+      // lockPlatformAsync takes 0 for a missing value and throws (ScreenOrientation.ts); the
+      // library's own LANDSCAPE_RIGHT is Android's plain landscape (OrientationLock.kt: Landscape).
+      if (orientation === AndroidOrientation.landscape) await lockAsync(OrientationLock.LANDSCAPE_RIGHT);
+      else await lockPlatformAsync({ screenOrientationConstantAndroid: orientation });
     },
   };
 }

@@ -10,7 +10,10 @@ const mockNative = {
 
 jest.mock('expo', () => ({ requireOptionalNativeModule: (name: string) => (name === 'ringtone_set' ? mockNative : null) }));
 
-/** A rejection as the Kotlin module's CodedException reaches JavaScript. */
+/**
+ * A rejection as the Kotlin module's CodedException reaches JavaScript (modules/ringtone-set,
+ * RingtoneSetter.kt, `setDefault` and `insertLegacy`: the code and message it throws with).
+ */
 function coded(code: string, message: string): Error & { readonly code: string } {
   return Object.assign(new Error(message), { code });
 }
@@ -25,6 +28,11 @@ describe('the native ringtone channel', () => {
     ['the settings permission is missing', coded('ERR_WRITE_SETTINGS', 'com.example.app was not granted  this permission: android.permission.WRITE_SETTINGS.'), 'settingsPermissionDenied'],
     ['the settings refuse the write otherwise', coded('ERR_WRITE_SETTINGS', 'Permission Denial: writing com.android.providers.settings'), 'refused'],
     ['the media store refuses the file', coded('ERR_MEDIA_STORE', 'The media store refused a.mp3'), 'refused'],
+    [
+      'shared storage may not be written below Android 10',
+      coded('ERR_STORAGE_PERMISSION', 'com.example.app was not granted this permission: android.permission.WRITE_EXTERNAL_STORAGE.'),
+      'storagePermissionDenied',
+    ],
   ])('fails typed when %s', async (_case, rejection, kind) => {
     mockNative.setRingtone.mockRejectedValueOnce(rejection);
     const failure = await createRingtoneChannel().setSound('setRingtone', { path: '/cache/a.mp3' }).catch((error: unknown) => error);

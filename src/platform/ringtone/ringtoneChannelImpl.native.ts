@@ -23,8 +23,9 @@ interface SoundFile {
  * when it does not. It rejects with a coded error when it cannot try: without the permission to
  * modify the system settings the message ends with
  *   "was not granted  this permission: android.permission.WRITE_SETTINGS." (two spaces)
- * after the module has opened the settings screen for it; a missing file or a refused
- * media-store entry rejects with its own code and message.
+ * after the module has opened the settings screen for it; below Android 10 without the permission
+ * to write to shared storage it rejects with the code "ERR_STORAGE_PERMISSION"; a missing file or
+ * a refused media-store entry rejects with its own code and message.
  */
 interface RingtoneSetModule {
   getPlatformSdk(): Promise<number>;
@@ -36,11 +37,15 @@ interface RingtoneSetModule {
 /** The module's wording when the app may not modify the system settings (two spaces, as it comes). */
 const WRITE_SETTINGS_DENIED = 'was not granted  this permission: android.permission.WRITE_SETTINGS.';
 
+/** The module's code when it may not write to shared storage (RingtoneSetter.kt). */
+const STORAGE_PERMISSION_CODE = 'ERR_STORAGE_PERMISSION';
+
 /** A coded rejection of the module as the channel's failure; anything else as it is. */
 function channelFailure(error: unknown): unknown {
   const code = (error as { code?: unknown } | null)?.code;
   if (!(error instanceof Error) || typeof code !== 'string') return error;
-  return new RingtoneChannelError(error.message.endsWith(WRITE_SETTINGS_DENIED) ? 'settingsPermissionDenied' : 'refused', code, error.message);
+  const kind = error.message.endsWith(WRITE_SETTINGS_DENIED) ? 'settingsPermissionDenied' : code === STORAGE_PERMISSION_CODE ? 'storagePermissionDenied' : 'refused';
+  return new RingtoneChannelError(kind, code, error.message);
 }
 
 function nativeModule(): RingtoneSetModule {

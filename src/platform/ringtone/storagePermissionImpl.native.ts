@@ -10,7 +10,8 @@ export function createStoragePermission(): StoragePermission {
       // The system's dialog over the app is no departure from the app.
       const ownScreenClosed = appLifecycleService.get().ownScreenShown();
       try {
-        await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE);
+        const answer = await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE);
+        return answer === PermissionsAndroid.RESULTS.GRANTED;
       } finally {
         ownScreenClosed();
       }

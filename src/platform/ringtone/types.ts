@@ -16,8 +16,9 @@ export interface RingtoneChannel {
   /**
    * Makes the file the default sound that `method` names; resolves true when the device took it.
    * Rejects with a `RingtoneChannelError` when the device refuses: of kind
-   * "settingsPermissionDenied" without the permission to modify the system settings, else
-   * "refused".
+   * "settingsPermissionDenied" without the permission to modify the system settings,
+   * "storagePermissionDenied" without the one to write to shared storage (below platform
+   * version 29), else "refused".
    */
   setSound(method: SetSoundMethod, file: SoundFileArguments): Promise<boolean>;
 }
@@ -50,6 +51,6 @@ export interface SoundFiles {
 
 /** The runtime permission to write to shared storage (asked for below platform version 29). */
 export interface StoragePermission {
-  /** Asks for the permission; the user's answer is not reported. */
-  request(): Promise<void>;
+  /** Asks for the permission (no dialog where it is granted already); true when it is granted. */
+  request(): Promise<boolean>;
 }

@@ -8,6 +8,17 @@ import { statusBarPort } from './statusBarImpl.native';
 
 const { SystemBars } = statusBarPort;
 
+/**
+ * The navigation bar's buttons for a style, as the library's native side sets them:
+ * expo-navigation-bar, android/…/NavigationBarModule.kt, `setStyle`:
+ * `hasLightBackground = style == "dark"`, then `isAppearanceLightNavigationBars = hasLightBackground`
+ * (dark buttons). `NavigationBar.android.ts` (`resolveStyle`) passes "light" and "dark" through as
+ * they are. Its type comment says the reverse; the Kotlin is what the phone does.
+ */
+function navigationButtons(style: string): 'dark' | 'light' {
+  return style === 'dark' ? 'dark' : 'light';
+}
+
 function renderBars(overlayStyle: 'light' | 'dark', bottom: number) {
   render(
     <SafeAreaInsetsContext.Provider value={{ top: 24, right: 0, bottom, left: 0 }}>
@@ -20,12 +31,12 @@ const lastProps = (component: unknown) => (component as jest.Mock).mock.lastCall
 
 describe('system bars on the phone', () => {
   it.each([
-    ['light', 'light', 'dark', '#000000'],
-    ['dark', 'dark', 'light', '#ffffff'],
-  ] as const)('%s: status-bar style %s, navigation-bar style %s, and the navigation bar painted beneath', (overlayStyle, status, navigation, paint) => {
+    ['light', 'light', 'light', '#000000'],
+    ['dark', 'dark', 'dark', '#ffffff'],
+  ] as const)('%s: status-bar style %s, navigation-bar buttons %s on the bar painted %s', (overlayStyle, status, buttons, paint) => {
     renderBars(overlayStyle, 48);
     expect(lastProps(StatusBar)).toEqual({ style: status });
-    expect(lastProps(NavigationBar)).toEqual({ style: navigation });
+    expect(navigationButtons(lastProps(NavigationBar).style)).toBe(buttons);
     const painted = screen.UNSAFE_getAllByType(View).map((view) => view.props.style).flat();
     expect(painted).toContainEqual(expect.objectContaining({ height: 48, backgroundColor: paint }));
   });

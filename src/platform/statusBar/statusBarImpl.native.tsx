@@ -17,8 +17,9 @@ function SystemBars({ overlayStyle }: SystemBarsProps) {
   return (
     <>
       <StatusBar style={light ? 'light' : 'dark'} />
-      {/* The navigation bar's styles are named after the bar: a dark bar has light icons. */}
-      <NavigationBar style={light ? 'dark' : 'light'} />
+      {/* Its native side names the buttons, not the bar: "dark" gives dark buttons, whatever its
+          type comment says (expo-navigation-bar, NavigationBarModule.kt, setStyle). */}
+      <NavigationBar style={light ? 'light' : 'dark'} />
       {bottom > 0 ? (
         <View pointerEvents="none" style={[styles.navigationBar, { height: bottom, backgroundColor: light ? '#000000' : '#ffffff' }]} />
       ) : null}

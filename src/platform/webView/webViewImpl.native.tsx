@@ -1,5 +1,3 @@
-import { Asset } from 'expo-asset';
-import { Directory, File, Paths } from 'expo-file-system';
 import { useCallback, useEffect, useRef, useState, type ComponentProps, type ReactNode } from 'react';
 import { Platform, RefreshControl, ScrollView, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import { WebView } from 'react-native-webview';
@@ -7,62 +5,19 @@ import type { ShouldStartLoadRequest, WebViewMessageEvent, WebViewNativeEvent } 
 
 import { useHolderState } from '../../lib/stateHolder';
 import { useLatest } from '../../lib/useLatest';
-import { isAppAssetPath } from './appAssetPath';
 import { cachedByPath } from './cachedByPath';
 import { HistoryTracker } from './historyTracker';
 import { geolocationAnswerScript, geolocationScript, isGeolocationQuestion } from './geolocationScript';
 import { locationPermitted } from './locationPermission';
+import { ASSET_ROOT, loadableUri, packagedFile } from './packagedCopies';
 import { pageAtTopMessage, pageTopScript } from './pageTopScript';
-import { packagedAssetModule } from '../packagedAssets';
 import type { PullToRefreshController } from './pullToRefresh';
 import type { EmbeddedWebViewProps, WebViewHandle, WebViewPlatform, WebViewSettings } from './types';
 
-/**
- * Packaged files open from copies under the cache that keep their app asset path, so a page's
- * address names the page (the error page is recognised by its address) and relative links
- * between the copied pages resolve.
- */
-const ASSET_ROOT = new Directory(Paths.cache, 'app-assets');
 /** How long after a tap a navigation counts as the user's: the web's own user-activation span. */
 const TAP_SPAN_MS = 5000;
 /** A touch that moves less than this (in points) is a tap, not a scroll. */
 const TAP_SLOP = 10;
-
-function copyLocation(path: string): File {
-  return new File(ASSET_ROOT, ...path.split('/'));
-}
-
-/** The copy of a packaged file; for a path the app has no asset at, a file that does not exist. */
-const packagedFile = (() => {
-  const copies = new Map<string, Promise<File>>();
-  async function copy(path: string): Promise<File> {
-    const target = copyLocation(path);
-    const module = packagedAssetModule(path);
-    if (module === undefined) {
-      if (target.exists) target.delete();
-      return target;
-    }
-    const asset = await Asset.fromModule(module).downloadAsync();
-    target.parentDirectory.create({ intermediates: true, idempotent: true });
-    await new File(asset.localUri ?? asset.uri).copy(target, { overwrite: true });
-    return target;
-  }
-  return (path: string): Promise<File> => {
-    const cached = copies.get(path) ?? copy(path);
-    copies.set(path, cached);
-    cached.catch(() => copies.delete(path));
-    return cached;
-  };
-})();
-
-/** What the library loads for an address: app asset paths open their copy (a missing one fails to load, as any missing file). */
-async function loadableUri(address: string): Promise<string> {
-  if (!isAppAssetPath(address)) return address;
-  return packagedFile(address).then(
-    (file) => file.uri,
-    () => copyLocation(address).uri,
-  );
-}
 
 const OVER_SCROLL = { always: 'always', ifContentScrolls: 'content', never: 'never' } as const;
 

@@ -61,7 +61,7 @@ export interface PlayerParams {
   readonly rel: 0 | 1;
 }
 
-/** Whether there is a player: its page is loading, ready, or could not load (offline, say). */
+/** Whether there is a player: its page is loading, ready, or could not load (offline, say) or has no video it can show. */
 export type PlayerAvailability = 'loading' | 'ready' | 'unavailable';
 
 /**

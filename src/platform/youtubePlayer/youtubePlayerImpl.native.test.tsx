@@ -18,18 +18,28 @@ interface IframeProps {
   readonly onPlaybackRateChange: (rate: number) => void;
 }
 
-const mockIframe: { props?: IframeProps; handle: { getCurrentTime: jest.Mock; getDuration: jest.Mock; seekTo: jest.Mock } } = {
+const mockIframe: { props?: IframeProps; pages: number; handle: { getCurrentTime: jest.Mock; getDuration: jest.Mock; seekTo: jest.Mock } } = {
+  pages: 0,
   handle: { getCurrentTime: jest.fn(), getDuration: jest.fn(), seekTo: jest.fn() },
 };
 
+/**
+ * The library's player view (react-native-youtube-iframe, src/YoutubeIframe.js): its page is made
+ * when the view mounts (`source`, from MAIN_SCRIPT with the id of that moment, '' included, which
+ * is no error), and onReady comes only from the page's "playerReady" message (`onWebMessage`),
+ * which a test sends by calling it; offline the page never gets the IFrame API and never sends it.
+ */
 jest.mock('react-native-youtube-iframe', () => {
-  const { forwardRef, useImperativeHandle } = require('react');
+  const { forwardRef, useEffect, useImperativeHandle } = require('react');
   const { View } = require('react-native');
   return {
     __esModule: true,
     default: forwardRef(function MockYoutubeIframe(props: IframeProps, ref: unknown) {
       mockIframe.props = props;
       useImperativeHandle(ref, () => mockIframe.handle);
+      useEffect(() => {
+        mockIframe.pages += 1;
+      }, []);
       return <View />;
     }),
     getYoutubeMeta: jest.fn(async () => ({ title: 'Big Buck Bunny', author_name: 'Blender' })),
@@ -55,6 +65,7 @@ function mountPlayer() {
 describe('phone player layer', () => {
   beforeEach(() => {
     mockIframe.props = undefined;
+    mockIframe.pages = 0;
     mockIframe.handle.getCurrentTime.mockReset().mockResolvedValue(12.5);
     mockIframe.handle.getDuration.mockReset().mockResolvedValue(634.5);
     mockIframe.handle.seekTo.mockReset();
@@ -182,5 +193,54 @@ describe('phone player layer', () => {
     expect(mockIframe.handle.seekTo).not.toHaveBeenCalled();
     act(() => iframe().onReady());
     expect(mockIframe.handle.seekTo).toHaveBeenCalledWith(83, true);
+  });
+
+  it('is unavailable when its page is not ready within 15 s, and Try again makes the page anew under the same limit', async () => {
+    const { player } = mountPlayer();
+    await act(() => jest.advanceTimersByTimeAsync(14999));
+    expect(player.availability.state).toBe('loading');
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(player.availability.state).toBe('unavailable');
+
+    act(() => player.retry());
+    expect(player.availability.state).toBe('loading');
+    expect(mockIframe.pages).toBe(2);
+    await act(() => jest.advanceTimersByTimeAsync(15000));
+    expect(player.availability.state).toBe('unavailable');
+
+    act(() => player.retry());
+    expect(mockIframe.pages).toBe(3);
+    act(() => iframe().onReady());
+    await act(() => jest.advanceTimersByTimeAsync(15000));
+    expect(player.availability.state).toBe('ready');
+  });
+
+  it('is unavailable for a source without a video id once its page is ready, and again after Try again', async () => {
+    const { player } = mountPlayer();
+    await act(async () => {
+      await expect(player.loadVideoById('error')).rejects.toThrow(/Not a video id/);
+    });
+    expect(player.availability.state).toBe('loading');
+    act(() => iframe().onReady());
+    expect(player.availability.state).toBe('unavailable');
+
+    act(() => player.retry());
+    expect(player.availability.state).toBe('loading');
+    expect(mockIframe.pages).toBe(2);
+    act(() => iframe().onReady());
+    expect(player.availability.state).toBe('unavailable');
+    expect(iframe().videoId).toBe('');
+  });
+
+  it('turns unavailable when a source without an id comes after the page is ready, and available with a video id', async () => {
+    const { player } = mountPlayer();
+    act(() => iframe().onReady());
+    await act(async () => {
+      await expect(player.loadVideoById('https://example.com/video')).rejects.toThrow(/Not a video id/);
+    });
+    expect(player.availability.state).toBe('unavailable');
+    await act(() => player.loadVideoById('aqz-KE-bpKQ'));
+    expect(player.availability.state).toBe('ready');
+    expect(iframe().videoId).toBe('aqz-KE-bpKQ');
   });
 });

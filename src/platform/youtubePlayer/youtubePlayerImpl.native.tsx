@@ -95,6 +95,8 @@ class NativeYoutubePlayer implements YoutubePlayer {
   readonly controls: ValueHolder<Controls>;
   private iframe: { readonly current: YoutubeIframeRef | null } = { current: null };
   private ready = false;
+  /** The last video asked for had no id the page can be given: there is no video to show. */
+  private refused = false;
   private session: ViewSession | undefined;
   private waitingSeek: readonly [number, boolean] | undefined;
   private names = { videoId: '', title: '', author: '' };
@@ -127,9 +129,14 @@ class NativeYoutubePlayer implements YoutubePlayer {
     this.attempts.set(this.attempts.state + 1);
   }
 
-  /** The library writes the id into the player page as it stands, so only a video id gets there. */
+  /**
+   * The library writes the id into the player page as it stands, so only a video id gets there.
+   * Without one the player is unavailable once its page is ready: the page would show nothing.
+   */
   async loadVideoById(videoId: string): Promise<void> {
-    if (!VIDEO_ID.test(videoId)) throw new Error(`Not a video id: ${JSON.stringify(videoId.slice(0, 40))}`);
+    this.refused = !VIDEO_ID.test(videoId);
+    if (this.ready) this.availability.set(this.refused ? 'unavailable' : 'ready');
+    if (this.refused) throw new Error(`Not a video id: ${JSON.stringify(videoId.slice(0, 40))}`);
     this.setControls({ videoId, play: this.params.autoplay === 1 });
   }
 
@@ -179,7 +186,7 @@ class NativeYoutubePlayer implements YoutubePlayer {
 
   onReady = () => {
     this.ready = true;
-    this.availability.set('ready');
+    this.availability.set(this.refused ? 'unavailable' : 'ready');
     const seek = this.waitingSeek;
     this.waitingSeek = undefined;
     if (seek) this.iframe.current?.seekTo(...seek);

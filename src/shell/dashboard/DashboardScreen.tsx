@@ -14,6 +14,7 @@ import { NATIVE_DRIVER } from '../../ui/nativeDriver';
 import { AppBar, TOOLBAR_HEIGHT } from '../AppBar';
 import { BackgroundImage } from '../BackgroundImage';
 import { CrossFade } from '../CrossFade';
+import { sideAndBottomInsets } from '../frameInsets';
 import { ScreenSystemBars } from '../../ui/ScreenBars';
 import { PAGE_LABELS, systemOverlayStyle } from '../pageLook';
 import { useAppConfig } from '../providers';
@@ -145,54 +146,56 @@ export function DashboardScreen({ activity }: { readonly activity: DashboardActi
     <ThemeProvider value={theme}>
       <View role="main" aria-label={PAGE_LABELS[activity.kind]} style={[styles.fill, { backgroundColor: cssColor(theme.backgroundColor) }]}>
         <BackgroundImage path={activity.backgroundImage} />
-        <Scaffold
-          drawer={
-            activity.leading === 'drawer' ? (
-              <ModuleView
-                load={loadOpenedViews}
-                fallback={null}
-                failure={(retry) => (
-                  <View style={[styles.fill, { backgroundColor: cssColor(theme.canvasColor) }]}>
-                    <ErrorPanel title={DRAWER_FAILURE} onRetry={retry} />
-                  </View>
-                )}
+        <View style={[styles.fill, sideAndBottomInsets(insets)]}>
+          <Scaffold
+            drawer={
+              activity.leading === 'drawer' ? (
+                <ModuleView
+                  load={loadOpenedViews}
+                  fallback={null}
+                  failure={(retry) => (
+                    <View style={[styles.fill, { backgroundColor: cssColor(theme.canvasColor) }]}>
+                      <ErrorPanel title={DRAWER_FAILURE} onRetry={retry} />
+                    </View>
+                  )}
+                >
+                  {({ AppDrawer }) => <AppDrawer />}
+                </ModuleView>
+              ) : undefined
+            }
+            bottomBar={<BannerSlot activity={activity} />}
+          >
+            {/* The header comes first, as it is read; it stands over the grid that scrolls under it. */}
+            <View style={[styles.fill, styles.clip]}>
+              <Animated.View
+                style={[
+                  styles.header,
+                  { height: headerHeight, paddingTop: insets.top, backgroundColor: cssColor(theme.appBarTheme?.backgroundColor ?? theme.primaryColor) },
+                  elevated ? styles.elevated : null,
+                  { transform: [{ translateY: headerShift }] },
+                ]}
+                // Focus moved into a header scrolled away brings it back with the top of the grid.
+                onFocus={() => grid.current?.scrollTo({ y: 0, animated: true })}
               >
-                {({ AppDrawer }) => <AppDrawer />}
-              </ModuleView>
-            ) : undefined
-          }
-          bottomBar={<BannerSlot activity={activity} />}
-        >
-          {/* The header comes first, as it is read; it stands over the grid that scrolls under it. */}
-          <View style={[styles.fill, styles.clip]}>
-            <Animated.View
-              style={[
-                styles.header,
-                { height: headerHeight, paddingTop: insets.top, backgroundColor: cssColor(theme.appBarTheme?.backgroundColor ?? theme.primaryColor) },
-                elevated ? styles.elevated : null,
-                { transform: [{ translateY: headerShift }] },
-              ]}
-              // Focus moved into a header scrolled away brings it back with the top of the grid.
-              onFocus={() => grid.current?.scrollTo({ y: 0, animated: true })}
-            >
-              <AppBar activity={activity} actionContext={actionContext} contentOpacity={toolbarOpacity} covered={barOpen} />
-              <View style={[styles.searchBar, { top: insets.top }]}>
-                <SearchBar scope={search} />
-              </View>
-            </Animated.View>
-            <CrossFade
-              showSecond={showResults}
-              first={cardGrid}
-              second={
-                <View style={[styles.fill, { paddingTop: headerHeight }]}>
-                  <ModuleView load={loadOpenedViews} fallback={null} failure={(retry) => <ErrorPanel title={SEARCH_FAILED_TEXT} onRetry={retry} />}>
-                    {({ SearchResultsView }) => <SearchResultsView scope={search} navigator={navigator} />}
-                  </ModuleView>
+                <AppBar activity={activity} actionContext={actionContext} contentOpacity={toolbarOpacity} covered={barOpen} />
+                <View style={[styles.searchBar, { top: insets.top }]}>
+                  <SearchBar scope={search} />
                 </View>
-              }
-            />
-          </View>
-        </Scaffold>
+              </Animated.View>
+              <CrossFade
+                showSecond={showResults}
+                first={cardGrid}
+                second={
+                  <View style={[styles.fill, { paddingTop: headerHeight }]}>
+                    <ModuleView load={loadOpenedViews} fallback={null} failure={(retry) => <ErrorPanel title={SEARCH_FAILED_TEXT} onRetry={retry} />}>
+                      {({ SearchResultsView }) => <SearchResultsView scope={search} navigator={navigator} />}
+                    </ModuleView>
+                  </View>
+                }
+              />
+            </View>
+          </Scaffold>
+        </View>
         <ScreenSystemBars overlayStyle={systemOverlayStyle(theme)} />
       </View>
     </ThemeProvider>

@@ -1,10 +1,12 @@
 package com.velmora.runtime.ringtoneset
 
+import android.Manifest
 import android.annotation.TargetApi
 import android.content.ContentResolver
 import android.content.ContentValues
 import android.content.Context
 import android.content.Intent
+import android.content.pm.PackageManager
 import android.media.RingtoneManager
 import android.net.Uri
 import android.os.Build
@@ -77,8 +79,15 @@ internal class RingtoneSetter(private val context: Context, private val openSett
     return uri
   }
 
-  /** Before Android 10: the file goes to the shared folder of the kind and is registered by path. */
+  /**
+   * Before Android 10: the file goes to the shared folder of the kind and is registered by path.
+   * Writing there needs the storage permission, which the app asks for first; without it the call
+   * fails with its own code rather than the copy's file error.
+   */
   private fun insertLegacy(sound: DefaultSound, file: File, type: String, placement: SoundPlacement.FolderCopy): Uri {
+    if (context.checkSelfPermission(Manifest.permission.WRITE_EXTERNAL_STORAGE) != PackageManager.PERMISSION_GRANTED) {
+      throw CodedException(ERR_STORAGE_PERMISSION, "${context.packageName} was not granted this permission: ${Manifest.permission.WRITE_EXTERNAL_STORAGE}.", null)
+    }
     @Suppress("DEPRECATION")
     val folder = Environment.getExternalStoragePublicDirectory(placement.folder).apply { mkdirs() }
     val target = File(folder, placement.fileName)
@@ -109,5 +118,6 @@ internal class RingtoneSetter(private val context: Context, private val openSett
     const val ERR_WRITE_SETTINGS = "ERR_WRITE_SETTINGS"
     const val ERR_SOUND_FILE = "ERR_SOUND_FILE"
     const val ERR_MEDIA_STORE = "ERR_MEDIA_STORE"
+    const val ERR_STORAGE_PERMISSION = "ERR_STORAGE_PERMISSION"
   }
 }
