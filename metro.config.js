@@ -62,9 +62,11 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return resolve({ ...context, unstable_conditionNames: ['es2015', ...context.unstable_conditionNames] }, moduleName, platform);
   }
   // react-native-web's Animated imports its list components, and with them the whole virtualized
-  // list, as it is evaluated; these stand-ins require them when one first renders.
+  // list, which would then come with the first frame's chunks. No module of the browser build
+  // renders `Animated.FlatList` or `Animated.SectionList` (the search results and the track list
+  // use the plain lists, in the secondary screens' chunk), so they are left out.
   if (platform === 'web' && ANIMATED_LISTS.has(moduleName) && context.originModulePath.endsWith(ANIMATED_MODULE)) {
-    return resolve(context, path.join(__dirname, 'src/platform/animatedLists', path.basename(moduleName)), platform);
+    return { type: 'empty' };
   }
   return resolve(context, moduleName, platform);
 };

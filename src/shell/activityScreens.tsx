@@ -3,21 +3,14 @@ import { StyleSheet, View } from 'react-native';
 
 import type { ActivityConfig, ActivityKind } from '../config/appConfig';
 import { cssColor, type Theme } from '../config/theme';
-import { lazyModule } from '../lib/lazyModule';
 import { ModuleView } from '../lib/ModuleView';
 import { DashboardScreen } from './dashboard/DashboardScreen';
+import { loadSecondaryScreens } from './loadSecondaryScreens';
 import { useAppConfig } from './providers';
 
 export type ActivityScreen<K extends ActivityKind = ActivityKind> = ComponentType<{ readonly activity: Extract<ActivityConfig, { kind: K }> }>;
 
 type SecondaryScreens = typeof import('./secondaryScreens');
-
-/**
- * The screens the dashboard does not show, loaded together the first time one is shown: one
- * module behind one import keeps them in one chunk (separate imports would put what they share
- * in a chunk of the first load).
- */
-export const loadSecondaryScreens = lazyModule(() => import('./secondaryScreens'));
 
 /** The page's background while its screen loads, and where a load failed. */
 function PageBackground({ theme }: { readonly theme: Theme }) {

@@ -6,13 +6,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BannerSlot } from '../../ads/BannerSlot';
 import type { DashboardActivity } from '../../config/appConfig';
 import { cssColor } from '../../config/theme';
-import { lazyModule } from '../../lib/lazyModule';
 import { ModuleView } from '../../lib/ModuleView';
 import { whenIdle } from '../../lib/whenIdle';
 import { NATIVE_DRIVER } from '../../ui/nativeDriver';
 import { AppBar, TOOLBAR_HEIGHT } from '../AppBar';
 import { BackgroundImage } from '../BackgroundImage';
 import { CrossFade } from '../CrossFade';
+import { loadSecondaryScreens } from '../loadSecondaryScreens';
 import { SystemBars } from '../../platform/statusBar';
 import { PAGE_LABELS, systemOverlayStyle } from '../pageLook';
 import { useAppConfig } from '../providers';
@@ -26,9 +26,6 @@ import { useAppNavigator } from '../useAppNavigator';
 import { ActivityCardView } from './ActivityCardView';
 import { dashboardCards } from './dashboardCards';
 import { storedScrollOffset, storeScrollOffset } from './pageStorage';
-
-/** Loaded after the dashboard's first frame, so that its first evaluation leaves them out. */
-const loadOpenedViews = lazyModule(() => import('./openedViews'));
 
 const SCROLL_STORAGE_KEY = 'dashboard';
 const REVEAL_MS = 200;
@@ -67,7 +64,7 @@ export function DashboardScreen({ activity }: { readonly activity: DashboardActi
 
   // Once the first frame is out, so that the drawer and the results are there when opened; one
   // opened before then shows once they have loaded.
-  useEffect(() => whenIdle(() => void loadOpenedViews().catch(() => undefined)), []);
+  useEffect(() => whenIdle(() => void loadSecondaryScreens().catch(() => undefined)), []);
 
   // The header comes back in full while the search bar is open.
   const reveal = useToggleAnimation(barOpen, REVEAL_MS);
@@ -143,7 +140,7 @@ export function DashboardScreen({ activity }: { readonly activity: DashboardActi
         <Scaffold
           drawer={
             activity.leading === 'drawer' ? (
-              <ModuleView load={loadOpenedViews} fallback={null}>
+              <ModuleView load={loadSecondaryScreens} fallback={null}>
                 {({ AppDrawer }) => <AppDrawer />}
               </ModuleView>
             ) : undefined
@@ -172,7 +169,7 @@ export function DashboardScreen({ activity }: { readonly activity: DashboardActi
               first={cardGrid}
               second={
                 <View style={[styles.fill, { paddingTop: headerHeight }]}>
-                  <ModuleView load={loadOpenedViews} fallback={null}>
+                  <ModuleView load={loadSecondaryScreens} fallback={null}>
                     {({ SearchResultsView }) => <SearchResultsView scope={search} navigator={navigator} />}
                   </ModuleView>
                 </View>
