@@ -57,6 +57,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && moduleName === './RNCSliderNativeComponent' && context.originModulePath.includes(`${path.sep}slider${path.sep}src${path.sep}`)) {
     return resolve(context, './RNCSliderNativeComponent.web', platform);
   }
+  // The vector library's browser index also brings its XML and CSS parsers (SvgXml, SvgUri and the
+  // deprecated CSS forms), which its package does not mark free of side effects, so tree shaking
+  // keeps them; the app draws only with its elements (PlayPauseButton.tsx), which this module
+  // exports as the index does.
+  if (platform === 'web' && moduleName === 'react-native-svg' && !context.originModulePath.includes(`${path.sep}node_modules${path.sep}`)) {
+    return resolve(context, 'react-native-svg/lib/module/elements', platform);
+  }
   // RxJS from its ES2015 build: its default ES5 build needs tslib's helpers for every class.
   if (moduleName === 'rxjs' || moduleName.startsWith('rxjs/')) {
     return resolve({ ...context, unstable_conditionNames: ['es2015', ...context.unstable_conditionNames] }, moduleName, platform);
