@@ -8,6 +8,8 @@ const generatedDir = path.resolve(__dirname, process.env.GENERATED_APP_DIR || 's
 const defaultResolve = config.resolver.resolveRequest;
 const ANIMATED_MODULE = path.join('react-native-web', 'dist', 'vendor', 'react-native', 'Animated', 'Animated.js');
 const ANIMATED_LISTS = new Set(['./components/AnimatedFlatList', './components/AnimatedSectionList']);
+const ELEMENTS_INDEX = path.join('@react-navigation', 'elements', 'lib', 'module', 'index.js');
+const STACK_HEADER_PARTS = new Set(['./Header/Header.js', './Header/HeaderBackButton.js']);
 
 // Optional parts of the SDKs that the phone's build never runs, left out of its bundle (an empty
 // module there; no path the app takes calls into them):
@@ -63,6 +65,12 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   // exports as the index does.
   if (platform === 'web' && moduleName === 'react-native-svg' && !context.originModulePath.includes(`${path.sep}node_modules${path.sep}`)) {
     return resolve(context, 'react-native-svg/lib/module/elements', platform);
+  }
+  // The native stack builds its header (with the `color` packages it brings) as an element for
+  // every screen; the app hides it and draws its own app bar, so the browser build takes
+  // stand-ins that throw if one were ever rendered.
+  if (platform === 'web' && STACK_HEADER_PARTS.has(moduleName) && context.originModulePath.endsWith(ELEMENTS_INDEX)) {
+    return resolve(context, path.join(__dirname, 'src/platform/stackHeader/stackHeader.web.ts'), platform);
   }
   // RxJS from its ES2015 build: its default ES5 build needs tslib's helpers for every class.
   if (moduleName === 'rxjs' || moduleName.startsWith('rxjs/')) {
