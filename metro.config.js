@@ -13,6 +13,8 @@ const generatedDir = path.resolve(__dirname, process.env.GENERATED_APP_DIR || 's
 const defaultResolve = config.resolver.resolveRequest;
 const ANIMATED_MODULE = path.join('react-native-web', 'dist', 'vendor', 'react-native', 'Animated', 'Animated.js');
 const ANIMATED_LISTS = new Set(['./components/AnimatedFlatList', './components/AnimatedSectionList']);
+const ELEMENTS_INDEX = path.join('@react-navigation', 'elements', 'lib', 'module', 'index.js');
+const STACK_HEADER_PARTS = new Set(['./Header/Header.js', './Header/HeaderBackButton.js']);
 
 // Optional parts of the SDKs that the phone's build never runs, left out of its bundle (an empty
 // module there; no path the app takes calls into them):
@@ -62,14 +64,29 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && moduleName === './RNCSliderNativeComponent' && context.originModulePath.includes(`${path.sep}slider${path.sep}src${path.sep}`)) {
     return resolve(context, './RNCSliderNativeComponent.web', platform);
   }
+  // The vector library's browser index also brings its XML and CSS parsers (SvgXml, SvgUri and the
+  // deprecated CSS forms), which its package does not mark free of side effects, so tree shaking
+  // keeps them; the app draws only with its elements (PlayPauseButton.tsx), which this module
+  // exports as the index does.
+  if (platform === 'web' && moduleName === 'react-native-svg' && !context.originModulePath.includes(`${path.sep}node_modules${path.sep}`)) {
+    return resolve(context, 'react-native-svg/lib/module/elements', platform);
+  }
+  // The native stack builds its header (with the `color` packages it brings) as an element for
+  // every screen; the app hides it and draws its own app bar, so the browser build takes
+  // stand-ins that throw if one were ever rendered.
+  if (platform === 'web' && STACK_HEADER_PARTS.has(moduleName) && context.originModulePath.endsWith(ELEMENTS_INDEX)) {
+    return resolve(context, path.join(__dirname, 'src/platform/stackHeader/stackHeader.web.ts'), platform);
+  }
   // RxJS from its ES2015 build: its default ES5 build needs tslib's helpers for every class.
   if (moduleName === 'rxjs' || moduleName.startsWith('rxjs/')) {
     return resolve({ ...context, unstable_conditionNames: ['es2015', ...context.unstable_conditionNames] }, moduleName, platform);
   }
   // react-native-web's Animated imports its list components, and with them the whole virtualized
-  // list, as it is evaluated; these stand-ins require them when one first renders.
+  // list, which would then come with the first frame's chunks. No module of the browser build
+  // renders `Animated.FlatList` or `Animated.SectionList` (the search results and the track list
+  // use the plain lists, in the secondary screens' chunk), so they are left out.
   if (platform === 'web' && ANIMATED_LISTS.has(moduleName) && context.originModulePath.endsWith(ANIMATED_MODULE)) {
-    return resolve(context, path.join(__dirname, 'src/platform/animatedLists', path.basename(moduleName)), platform);
+    return { type: 'empty' };
   }
   return resolve(context, moduleName, platform);
 };

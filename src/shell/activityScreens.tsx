@@ -1,23 +1,16 @@
 import type { ComponentType, ReactNode } from 'react';
 
 import type { ActivityConfig, ActivityKind } from '../config/appConfig';
-import { lazyModule } from '../lib/lazyModule';
 import { ModuleView } from '../lib/ModuleView';
 import { findActivityByRoute } from '../config/configLookup';
 import { DashboardScreen } from './dashboard/DashboardScreen';
 import { PageLoadFailure, PageStandIn } from './LoadFailure';
+import { loadSecondaryScreens } from './loadSecondaryScreens';
 import { useAppConfig } from './providers';
 
 export type ActivityScreen<K extends ActivityKind = ActivityKind> = ComponentType<{ readonly activity: Extract<ActivityConfig, { kind: K }> }>;
 
 type SecondaryScreens = typeof import('./secondaryScreens');
-
-/**
- * The screens the dashboard does not show, loaded together the first time one is shown: one
- * module behind one import keeps them in one chunk (separate imports would put what they share
- * in a chunk of the first load).
- */
-export const loadSecondaryScreens = lazyModule(() => import('./secondaryScreens'));
 
 /**
  * A view made from the secondary screens: the page's background and app bar until they have

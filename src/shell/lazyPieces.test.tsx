@@ -1,7 +1,7 @@
 /**
  * The root view and the screens behind the dashboard, each imported on first use, show a short
  * message and "Try again" when their code could not be loaded, and the retry loads it (the
- * drawer and search results: `dashboard/openedViews.test.tsx`). Each loader keeps what it loaded
+ * drawer and search results: `dashboard/searchResultsLoadFailure.test.tsx`). Each loader keeps what it loaded
  * for the rest of the file, so the tests run in the order of the app's own loads, each failing
  * the first load of its piece.
  */
@@ -36,6 +36,8 @@ describe('a piece of the app whose code fails to load once', () => {
   });
 
   it('the screens behind the dashboard: the page with Back and "Try again", which loads them', async () => {
+    // The dashboard of the test before asked for them in its first idle moment; offline, that load fails.
+    await gatedLoads.settle('fail');
     await startTheApp();
     await tap('Chrome');
     await gatedLoads.settle('fail');

@@ -14,3 +14,7 @@ export const SECONDARY_SCREENS: { readonly [K in Exclude<ActivityKind, 'Dashboar
 };
 
 export { WebsitePageRoute };
+
+/** The dashboard's views that show only once opened: the drawer and the search results (with the list they bring). */
+export { AppDrawer } from './drawer/AppDrawer';
+export { SearchResultsView } from './search/SearchResultsView';

@@ -6,7 +6,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BannerSlot } from '../../ads/BannerSlot';
 import type { DashboardActivity } from '../../config/appConfig';
 import { cssColor } from '../../config/theme';
-import { lazyModule } from '../../lib/lazyModule';
 import { ModuleView } from '../../lib/ModuleView';
 import { whenIdle } from '../../lib/whenIdle';
 import { ErrorPanel } from '../../ui/ErrorPanel';
@@ -15,6 +14,7 @@ import { AppBar, TOOLBAR_HEIGHT } from '../AppBar';
 import { BackgroundImage } from '../BackgroundImage';
 import { CrossFade } from '../CrossFade';
 import { sideAndBottomInsets } from '../frameInsets';
+import { loadSecondaryScreens } from '../loadSecondaryScreens';
 import { ScreenSystemBars } from '../../ui/ScreenBars';
 import { PAGE_LABELS, systemOverlayStyle } from '../pageLook';
 import { useAppConfig } from '../providers';
@@ -31,8 +31,6 @@ import { ActivityCardView } from './ActivityCardView';
 import { dashboardCards } from './dashboardCards';
 import { storedScrollOffset, storeScrollOffset } from './pageStorage';
 
-/** Loaded after the dashboard's first frame, so that its first evaluation leaves them out. */
-const loadOpenedViews = lazyModule(() => import('./openedViews'));
 const DRAWER_FAILURE = 'The menu could not be loaded';
 
 const SCROLL_STORAGE_KEY = 'dashboard';
@@ -72,7 +70,7 @@ export function DashboardScreen({ activity }: { readonly activity: DashboardActi
 
   // Once the first frame is out, so that the drawer and the results are there when opened; one
   // opened before then shows once they have loaded.
-  useEffect(() => whenIdle(() => void loadOpenedViews().catch(() => undefined)), []);
+  useEffect(() => whenIdle(() => void loadSecondaryScreens().catch(() => undefined)), []);
 
   // The header comes back in full while the search bar is open.
   const reveal = useToggleAnimation(barOpen, REVEAL_MS);
@@ -151,7 +149,7 @@ export function DashboardScreen({ activity }: { readonly activity: DashboardActi
             drawer={
               activity.leading === 'drawer' ? (
                 <ModuleView
-                  load={loadOpenedViews}
+                  load={loadSecondaryScreens}
                   fallback={null}
                   failure={(retry) => (
                     <View style={[styles.fill, { backgroundColor: cssColor(theme.canvasColor) }]}>
@@ -187,7 +185,7 @@ export function DashboardScreen({ activity }: { readonly activity: DashboardActi
                 first={cardGrid}
                 second={
                   <View style={[styles.fill, { paddingTop: headerHeight }]}>
-                    <ModuleView load={loadOpenedViews} fallback={null} failure={(retry) => <ErrorPanel title={SEARCH_FAILED_TEXT} onRetry={retry} />}>
+                    <ModuleView load={loadSecondaryScreens} fallback={null} failure={(retry) => <ErrorPanel title={SEARCH_FAILED_TEXT} onRetry={retry} />}>
                       {({ SearchResultsView }) => <SearchResultsView scope={search} navigator={navigator} />}
                     </ModuleView>
                   </View>

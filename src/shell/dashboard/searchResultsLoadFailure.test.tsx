@@ -11,7 +11,6 @@ import { startTheApp, tap, useAppHarness } from '../testing/appHarness';
 // clone their modules are also transformed then.
 import '../RootApp';
 import '../secondaryScreens';
-import './openedViews';
 
 jest.mock('react-native-google-mobile-ads', () => require('../../platform/admob/testing/offlineAdMobLibrary'));
 jest.mock('../../lib/lazyModule', () => require('../testing/gatedLoads').gatedLazyModule);
