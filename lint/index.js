@@ -3,5 +3,6 @@ module.exports = {
   rules: {
     'import-boundaries': require('./importBoundaries'),
     'one-state-holder': require('./oneStateHolder'),
+    'fixture-configurations': require('./fixtureConfigurations'),
   },
 };

@@ -13,6 +13,7 @@ import { httpClientService } from '../platform/http';
 import { orientationService } from '../platform/orientation';
 import { startApp } from '../startup/startApp';
 import { startupServices } from '../startup/startupServices';
+import { everyScreenApp } from '../testing/fixtureApps';
 import { navigationDispatcherService } from './NavigationDispatcher';
 import { Root } from './Root';
 // Imported by the app on first use; loaded here, before the first test's time limit, as on a fresh
@@ -86,7 +87,7 @@ async function startTheApp() {
     return { remove: () => void backListeners.splice(backListeners.indexOf(listener), 1) };
   });
   render(<Root />);
-  void startApp(startupServices());
+  void startApp({ ...startupServices(), buildConfig: everyScreenApp });
   // The root view's own module, which the root asks for in the task after it mounts.
   await act(() => jest.advanceTimersByTimeAsync(0));
   await mockLoads.settle('pass');
@@ -136,7 +137,7 @@ describe('the screens behind the dashboard', () => {
     // React reports the error its boundary caught on the console as well.
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await startTheApp();
-    await tap('Chrome');
+    await tap('News');
     await mockLoads.settle('fail');
 
     expect(timeline).toEqual(oneNavigation);
@@ -148,7 +149,7 @@ describe('the screens behind the dashboard', () => {
 
   it('a tap while they load navigates once, through the dispatcher and in order, and the screen shows once loaded', async () => {
     await startTheApp();
-    await tap('Chrome');
+    await tap('News');
     expect(screen.queryByLabelText('Web view page')).toBeNull();
     expect(timeline).toEqual(oneNavigation);
 
