@@ -194,5 +194,6 @@ describe('NavigationFilter with hostile addresses', () => {
       }),
       { numRuns: 2000 },
     );
-  });
+    // Two thousand addresses take about a second alone, and several times that on a busy machine.
+  }, 30_000);
 });
