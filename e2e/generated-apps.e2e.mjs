@@ -1,4 +1,4 @@
-// Five generated applications in the browser: this one and every test configuration under
+// The generated applications in the browser: this one and every test configuration under
 // e2e/configs/ (scripts/e2e.mjs exports and serves them, their addresses in E2E_CONFIG_URLS).
 // Each passes the same smoke path, read from its own configuration: the dashboard shows its
 // cards, every card opens its screen and Back returns, and the search finds a tagged activity.
@@ -24,7 +24,7 @@ function expectations(config) {
 const apps = generatedApps(process.env.E2E_CONFIG_URLS);
 const dashboardCards = (page) => page.getByLabel('Dashboard page').first().getByRole('list');
 
-describe('five generated applications', () => {
+describe('every generated application', () => {
   let browser;
   before(async () => {
     assert.deepEqual(
