@@ -7,7 +7,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { generatedApps, NO_ADS, topScreen } from './generatedApps.mjs';
-import { launchBrowser, openApp } from './helpers.mjs';
+import { launchBrowser, openApp, settledBox } from './helpers.mjs';
 
 /** What the smoke path expects of an application, read from its configuration. */
 function expectations(config) {
@@ -63,7 +63,7 @@ describe('every generated application', () => {
         assert.equal(direction, locale ? 'rtl' : 'ltr');
         if (locale) {
           // The first card of a row sits at its right end.
-          const [first, second] = [await cardButton(page, 0).boundingBox(), await cardButton(page, 1).boundingBox()];
+          const [first, second] = [await settledBox(cardButton(page, 0)), await settledBox(cardButton(page, 1))];
           assert.ok(first.x > second.x, `first card at ${first.x}, second at ${second.x}`);
         }
         assert.deepEqual(errors, []);
