@@ -76,16 +76,25 @@ export async function openApp(browser, path = '/', options = {}) {
  * Closing the context closes that browser.
  */
 export async function openAppWithMinimumFontSize(path, pixels) {
-  const profile = mkdtempSync(join(tmpdir(), 'e2e-font-size-'));
-  mkdirSync(join(profile, 'Default'));
-  writeFileSync(join(profile, 'Default', 'Preferences'), JSON.stringify({ webkit: { webprefs: { minimum_font_size: pixels, minimum_logical_font_size: pixels } } }));
-  const context = await chromium.launchPersistentContext(profile, { executablePath: findChromium(), args: LAUNCH_ARGS, viewport: PHONE });
-  // Chromium may still write to the profile as it closes: the profile goes when the tests end.
-  process.once('exit', () => rmSync(profile, { recursive: true, force: true }));
+  const context = await minimumFontSizeContext(pixels);
   const page = context.pages()[0] ?? (await context.newPage());
   const written = watch(page);
   await page.goto(new URL(path, BASE_URL).toString());
   return { context, page, ...written };
+}
+
+/**
+ * A browser context of its own (closing it closes that browser) whose minimum font size is
+ * `pixels`, with `options` as for a new context; nothing is opened in it yet.
+ */
+export async function minimumFontSizeContext(pixels, options = {}) {
+  const profile = mkdtempSync(join(tmpdir(), 'e2e-font-size-'));
+  mkdirSync(join(profile, 'Default'));
+  writeFileSync(join(profile, 'Default', 'Preferences'), JSON.stringify({ webkit: { webprefs: { minimum_font_size: pixels, minimum_logical_font_size: pixels } } }));
+  const context = await chromium.launchPersistentContext(profile, { executablePath: findChromium(), args: LAUNCH_ARGS, viewport: PHONE, ...options });
+  // Chromium may still write to the profile as it closes: the profile goes when the process ends.
+  process.once('exit', () => rmSync(profile, { recursive: true, force: true }));
+  return context;
 }
 
 /** The requests the browser layers journaled (window.__journal), optionally of one channel. */
