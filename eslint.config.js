@@ -88,6 +88,12 @@ module.exports = defineConfig([
     },
   },
   {
+    // The runtime's tests build their apps from the fixtures of src/testing/; one file tests the generated configuration itself.
+    files: ['src/**/*.ts', 'src/**/*.tsx', 'scripts/**/*.ts'],
+    plugins: { local },
+    rules: { 'local/fixture-configurations': ['error', { allowed: ['src/config/generatedConfig.test.ts'] }] },
+  },
+  {
     files: ['src/platform/diagnostics.ts'],
     rules: { 'no-console': 'off' },
   },

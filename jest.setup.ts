@@ -48,8 +48,11 @@ jest.mock('expo-status-bar', () => ({ StatusBar: jest.fn(() => null) }));
 jest.mock('expo-screen-orientation', () => require('./src/platform/orientation/testing/fakeScreenOrientation'));
 
 // The bundler's require.context (the packaged HTML pages) does not exist under Jest; tests of
-// the web content use a fake web view platform.
-jest.mock('./src/platform/packagedPages', () => ({ packagedPages: new Map() }));
+// the web content use a fake web view platform. In its place the runtime finds the packaged
+// files of the tests' fixture configurations (src/testing/), beside the generated app's own.
+jest.mock('./src/platform/packagedPages', () => ({
+  packagedPages: new Map(Object.entries(jest.requireActual('./src/testing/assetRegistry').assetRegistry)),
+}));
 
 // The bundler's chunk prefetch (`__prefetchImport`, which the root calls): Jest has no chunks to fetch.
 Object.assign(globalThis, { __prefetchImport: () => undefined });

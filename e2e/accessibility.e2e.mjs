@@ -1,4 +1,4 @@
-// The accessibility audit: axe-core over every screen and state of the five generated
+// The accessibility audit: axe-core over every screen and state of the generated
 // applications (this one and e2e/configs/*, served by scripts/e2e.mjs at E2E_CONFIG_URLS). A
 // violation of impact "serious" or "critical" fails; a "moderate" or "minor" one fails unless
 // docs/accessibility.md lists its rule under "What stays", with the reason.

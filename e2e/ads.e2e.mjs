@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { BASE_URL, journal, launchBrowser, layoutSettled, openApp, PHONE, until } from './helpers.mjs';
+import { BASE_URL, journal, launchBrowser, layoutSettled, openApp, PHONE, settledBox, until } from './helpers.mjs';
 
 const AD_CONTROL = 'https://adcontrol.newvelmora.example';
 const DASHBOARD = '/dashboard_1685503012_c6e156b783';
@@ -180,9 +180,9 @@ describe('ads', () => {
     const banner = page.getByLabel(/^Test ad banner /);
     await banner.waitFor();
     await page.screenshot({ path: `${SHOTS}/dashboard-banner.png` });
-    const slot = await page.getByLabel('Banner slot').boundingBox();
-    const box = await banner.boundingBox();
-    const grid = await page.getByRole('list').first().boundingBox();
+    const slot = await settledBox(page.getByLabel('Banner slot'));
+    const box = await settledBox(banner);
+    const grid = await settledBox(page.getByRole('list').first());
     assert.deepEqual([box.width, box.height], [320, 50]);
     assert.ok(box.y >= slot.y + 16 && box.y + box.height <= slot.y + slot.height, 'the banner sits inside the strip');
     assert.equal(Math.round(box.x + box.width / 2), PHONE.width / 2);

@@ -1,4 +1,4 @@
-// Five generated applications in the browser: this one and every test configuration under
+// The generated applications in the browser: this one and every test configuration under
 // e2e/configs/ (scripts/e2e.mjs exports and serves them, their addresses in E2E_CONFIG_URLS).
 // Each passes the same smoke path, read from its own configuration: the dashboard shows its
 // cards, every card opens its screen and Back returns, and the search finds a tagged activity.
@@ -7,7 +7,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { generatedApps, NO_ADS, topScreen } from './generatedApps.mjs';
-import { launchBrowser, openApp } from './helpers.mjs';
+import { launchBrowser, openApp, settledBox } from './helpers.mjs';
 
 /** What the smoke path expects of an application, read from its configuration. */
 function expectations(config) {
@@ -24,7 +24,7 @@ function expectations(config) {
 const apps = generatedApps(process.env.E2E_CONFIG_URLS);
 const dashboardCards = (page) => page.getByLabel('Dashboard page').first().getByRole('list');
 
-describe('five generated applications', () => {
+describe('every generated application', () => {
   let browser;
   before(async () => {
     assert.deepEqual(
@@ -63,7 +63,7 @@ describe('five generated applications', () => {
         assert.equal(direction, locale ? 'rtl' : 'ltr');
         if (locale) {
           // The first card of a row sits at its right end.
-          const [first, second] = [await cardButton(page, 0).boundingBox(), await cardButton(page, 1).boundingBox()];
+          const [first, second] = [await settledBox(cardButton(page, 0)), await settledBox(cardButton(page, 1))];
           assert.ok(first.x > second.x, `first card at ${first.x}, second at ${second.x}`);
         }
         assert.deepEqual(errors, []);

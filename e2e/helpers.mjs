@@ -76,16 +76,25 @@ export async function openApp(browser, path = '/', options = {}) {
  * the context's `options` (a locale, say). Closing the context closes that browser.
  */
 export async function openAppWithMinimumFontSize(path, pixels, options = {}) {
-  const profile = mkdtempSync(join(tmpdir(), 'e2e-font-size-'));
-  mkdirSync(join(profile, 'Default'));
-  writeFileSync(join(profile, 'Default', 'Preferences'), JSON.stringify({ webkit: { webprefs: { minimum_font_size: pixels, minimum_logical_font_size: pixels } } }));
-  const context = await chromium.launchPersistentContext(profile, { executablePath: findChromium(), args: LAUNCH_ARGS, viewport: PHONE, ...options });
-  // Chromium may still write to the profile as it closes: the profile goes when the tests end.
-  process.once('exit', () => rmSync(profile, { recursive: true, force: true }));
+  const context = await minimumFontSizeContext(pixels, options);
   const page = context.pages()[0] ?? (await context.newPage());
   const written = watch(page);
   await page.goto(new URL(path, BASE_URL).toString());
   return { context, page, ...written };
+}
+
+/**
+ * A browser context of its own (closing it closes that browser) whose minimum font size is
+ * `pixels`, with `options` as for a new context; nothing is opened in it yet.
+ */
+export async function minimumFontSizeContext(pixels, options = {}) {
+  const profile = mkdtempSync(join(tmpdir(), 'e2e-font-size-'));
+  mkdirSync(join(profile, 'Default'));
+  writeFileSync(join(profile, 'Default', 'Preferences'), JSON.stringify({ webkit: { webprefs: { minimum_font_size: pixels, minimum_logical_font_size: pixels } } }));
+  const context = await chromium.launchPersistentContext(profile, { executablePath: findChromium(), args: LAUNCH_ARGS, viewport: PHONE, ...options });
+  // Chromium may still write to the profile as it closes: the profile goes when the process ends.
+  process.once('exit', () => rmSync(profile, { recursive: true, force: true }));
+  return context;
 }
 
 /** The requests the browser layers journaled (window.__journal), optionally of one channel. */
@@ -102,21 +111,37 @@ export function bannerAnswered(page) {
 }
 
 /**
- * Resolves once the element's box has stayed the same over `frames` animation frames in a row
- * with no face of the page's text still loading (the browser fetches a face when text first
- * needs it and lays that text out again when it has come): its layout has stopped changing,
- * and whatever the last input started without a timer has been rendered.
+ * Resolves once the element is in the page, every face its text is set in has loaded, and its
+ * box has stayed the same over `frames` animation frames in a row with no face of the page
+ * still loading: its layout has stopped changing, and whatever the last input started without a
+ * timer has been rendered. The browser fetches a face only when some text first needs it (the
+ * drawer's icons, say, when the drawer first opens) and lays that text out again when it has
+ * come, and until then the page's font set may well say it is loaded: so the faces of the
+ * element's own text are looked up on every frame (text that appears later counts too), and
+ * one the browser has not fetched yet is asked for. A face that failed to load counts as there.
  */
 export async function layoutSettled(locator, frames = 3) {
   await locator.evaluate(
     (element, wanted) =>
       new Promise((resolve) => {
+        /** The faces of the page's font set that the element's text is set in and that have not arrived yet. */
+        const facesToCome = () => {
+          const families = new Set();
+          const texts = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+          for (let text = texts.nextNode(); text; text = texts.nextNode()) {
+            if (text.data.trim() === '' || !text.parentElement) continue;
+            for (const family of getComputedStyle(text.parentElement).fontFamily.split(',')) families.add(family.trim().replace(/^["']|["']$/g, ''));
+          }
+          return [...document.fonts].filter((face) => families.has(face.family.replace(/^["']|["']$/g, '')) && face.status !== 'loaded' && face.status !== 'error');
+        };
         let last = '';
         let same = 0;
         const look = () => {
+          const coming = facesToCome();
+          for (const face of coming) if (face.status === 'unloaded') face.load().catch(() => undefined);
           const { x, y, width, height } = element.getBoundingClientRect();
           const box = `${x} ${y} ${width} ${height}`;
-          same = box === last && document.fonts.status === 'loaded' ? same + 1 : 0;
+          same = box === last && coming.length === 0 && document.fonts.status === 'loaded' ? same + 1 : 0;
           last = box;
           if (same >= wanted) resolve();
           else requestAnimationFrame(look);
@@ -125,6 +150,12 @@ export async function layoutSettled(locator, frames = 3) {
       }),
     frames,
   );
+}
+
+/** The element's box once its layout has settled (layoutSettled): what every layout measure reads. */
+export async function settledBox(locator) {
+  await layoutSettled(locator);
+  return locator.boundingBox();
 }
 
 /**

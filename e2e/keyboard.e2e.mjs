@@ -20,7 +20,10 @@ const FAKE_IFRAME_API = readFileSync(new URL('./fixtures/youtube/iframe_api.js',
  * it sits in, which scrolling does not move) and what is wrong with its focus, if anything: none
  * at all, a control of no size, one covered by something else, or no ring around it.
  */
-function focusedControl(page) {
+async function focusedControl(page) {
+  // Its box is measured once its text's faces have come and it has settled.
+  const focused = page.locator(':focus');
+  if ((await focused.count()) === 1) await layoutSettled(focused);
   return page.evaluate(() => {
     const element = document.activeElement;
     if (!element || element === document.body) return { problem: 'nothing has the focus' };

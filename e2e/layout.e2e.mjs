@@ -9,7 +9,7 @@ import { after, before, describe, it } from 'node:test';
 
 import { REPO_ROOT } from '../bench/lib/paths.mjs';
 import { install } from '../bench/lib/tsRequire.mjs';
-import { BASE_URL, IFRAME_API_URL, PHONE, launchBrowser, layoutSettled, openApp, serveFakeIframeApi } from './helpers.mjs';
+import { BASE_URL, IFRAME_API_URL, PHONE, launchBrowser, layoutSettled, openApp, serveFakeIframeApi, settledBox } from './helpers.mjs';
 
 install({ platform: 'web' });
 const require = createRequire(import.meta.url);
@@ -46,18 +46,22 @@ for (const app of Object.values(APPS)) {
 const glyphTransform = (control) =>
   control.evaluate((element) => [...element.querySelectorAll('*')].map((child) => getComputedStyle(child).transform).find((value) => value !== 'none') ?? 'none');
 
-/** Where the characters of a text element are drawn (its box may be wider than its text). */
-const inkBox = (text) =>
-  text.evaluate((element) => {
+/** Where the characters of a text element are drawn (its box may be wider than its text), once its face has come. */
+async function inkBox(text) {
+  await layoutSettled(text);
+  return text.evaluate((element) => {
     const range = document.createRange();
     range.selectNodeContents(element);
     const { left, right, top, bottom } = range.getBoundingClientRect();
     return { left, right, top, bottom };
   });
+}
 
-/** The gap between a drawer row's icon and its label, measured towards the reading side. */
-const iconLabelGaps = (drawer) =>
-  drawer.getByRole('button').evaluateAll((rows) =>
+/** The gap between a drawer row's icon and its label, measured towards the reading side, once the drawer and its faces are there. */
+async function iconLabelGaps(drawer) {
+  await drawer.getByRole('button').first().waitFor();
+  await layoutSettled(drawer);
+  return drawer.getByRole('button').evaluateAll((rows) =>
     rows.map((row) => {
       const [icon, label] = [...row.querySelectorAll('[dir]')].map((text) => {
         const range = document.createRange();
@@ -67,6 +71,7 @@ const iconLabelGaps = (drawer) =>
       return Math.round(getComputedStyle(row).direction === 'rtl' ? icon.left - label.right : label.left - icon.right);
     }),
   );
+}
 
 const inside = (box, viewport) => box.x >= 0 && box.y >= 0 && box.x + box.width <= viewport.width && box.y + box.height <= viewport.height;
 
@@ -156,13 +161,13 @@ describe('layout', () => {
       const row = page.getByTestId('audioPlayerPlaylist').getByRole('button').first();
       const text = row.locator('[dir]');
       assert.match(await text.textContent(), /^[\x20-\x7e]+$/);
-      const [rowBox, ink] = [await row.boundingBox(), await inkBox(text)];
+      const [rowBox, ink] = [await settledBox(row), await inkBox(text)];
       assert.ok(Math.abs(rowBox.x + rowBox.width - 16 - ink.right) <= 1, `text ends at ${ink.right}, the row at ${rowBox.x + rowBox.width}`);
       assert.ok(ink.left > rowBox.x + rowBox.width / 3, `text starts at ${ink.left}`);
 
       await page.goto(`${APPS.hebrew.base}${APPS.hebrew.video}${NO_ADS}`);
       const label = page.getByText('Description:', { exact: true });
-      const [screenBox, labelInk] = [await page.getByLabel('Youtube page').boundingBox(), await inkBox(label)];
+      const [screenBox, labelInk] = [await settledBox(page.getByLabel('Youtube page')), await inkBox(label)];
       assert.ok(Math.abs(screenBox.x + screenBox.width - 16 - labelInk.right) <= 1, `"Description:" ends at ${labelInk.right}`);
       assert.deepEqual(errors, []);
       await context.close();
@@ -170,10 +175,10 @@ describe('layout', () => {
 
     it('keeps media transport left to right under Hebrew: previous, play, next, and the skips', async () => {
       const { page, audioPage, errors, context } = await playFirstTrack(browser, APPS.hebrew);
-      const x = async (scope, name) => (await scope.getByRole('button', { name, exact: true }).boundingBox()).x;
+      const x = async (scope, name) => (await settledBox(scope.getByRole('button', { name, exact: true }))).x;
       const [previous, pause, next] = [await x(audioPage, 'Previous'), await x(audioPage, 'Pause'), await x(audioPage, 'Next')];
       assert.ok(previous < pause && pause < next, `previous ${previous}, pause ${pause}, next ${next}`);
-      const [elapsed, remaining] = [await audioPage.getByLabel('Elapsed time').boundingBox(), await audioPage.getByLabel('Remaining time').boundingBox()];
+      const [elapsed, remaining] = [await settledBox(audioPage.getByLabel('Elapsed time')), await settledBox(audioPage.getByLabel('Remaining time'))];
       assert.ok(elapsed.x < remaining.x);
 
       await page.goto(`${APPS.hebrew.base}${APPS.hebrew.video}${NO_ADS}`);
@@ -193,12 +198,13 @@ describe('layout', () => {
         const audioPage = page.getByLabel('Audio player page');
         await audioPage.getByTestId('audioPlayerPlaylist').waitFor();
         // The picture is the page's first drawn image (react-native-web draws images as backgrounds).
+        await layoutSettled(audioPage);
         const background = await audioPage.evaluate((element) => {
           const image = [...element.querySelectorAll('*')].find((child) => getComputedStyle(child).backgroundImage.startsWith('url('));
           const { x, y, width, height } = image.getBoundingClientRect();
           return { x, y, width, height };
         });
-        const pageBox = await audioPage.boundingBox();
+        const pageBox = await settledBox(audioPage);
         assert.deepEqual(background, pageBox);
         assert.deepEqual([pageBox.width, pageBox.height], [viewport.width, viewport.height]);
         assert.deepEqual(errors, []);
@@ -211,14 +217,14 @@ describe('layout', () => {
       const fullScreen = page.getByLabel('Full screen');
       await fullScreen.waitFor();
       // The player shows its own seek bar and Play (it is made with controls on), inside the window.
-      const box = await fullScreen.boundingBox();
+      const box = await settledBox(fullScreen);
       assert.deepEqual([box.x, box.y, box.width, box.height], [0, 0, TURNED.width, TURNED.height]);
       assert.equal(await page.getByLabel('Youtube page').count(), 0);
       assert.equal(await page.getByRole('slider', { name: 'Seek' }).count(), 0);
       await page.setViewportSize({ width: TURNED.height, height: TURNED.width });
       const seekBar = page.getByLabel('Youtube page').getByRole('slider', { name: 'Seek' });
       await seekBar.waitFor();
-      assert.ok(inside(await seekBar.boundingBox(), { width: TURNED.height, height: TURNED.width }));
+      assert.ok(inside(await settledBox(seekBar), { width: TURNED.height, height: TURNED.width }));
       assert.equal(await fullScreen.count(), 0);
       assert.deepEqual(errors, []);
       await context.close();
@@ -244,8 +250,9 @@ describe('layout', () => {
         await grid.getByRole('button').first().waitFor();
         // Scrolled into the grid's view: a grid that ran on under the strip would leave it there.
         await grid.getByRole('button').last().scrollIntoViewIfNeeded();
+        await layoutSettled(grid);
         const boxes = await grid.getByRole('button').evaluateAll((cards) => cards.map((card) => card.getBoundingClientRect().bottom));
-        const strip = await page.getByLabel('Banner slot').boundingBox();
+        const strip = await settledBox(page.getByLabel('Banner slot'));
         assert.ok(Math.max(...boxes) <= strip.y, `the last row ends at ${Math.max(...boxes)}, the strip begins at ${strip.y}`);
         await context.close();
       });
@@ -394,7 +401,11 @@ describe('layout', () => {
     it('gives every pressable control of the main screens at least 48 x 48', async () => {
       const { page, errors, context } = await open(browser, APPS.thisApp, '/');
       const found = {};
-      const check = async (screen) => (found[screen] = await smallControls(page));
+      // The whole page is measured, once its faces have come and it has settled.
+      const check = async (screen) => {
+        await layoutSettled(page.locator('body'));
+        found[screen] = await smallControls(page);
+      };
       const visit = async (path, label) => {
         await page.goto(`${BASE_URL}${path}${NO_ADS}`);
         await page.getByLabel(label).last().waitFor();

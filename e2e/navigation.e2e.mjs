@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { bannerAnswered, journal, launchBrowser, layoutSettled, openApp } from './helpers.mjs';
+import { bannerAnswered, journal, launchBrowser, openApp, settledBox } from './helpers.mjs';
 
 const DASHBOARD = '/dashboard_1685503012_c6e156b783';
 const CHROME = '/website_1701176023_ea4997ad04';
@@ -95,15 +95,14 @@ describe('navigation and analytics', () => {
     const banner = page.getByLabel('Banner slot');
     // The slot takes its height once the banner's load has been answered; measure it after that.
     await bannerAnswered(page);
-    await layoutSettled(banner);
-    const bannerTop = (await banner.boundingBox()).y;
+    const bannerTop = (await settledBox(banner)).y;
     await page.mouse.move(200, 400);
     await page.mouse.wheel(0, 300);
     await page.waitForFunction(() => document.querySelector('[role="toolbar"]').getBoundingClientRect().bottom <= 0);
-    assert.equal((await banner.boundingBox()).y, bannerTop);
+    assert.equal((await settledBox(banner)).y, bannerTop);
     await page.mouse.wheel(0, -1000);
     await page.waitForFunction(() => document.querySelector('[role="toolbar"]').getBoundingClientRect().top >= 0);
-    assert.equal((await toolbar.boundingBox()).y, 0);
+    assert.equal((await settledBox(toolbar)).y, 0);
     await context.close();
   });
 

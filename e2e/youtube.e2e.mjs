@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { after, before, describe, it } from 'node:test';
 
-import { BASE_URL, IFRAME_API_URL, launchBrowser, openApp, serveFakeIframeApi } from './helpers.mjs';
+import { BASE_URL, IFRAME_API_URL, launchBrowser, openApp, serveFakeIframeApi, settledBox } from './helpers.mjs';
 
 const VIDEO_ROUTE = '/youtube_1698764761_f19adb3b16';
 // No ad fills, so that a navigation is never held by an interstitial.
@@ -183,7 +183,7 @@ describe('YouTube player screen', () => {
     ]);
 
     // A tap three quarters along the bar seeks there, in whole seconds.
-    const bar = await screen.getByLabel('Seek').boundingBox();
+    const bar = await settledBox(screen.getByLabel('Seek'));
     await page.mouse.click(bar.x + 10 + (bar.width - 20) * 0.75, bar.y + bar.height / 2);
     await page.waitForFunction(() => window.__ytCalls.filter(([call]) => call === 'seekTo').length === 3);
     const [, seconds, allowSeekAhead] = (await playerCalls(page)).filter(([call]) => call === 'seekTo')[2];
@@ -205,7 +205,7 @@ describe('YouTube player screen', () => {
 
     await page.setViewportSize({ width: 915, height: 412 });
     await page.getByLabel('Youtube page').waitFor({ state: 'detached' });
-    const player = await page.getByTestId('fake-youtube-player').boundingBox();
+    const player = await settledBox(page.getByTestId('fake-youtube-player'));
     assert.deepEqual([player.width, player.height], [915, 412]);
     assert.equal(await allowed(), 'landscapeLeft,landscapeRight');
 

@@ -4,5 +4,6 @@ module.exports = {
     'import-boundaries': require('./importBoundaries'),
     'one-state-holder': require('./oneStateHolder'),
     'screen-effects': require('./screenEffects'),
+    'fixture-configurations': require('./fixtureConfigurations'),
   },
 };

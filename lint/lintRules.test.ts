@@ -92,3 +92,27 @@ describe("a screen's own effects go through the parts that stop while it is cove
     expect(await problems(file, text)).toEqual([]);
   });
 });
+
+describe('fixture configurations in the runtime tests', () => {
+  const generated = /^local\/fixture-configurations: "[^"]+" is the generated configuration/;
+  it.each([
+    ['an import of @generated in a test', 'src/shell/Fixture.test.ts', "import { buildAppConfig } from '@generated/appConfig';\nexport const config = buildAppConfig();\n"],
+    ['its themes in a component test', 'src/audio/player/Fixture.test.tsx', "import { audioPlayerTheme } from '@generated/themes';\nexport const theme = audioPlayerTheme;\n"],
+    ['a relative path into src/generated', 'src/ads/Fixture.test.ts', "import { buildAppConfig } from '../generated/appConfig';\nexport const config = buildAppConfig();\n"],
+    ['a require of its asset registry', 'src/startup/Fixture.test.ts', "const { assetRegistry } = require('@generated/assetRegistry');\nexport const paths = Object.keys(assetRegistry);\n"],
+    ['jest.requireActual of it', 'src/config/Fixture.test.ts', "export const actual = jest.requireActual('@generated/appConfig');\n"],
+    ['a testing module re-exporting it', 'src/audio/testing/fixture.ts', "export { buildAppConfig } from '../../generated/appConfig';\n"],
+    ['a script test reaching into it', 'scripts/fixture.test.ts', "import { buildAppConfig } from '../src/generated/appConfig';\nexport const config = buildAppConfig();\n"],
+  ])('fail on %s', async (_case, file, text) => {
+    expect(await problems(file, text)).toEqual([expect.stringMatching(generated)]);
+  });
+
+  it.each([
+    ['a test on the fixtures', 'src/shell/Fixture.test.ts', "import { everyScreenApp } from '../testing/fixtureApps';\nexport const config = everyScreenApp();\n"],
+    ['a test replacing the generated module', 'src/startup/Fixture.test.ts', "jest.mock('@generated/appConfig', () => ({ buildAppConfig: () => undefined }));\nexport {};\n"],
+    ['the runtime itself', 'src/startup/startupServices.ts', "import { buildAppConfig } from '@generated/appConfig';\nexport const config = buildAppConfig;\n"],
+    ['the tests of the generated configuration', 'src/config/generatedConfig.test.ts', "import { buildAppConfig } from '@generated/appConfig';\nexport const config = buildAppConfig();\n"],
+  ])('pass %s', async (_case, file, text) => {
+    expect((await problems(file, text)).filter((problem) => problem.startsWith('local/fixture-configurations'))).toEqual([]);
+  });
+});

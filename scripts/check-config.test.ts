@@ -3,7 +3,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 
-import { thisAppWith } from '../e2e/configs/thisApp';
+import { everyScreenAppWith, NEWS_ID } from '../src/testing/fixtureApps';
 
 const REPO = join(__dirname, '..');
 
@@ -20,10 +20,11 @@ function folders(files: Readonly<Record<string, Readonly<Record<string, string>>
   return { root, paths };
 }
 
-const thisApp = JSON.stringify(join(REPO, 'e2e/configs/thisApp'));
-const thisRegistry = `export { assetRegistry } from ${JSON.stringify(join(REPO, 'src/generated/assetRegistry'))};\n`;
-const DASHBOARD = '/dashboard_1685503012_c6e156b783';
-const CHROME = '/website_1701176023_ea4997ad04';
+// The runtime's fixture configurations (src/testing/): a sound one of every screen, and one of unreadable colours.
+const fixtures = JSON.stringify(join(REPO, 'src/testing/fixtureApps'));
+const fixtureRegistry = `export { assetRegistry } from ${JSON.stringify(join(REPO, 'src/testing/assetRegistry'))};\n`;
+const DASHBOARD = '/dashboard_1600000000_a0a0a0a0a0';
+const UNREADABLE = 'src/testing/unreadableColours';
 const lines = (output: string) => output.trimEnd().split('\n');
 
 describe('npm run check-config', () => {
@@ -33,27 +34,27 @@ describe('npm run check-config', () => {
   it('prints one line per fault, naming the folder and the field, after the warnings, checks every folder, ends with the count and exits with 1', () => {
     const made = folders({
       oversized: {
-        'appConfig.ts': `import { thisAppWith } from ${thisApp};
+        'appConfig.ts': `import { everyScreenAppWith } from ${fixtures};
 export function buildAppConfig() {
-  return thisAppWith(
-    { versionCode: 9007199254740993, interstitialSpacing: 1e308, crashReporting: { developerId: '2033120', dsn: 'https://sentry.example/' } },
+  return everyScreenAppWith(
+    { versionCode: 9007199254740993, interstitialSpacing: 1e308, crashReporting: { developerId: '7700001', dsn: 'https://sentry.example/' } },
     { ${JSON.stringify(DASHBOARD)}: { columns: 2e9 } },
   );
 }
 `,
-        'assetRegistry.ts': thisRegistry,
+        'assetRegistry.ts': fixtureRegistry,
       },
       'bad-address': {
-        'appConfig.ts': `import { thisAppWith } from ${thisApp};
-export const buildAppConfig = () => thisAppWith({}, { ${JSON.stringify(CHROME)}: { address: 'htp:/not a url' } });
+        'appConfig.ts': `import { everyScreenAppWith } from ${fixtures};
+export const buildAppConfig = () => everyScreenAppWith({}, { ${JSON.stringify(NEWS_ID)}: { address: 'htp:/not a url' } });
 `,
-        'assetRegistry.ts': thisRegistry,
+        'assetRegistry.ts': fixtureRegistry,
       },
       'bad-registry': {
-        'appConfig.ts': `import { thisAppWith } from ${thisApp};\nexport const buildAppConfig = () => thisAppWith({});\n`,
+        'appConfig.ts': `import { everyScreenAppWith } from ${fixtures};\nexport const buildAppConfig = () => everyScreenAppWith({});\n`,
         'assetRegistry.ts': `export { assetRegistry } from './assetsThatWereNeverWritten';\n`,
       },
-      sound: { 'appConfig.ts': `import { thisAppWith } from ${thisApp};\nexport const buildAppConfig = () => thisAppWith({});\n`, 'assetRegistry.ts': thisRegistry },
+      sound: { 'appConfig.ts': `import { everyScreenAppWith } from ${fixtures};\nexport const buildAppConfig = () => everyScreenAppWith({});\n`, 'assetRegistry.ts': fixtureRegistry },
     });
     root = made.root;
     const run = spawnSync(process.execPath, ['scripts/check-config.mjs', made.paths.oversized!, made.paths['bad-address']!, made.paths['bad-registry']!, made.paths.sound!], {
@@ -67,14 +68,14 @@ export const buildAppConfig = () => thisAppWith({}, { ${JSON.stringify(CHROME)}:
     expect(output.slice(firstFault).filter((line) => line.includes(': warning: '))).toEqual([]);
     expect(output.slice(firstFault)).toEqual([
       `${name('oversized')}: versionCode: A version code: at most 2100000000`,
-      `${name('oversized')}: activities[6].activity.columns: Grid columns: at most 12`,
+      `${name('oversized')}: activities[4].activity.columns: Grid columns: at most 12`,
       `${name('oversized')}: drawer.items[0].activity.columns: Grid columns: at most 12`,
       `${name('oversized')}: interstitialSpacing: An interstitial spacing in milliseconds: at most 86400000`,
       `${name('oversized')}: crashReporting.dsn: Expected a DSN "https://<32 hexadecimal digits>@<host>/<project number>"`,
       // The one record, wherever it stands.
-      `${name('bad-address')}: activities[3].cards["/dashboard_1685503012_c6e156b783"].target.address: Expected an absolute http or https address, an app link "velmoraV3://<activity>" or the asset path of a packaged page, without spaces`,
-      `${name('bad-address')}: activities[3].activity.address: Expected an absolute http or https address, an app link "velmoraV3://<activity>" or the asset path of a packaged page, without spaces`,
-      `${name('bad-address')}: drawer.items[4].activity.address: Expected an absolute http or https address, an app link "velmoraV3://<activity>" or the asset path of a packaged page, without spaces`,
+      `${name('bad-address')}: activities[2].cards["${DASHBOARD}"].target.address: Expected an absolute http or https address, an app link "velmoraV3://<activity>" or the asset path of a packaged page, without spaces`,
+      `${name('bad-address')}: activities[2].activity.address: Expected an absolute http or https address, an app link "velmoraV3://<activity>" or the asset path of a packaged page, without spaces`,
+      `${name('bad-address')}: drawer.items[3].activity.address: Expected an absolute http or https address, an app link "velmoraV3://<activity>" or the asset path of a packaged page, without spaces`,
       `${name('bad-registry')}: assetRegistry: assetRegistry.ts could not be loaded: Cannot find module './assetsThatWereNeverWritten'`,
       `${name('sound')}: no faults`,
       `check-config: 9 faults, ${firstFault} warnings`,
@@ -83,10 +84,10 @@ export const buildAppConfig = () => thisAppWith({}, { ${JSON.stringify(CHROME)}:
   });
 
   it('checks a JSON file of the configuration as it checks a folder, naming the same fields', () => {
-    const badAddress = `import { thisAppWith } from ${thisApp};\nexport const buildAppConfig = () => thisAppWith({}, { ${JSON.stringify(CHROME)}: { address: 'htp:/not a url' } });\n`;
+    const badAddress = `import { everyScreenAppWith } from ${fixtures};\nexport const buildAppConfig = () => everyScreenAppWith({}, { ${JSON.stringify(NEWS_ID)}: { address: 'htp:/not a url' } });\n`;
     const made = folders({
-      folder: { 'appConfig.ts': badAddress, 'assetRegistry.ts': thisRegistry },
-      json: { 'appConfig.json': JSON.stringify(thisAppWith({}, { [CHROME]: { address: 'htp:/not a url' } })), 'assetRegistry.ts': thisRegistry },
+      folder: { 'appConfig.ts': badAddress, 'assetRegistry.ts': fixtureRegistry },
+      json: { 'appConfig.json': JSON.stringify(everyScreenAppWith({}, { [NEWS_ID]: { address: 'htp:/not a url' } })), 'assetRegistry.ts': fixtureRegistry },
       'not-json': { 'appConfig.json': '{"title": "Half a file",' },
     });
     root = made.root;
@@ -97,7 +98,7 @@ export const buildAppConfig = () => thisAppWith({}, { ${JSON.stringify(CHROME)}:
       return { status: run.status, faults: lines(run.stdout).filter((line) => !line.includes(': warning: ') && line.startsWith(prefix)).map((line) => line.slice(prefix.length)) };
     };
     const fromFolder = faultsOf(made.paths.folder!);
-    expect(fromFolder.faults).toContainEqual(expect.stringMatching(/^activities\[3\]\.activity\.address: Expected an absolute http or https address/));
+    expect(fromFolder.faults).toContainEqual(expect.stringMatching(/^activities\[2\]\.activity\.address: Expected an absolute http or https address/));
     expect(faultsOf(join(made.paths.json!, 'appConfig.json'))).toEqual(fromFolder);
     expect(faultsOf(join(made.paths['not-json']!, 'appConfig.json'))).toEqual({ status: 1, faults: [expect.stringMatching(/^\(file\): appConfig\.json is not JSON: /)] });
   });
@@ -106,23 +107,20 @@ export const buildAppConfig = () => thisAppWith({}, { ${JSON.stringify(CHROME)}:
     ['warns about text colours on backgrounds that do not read, once per colour pair, naming the fields and their records, and passes', [], 0, ''],
     ['fails on those warnings with --strict', ['--strict'], 1, ' (--strict: warnings fail)'],
   ])('%s', (_case, args, status, strictNote) => {
-    const run = spawnSync(process.execPath, ['scripts/check-config.mjs', ...args], { cwd: REPO, encoding: 'utf8', env: { ...process.env, GENERATED_APP_DIR: 'src/generated' } });
+    const run = spawnSync(process.execPath, ['scripts/check-config.mjs', ...args], { cwd: REPO, encoding: 'utf8', env: { ...process.env, GENERATED_APP_DIR: UNREADABLE } });
     const output = lines(run.stdout);
     const warnings = output.filter((line) => line.includes(': warning: '));
-    expect(warnings).toEqual(
-      expect.arrayContaining([
-        'src/generated: colorScheme.onError on colorScheme.error (0xFFFFFFFF on 0xFFFFFFFF) in theme, activities[0-6].activity.theme: warning: contrast 1.00:1 is below 4.5:1; drawn in 0xFF000000 instead',
-        'src/generated: errorColor on backgroundColor (0xFFFFFFFF on 0xFFC7D4BA) in theme, activities[0-6].activity.theme: warning: contrast 1.55:1 is below 4.5:1; drawn in 0xFF000000 instead',
-        'src/generated: appBarTheme.titleTextStyle.color on appBarTheme.backgroundColor (0xF5FFFFFF on 0xFF708992) in theme: warning: contrast 3.54:1 is below 4.5:1; drawn in 0xFF000000 instead',
-        // Drawn as configured: nothing instead.
-        'src/generated: colors.onSecondary on colors.secondary (0xFF000000 on 0xFF265795) in drawer: warning: contrast 2.88:1 is below 4.5:1',
-      ]),
-    );
-    // Seven pairs, which the seven themes and the drawer repeat 35 times.
-    expect(warnings).toHaveLength(7);
+    expect(warnings).toEqual([
+      `${UNREADABLE}: colorScheme.onError on colorScheme.error (0xFFFFFFFF on 0xFFFFFFFF) in theme, activities[0-4].activity.theme: warning: contrast 1.00:1 is below 4.5:1; drawn in 0xFF000000 instead`,
+      `${UNREADABLE}: errorColor on backgroundColor (0xFFFFFFFF on 0xFFD8E4D0) in theme, activities[0-4].activity.theme: warning: contrast 1.32:1 is below 4.5:1; drawn in 0xFF000000 instead`,
+      `${UNREADABLE}: appBarTheme.titleTextStyle.color on appBarTheme.backgroundColor (0xFFFFFFFF on 0xFF858585) in theme: warning: contrast 3.69:1 is below 4.5:1; drawn in 0xFF000000 instead`,
+      // Drawn as configured: nothing instead.
+      `${UNREADABLE}: colors.onSecondary on colors.secondary (0xFF000000 on 0xFF3A62A0) in drawer: warning: contrast 3.43:1 is below 4.5:1`,
+    ]);
+    // Four pairs, which the app's theme, the five activities' and the drawer repeat: one line each.
     // The drawer's error colours read: white on 0xFFB00020.
     expect(warnings.filter((line) => line.includes('colors.onError'))).toEqual([]);
-    expect(output.slice(-2)).toEqual(['src/generated: no faults', `check-config: 0 faults, 7 warnings${strictNote}`]);
+    expect(output.slice(-2)).toEqual([`${UNREADABLE}: no faults`, `check-config: 0 faults, 4 warnings${strictNote}`]);
     expect(run.status).toBe(status);
   });
 });

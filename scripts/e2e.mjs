@@ -1,6 +1,6 @@
 // Runs the browser tests: exports the web build into E2E_DIST (default dist/web; skipped when
 // E2E_SKIP_EXPORT is set), serves it on a free loopback port and runs every e2e/*.e2e.mjs file
-// (or those whose name contains the first argument) with Node's test runner on the system Chromium.
+// (or those whose name contains one of the arguments) with Node's test runner on the system Chromium.
 //
 // Test configurations: every folder under e2e/configs/ stands in for src/generated. When a chosen
 // test file reads E2E_CONFIG_URLS, each folder is exported too (GENERATED_APP_DIR=e2e/configs/<name>,
@@ -54,9 +54,10 @@ export async function serveBuilds(dist, names) {
 
 async function runTests() {
   const dist = process.env.E2E_DIST ?? 'dist/web';
+  const asked = process.argv.slice(2);
   const files = readdirSync('e2e')
     .filter((name) => name.endsWith('.e2e.mjs'))
-    .filter((name) => !process.argv[2] || name.includes(process.argv[2]))
+    .filter((name) => asked.length === 0 || asked.some((part) => name.includes(part)))
     .map((name) => `e2e/${name}`);
   const configs = files.some((file) => readFileSync(file, 'utf8').includes('E2E_CONFIG_URLS')) ? configNames() : [];
 

@@ -3,7 +3,7 @@
 //
 //   npm test                       every stage
 //   npm test -- jest e2e           only the stages named, in the order of the list
-import { runStage, STAGE_NAMES } from './testStages.mjs';
+import { runStage, stageArguments, STAGE_NAMES } from './testStages.mjs';
 
 const asked = process.argv.slice(2);
 const unknown = asked.filter((name) => !STAGE_NAMES.includes(name));
@@ -16,7 +16,7 @@ const chosen = asked.length > 0 ? STAGE_NAMES.filter((name) => asked.includes(na
 const passed = [];
 for (const name of chosen) {
   console.log(`\n── npm test: ${name} ──`);
-  const result = await runStage(name);
+  const result = await runStage(name, process.env, stageArguments(name, chosen));
   if (result.code !== 0) {
     const before = passed.length > 0 ? `; passed before it: ${passed.map((stage) => stage.name).join(', ')}` : '';
     console.error(`\nnpm test: FAILED at stage "${name}" (exit code ${result.code}, ${result.seconds} s)${before}`);

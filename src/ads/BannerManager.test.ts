@@ -1,9 +1,9 @@
-import { buildAppConfig } from '@generated/appConfig';
+import { everyScreenApp } from '../testing/fixtureApps';
 
 import type { ActivityConfig, ActivityKind } from '../config/appConfig';
 import { BannerManager } from './BannerManager';
 
-const config = buildAppConfig();
+const config = everyScreenApp();
 
 function activityOf(kind: ActivityKind): ActivityConfig {
   const entry = config.activities.find(({ activity }) => activity.kind === kind);
@@ -25,7 +25,7 @@ describe('BannerManager', () => {
   it('starts Unity once for the Unity unit when attached', () => {
     const { manager, startUnity } = filledManager();
     manager.attachUnits();
-    expect(startUnity.mock.calls).toEqual([['5873419']]);
+    expect(startUnity.mock.calls).toEqual([['4400001']]);
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { buildAppConfig } from '@generated/appConfig';
+import { everyScreenApp } from '../testing/fixtureApps';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -11,7 +11,7 @@ import { eventLoggerService } from '../telemetry/EventLogger';
 import { BannerManager, bannerManagerService } from './BannerManager';
 import { BannerSlot } from './BannerSlot';
 
-const config = buildAppConfig();
+const config = everyScreenApp();
 const dashboard = config.activities.map(({ activity }) => activity).find((activity) => activity.kind === 'DashboardActivity') as ActivityConfig;
 
 /** The SDK banners, mounted as the views ask; the test fires their callbacks. */
@@ -87,7 +87,7 @@ describe('BannerSlot', () => {
     render(<BannerSlot activity={dashboard} />);
     const box = screen.getByLabelText('AdMob banner');
     expect(StyleSheet.flatten(box.props.style)).toMatchObject({ width: 320, height: 50 });
-    expect(adMobBanners.at(-1)?.adUnitId).toBe('ca-app-pub-3940256099942544/6300978111');
+    expect(adMobBanners.at(-1)?.adUnitId).toBe('ca-app-pub-3940256099942544/9214589741');
 
     act(() => adMobBanners.at(-1)?.onFailedToLoad({ code: 'no-fill', message: 'No fill' }));
     expect(screen.queryByLabelText('AdMob banner')).toBeNull();
@@ -101,7 +101,7 @@ describe('BannerSlot', () => {
     act(() => adMobBanners.at(-1)?.onImpression());
     expect(logged.mock.calls).toEqual([['v3-imp-banner-ad', { name: 'adMobBanner' }]]);
     expect(developerLines).toEqual([
-      'Admob banner imp BannerAd(adUnitId: ca-app-pub-3940256099942544/6300978111, size: 320x50) loaded: com.google.ads.mediation.admob.AdMobAdapter',
+      'Admob banner imp BannerAd(adUnitId: ca-app-pub-3940256099942544/9214589741, size: 320x50) loaded: com.google.ads.mediation.admob.AdMobAdapter',
     ]);
   });
 
@@ -109,13 +109,13 @@ describe('BannerSlot', () => {
     random = 0.1;
     render(<BannerSlot activity={dashboard} />);
     expect(StyleSheet.flatten(screen.getByLabelText('Unity banner').props.style)).toMatchObject({ width: 320, height: 50 });
-    expect(unityBanners.at(-1)?.placementId).toBe('Banner_Android');
+    expect(unityBanners.at(-1)?.placementId).toBe('Banner_Harbour');
 
     act(() => unityBanners.at(-1)?.onLoaded());
     fireEvent.press(screen.getByTestId('unity-sdk-banner'));
     act(() => unityBanners.at(-1)?.onFailed({ kind: 'NO_FILL', message: 'No fill' }));
     expect(logged.mock.calls).toEqual([['v3-imp-banner-ad', { name: 'unityBanner' }]]);
-    expect(developerLines).toEqual(['Banner Ad Banner_Android loaded', 'Banner Ad Banner_Android failed: NO_FILL No fill']);
+    expect(developerLines).toEqual(['Banner Ad Banner_Harbour loaded', 'Banner Ad Banner_Harbour failed: NO_FILL No fill']);
     expect(screen.getByLabelText('Unity banner')).toBeTruthy();
   });
 

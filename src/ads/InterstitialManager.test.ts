@@ -1,4 +1,4 @@
-import { buildAppConfig } from '@generated/appConfig';
+import { everyScreenApp } from '../testing/fixtureApps';
 
 import { setDiagnosticSink, type DiagnosticLine } from '../platform/diagnostics';
 import { NavigationDispatcher } from '../shell/NavigationDispatcher';
@@ -9,7 +9,7 @@ import { InterstitialManager, type AdControl } from './InterstitialManager';
 import { fakeAdMob, fakeUnityAds } from './testing/fakeAdNetworks';
 import { UnityInterstitialUnit } from './UnityInterstitialUnit';
 
-const config: AppConfig = buildAppConfig();
+const config: AppConfig = everyScreenApp();
 const START = Date.UTC(2024, 0, 15, 9, 30);
 const SPACING = config.interstitialSpacing;
 
@@ -19,7 +19,7 @@ function activityOf(kind: ActivityKind, title?: string): ActivityConfig {
   return entry.activity;
 }
 
-const website = activityOf('WebsiteActivity', 'Chrome');
+const website = activityOf('WebsiteActivity', 'News');
 const youtube = activityOf('YoutubeActivity');
 const audio = activityOf('AudioPlayerActivity');
 const dashboard = activityOf('DashboardActivity');
@@ -71,18 +71,18 @@ afterEach(() => {
 describe('attaching', () => {
   it('starts Unity for the Unity unit and begins loading both units', () => {
     const { adMob, unity } = setUp();
-    expect(unity.initialized).toEqual([{ gameId: '5873419', options: { testMode: false, testLabMode: 'disableAds' } }]);
-    expect(adMob.requested).toEqual(['ca-app-pub-3940256099942544/1033173712']);
-    expect(unity.requested).toEqual(['Interstitial_Android']);
+    expect(unity.initialized).toEqual([{ gameId: '4400001', options: { testMode: false, testLabMode: 'disableAds' } }]);
+    expect(adMob.requested).toEqual(['ca-app-pub-3940256099942544/8691691433']);
+    expect(unity.requested).toEqual(['Interstitial_Harbour']);
     expect(developerLines).toEqual(['Initialization Complete']);
   });
 
   it('logs a failed Unity start and still loads', () => {
     const unity = fakeUnityAds();
     unity.failInitialization({ kind: 'INTERNAL_ERROR', message: 'Offline' });
-    new UnityInterstitialUnit('5873419', 'Interstitial_Android', unity.port).attach({ runHeldNavigation: jest.fn(), impression: jest.fn() });
+    new UnityInterstitialUnit('4400001', 'Interstitial_Harbour', unity.port).attach({ runHeldNavigation: jest.fn(), impression: jest.fn() });
     expect(developerLines).toEqual(['Initialization Failed: INTERNAL_ERROR Offline']);
-    expect(unity.requested).toEqual(['Interstitial_Android']);
+    expect(unity.requested).toEqual(['Interstitial_Harbour']);
   });
 });
 
@@ -92,7 +92,7 @@ describe('decisions', () => {
     fillBoth();
     const proceed = jest.fn();
     await expect(manager.intercept(website, proceed)).resolves.toBe(true);
-    expect(unity.shows.map((show) => show.placementId)).toEqual(['Interstitial_Android']);
+    expect(unity.shows.map((show) => show.placementId)).toEqual(['Interstitial_Harbour']);
     expect(adMob.ads[0]?.shows).toBe(0);
     expect(proceed).not.toHaveBeenCalled();
 
@@ -248,7 +248,7 @@ describe('closing and failures', () => {
     const proceed = jest.fn();
     await manager.intercept(website, proceed);
     unity.lastShow().onFailed({ kind: 'NOT_READY', message: 'Placement not ready' });
-    expect(developerLines).toContain('Video Ad Interstitial_Android failed: NOT_READY Placement not ready');
+    expect(developerLines).toContain('Video Ad Interstitial_Harbour failed: NOT_READY Placement not ready');
     expect(proceed).not.toHaveBeenCalled();
     expect(unity.outstanding()).toBe(1);
   });
@@ -263,7 +263,7 @@ describe('impressions', () => {
     expect(events).toEqual([['v3-imp-interstitial-ad', { name: 'adMobInterstitial' }]]);
     expect(reports).toEqual(['admob']);
     expect(developerLines).toContain(
-      'Admob interstitial imp FakeInterstitial(ca-app-pub-3940256099942544/1033173712) loaded: com.google.ads.mediation.admob.AdMobAdapter',
+      'Admob interstitial imp FakeInterstitial(ca-app-pub-3940256099942544/8691691433) loaded: com.google.ads.mediation.admob.AdMobAdapter',
     );
   });
 

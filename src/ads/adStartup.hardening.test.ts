@@ -2,7 +2,7 @@
  * The ad start-up against platform layers that throw where they should answer, or never answer:
  * it completes in bounded time, and what the failing layer does not concern still runs.
  */
-import { buildAppConfig } from '@generated/appConfig';
+import { everyScreenApp } from '../testing/fixtureApps';
 
 import type { AdMob } from '../platform/admob';
 import type { ConsentPlatform } from '../platform/consent';
@@ -21,7 +21,7 @@ import { startUnity } from './startUnity';
 import { fakeAdMob, fakeUnityAds } from './testing/fakeAdNetworks';
 import { UnityInterstitialUnit } from './UnityInterstitialUnit';
 
-const config = buildAppConfig();
+const config = everyScreenApp();
 const never = <T>() => new Promise<T>(() => undefined);
 const explode = (name: string) => () => {
   throw new Error(`${name} exploded`);
@@ -112,7 +112,7 @@ describe('AdStartup with faulty layers', () => {
     expect(took).toBeLessThanOrEqual(CONSENT_STRING_LIMIT_MS + PLATFORM_CALL_LIMIT_MS);
     expect(h.initialized).toEqual(['admob']);
     expect(h.listenerNames()).toEqual(['InterstitialManager', 'BannerManager']);
-    expect(h.adMob.requested).toEqual(['ca-app-pub-3940256099942544/1033173712']);
+    expect(h.adMob.requested).toEqual(['ca-app-pub-3940256099942544/8691691433']);
   });
 
   it('a consent-string routine without an answer is logged, and the consent request follows', async () => {

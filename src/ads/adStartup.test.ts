@@ -1,4 +1,4 @@
-import { buildAppConfig } from '@generated/appConfig';
+import { everyScreenApp } from '../testing/fixtureApps';
 
 import type { AdapterStatus } from '../platform/admob';
 import type { ConsentPlatform, ConsentStatus } from '../platform/consent';
@@ -14,7 +14,7 @@ import { startUnity } from './startUnity';
 import { fakeAdMob, fakeUnityAds } from './testing/fakeAdNetworks';
 import { UnityInterstitialUnit } from './UnityInterstitialUnit';
 
-const config = buildAppConfig();
+const config = everyScreenApp();
 
 interface ConsentScript {
   readonly status?: ConsentStatus;
@@ -149,22 +149,22 @@ describe('AdStartup', () => {
     answerConsent();
     await settle();
     expect(timeline).toEqual([
-      'interstitialManager 120000',
+      'interstitialManager 90000',
       'adControl true',
       'device',
       'consentString.delete',
       'consent.requestInfoUpdate',
       'admob.initialize',
       'listener InterstitialManager',
-      'unity.initialize 5873419',
+      'unity.initialize 4400001',
       'listener BannerManager',
-      'unity.initialize 5873419',
+      'unity.initialize 4400001',
       'consent.loadForm',
       'consent.showForm',
     ]);
     expect(listeners).toHaveLength(2);
-    expect(adMob.requested).toEqual(['ca-app-pub-3940256099942544/1033173712']);
-    expect(unity.requested).toEqual(['Interstitial_Android']);
+    expect(adMob.requested).toEqual(['ca-app-pub-3940256099942544/8691691433']);
+    expect(unity.requested).toEqual(['Interstitial_Harbour']);
     expect(consoleText()).toEqual([
       ':::Admob adapters:::',
       'com.google.android.gms.ads.MobileAds::',
@@ -182,20 +182,20 @@ describe('AdStartup', () => {
     const { deps, timeline } = harness();
     await createAdStartup(deps)(onlyUnity);
     expect(timeline).toEqual([
-      'interstitialManager 120000',
+      'interstitialManager 90000',
       'adControl true',
       'device',
       'listener InterstitialManager',
-      'unity.initialize 5873419',
+      'unity.initialize 4400001',
       'listener BannerManager',
-      'unity.initialize 5873419',
+      'unity.initialize 4400001',
     ]);
   });
 
   it('with no ad units: only the ad-control service, no listener', async () => {
     const { deps, timeline, listeners } = harness();
     await createAdStartup(deps)({ ...config, interstitialAds: [], bannerAds: [] });
-    expect(timeline).toEqual(['interstitialManager 120000', 'adControl true', 'device']);
+    expect(timeline).toEqual(['interstitialManager 90000', 'adControl true', 'device']);
     expect(listeners).toEqual([]);
   });
 
@@ -206,7 +206,7 @@ describe('AdStartup', () => {
   ])('on SDK level %s goes on past the control service: %s', async (sdkLevel, goesOn) => {
     const { deps, timeline, listeners } = harness({ sdkLevel });
     await createAdStartup(deps)(config);
-    expect(timeline.slice(0, 3)).toEqual(['interstitialManager 120000', 'adControl true', 'device']);
+    expect(timeline.slice(0, 3)).toEqual(['interstitialManager 90000', 'adControl true', 'device']);
     expect(timeline.length > 3).toBe(goesOn);
     expect(listeners.length > 0).toBe(goesOn);
   });

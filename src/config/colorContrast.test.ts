@@ -1,4 +1,4 @@
-import { buildAppConfig } from '@generated/appConfig';
+import { everyScreenApp, unreadableColoursApp } from '../testing/fixtureApps';
 
 import { contrastRatio, readableColor, relativeLuminance } from './colorContrast';
 import { unreadableColorPairs } from './colorPairs';
@@ -32,7 +32,7 @@ describe('colour contrast', () => {
   });
 
   it('names the configuration\'s pairs that do not read, and the colour drawn instead where the app mends them', () => {
-    const unreadable = new Map(unreadableColorPairs(buildAppConfig()).map((pair) => [`${pair.foregroundField} on ${pair.backgroundField}`, pair]));
+    const unreadable = new Map(unreadableColorPairs(unreadableColoursApp()).map((pair) => [`${pair.foregroundField} on ${pair.backgroundField}`, pair]));
     expect(unreadable.get('theme.colorScheme.onError on theme.colorScheme.error')).toMatchObject({ minimum: 4.5, drawnIn: 0xff000000 });
     expect(unreadable.get('theme.errorColor on theme.backgroundColor')).toMatchObject({ drawnIn: 0xff000000 });
     // 3.5:1 at 23 logical pixels: not large enough for the 3:1 of large text.
@@ -48,7 +48,7 @@ describe('colour contrast', () => {
     const GREY = 0xff888888; // 3.5:1 on white
     /** This configuration with its first card's label in `color` at `fontSize` on `labelBackground`. */
     function withLabel(color: number, fontSize: number, labelBackground: number, label: string) {
-      const config = buildAppConfig();
+      const config = everyScreenApp();
       const [first, ...rest] = config.activities;
       const [container, card] = Object.entries(first!.cards)[0]!;
       const cards = { [container]: { ...card, label, labelBackground, labelStyle: { ...card.labelStyle, color, fontSize } } };

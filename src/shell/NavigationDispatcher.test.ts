@@ -1,4 +1,4 @@
-import { buildAppConfig } from '@generated/appConfig';
+import { everyScreenApp, NEWS_ID } from '../testing/fixtureApps';
 
 import type { ActivityConfig, AppNavigator } from '../config/appConfig';
 import { findActivityByRoute } from '../config/configLookup';
@@ -7,9 +7,9 @@ import { PLATFORM_CALL_LIMIT_MS } from '../platform/timeLimit';
 import { NavigationDispatcher, type NavigationListener, type NavigationStep } from './NavigationDispatcher';
 import { stackTransitions, type RouteDescriber, type StackState } from './navigatorTransitions';
 
-const config = buildAppConfig();
+const config = everyScreenApp();
 const DASHBOARD = config.initialRoute;
-const CHROME = '/website_1701176023_ea4997ad04';
+const CHROME = NEWS_ID;
 const chrome = findActivityByRoute(config, CHROME);
 const DIALOG = 'confirm-dialog';
 const LOCAL_PAGE = 'local-page';
@@ -60,7 +60,7 @@ function listener(name: string, timeline: string[], intercept: (activity: Activi
   };
 }
 
-const chromeFailure = `capture Error when navigating to WebsiteActivity(id: ${CHROME}, title: Chrome)`;
+const chromeFailure = `capture Error when navigating to WebsiteActivity(id: ${CHROME}, title: News)`;
 
 describe('NavigationDispatcher with the route observer', () => {
   const cases: {

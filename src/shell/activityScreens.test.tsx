@@ -24,10 +24,10 @@ describe('the screens behind the dashboard', () => {
 
   it('a tap while they load navigates once, through the dispatcher and in order, and the screen shows once loaded', async () => {
     await startTheApp();
-    await tap('Chrome');
+    await tap('News');
     expect(screen.queryByLabelText('Web view page')).toBeNull();
     // Never a blank frame meanwhile: the page's app bar with its title and Back.
-    expect(screen.getByRole('heading', { name: 'Chrome' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'News' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
     expect(harness.timeline).toEqual(oneNavigation);
 

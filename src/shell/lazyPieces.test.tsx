@@ -32,14 +32,14 @@ describe('a piece of the app whose code fails to load once', () => {
     await dashboardShown();
     expect(screen.queryByText(LOAD_FAILURE)).toBeNull();
     expect(screen.getByLabelText('Dashboard page')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Chrome' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'News' })).toBeTruthy();
   });
 
   it('the screens behind the dashboard: the page with Back and "Try again", which loads them', async () => {
     // The dashboard of the test before asked for them in its first idle moment; offline, that load fails.
     await gatedLoads.settle('fail');
     await startTheApp();
-    await tap('Chrome');
+    await tap('News');
     await gatedLoads.settle('fail');
     expect(screen.queryByLabelText('Web view page')).toBeNull();
     expect(screen.getByText(LOAD_FAILURE)).toBeTruthy();

@@ -1,10 +1,10 @@
-import { buildAppConfig } from '@generated/appConfig';
+import { everyScreenApp, NEWS_ID } from '../testing/fixtureApps';
 
 import type { ActivityConfig, AppBarAction } from '../config/appConfig';
 import { findActivityByRoute } from '../config/configLookup';
 import { appBarActions, splitActions } from './sharedActions';
 
-const config = buildAppConfig();
+const config = everyScreenApp();
 const keys = (actions: readonly AppBarAction[]) => actions.map((a) => a.key);
 const own = (key: string): AppBarAction => ({ key, title: key, icon: { codePoint: 1, fontFamily: 'MaterialIcons', matchTextDirection: false }, run: () => undefined });
 
@@ -12,7 +12,7 @@ describe('app bar actions', () => {
   it.each<[string, ActivityConfig, string[]]>([
     ['the dashboard searches', findActivityByRoute(config, config.initialRoute), ['search', 'about']],
     ['About has no About action', findActivityByRoute(config, '/about'), []],
-    ['a website keeps its own actions before About', { ...findActivityByRoute(config, '/website_1701176023_ea4997ad04'), actions: [own('refresh')] }, ['refresh', 'about']],
+    ['a website keeps its own actions before About', { ...findActivityByRoute(config, NEWS_ID), actions: [own('refresh')] }, ['refresh', 'about']],
   ])('%s', (_name, activity, expected) => {
     expect(keys(appBarActions(activity))).toEqual(expected);
   });

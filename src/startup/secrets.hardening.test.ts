@@ -3,7 +3,7 @@
  * ping and impression reports, answered or failing, write it to no diagnostic output, no console
  * and no request.
  */
-import { buildAppConfig } from '@generated/appConfig';
+import { everyScreenApp } from '../testing/fixtureApps';
 
 import { adControlService } from '../ads/AdControlService';
 import { setDiagnosticSink } from '../platform/diagnostics';
@@ -11,7 +11,7 @@ import { httpClientService } from '../platform/http';
 import { startApp } from './startApp';
 import { startupServices } from './startupServices';
 
-const SIGNING_ID = buildAppConfig().adControl.signingId;
+const SIGNING_ID = everyScreenApp().adControl.signingId;
 const CONSOLE_METHODS = ['log', 'info', 'warn', 'error', 'debug'] as const;
 
 describe('the signing identifier', () => {
@@ -46,7 +46,7 @@ describe('the signing identifier', () => {
         return answer();
       },
     });
-    await startApp(startupServices());
+    await startApp({ ...startupServices(), buildConfig: everyScreenApp });
     await jest.advanceTimersByTimeAsync(3500);
     const control = adControlService.get();
     expect(control).toBeDefined();

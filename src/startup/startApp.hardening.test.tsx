@@ -28,6 +28,7 @@ import { Root } from '../shell/Root';
 import '../shell/secondaryScreens';
 import { startApp } from './startApp';
 import { startupServices } from './startupServices';
+import { everyScreenApp } from '../testing/fixtureApps';
 
 jest.mock('react-native-google-mobile-ads', () => require('../platform/admob/testing/offlineAdMobLibrary'));
 
@@ -116,7 +117,7 @@ const DASHBOARD_LIMIT_MS = PLATFORM_CALL_LIMIT_MS + PLATFORM_CALL_LIMIT_MS + CON
 /** Starts the app with the real start-up and renders its root until the time limit. */
 async function startWithin(limitMs: number) {
   render(<Root />);
-  void startApp(startupServices()).catch(() => undefined);
+  void startApp({ ...startupServices(), buildConfig: everyScreenApp }).catch(() => undefined);
   await act(() => jest.advanceTimersByTimeAsync(limitMs));
 }
 
@@ -165,7 +166,7 @@ describe('start-up with a faulty platform layer', () => {
     await startWithin(DASHBOARD_LIMIT_MS);
     expect(screen.getByLabelText('Dashboard page')).toBeTruthy();
     await layOutDashboard();
-    await tapCardAndExpect('Chrome', 'Web view page');
+    await tapCardAndExpect('News', 'Web view page');
     // The process reports unhandled rejections after a turn of the real event loop.
     jest.useRealTimers();
     await new Promise((resolve) => setImmediate(resolve));
@@ -181,7 +182,7 @@ describe('start-up with a faulty platform layer', () => {
   it('with sound layers the dashboard and a card work too (the harness itself is sound)', async () => {
     await startWithin(DASHBOARD_LIMIT_MS);
     await layOutDashboard();
-    await tapCardAndExpect('Chrome', 'Web view page');
+    await tapCardAndExpect('News', 'Web view page');
     expect(lines.some((line) => line.text.startsWith('Ping url -> '))).toBe(true);
   });
 });

@@ -1,4 +1,4 @@
-import { buildAppConfig } from '@generated/appConfig';
+import { everyScreenApp } from '../testing/fixtureApps';
 
 import type { CrashReporting } from '../platform/crashReporting';
 import { debugPrint, setDiagnosticSink, type DiagnosticLine } from '../platform/diagnostics';
@@ -27,7 +27,7 @@ function fakeServices(overrides: Partial<StartupServices> = {}) {
     loadPreferences: async () => void calls.push('preferences'),
     buildConfig: () => {
       calls.push('config');
-      return buildAppConfig();
+      return everyScreenApp();
     },
     loadFirstFrameFonts: () => void calls.push('first frame fonts'),
     crashReporting,
@@ -63,9 +63,9 @@ describe('startApp', () => {
       'preferences',
       'config',
       'first frame fonts',
-      'crash start com.newvelmora.dev2033120.app3649412+1.0.0+1043@2.76.2 0.1',
+      'crash start com.harbour.radio+2.1.0+210@3.0.1 0.1',
       'ads',
-      'scope 2033120 builderVersion,appId,appVersion,versionCode',
+      'scope 7700001 builderVersion,appId,appVersion,versionCode',
     ]);
     ads.resolve();
     await flush();

@@ -1,4 +1,4 @@
-import { buildAppConfig } from '@generated/appConfig';
+import { everyScreenApp } from '../testing/fixtureApps';
 
 import { NavigationDispatcher } from '../shell/NavigationDispatcher';
 import { AnalyticsListener, ANALYTICS_ENABLED_KEY } from './AnalyticsListener';
@@ -30,7 +30,7 @@ describe('AnalyticsListener', () => {
     const dispatcher = new NavigationDispatcher({ logEvent: (name) => void events.push(name), captureException: async () => undefined });
     dispatcher.addListener(new AnalyticsListener(Promise.resolve(new Map([[ANALYTICS_ENABLED_KEY, 'false']]))));
     await flush();
-    const activity = buildAppConfig().activities[0]!.activity;
+    const activity = everyScreenApp().activities[0]!.activity;
     await dispatcher.navigate(activity, { push: (id) => void pushes.push(id), pop: () => undefined, canGoBack: () => false });
     expect(events).toEqual(['v3-navigation']);
     expect(pushes).toEqual([activity.id]);

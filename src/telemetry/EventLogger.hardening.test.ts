@@ -1,4 +1,4 @@
-import { buildAppConfig } from '@generated/appConfig';
+import { everyScreenApp } from '../testing/fixtureApps';
 
 import type { EventAnalytics } from '../platform/eventAnalytics';
 import { preferencesService } from '../platform/preferences';
@@ -7,7 +7,7 @@ import { findActivityByRoute } from '../config/configLookup';
 import { analyticsListenerService } from './AnalyticsListener';
 import { EventLogger } from './EventLogger';
 
-const config = buildAppConfig();
+const config = everyScreenApp();
 
 /** An analytics layer whose every request throws, except the events it is told to keep. */
 function throwingAnalytics(kept: string[] = []): EventAnalytics {

@@ -1,4 +1,4 @@
-import { buildAppConfig } from '@generated/appConfig';
+import { everyScreenApp } from '../testing/fixtureApps';
 
 import type { EventAnalytics } from '../platform/eventAnalytics';
 import { EventLogger } from './EventLogger';
@@ -21,7 +21,7 @@ function recordingAnalytics(logEvent: EventAnalytics['logEvent'] = async () => '
 }
 
 describe('EventLogger', () => {
-  const config = buildAppConfig();
+  const config = everyScreenApp();
 
   it('sends the connection settings in order and logs the launch last, with its three parameters in order', () => {
     const { analytics, requests } = recordingAnalytics(() => new Promise(() => undefined));
@@ -32,15 +32,15 @@ describe('EventLogger', () => {
       ['setReportLocation', false],
       ['setIncludeBackgroundSessionsInMetrics', false],
       ['setDataSaleOptOut', true],
-      ['setUserId', '3649412'],
-      ['setVersionName', '2.76.2'],
+      ['setUserId', '5500001'],
+      ['setVersionName', '3.0.1'],
       [
         'logEvent',
         'v3-app-launch',
         [
-          ['builderVersion', '2.76.2'],
-          ['packageName', 'com.newvelmora.dev2033120.app3649412'],
-          ['projectId', '3649412'],
+          ['builderVersion', '3.0.1'],
+          ['packageName', 'com.harbour.radio'],
+          ['projectId', '5500001'],
         ],
       ],
     ]);

@@ -1,10 +1,10 @@
-import { buildAppConfig } from '@generated/appConfig';
-import { applicationTheme, dashboardTheme } from '@generated/themes';
+import { everyScreenApp } from '../testing/fixtureApps';
+import { applicationTheme, dashboardTheme } from '../testing/fixtureThemes';
 
 import { drawerTheme } from '../shell/drawer/drawerTheme';
 import { textStyle } from './textStyle';
 
-const config = buildAppConfig();
+const config = everyScreenApp();
 const drawer = drawerTheme(config.drawer, dashboardTheme).theme;
 
 describe('text styles on the 2018 English-like type set', () => {

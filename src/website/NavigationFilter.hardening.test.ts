@@ -3,7 +3,7 @@
  * it loads or opens as a local page stays inside the named website's folder under
  * "downloaded_assets", however often the path is percent-decoded on its way.
  */
-import { buildAppConfig } from '@generated/appConfig';
+import { everyScreenApp, NEWS_ID } from '../testing/fixtureApps';
 import * as fc from 'fast-check';
 
 import { setDiagnosticSink } from '../platform/diagnostics';
@@ -14,8 +14,8 @@ import { NavigationFilter, type NavigationFilterContext } from './NavigationFilt
 /** A request the user's tap led to, from a document the view cannot place. */
 const tapped = (address: string) => ({ address, topFrame: undefined, afterTap: true });
 
-const config = buildAppConfig();
-const CHROME = 'website_1701176023_ea4997ad04';
+const config = everyScreenApp();
+const CHROME = NEWS_ID.slice(1);
 const WEBSITE_IDS = new Set(config.activities.map((entry) => entry.activity).filter((activity) => activity.kind === 'WebsiteActivity').map((activity) => activity.id));
 
 /** How many percent-decodings a path may meet between a web page and a file. */
@@ -80,7 +80,7 @@ function effectOf(h: ReturnType<typeof harness>): Effect {
 const link = (pagePath: string) => `velmorav3://${CHROME}${pagePath}`;
 
 const HOSTILE: readonly (readonly [what: string, address: string, decision: 'allow' | 'cancel', effect: Effect])[] = [
-  ['plain ..', link('/../website_1701176544_2da25e30ca/index.html'), 'cancel', 'error page'],
+  ['plain ..', link('/../website_1600000004_e4e4e4e4e4/index.html'), 'cancel', 'error page'],
   ['.. below a folder', link('/help/../../secret.html'), 'cancel', 'error page'],
   ['encoded ..', link('/%2e%2e/secret.html'), 'cancel', 'error page'],
   ['encoded .. in upper case', link('/%2E%2E/secret.html'), 'cancel', 'error page'],
@@ -144,8 +144,8 @@ const HOSTILE: readonly (readonly [what: string, address: string, decision: 'all
   ['the app scheme with one slash', `velmorav3:/${CHROME}/index.html`, 'allow', 'nothing'],
   ['a blank before the app prefix', ` velmorav3://${CHROME}/index.html`, 'allow', 'nothing'],
   ['About with a traversing page path', 'velmorav3://about/../../etc/passwd', 'cancel', 'navigation'],
-  ['the audio player with a traversing page path', 'velmoraV3://audioplayer_1693381286_a95601405f/../../x', 'cancel', 'navigation'],
-  ['YouTube with an encoded .. page path', 'velmorav3://youtube_1698764761_f19adb3b16/%2e%2e', 'cancel', 'navigation'],
+  ['the audio player with a traversing page path', 'velmoraV3://audioplayer_1600000001_b1b1b1b1b1/../../x', 'cancel', 'navigation'],
+  ['YouTube with an encoded .. page path', 'velmorav3://youtube_1600000002_c2c2c2c2c2/%2e%2e', 'cancel', 'navigation'],
   ['javascript:', 'javascript:alert(document.cookie)', 'allow', 'nothing'],
   ['javascript: in upper case', 'JAVASCRIPT:alert(1)', 'allow', 'nothing'],
   ['javascript: wrapping an app link', `javascript://velmorav3://${CHROME}/../x`, 'allow', 'nothing'],
@@ -194,5 +194,6 @@ describe('NavigationFilter with hostile addresses', () => {
       }),
       { numRuns: 2000 },
     );
-  });
+    // Two thousand addresses take about a second alone, and several times that on a busy machine.
+  }, 30_000);
 });

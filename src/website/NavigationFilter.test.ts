@@ -1,4 +1,4 @@
-import { buildAppConfig } from '@generated/appConfig';
+import { everyScreenApp, NEWS_ID } from '../testing/fixtureApps';
 import * as fc from 'fast-check';
 
 import { setDiagnosticSink, type DiagnosticLine } from '../platform/diagnostics';
@@ -12,8 +12,8 @@ import { NavigationFilter, type NavigationFilterContext } from './NavigationFilt
 /** A request the user's tap led to, from a document the view cannot place (as on Android). */
 const tapped = (address: string): NavigationRequest => ({ address, topFrame: undefined, afterTap: true });
 
-const config = buildAppConfig();
-const CHROME = '/website_1701176023_ea4997ad04';
+const config = everyScreenApp();
+const CHROME = NEWS_ID;
 const HELP_PAGE = `downloaded_assets${CHROME}/help/index.html`;
 const chrome = findActivityByRoute(config, CHROME) as WebsiteActivity;
 const about = findActivityByRoute(config, '/about');
@@ -142,12 +142,12 @@ describe('NavigationFilter', () => {
 
   describe('local page paths from web pages stay inside the website folder', () => {
     it.each([
-      ['plain ..', '/../website_1701176544_2da25e30ca/index.html'],
-      ['.. deeper down', '/help/../../website_1701176544_2da25e30ca/index.html'],
-      ['percent-encoded ..', '/%2e%2e/website_1701176544_2da25e30ca/index.html'],
+      ['plain ..', '/../website_1600000004_e4e4e4e4e4/index.html'],
+      ['.. deeper down', '/help/../../website_1600000004_e4e4e4e4e4/index.html'],
+      ['percent-encoded ..', '/%2e%2e/website_1600000004_e4e4e4e4e4/index.html'],
       ['upper-case percent-encoded ..', '/%2E%2E/index.html'],
       ['an encoded slash around ..', '/help%2F..%2F..%2Fsecret.html'],
-      ['a backslash', '/..\\website_1701176544_2da25e30ca\\index.html'],
+      ['a backslash', '/..\\website_1600000004_e4e4e4e4e4\\index.html'],
       ['an encoded backslash', '/..%5Csecret.html'],
       ['an absolute path', '//etc/passwd'],
       ['a . segment', '/./index.html'],

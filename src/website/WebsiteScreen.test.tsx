@@ -1,4 +1,4 @@
-import { buildAppConfig } from '@generated/appConfig';
+import { everyScreenApp, NEWS_ID } from '../testing/fixtureApps';
 import { createNavigationContainerRef, NavigationContainer, type InitialState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
@@ -13,8 +13,8 @@ import { ERROR_PAGE_PATH } from './localPages';
 import { WebsitePageRoute, WebsiteScreen } from './WebsiteScreen';
 import { WEBSITE_PAGE_ROUTE } from './websitePageRoute';
 
-const config = buildAppConfig();
-const CHROME = '/website_1701176023_ea4997ad04';
+const config = everyScreenApp();
+const CHROME = NEWS_ID;
 const HELP_PAGE = `downloaded_assets${CHROME}/help/index.html`;
 const chrome = findActivityByRoute(config, CHROME) as WebsiteActivity;
 
@@ -89,7 +89,7 @@ describe('WebsiteScreen', () => {
 
   it('starts the web view at the address with its settings, under the title, with Refresh before About', async () => {
     await renderChrome();
-    expect(screen.getByRole('heading')).toHaveTextContent('Chrome');
+    expect(screen.getByRole('heading')).toHaveTextContent('News');
     const buttons = screen.getAllByRole('button').map((button) => button.props.accessibilityLabel as string);
     expect(buttons).toEqual(['Back', 'Refresh', 'About']);
     expect(platform.view().settings).toMatchObject({ javaScriptEnabled: true, supportMultipleWindows: false, textZoom: 100, defaultFontSize: 16 });
@@ -133,10 +133,10 @@ describe('WebsiteScreen', () => {
     platform.handle.currentAddress.mockResolvedValue('file:///cache/app-assets/assets/flutter_sys_velmora_error_page.html');
     await press('Back');
     expect(platform.handle.moveHistory).toHaveBeenCalledWith(-2);
-    platform.handle.currentAddress.mockResolvedValue('https://www.google.com/search');
+    platform.handle.currentAddress.mockResolvedValue('https://news.harbour.example/search');
     await press('Back');
     expect(platform.handle.moveHistory).toHaveBeenLastCalledWith(-1);
-    expect(screen.getByRole('heading')).toHaveTextContent('Chrome');
+    expect(screen.getByRole('heading')).toHaveTextContent('News');
   });
 
   it('closes the screen on Back when the history cannot move', async () => {
@@ -183,7 +183,7 @@ describe('WebsiteScreen', () => {
   it('shows only the error page for a page route whose address is no page of that website', async () => {
     renderStack([{ name: WEBSITE_PAGE_ROUTE, params: { routeId: CHROME, address: 'https://evil.example/' } }]);
     expect(await screen.findByText(`web view at ${ERROR_PAGE_PATH}`)).toBeTruthy();
-    expect(screen.getByRole('heading')).toHaveTextContent('Chrome');
+    expect(screen.getByRole('heading')).toHaveTextContent('News');
   });
 
   it('closes a page route that names no website', async () => {

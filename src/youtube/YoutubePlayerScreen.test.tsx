@@ -1,6 +1,6 @@
 import { act, fireEvent, render, renderHook, screen, within } from '@testing-library/react-native';
-import { buildAppConfig } from '@generated/appConfig';
-import { youtubeTheme } from '@generated/themes';
+import { unreadableColoursApp } from '../testing/fixtureApps';
+import { unreadable } from '../testing/fixtureThemes';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -44,8 +44,8 @@ function renderContent() {
   session.status.attach();
   session.progress.attach();
   render(
-    <AppConfigProvider value={buildAppConfig()}>
-      <ThemeProvider value={youtubeTheme}>
+    <AppConfigProvider value={unreadableColoursApp()}>
+      <ThemeProvider value={unreadable.youtubeTheme}>
         <YoutubePlayerContent session={session} playerView={null} iconColor="#666969" />
       </ThemeProvider>
     </AppConfigProvider>,

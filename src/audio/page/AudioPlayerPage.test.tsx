@@ -1,4 +1,4 @@
-import { buildAppConfig } from '@generated/appConfig';
+import { AUDIO_ID, unreadableColoursApp } from '../../testing/fixtureApps';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
@@ -15,8 +15,10 @@ import { buildMediaItems } from '../catalogue/buildMediaItems';
 import { trackCatalogueService } from '../catalogue/trackCatalogue';
 import { audioPageFixture, ROUTE, settle, trackSources } from '../testing/audioPageFixture';
 
-const config = buildAppConfig();
-const configured = findActivityByRoute(config, ROUTE) as AudioPlayerActivity;
+// Its error colours are white on white: the page mends them.
+const config = unreadableColoursApp();
+// The configuration's audio player on the route the page fixture plays.
+const configured: AudioPlayerActivity = { ...(findActivityByRoute(config, AUDIO_ID) as AudioPlayerActivity), id: ROUTE };
 const Stack = createNativeStackNavigator();
 
 let fixture: ReturnType<typeof audioPageFixture>;

@@ -1,4 +1,4 @@
-import { audioPlayerTheme } from '@generated/themes';
+import { audioPlayerTheme } from '../../testing/fixtureThemes';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import Slider from '@react-native-community/slider';

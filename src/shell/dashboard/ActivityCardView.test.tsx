@@ -1,10 +1,10 @@
-import { buildAppConfig } from '@generated/appConfig';
+import { everyScreenApp } from '../../testing/fixtureApps';
 import { render, screen } from '@testing-library/react-native';
 
 import type { ActivityCard, AppNavigator } from '../../config/appConfig';
 import { ActivityCardView, cardName } from './ActivityCardView';
 
-const config = buildAppConfig();
+const config = everyScreenApp();
 const dashboardCards = config.activities.flatMap(({ cards }) => Object.values(cards)).filter((card) => card.target !== undefined);
 const navigator: AppNavigator = { push: () => undefined, pop: () => undefined, canGoBack: () => false };
 

@@ -1,4 +1,4 @@
-import { buildAppConfig } from '@generated/appConfig';
+import { DASHBOARD_ID, everyScreenApp, NEWS_ID } from '../../testing/fixtureApps';
 
 import type { AppConfig, DashboardActivity } from '../../config/appConfig';
 import { dashboardCards } from './dashboardCards';
@@ -10,33 +10,31 @@ function dashboardOf(config: AppConfig): DashboardActivity {
 }
 
 describe('dashboardCards', () => {
-  it('lays out this configuration: three full-width cards, then the four websites side by side', () => {
-    const config = buildAppConfig();
+  it('lays out three full-width cards, then the two websites side by side', () => {
+    const config = everyScreenApp();
     const { cards, layout } = dashboardCards(config, dashboardOf(config));
-    expect(cards.map((card) => card.label)).toEqual(['DashboardCard', 'Velmora Sounds', 'Youtube', 'Youtube', 'Chrome', 'Instagram', 'Facebook']);
+    expect(cards.map((card) => card.label)).toEqual(['Harbour view', 'Evening Songs', 'Harbour Tour', 'News', 'Weather']);
     expect(layout.placements).toEqual([
       { column: 0, row: 0, columns: 4, rows: 2 },
       { column: 0, row: 2, columns: 4, rows: 3 },
       { column: 0, row: 5, columns: 4, rows: 2 },
       { column: 0, row: 7, columns: 1, rows: 1 },
       { column: 1, row: 7, columns: 1, rows: 1 },
-      { column: 2, row: 7, columns: 1, rows: 1 },
-      { column: 3, row: 7, columns: 1, rows: 1 },
     ]);
     expect(layout.rowCount).toBe(8);
   });
 
   it('builds the list once per dashboard', () => {
-    const config = buildAppConfig();
+    const config = everyScreenApp();
     const dashboard = dashboardOf(config);
     expect(dashboardCards(config, dashboard)).toBe(dashboardCards(config, dashboard));
   });
 
   it.each([
-    ['a route that matches no activity', { route: '/website_0_0000000000', container: '/dashboard_1685503012_c6e156b783' }, 'No activity with route id "/website_0_0000000000"'],
-    ['a container the activity has no card for', { route: '/website_1701176023_ea4997ad04', container: 'drawer' }, 'has no card for container "drawer"'],
+    ['a route that matches no activity', { route: '/website_0_0000000000', container: DASHBOARD_ID }, 'No activity with route id "/website_0_0000000000"'],
+    ['a container the activity has no card for', { route: NEWS_ID, container: 'drawer' }, 'has no card for container "drawer"'],
   ])('fails on %s instead of skipping the card', (_, item, message) => {
-    const config = buildAppConfig();
+    const config = everyScreenApp();
     const dashboard = dashboardOf(config);
     expect(() => dashboardCards(config, { ...dashboard, items: [...dashboard.items, item] })).toThrow(message);
   });

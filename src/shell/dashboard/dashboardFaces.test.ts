@@ -1,4 +1,4 @@
-import { buildAppConfig } from '@generated/appConfig';
+import { everyScreenApp } from '../../testing/fixtureApps';
 
 import type { AppConfig } from '../../config/appConfig';
 import { dashboardFaces } from './dashboardFaces';
@@ -22,6 +22,6 @@ describe('dashboardFaces', () => {
     ['a dashboard with a theme of its own: its title', (config: AppConfig) => withDashboardTitle(config, 'Roboto', 300), ['Lato_700Bold', 'Roboto_300Light', 'material']],
     ['a start on another screen: none', (config: AppConfig) => ({ ...config, initialRoute: ABOUT }), []],
   ])('names the faces of %s', (_, configure, faces) => {
-    expect(dashboardFaces(configure(buildAppConfig()))).toEqual(faces);
+    expect(dashboardFaces(configure(everyScreenApp()))).toEqual(faces);
   });
 });

@@ -34,7 +34,7 @@ describe('the search results whose code fails to load once', () => {
     await act(async () => fireEvent.changeText(screen.getByLabelText('Search'), 'audio player'));
     await gatedLoads.settle('pass');
     expect(screen.queryByText('Error retrieving search data')).toBeNull();
-    await act(async () => fireEvent.press(within(screen.getByLabelText('Search results')).getByText('Velmora Sounds')));
+    await act(async () => fireEvent.press(within(screen.getByLabelText('Search results')).getByText('Evening Songs')));
     await gatedLoads.settle('pass');
     expect(screen.getAllByLabelText('Audio player page')).toHaveLength(1);
   });

@@ -1,5 +1,5 @@
-import { buildAppConfig } from '@generated/appConfig';
-import { dashboardTheme } from '@generated/themes';
+import { everyScreenApp } from '../../testing/fixtureApps';
+import { dashboardTheme } from '../../testing/fixtureThemes';
 import { render, screen, within } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -9,7 +9,7 @@ import { AppDrawer } from './AppDrawer';
 
 jest.mock('../useAppNavigator', () => ({ useAppNavigator: () => ({ push: jest.fn(), pop: jest.fn(), canGoBack: () => false }) }));
 
-const config = buildAppConfig();
+const config = everyScreenApp();
 const metrics = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 24, left: 0, right: 0, bottom: 0 } };
 
 it('reads every drawer row as a button named by its activity, the About row last', () => {

@@ -1,4 +1,4 @@
-import { buildAppConfig } from '@generated/appConfig';
+import { everyScreenApp } from '../../testing/fixtureApps';
 import glyphMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json';
 import { act, render, screen, within } from '@testing-library/react-native';
 
@@ -6,7 +6,7 @@ import { ThemeProvider } from '../../ui/themeContext';
 import { SearchBar } from './SearchBar';
 import { createSearchScope } from './searchScope';
 
-const dashboard = buildAppConfig().activities.find((entry) => entry.activity.kind === 'DashboardActivity')!.activity;
+const dashboard = everyScreenApp().activities.find((entry) => entry.activity.kind === 'DashboardActivity')!.activity;
 
 describe('SearchBar', () => {
   it("closes with the same arrow as every other back control, not a chevron", async () => {

@@ -1,4 +1,4 @@
-import { buildAppConfig } from '@generated/appConfig';
+import { everyScreenApp, TITLE } from '../../testing/fixtureApps';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { ActivityConfig, AppNavigator } from '../../config/appConfig';
@@ -8,7 +8,7 @@ import { createSearchScope } from './searchScope';
 import type { ActivityMatcher } from './searchState';
 import { SearchResultsView, shortenTitle } from './SearchResultsView';
 
-const config = buildAppConfig();
+const config = everyScreenApp();
 const dashboard = config.activities.find((entry) => entry.activity.kind === 'DashboardActivity')!.activity;
 const audioPlayer = config.activities.find((entry) => entry.activity.kind === 'AudioPlayerActivity')!.activity;
 const longTitle = `${'Evening radio with a very long title '.repeat(3)}end`;
@@ -52,7 +52,7 @@ describe('SearchResultsView', () => {
 
 describe('shortenTitle', () => {
   it.each([
-    ['Velmora Sounds', 'Velmora Sounds'],
+    [TITLE, TITLE],
     ['x'.repeat(70), 'x'.repeat(70)],
     ['x'.repeat(71), `${'x'.repeat(67)}...`],
   ])('shortens only titles over 70 characters (%#)', (title, shown) => {

@@ -1,11 +1,11 @@
-import { buildAppConfig } from '@generated/appConfig';
+import { everyScreenApp } from '../../testing/fixtureApps';
 
 import type { ActivityConfig } from '../../config/appConfig';
 import { matchActivities, matchCorpus, searchCorpus } from './activityMatcher';
 import { configMatcher, createSearchScope, resetSearchOnClose } from './searchScope';
 import { SearchStateHolder, type ActivityMatcher, type SearchState } from './searchState';
 
-const config = buildAppConfig();
+const config = everyScreenApp();
 const activities = config.activities.map((entry) => entry.activity);
 const audioPlayer = activities.find((activity) => activity.kind === 'AudioPlayerActivity')!;
 const corpus = searchCorpus(activities);
@@ -23,7 +23,7 @@ function tagged(id: string, tags: string[]): ActivityConfig {
 describe('matching the joined tags', () => {
   it('has one corpus string here: the audio player tags', () => {
     expect(corpus.map((entry) => entry.activities)).toEqual([[audioPlayer]]);
-    expect(corpus[0]?.text.startsWith('audio player morning_light_master 1. Morning Light Mara Ellison')).toBe(true);
+    expect(corpus[0]?.text.startsWith('audio player harbour_light_master 1. Harbour Light June Harlowe')).toBe(true);
   });
 
   it.each([
@@ -41,9 +41,9 @@ describe('matching the joined tags', () => {
   });
 
   it.each([
-    // Each word scores what it scores alone (audo 0.25, player 0.06, morning 0.13, light 0.21, master 0.27); the mean decides.
-    ['words of the tags in another order', 'Morning Light master player audio', 0.134],
-    ['the same words, one misspelt', 'player audo morning light master audio', 0.153],
+    // Each word scores what it scores alone (audo 0.25, player 0.06, harbour 0.13, light 0.21, master 0.27); the mean decides.
+    ['words of the tags in another order', 'Harbour Light master player audio', 0.134],
+    ['the same words, one misspelt', 'player audo harbour light master audio', 0.153],
   ])('finds the audio player for a text over 32 characters made of %s', (_, pattern, score) => {
     expect(pattern.length).toBeGreaterThan(32);
     const [match, ...others] = matchCorpus(corpus, pattern);
@@ -55,11 +55,11 @@ describe('matching the joined tags', () => {
   it.each([
     ['a word found in no tag', 'qwxzv'],
     ['a text over 32 characters of junk', 'qwxzv blorft zyxxq wvvut kkjjh'],
-    ['the start of the tags followed by junk', 'audio player morning_light_master qqqqqqqqqqqqqqqq'],
+    ['the start of the tags followed by junk', 'audio player harbour_light_master qqqqqqqqqqqqqqqq'],
     ['a text over 32 characters whose other words are in no tag', 'audio player and some more words here'],
-    ['a text over 32 characters with a word far into the tags', 'audio player morning light Starlit'],
-    ['the artist, first found 51 characters into the tags', 'Mara Ellison'],
-    ['a word much later in the tags', 'Starlit'],
+    ['a text over 32 characters with a word far into the tags', 'audio player harbour light Lantern'],
+    ['the artist, first found 51 characters into the tags', 'June Harlowe'],
+    ['a word much later in the tags', 'Lantern'],
   ])('finds nothing for %s', (_, pattern) => {
     expect(matchActivities(corpus, pattern)).toEqual([]);
   });

@@ -11,6 +11,7 @@ import { startupServices } from '../../startup/startupServices';
 import { navigationDispatcherService } from '../NavigationDispatcher';
 import { Root } from '../Root';
 import { gatedLoads } from './gatedLoads';
+import { everyScreenApp } from '../../testing/fixtureApps';
 
 /**
  * The whole app started on fakes, with every module it imports on first use behind
@@ -73,7 +74,7 @@ export function useAppHarness(): void {
 /** Mounts the root and starts the app, up to the moment the root view's own module is asked for. */
 export async function mountTheApp(): Promise<void> {
   render(<Root />);
-  void startApp(startupServices());
+  void startApp({ ...startupServices(), buildConfig: everyScreenApp });
   // The root view's own module, which the root asks for in the task after it mounts.
   await act(() => jest.advanceTimersByTimeAsync(0));
 }

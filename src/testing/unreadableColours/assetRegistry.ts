@@ -1,0 +1,1 @@
+export { assetRegistry } from '../assetRegistry';
