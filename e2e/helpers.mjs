@@ -87,6 +87,14 @@ export async function openAppWithMinimumFontSize(path, pixels, options = {}) {
  * A browser context of its own (closing it closes that browser) whose minimum font size is
  * `pixels`, with `options` as for a new context; nothing is opened in it yet.
  */
+/** The browsers of minimumFontSizeContext still open: a test that fails before it closes its own leaves it here. */
+const fontSizeContexts = new Set();
+
+/** Closes every browser of minimumFontSizeContext still open (a file's `after`), so that the file's process can end. */
+export function closeFontSizeContexts() {
+  return Promise.all([...fontSizeContexts].map((context) => context.close()));
+}
+
 export async function minimumFontSizeContext(pixels, options = {}) {
   const profile = mkdtempSync(join(tmpdir(), 'e2e-font-size-'));
   mkdirSync(join(profile, 'Default'));
@@ -94,6 +102,8 @@ export async function minimumFontSizeContext(pixels, options = {}) {
   const context = await chromium.launchPersistentContext(profile, { executablePath: findChromium(), args: LAUNCH_ARGS, viewport: PHONE, ...options });
   // Chromium may still write to the profile as it closes: the profile goes when the process ends.
   process.once('exit', () => rmSync(profile, { recursive: true, force: true }));
+  fontSizeContexts.add(context);
+  context.once('close', () => fontSizeContexts.delete(context));
   return context;
 }
 

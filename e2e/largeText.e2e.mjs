@@ -6,11 +6,11 @@
 import assert from 'node:assert/strict';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
-import { describe, it } from 'node:test';
+import { after, describe, it } from 'node:test';
 
 import { REPO_ROOT } from '../bench/lib/paths.mjs';
 import { install } from '../bench/lib/tsRequire.mjs';
-import { BASE_URL, layoutSettled, openAppWithMinimumFontSize } from './helpers.mjs';
+import { BASE_URL, closeFontSizeContexts, layoutSettled, openAppWithMinimumFontSize } from './helpers.mjs';
 
 install({ platform: 'web' });
 const require = createRequire(import.meta.url);
@@ -125,6 +125,9 @@ function textProblems(page) {
   });
 }
 
+// A test that fails leaves its browser open; closing them lets this file's process end.
+after(closeFontSizeContexts);
+
 describe(`large text (minimum font size ${MINIMUM_FONT_SIZE} px)`, () => {
   it('the dashboard and the drawer', async () => {
     const { page, errors, context } = await openAppWithMinimumFontSize(`/${NO_ADS}`, MINIMUM_FONT_SIZE);
@@ -203,7 +206,7 @@ describe(`large text, left to right and right to left (minimum font size ${MINIM
       await audio.getByTestId('audioPlayerPlaylist').getByRole('button').first().click();
       await check('player', audio.getByRole('button', { name: 'Sleep timer' }));
       await audio.getByRole('button', { name: 'Change playback speed' }).click();
-      await check('speed menu', page.getByRole('menu', { name: 'Playback speeds' }).getByRole('menuitem').last());
+      await check('speed menu', page.getByRole('menu', { name: 'Playback speeds' }).getByRole('menuitemradio').last());
       await page.keyboard.press('Escape');
       await audio.getByRole('button', { name: 'Sleep timer' }).click();
       await check('sleep timer', page.getByRole('group', { name: 'Countdown' }));

@@ -94,7 +94,7 @@ const blownUpPictures = (scope) =>
 /** Resolves once the menu has been measured and placed (it is drawn see-through until then) and has stopped moving. */
 async function placedMenu(page) {
   const menu = page.getByRole('menu', { name: 'Playback speeds' });
-  await menu.getByRole('menuitem').first().waitFor();
+  await menu.getByRole('menuitemradio').first().waitFor();
   await menu.evaluate((element) => new Promise((resolve) => {
     const look = () => (getComputedStyle(element).opacity === '1' ? resolve() : requestAnimationFrame(look));
     look();

@@ -190,7 +190,7 @@ function shotsOf(app, all) {
       prepare: async (page, base) => {
         if (!(await playerAtStart(page, base, app))) return false;
         await page.getByRole('button', { name: 'Change playback speed' }).click();
-        await page.getByRole('menu', { name: 'Playback speeds' }).getByRole('menuitem').first().waitFor();
+        await page.getByRole('menu', { name: 'Playback speeds' }).getByRole('menuitemradio').first().waitFor();
         return true;
       },
     },
