@@ -1,6 +1,8 @@
 const path = require('node:path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const prettierRecommended = require('eslint-plugin-prettier/recommended');
+const simpleImportSort = require('eslint-plugin-simple-import-sort');
 
 const { boundaryTable } = require('./lint/boundaryTable');
 const local = require('./lint');
@@ -27,6 +29,18 @@ module.exports = defineConfig([
   expoConfig,
   {
     ignores: ['dist/*', 'node_modules/*', 'bench/baseline/*', 'android/*', 'ios/*', '.expo/*', '**/*.json'],
+  },
+  // Formatting is Prettier's (.prettierrc.json), import order simple-import-sort's: neither is a
+  // review topic, and `npm run lint -- --fix` applies both. What tools or the generator write is
+  // left as its writer makes it (.prettierignore names the same files for Prettier itself).
+  prettierRecommended,
+  {
+    plugins: { 'simple-import-sort': simpleImportSort },
+    rules: { 'simple-import-sort/imports': 'error', 'simple-import-sort/exports': 'error', 'import/order': 'off' },
+  },
+  {
+    files: ['src/generated/**', 'e2e/configs/*/**', 'src/shell/deprecatedLanguageSubtags.ts', 'src/ui/materialGlyphs.ts'],
+    rules: { 'prettier/prettier': 'off', 'simple-import-sort/imports': 'off', 'simple-import-sort/exports': 'off' },
   },
   {
     files: ['*.config.js', 'lint/**/*.js', 'scripts/**/*.mjs', 'e2e/**/*.mjs', 'bench/**/*.mjs'],

@@ -116,3 +116,17 @@ describe('fixture configurations in the runtime tests', () => {
     expect((await problems(file, text)).filter((problem) => problem.startsWith('local/fixture-configurations'))).toEqual([]);
   });
 });
+
+describe('formatting and import order', () => {
+  it.each([
+    ['code Prettier would write otherwise', "export const sum = (a: number,b: number) => a+b;\n", /^prettier\/prettier: /],
+    ['imports out of order', "import { useLatest } from './useLatest';\nimport { logFailure } from './logFailure';\n\nexport const both = [useLatest, logFailure];\n", /^simple-import-sort\/imports: /],
+    ['packages and relative imports in one group', "import { View } from 'react-native';\nimport { logFailure } from './logFailure';\n\nexport const both = [View, logFailure];\n", /^simple-import-sort\/imports: /],
+  ])('fail on %s', async (_case, text, expected) => {
+    expect(await problems('src/lib/Fixture.ts', text)).toEqual([expect.stringMatching(expected)]);
+  });
+
+  it('leave the files their writers decide alone', async () => {
+    expect(await problems('src/generated/Fixture.ts', "export const sum = (a: number,b: number) => a+b;\n")).toEqual([]);
+  });
+});
