@@ -23,7 +23,14 @@ const TOOLKIT_PACKAGES = [
 ];
 // language-subtag-registry: the reference the app's table of deprecated language subtags is checked against.
 const RXJS_MESSAGE = 'Import RxJS from src/lib/rx.ts (or rxStreams.ts, the parts only views loaded later use).';
-const TEST_PACKAGES = ['@testing-library/react-native', 'react-test-renderer', 'fast-check', 'eslint', 'language-subtag-registry', 'node:'];
+const TEST_PACKAGES = [
+  '@testing-library/react-native',
+  'react-test-renderer',
+  'fast-check',
+  'eslint',
+  'language-subtag-registry',
+  'node:',
+];
 
 module.exports = defineConfig([
   expoConfig,
@@ -39,12 +46,25 @@ module.exports = defineConfig([
     rules: { 'simple-import-sort/imports': 'error', 'simple-import-sort/exports': 'error', 'import/order': 'off' },
   },
   {
-    files: ['src/generated/**', 'e2e/configs/*/**', 'src/shell/deprecatedLanguageSubtags.ts', 'src/ui/materialGlyphs.ts'],
+    files: [
+      'src/generated/**',
+      'e2e/configs/*/**',
+      'src/shell/deprecatedLanguageSubtags.ts',
+      'src/ui/materialGlyphs.ts',
+    ],
     rules: { 'prettier/prettier': 'off', 'simple-import-sort/imports': 'off', 'simple-import-sort/exports': 'off' },
   },
   {
     files: ['*.config.js', 'lint/**/*.js', 'scripts/**/*.mjs', 'e2e/**/*.mjs', 'bench/**/*.mjs'],
-    languageOptions: { globals: { __dirname: 'readonly', require: 'readonly', module: 'writable', process: 'readonly', console: 'readonly' } },
+    languageOptions: {
+      globals: {
+        __dirname: 'readonly',
+        require: 'readonly',
+        module: 'writable',
+        process: 'readonly',
+        console: 'readonly',
+      },
+    },
   },
   {
     files: ['jest.*.ts', '**/*.test.ts', '**/*.test.tsx'],
@@ -78,7 +98,10 @@ module.exports = defineConfig([
         {
           allowed: {
             useSyncExternalStore: { from: 'react', places: ['lib/stateHolder.ts'] },
-            BehaviorSubject: { from: 'lib/rx', places: ['lib/stateHolder.ts', 'platform/audio/', 'audio/playback/PlaylistAudioHandler.ts'] },
+            BehaviorSubject: {
+              from: 'lib/rx',
+              places: ['lib/stateHolder.ts', 'platform/audio/', 'audio/playback/PlaylistAudioHandler.ts'],
+            },
           },
         },
       ],
@@ -87,8 +110,16 @@ module.exports = defineConfig([
         {
           imports: {
             BackHandler: { from: 'react-native', places: ['ui/useBackHandler.ts'], use: 'useBackHandler (src/ui/)' },
-            SystemBars: { from: 'platform/statusBar', places: ['ui/ScreenBars.tsx'], use: 'ScreenSystemBars (src/ui/ScreenBars.tsx)' },
-            HiddenStatusBar: { from: 'platform/statusBar', places: ['ui/ScreenBars.tsx'], use: 'ScreenHiddenStatusBar (src/ui/ScreenBars.tsx)' },
+            SystemBars: {
+              from: 'platform/statusBar',
+              places: ['ui/ScreenBars.tsx'],
+              use: 'ScreenSystemBars (src/ui/ScreenBars.tsx)',
+            },
+            HiddenStatusBar: {
+              from: 'platform/statusBar',
+              places: ['ui/ScreenBars.tsx'],
+              use: 'ScreenHiddenStatusBar (src/ui/ScreenBars.tsx)',
+            },
             orientationService: {
               from: 'platform/orientation',
               // The controller sets each route's own orientations as the route becomes visible.
@@ -96,7 +127,11 @@ module.exports = defineConfig([
               use: 'useScreenOrientations (src/ui/)',
             },
           },
-          windowEvents: { events: ['keydown', 'keyup', 'keypress'], places: ['ui/useBackHandler.web.ts', 'platform/'], use: 'useBackHandler (src/ui/)' },
+          windowEvents: {
+            events: ['keydown', 'keyup', 'keypress'],
+            places: ['ui/useBackHandler.web.ts', 'platform/'],
+            use: 'useBackHandler (src/ui/)',
+          },
         },
       ],
     },

@@ -13,7 +13,12 @@ module.exports = {
   workerIdleMemoryLimit: '256MB',
   setupFiles: ['<rootDir>/jest.setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest.views.ts', '<rootDir>/jest.afterEach.ts', '<rootDir>/jest.actGuard.ts'],
-  testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx', '<rootDir>/scripts/**/*.test.ts', '<rootDir>/lint/**/*.test.ts'],
+  testMatch: [
+    '<rootDir>/src/**/*.test.ts',
+    '<rootDir>/src/**/*.test.tsx',
+    '<rootDir>/scripts/**/*.test.ts',
+    '<rootDir>/lint/**/*.test.ts',
+  ],
   moduleNameMapper: {
     '^@generated/(.*)$': `${generatedDir}/$1`,
   },

@@ -62,5 +62,9 @@ Object.assign(globalThis, { __prefetchImport: () => undefined });
 // Android loader's promise instead. The same stand-in size, as that loader gives it.
 jest.mock('react-native/Libraries/Image/NativeImageLoaderAndroid', () => ({
   __esModule: true,
-  default: { getSize: jest.fn(async () => ({ width: 320, height: 240 })), prefetchImage: jest.fn(async () => true), queryCache: jest.fn(async () => ({})) },
+  default: {
+    getSize: jest.fn(async () => ({ width: 320, height: 240 })),
+    prefetchImage: jest.fn(async () => true),
+    queryCache: jest.fn(async () => ({})),
+  },
 }));

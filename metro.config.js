@@ -61,14 +61,22 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && moduleName === '@react-native-community/slider') {
     return resolve(context, '@react-native-community/slider/src/Slider', platform);
   }
-  if (platform === 'web' && moduleName === './RNCSliderNativeComponent' && context.originModulePath.includes(`${path.sep}slider${path.sep}src${path.sep}`)) {
+  if (
+    platform === 'web' &&
+    moduleName === './RNCSliderNativeComponent' &&
+    context.originModulePath.includes(`${path.sep}slider${path.sep}src${path.sep}`)
+  ) {
     return resolve(context, './RNCSliderNativeComponent.web', platform);
   }
   // The vector library's browser index also brings its XML and CSS parsers (SvgXml, SvgUri and the
   // deprecated CSS forms), which its package does not mark free of side effects, so tree shaking
   // keeps them; the app draws only with its elements (PlayPauseButton.tsx), which this module
   // exports as the index does.
-  if (platform === 'web' && moduleName === 'react-native-svg' && !context.originModulePath.includes(`${path.sep}node_modules${path.sep}`)) {
+  if (
+    platform === 'web' &&
+    moduleName === 'react-native-svg' &&
+    !context.originModulePath.includes(`${path.sep}node_modules${path.sep}`)
+  ) {
     return resolve(context, 'react-native-svg/lib/module/elements', platform);
   }
   // The native stack builds its header (with the `color` packages it brings) as an element for
@@ -79,7 +87,11 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   // RxJS from its ES2015 build: its default ES5 build needs tslib's helpers for every class.
   if (moduleName === 'rxjs' || moduleName.startsWith('rxjs/')) {
-    return resolve({ ...context, unstable_conditionNames: ['es2015', ...context.unstable_conditionNames] }, moduleName, platform);
+    return resolve(
+      { ...context, unstable_conditionNames: ['es2015', ...context.unstable_conditionNames] },
+      moduleName,
+      platform,
+    );
   }
   // react-native-web's Animated imports its list components, and with them the whole virtualized
   // list, which would then come with the first frame's chunks. No module of the browser build

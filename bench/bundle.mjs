@@ -31,7 +31,10 @@ export function entryScript(outputDir) {
 }
 
 function total(chunks) {
-  return chunks.reduce((sum, chunk) => ({ raw: sum.raw + chunk.raw, gzip: sum.gzip + chunk.gzip }), { raw: 0, gzip: 0 });
+  return chunks.reduce((sum, chunk) => ({ raw: sum.raw + chunk.raw, gzip: sum.gzip + chunk.gzip }), {
+    raw: 0,
+    gzip: 0,
+  });
 }
 
 /**
@@ -43,7 +46,10 @@ export async function measureWeb(sides) {
   const result = {};
   for (const [project, side] of Object.entries(sides)) {
     const fetched = await scriptsBeforeFirstRender(side);
-    const chunks = webChunks(WEB_EXPORTS[project]).map((chunk) => ({ ...chunk, firstLoad: fetched.includes(chunk.path) }));
+    const chunks = webChunks(WEB_EXPORTS[project]).map((chunk) => ({
+      ...chunk,
+      firstLoad: fetched.includes(chunk.path),
+    }));
     result[project] = { chunks, firstLoad: total(chunks.filter((chunk) => chunk.firstLoad)), all: total(chunks) };
   }
   return result;
@@ -55,6 +61,8 @@ export async function measureAndroid() {
     ...Object.entries(ANDROID_EXPORTS).map(([project, dir]) => exportBundle(project, 'android', dir)),
     exportBundle('app', 'android', ANDROID_SOURCE, ['--no-bytecode']),
   ]);
-  const hermes = Object.fromEntries(Object.entries(ANDROID_EXPORTS).map(([project, dir]) => [project, androidBundle(dir)]));
+  const hermes = Object.fromEntries(
+    Object.entries(ANDROID_EXPORTS).map(([project, dir]) => [project, androidBundle(dir)]),
+  );
   return { hermes, evaluation: evaluationShare(androidBundle(ANDROID_SOURCE).file) };
 }

@@ -61,7 +61,10 @@ function watchFirstRender(target) {
 async function oneColdStart({ url, target, entry }, cpuSlowdown, profileFile) {
   const browser = await launchBrowser();
   try {
-    const { page, cdp, errors } = await phonePage(browser, { cpuSlowdown, initScript: { script: watchFirstRender, arg: target } });
+    const { page, cdp, errors } = await phonePage(browser, {
+      cpuSlowdown,
+      initScript: { script: watchFirstRender, arg: target },
+    });
     if (profileFile) {
       await cdp.send('Profiler.enable');
       await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
@@ -85,8 +88,14 @@ async function oneColdStart({ url, target, entry }, cpuSlowdown, profileFile) {
         const resources = performance.getEntriesByType('resource');
         const bundle = resources.find((resource) => new URL(resource.name).pathname === entryPath);
         return {
-          phases: { bundleLoaded: bundle?.responseEnd ?? NaN, bundleEvaluated: navigation?.domContentLoadedEventEnd ?? NaN, firstElement: globalThis.__benchFirstElement ?? NaN },
-          scripts: resources.filter((resource) => resource.startTime <= renderedAt && /\.js$/.test(new URL(resource.name).pathname)).map((resource) => new URL(resource.name).pathname),
+          phases: {
+            bundleLoaded: bundle?.responseEnd ?? NaN,
+            bundleEvaluated: navigation?.domContentLoadedEventEnd ?? NaN,
+            firstElement: globalThis.__benchFirstElement ?? NaN,
+          },
+          scripts: resources
+            .filter((resource) => resource.startTime <= renderedAt && /\.js$/.test(new URL(resource.name).pathname))
+            .map((resource) => new URL(resource.name).pathname),
         };
       },
       [entry, firstRender],
@@ -112,14 +121,28 @@ export async function measureColdStart(sides, { runs, slowdowns }) {
     results.push(
       await underLoad(async () => {
         const samples = await alternate(
-          Object.fromEntries(Object.entries(sides).map(([name, side]) => [name, async () => (await oneColdStart(side, cpuSlowdown)).times])),
+          Object.fromEntries(
+            Object.entries(sides).map(([name, side]) => [
+              name,
+              async () => (await oneColdStart(side, cpuSlowdown)).times,
+            ]),
+          ),
           runs,
         );
         const summary = Object.fromEntries(
-          Object.entries(samples).map(([name, list]) => [name, Object.fromEntries(Object.keys(list[0]).map((key) => [key, summarize(list.map((run) => run[key]))]))]),
+          Object.entries(samples).map(([name, list]) => [
+            name,
+            Object.fromEntries(Object.keys(list[0]).map((key) => [key, summarize(list.map((run) => run[key]))])),
+          ]),
         );
         const ratios = Object.fromEntries(
-          ['firstRender', 'firstContentfulPaint'].map((key) => [key, ratioInterval(samples.app.map((run) => run[key]), samples.baseline.map((run) => run[key]))]),
+          ['firstRender', 'firstContentfulPaint'].map((key) => [
+            key,
+            ratioInterval(
+              samples.app.map((run) => run[key]),
+              samples.baseline.map((run) => run[key]),
+            ),
+          ]),
         );
         return { cpuSlowdown, summary, ratios };
       }),

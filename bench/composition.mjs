@@ -113,11 +113,17 @@ export async function bundleComposition(dirs, firstLoad) {
     exportBundle('app', 'web', dirs.app, ['--source-maps']).then(composition),
     exportBundle('baseline', 'web', dirs.baseline, ['--source-maps']).then(composition),
   ]);
-  const chunks = Object.fromEntries([...app].map(([name, parts]) => [name, largestFirst([...parts].map(([part, size]) => ({ part, ...size })))]));
+  const chunks = Object.fromEntries(
+    [...app].map(([name, parts]) => [name, largestFirst([...parts].map(([part, size]) => ({ part, ...size })))]),
+  );
   const ours = sumParts(app, firstLoad.app);
   const theirs = sumParts(baseline, firstLoad.baseline);
   const beyondBaseline = largestFirst(
-    [...ours].map(([part, size]) => ({ part, raw: size.raw - (theirs.get(part)?.raw ?? 0), gzip: size.gzip - (theirs.get(part)?.gzip ?? 0) })),
+    [...ours].map(([part, size]) => ({
+      part,
+      raw: size.raw - (theirs.get(part)?.raw ?? 0),
+      gzip: size.gzip - (theirs.get(part)?.gzip ?? 0),
+    })),
   );
   return { chunks, beyondBaseline };
 }

@@ -75,7 +75,10 @@ export async function measureCover({ sizes, runs }) {
 
     const results = [];
     for (const { label, file } of files) {
-      const found = { ours: same(await extractor.extract(file), picture), musicMetadata: same((await parseFile(file)).common.picture?.[0]?.data, picture) };
+      const found = {
+        ours: same(await extractor.extract(file), picture),
+        musicMetadata: same((await parseFile(file)).common.picture?.[0]?.data, picture),
+      };
       results.push(
         await underLoad(async () => {
           const samples = await alternate({ ours: ours(file), musicMetadata: musicMetadata(file) }, runs);
@@ -87,7 +90,10 @@ export async function measureCover({ sizes, runs }) {
     const [smallest, largest] = [files[0], files[files.length - 1]];
     const bySize = await underLoad(async () => {
       const samples = await alternate({ smallest: ours(smallest.file), largest: ours(largest.file) }, runs);
-      return { smallest: { label: smallest.label, ours: summarize(samples.smallest) }, largest: { label: largest.label, ours: summarize(samples.largest) } };
+      return {
+        smallest: { label: smallest.label, ours: summarize(samples.smallest) },
+        largest: { label: largest.label, ours: summarize(samples.largest) },
+      };
     });
     return { files: results, bySize };
   } finally {

@@ -14,11 +14,21 @@ import { createRequire } from 'node:module';
 const require = createRequire(import.meta.url);
 const { parse } = require('@babel/parser');
 
-const FUNCTIONS = new Set(['FunctionExpression', 'FunctionDeclaration', 'ArrowFunctionExpression', 'ObjectMethod', 'ClassMethod', 'ClassPrivateMethod']);
+const FUNCTIONS = new Set([
+  'FunctionExpression',
+  'FunctionDeclaration',
+  'ArrowFunctionExpression',
+  'ObjectMethod',
+  'ClassMethod',
+  'ClassPrivateMethod',
+]);
 
 /** `map[n]` with a numeric index: the n of it. */
 function dependencyIndex(node, mapName) {
-  return node?.type === 'MemberExpression' && node.object.type === 'Identifier' && node.object.name === mapName && node.property.type === 'NumericLiteral'
+  return node?.type === 'MemberExpression' &&
+    node.object.type === 'Identifier' &&
+    node.object.name === mapName &&
+    node.property.type === 'NumericLiteral'
     ? node.property.value
     : undefined;
 }
@@ -34,11 +44,18 @@ function factoryRequires(factory) {
   const visit = (node, inFunction) => {
     if (!node || typeof node.type !== 'string') return;
     if (node.type === 'CallExpression') {
-      const required = node.callee.type === 'Identifier' && requireNames.has(node.callee.name) ? dependencyIndex(node.arguments[0], mapName) : undefined;
+      const required =
+        node.callee.type === 'Identifier' && requireNames.has(node.callee.name)
+          ? dependencyIndex(node.arguments[0], mapName)
+          : undefined;
       if (required !== undefined) (inFunction ? found.inFunctions : found.topLevel).add(required);
       // require(asyncRequire)(map[n], map.paths): n is imported dynamically.
       const [target, paths] = node.arguments;
-      if (node.callee.type === 'CallExpression' && paths?.type === 'MemberExpression' && paths.property.name === 'paths') {
+      if (
+        node.callee.type === 'CallExpression' &&
+        paths?.type === 'MemberExpression' &&
+        paths.property.name === 'paths'
+      ) {
         const dynamic = dependencyIndex(target, mapName);
         if (dynamic !== undefined) found.dynamic.add(dynamic);
       }
@@ -82,7 +99,8 @@ export function evaluationShare(bundleFile) {
     if (call?.type !== 'CallExpression' || call.callee.type !== 'Identifier') continue;
     const [factory, id, dependencies] = call.arguments;
     if (call.callee.name === '__r' && factory?.type === 'NumericLiteral') entries.push(factory.value);
-    if (call.callee.name !== '__d' || id?.type !== 'NumericLiteral' || dependencies?.type !== 'ArrayExpression') continue;
+    if (call.callee.name !== '__d' || id?.type !== 'NumericLiteral' || dependencies?.type !== 'ArrayExpression')
+      continue;
     const ids = dependencies.elements.map((element) => element.value);
     const { topLevel, inFunctions, dynamic } = factoryRequires(factory);
     const pick = (indexes) => [...indexes].filter((index) => !dynamic.has(index)).map((index) => ids[index]);

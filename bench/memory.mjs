@@ -9,7 +9,10 @@ import { underLoad } from './lib/load.mjs';
 
 /** YouTube's player API as the browser tests stand in for it: the video screen builds and takes down a player each trip. */
 const OUTSIDE_ANSWERS = {
-  'https://www.youtube.com/iframe_api': { contentType: 'text/javascript', body: readFileSync(new URL('../e2e/fixtures/youtube/iframe_api.js', import.meta.url), 'utf8') },
+  'https://www.youtube.com/iframe_api': {
+    contentType: 'text/javascript',
+    body: readFileSync(new URL('../e2e/fixtures/youtube/iframe_api.js', import.meta.url), 'utf8'),
+  },
 };
 
 const CARDS = '[aria-label="Dashboard page"] [role="listitem"]';
@@ -17,7 +20,10 @@ const CARDS = '[aria-label="Dashboard page"] [role="listitem"]';
 /** What opens the loop's screen: the first card of that label, or a button of the dashboard's app bar. */
 function opener(page, { card, button }) {
   if (card) return page.locator(CARDS).getByRole('button', { name: card, exact: true }).first();
-  return page.getByLabel('Dashboard page', { exact: true }).getByRole('toolbar').getByRole('button', { name: button, exact: true });
+  return page
+    .getByLabel('Dashboard page', { exact: true })
+    .getByRole('toolbar')
+    .getByRole('button', { name: button, exact: true });
 }
 
 async function roundTrip(page, loop) {
@@ -67,7 +73,9 @@ async function measureLoop(url, loop, trips) {
     }
     const msPerTrip = (performance.now() - started) / trips;
     const kindsAfter = await heapByKind(cdp);
-    const growthByKind = Object.fromEntries(Object.keys(kindsAfter).map((kind) => [kind, kindsAfter[kind] - kindsBefore[kind]]));
+    const growthByKind = Object.fromEntries(
+      Object.keys(kindsAfter).map((kind) => [kind, kindsAfter[kind] - kindsBefore[kind]]),
+    );
     return { ...loop, trips, heap, growthByKind, msPerTrip, errors };
   } catch (error) {
     return { ...loop, trips, failed: String(error.message ?? error).split('\n')[0] };

@@ -67,7 +67,15 @@ export function tableRows(results, cores) {
   const ratioText = (ratio, interval) =>
     `${number(ratio, 2)}×${interval ? ` [${number(interval.low, 2)}–${number(interval.high, 2)}]` : ''}`;
   const add = (measure, app, other, ratio, target, { value = ratio, load, interval } = {}) =>
-    rows.push([measure, app, other, Number.isFinite(ratio) ? ratioText(ratio, interval) : (ratio ?? ''), target?.text ?? '', verdict(value, target, interval), loadText(load, cores)]);
+    rows.push([
+      measure,
+      app,
+      other,
+      Number.isFinite(ratio) ? ratioText(ratio, interval) : (ratio ?? ''),
+      target?.text ?? '',
+      verdict(value, target, interval),
+      loadText(load, cores),
+    ]);
   const failed = (section, error) => rows.push([section, `failed: ${error}`, '', '', '', '', '']);
 
   if (results.coldStart?.error) failed('Cold start', results.coldStart.error);
@@ -75,17 +83,48 @@ export function tableRows(results, cores) {
     const { app, baseline } = summary;
     const cpu = `CPU ${cpuSlowdown}×`;
     const target = TARGETS.coldStart[cpuSlowdown];
-    add(`Cold start to the dashboard's cards (${cpu})`, spread(app.firstRender, ms), spread(baseline.firstRender, ms), app.firstRender.median / baseline.firstRender.median, target, { load, interval: ratios?.firstRender });
-    add(`First contentful paint (${cpu})`, spread(app.firstContentfulPaint, ms), spread(baseline.firstContentfulPaint, ms), app.firstContentfulPaint.median / baseline.firstContentfulPaint.median, target, { load, interval: ratios?.firstContentfulPaint });
+    add(
+      `Cold start to the dashboard's cards (${cpu})`,
+      spread(app.firstRender, ms),
+      spread(baseline.firstRender, ms),
+      app.firstRender.median / baseline.firstRender.median,
+      target,
+      { load, interval: ratios?.firstRender },
+    );
+    add(
+      `First contentful paint (${cpu})`,
+      spread(app.firstContentfulPaint, ms),
+      spread(baseline.firstContentfulPaint, ms),
+      app.firstContentfulPaint.median / baseline.firstContentfulPaint.median,
+      target,
+      { load, interval: ratios?.firstContentfulPaint },
+    );
   }
 
   if (results.bundle?.error) failed('Web bundle', results.bundle.error);
   const web = results.bundle?.value;
   if (web) {
     const { app, baseline } = web;
-    add('Web JavaScript before the first frame, gzip', kb(app.firstLoad.gzip), kb(baseline.firstLoad.gzip), app.firstLoad.gzip / baseline.firstLoad.gzip, TARGETS.firstLoad);
-    add('Web JavaScript, all chunks, gzip', kb(app.all.gzip), kb(baseline.all.gzip), app.all.gzip / baseline.all.gzip, TARGETS.allJavaScript);
-    add('Web JavaScript before the first frame, raw', kb(app.firstLoad.raw), kb(baseline.firstLoad.raw), app.firstLoad.raw / baseline.firstLoad.raw);
+    add(
+      'Web JavaScript before the first frame, gzip',
+      kb(app.firstLoad.gzip),
+      kb(baseline.firstLoad.gzip),
+      app.firstLoad.gzip / baseline.firstLoad.gzip,
+      TARGETS.firstLoad,
+    );
+    add(
+      'Web JavaScript, all chunks, gzip',
+      kb(app.all.gzip),
+      kb(baseline.all.gzip),
+      app.all.gzip / baseline.all.gzip,
+      TARGETS.allJavaScript,
+    );
+    add(
+      'Web JavaScript before the first frame, raw',
+      kb(app.firstLoad.raw),
+      kb(baseline.firstLoad.raw),
+      app.firstLoad.raw / baseline.firstLoad.raw,
+    );
     add('Web JavaScript, all chunks, raw', kb(app.all.raw), kb(baseline.all.raw), app.all.raw / baseline.all.raw);
   }
 
@@ -93,7 +132,13 @@ export function tableRows(results, cores) {
   const android = results.android?.value;
   if (android) {
     const { hermes, evaluation } = android;
-    add('Android bundle (Hermes bytecode)', kb(hermes.app.raw), kb(hermes.baseline.raw), hermes.app.raw / hermes.baseline.raw, TARGETS.androidBundle);
+    add(
+      'Android bundle (Hermes bytecode)',
+      kb(hermes.app.raw),
+      kb(hermes.baseline.raw),
+      hermes.app.raw / hermes.baseline.raw,
+      TARGETS.androidBundle,
+    );
     add(
       'Android bundle: modules the start may evaluate (of the JavaScript before compilation)',
       `${percent(evaluation.atLeast, evaluation.total)} to ${percent(evaluation.atMost, evaluation.total)} of ${kb(evaluation.total)}`,
@@ -119,7 +164,14 @@ export function tableRows(results, cores) {
       );
     }
     const { smallest, largest, load } = cover.bySize;
-    add(`Cover extraction, ours ${largest.label} / ${smallest.label}`, spread(largest.ours, ms), spread(smallest.ours, ms), largest.ours.median / smallest.ours.median, TARGETS.coverBySize, { load });
+    add(
+      `Cover extraction, ours ${largest.label} / ${smallest.label}`,
+      spread(largest.ours, ms),
+      spread(smallest.ours, ms),
+      largest.ours.median / smallest.ours.median,
+      TARGETS.coverBySize,
+      { load },
+    );
   }
 
   if (results.search?.error) failed('Search', results.search.error);
@@ -135,7 +187,11 @@ export function tableRows(results, cores) {
       target,
       { load: size.load },
     );
-    if (size.activities === 1000) add('Search per keystroke at 1,000 activities, ours', ms(size.ours.median), '', '', TARGETS.searchAt1000, { value: size.ours.median, load: size.load });
+    if (size.activities === 1000)
+      add('Search per keystroke at 1,000 activities, ours', ms(size.ours.median), '', '', TARGETS.searchAt1000, {
+        value: size.ours.median,
+        load: size.load,
+      });
   }
 
   if (results.wakeups?.error) failed('Background wake-ups', results.wakeups.error);
@@ -180,7 +236,8 @@ export function table(results, cores) {
 }
 
 export function chunksTable(web, parts) {
-  const loaded = (chunk) => (chunk.firstLoad ? (chunk.inIndex ? 'first load (index.html)' : 'first load') : 'on demand');
+  const loaded = (chunk) =>
+    chunk.firstLoad ? (chunk.inIndex ? 'first load (index.html)' : 'first load') : 'on demand';
   const largest = (name) =>
     (parts?.chunks[name] ?? [])
       .slice(0, 4)
@@ -190,14 +247,27 @@ export function chunksTable(web, parts) {
     row(['Side', 'Chunk', 'Loaded', 'Raw KB', 'Gzip KB', 'Largest parts (gzip KB)']),
     row(['---', '---', '---', '---:', '---:', '---']),
     ...Object.entries(web).flatMap(([side, { chunks }]) =>
-      chunks.map((chunk) => row([side === 'app' ? 'this app' : side, chunk.name, loaded(chunk), number(chunk.raw / KB, 1), number(chunk.gzip / KB, 1), side === 'app' ? largest(chunk.name) : ''])),
+      chunks.map((chunk) =>
+        row([
+          side === 'app' ? 'this app' : side,
+          chunk.name,
+          loaded(chunk),
+          number(chunk.raw / KB, 1),
+          number(chunk.gzip / KB, 1),
+          side === 'app' ? largest(chunk.name) : '',
+        ]),
+      ),
     ),
   ].join('\n');
 }
 
 function partsTable(parts) {
   const size = (bytes) => number(bytes / KB, 1);
-  return [row(['Part', 'Extra gzip KB', 'Extra raw KB']), row(['---', '---:', '---:']), ...parts.slice(0, 12).map((part) => row([part.part, size(part.gzip), size(part.raw)]))].join('\n');
+  return [
+    row(['Part', 'Extra gzip KB', 'Extra raw KB']),
+    row(['---', '---:', '---:']),
+    ...parts.slice(0, 12).map((part) => row([part.part, size(part.gzip), size(part.raw)])),
+  ].join('\n');
 }
 
 export function phasesTable(coldStart, simulatorWait) {
@@ -207,22 +277,35 @@ export function phasesTable(coldStart, simulatorWait) {
     ['firstElement', 'First element in the root view'],
     ['firstRender', 'Cards (this app) / text (baseline) shown'],
   ];
-  const lines = [row(['Phase (median from navigation start)', ...coldStart.flatMap(({ cpuSlowdown }) => [`This app, CPU ${cpuSlowdown}×`, `Baseline, CPU ${cpuSlowdown}×`])])];
+  const lines = [
+    row([
+      'Phase (median from navigation start)',
+      ...coldStart.flatMap(({ cpuSlowdown }) => [`This app, CPU ${cpuSlowdown}×`, `Baseline, CPU ${cpuSlowdown}×`]),
+    ]),
+  ];
   lines.push(row(['---', ...coldStart.flatMap(() => ['---:', '---:'])]));
   for (const [key, label] of phases) {
-    lines.push(row([label, ...coldStart.flatMap(({ summary }) => [ms(summary.app[key].median), ms(summary.baseline[key].median)])]));
+    lines.push(
+      row([
+        label,
+        ...coldStart.flatMap(({ summary }) => [ms(summary.app[key].median), ms(summary.baseline[key].median)]),
+      ]),
+    );
   }
   lines.push(
     row([
       `Ratio with the ad simulator's AdMob start (${ms(simulatorWait)}) taken out, at most`,
-      ...coldStart.flatMap(({ summary }) => [`${number((summary.app.firstRender.median - simulatorWait) / summary.baseline.firstRender.median, 2)}×`, '']),
+      ...coldStart.flatMap(({ summary }) => [
+        `${number((summary.app.firstRender.median - simulatorWait) / summary.baseline.firstRender.median, 2)}×`,
+        '',
+      ]),
     ]),
   );
   return lines.join('\n');
 }
 
 export const BEGIN_MARK = '<!-- Written by npm run bench from here to the end mark; edit bench/report.mjs instead. -->';
-export const END_MARK = '<!-- End of the bench\'s part. -->';
+export const END_MARK = "<!-- End of the bench's part. -->";
 
 /** The bench's part of docs/performance.md for a run. */
 function benchPart(results, machine, simulatorWait) {
@@ -304,8 +387,8 @@ ${phasesTable(results.coldStart.value, simulatorWait)}
 `
     : ''
 }${
-  results.bundle?.value
-    ? `
+    results.bundle?.value
+      ? `
 ## Web chunks
 
 Every JavaScript file of both web exports, with the largest parts of each of this app's chunks
@@ -313,18 +396,18 @@ Every JavaScript file of both web exports, with the largest parts of each of thi
 
 ${chunksTable(results.bundle.value, results.bundleParts?.value)}
 `
-    : ''
-}${
-  results.bundleParts?.value
-    ? `
+      : ''
+  }${
+    results.bundleParts?.value
+      ? `
 ## First load beyond the baseline
 
 The largest parts of this app's first-load JavaScript that the baseline's does not hold:
 
 ${partsTable(results.bundleParts.value.beyondBaseline)}
 `
-    : ''
-}
+      : ''
+  }
 ${END_MARK}`;
 }
 

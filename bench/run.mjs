@@ -26,7 +26,10 @@ import { measureWakeups } from './wakeups.mjs';
 const args = process.argv.slice(2);
 const quick = args.includes('--quick');
 const profile = args.includes('--profile');
-const only = args.find((arg) => arg.startsWith('--only='))?.slice('--only='.length).split(',');
+const only = args
+  .find((arg) => arg.startsWith('--only='))
+  ?.slice('--only='.length)
+  .split(',');
 const wanted = (section) => !only || only.includes(section);
 
 const settings = quick
@@ -66,7 +69,9 @@ async function section(name, measure, always = false) {
 
 /** Serves each export folder of `dirs` while `measure` runs with their addresses. */
 async function served(dirs, measure) {
-  const servers = Object.fromEntries(await Promise.all(Object.entries(dirs).map(async ([name, dir]) => [name, await serveBuild(dir)])));
+  const servers = Object.fromEntries(
+    await Promise.all(Object.entries(dirs).map(async ([name, dir]) => [name, await serveBuild(dir)])),
+  );
   try {
     return await measure(Object.fromEntries(Object.entries(servers).map(([name, server]) => [name, server.url])));
   } finally {
@@ -98,7 +103,12 @@ if (exports?.error) {
 } else if (exports) {
   /** Each side as a cold start opens it: its address, its first screen and its bundle (the last script index.html loads). */
   const sidesAt = (urls) =>
-    Object.fromEntries(Object.entries(urls).map(([name, url]) => [name, { url, target: FIRST_RENDER[name], entry: entryScript(exports.value[name]) }]));
+    Object.fromEntries(
+      Object.entries(urls).map(([name, url]) => [
+        name,
+        { url, target: FIRST_RENDER[name], entry: entryScript(exports.value[name]) },
+      ]),
+    );
   results.bundle = await section('bundle', () => served(exports.value, (urls) => measureWeb(sidesAt(urls))));
   results.coldStart = await section('coldStart', () =>
     served(exports.value, async (urls) => {
@@ -107,20 +117,41 @@ if (exports?.error) {
       return measureColdStart(sides, { runs: settings.coldStartRuns, slowdowns: [1, 4] });
     }),
   );
-  results.memory = await section('memory', () => served({ app: exports.value.app }, (urls) => measureMemory(urls.app, MEMORY_LOOPS, { trips: settings.trips })));
+  results.memory = await section('memory', () =>
+    served({ app: exports.value.app }, (urls) => measureMemory(urls.app, MEMORY_LOOPS, { trips: settings.trips })),
+  );
   const web = results.bundle?.value;
   if (web) {
-    const firstLoad = Object.fromEntries(Object.entries(web).map(([side, { chunks }]) => [side, chunks.filter((chunk) => chunk.firstLoad).map((chunk) => chunk.name)]));
-    results.bundleParts = await section('bundle parts', () => bundleComposition({ app: join(WORK_DIR, 'app-web-maps'), baseline: join(WORK_DIR, 'baseline-web-maps') }, firstLoad), true);
+    const firstLoad = Object.fromEntries(
+      Object.entries(web).map(([side, { chunks }]) => [
+        side,
+        chunks.filter((chunk) => chunk.firstLoad).map((chunk) => chunk.name),
+      ]),
+    );
+    results.bundleParts = await section(
+      'bundle parts',
+      () =>
+        bundleComposition(
+          { app: join(WORK_DIR, 'app-web-maps'), baseline: join(WORK_DIR, 'baseline-web-maps') },
+          firstLoad,
+        ),
+      true,
+    );
   }
 }
 results.android = await section('android', measureAndroid);
-results.cover = await section('cover', () => measureCover({ sizes: { '1 MB': 1024 ** 2, '50 MB': 50 * 1024 ** 2 }, runs: settings.coverRuns }));
-results.search = await section('search', () => measureSearch({ sizes: settings.searchSizes, budgetMs: settings.searchBudgetMs }));
+results.cover = await section('cover', () =>
+  measureCover({ sizes: { '1 MB': 1024 ** 2, '50 MB': 50 * 1024 ** 2 }, runs: settings.coverRuns }),
+);
+results.search = await section('search', () =>
+  measureSearch({ sizes: settings.searchSizes, budgetMs: settings.searchBudgetMs }),
+);
 results.wakeups = await section('wakeups', measureWakeups);
 
 const about = await machine();
-console.log(`\n${about.cores} cores (${about.cpu}), Node ${about.node}, ${about.browser}, ${about.date}${quick ? ' — quick run, not for figures' : ''}\n`);
+console.log(
+  `\n${about.cores} cores (${about.cpu}), Node ${about.node}, ${about.browser}, ${about.date}${quick ? ' — quick run, not for figures' : ''}\n`,
+);
 console.log(table(results, about.cores));
 if (results.coldStart?.value) console.log(`\n${phasesTable(results.coldStart.value, adSimulatorStartWait())}`);
 if (results.bundle?.value) console.log(`\n${chunksTable(results.bundle.value, results.bundleParts?.value)}`);

@@ -15,7 +15,26 @@ function random(seed) {
   };
 }
 
-const SYLLABLES = ['ra', 'mo', 'lin', 'ta', 've', 'sor', 'ka', 'mi', 'del', 'no', 'ar', 'quen', 'bo', 'lu', 'sen', 'dri', 'pa', 'wel'];
+const SYLLABLES = [
+  'ra',
+  'mo',
+  'lin',
+  'ta',
+  've',
+  'sor',
+  'ka',
+  'mi',
+  'del',
+  'no',
+  'ar',
+  'quen',
+  'bo',
+  'lu',
+  'sen',
+  'dri',
+  'pa',
+  'wel',
+];
 
 function vocabulary(next) {
   const words = new Set(['audio', 'player', 'radio', 'podcast', 'music', 'video', 'news', 'shop', 'guide', 'live']);
@@ -50,12 +69,22 @@ export function generatedConfig(base, count) {
 
 /** Every prefix of the typed words, leaving out those that end in a space (the app skips them). */
 export function keystrokes(typed) {
-  return typed.flatMap((text) => Array.from(text, (_, i) => text.slice(0, i + 1)).filter((prefix) => !(prefix.length >= 2 && prefix.endsWith(' '))));
+  return typed.flatMap((text) =>
+    Array.from(text, (_, i) => text.slice(0, i + 1)).filter((prefix) => !(prefix.length >= 2 && prefix.endsWith(' '))),
+  );
 }
 
 function typedFor(config) {
-  const tags = config.activities.map((entry) => entry.activity.tags).find((list) => list.length > 3 && list !== config.activities[0].activity.tags);
-  return ['audio player', 'audo', tags ? tags.slice(1, 3).join(' ') : 'silver rain', 'mara ellison', 'no such words here'];
+  const tags = config.activities
+    .map((entry) => entry.activity.tags)
+    .find((list) => list.length > 3 && list !== config.activities[0].activity.tags);
+  return [
+    'audio player',
+    'audo',
+    tags ? tags.slice(1, 3).join(' ') : 'silver rain',
+    'mara ellison',
+    'no such words here',
+  ];
 }
 
 /** Mean milliseconds per keystroke of one typing of `texts`. */
@@ -96,17 +125,35 @@ async function measureOne(config, budgetMs) {
   const probe = await perKeystroke(texts, ours);
   const runs = Math.max(7, Math.min(41, Math.floor(budgetMs / (2 * probe * texts.length))));
   const samples = await alternate({ ours: () => perKeystroke(texts, ours), raw: () => perKeystroke(texts, raw) }, runs);
-  return { keystrokes: texts.length, corpus: corpus.length, agrees, ours: summarize(samples.ours), raw: summarize(samples.raw) };
+  return {
+    keystrokes: texts.length,
+    corpus: corpus.length,
+    agrees,
+    ours: summarize(samples.ours),
+    raw: summarize(samples.raw),
+  };
 }
 
 /** Per configuration size: the app's and fuse.js's time per keystroke. */
 export async function measureSearch({ sizes, budgetMs }) {
   const base = buildAppConfig();
   const results = [];
-  results.push(await underLoad(async () => ({ label: 'this configuration', activities: base.activities.length, ...(await measureOne(base, budgetMs)) })));
+  results.push(
+    await underLoad(async () => ({
+      label: 'this configuration',
+      activities: base.activities.length,
+      ...(await measureOne(base, budgetMs)),
+    })),
+  );
   for (const count of sizes) {
     const config = generatedConfig(base, count);
-    results.push(await underLoad(async () => ({ label: `${count.toLocaleString('en-US')} tagged activities`, activities: count, ...(await measureOne(config, budgetMs)) })));
+    results.push(
+      await underLoad(async () => ({
+        label: `${count.toLocaleString('en-US')} tagged activities`,
+        activities: count,
+        ...(await measureOne(config, budgetMs)),
+      })),
+    );
   }
   return results;
 }

@@ -80,17 +80,35 @@ function phone(loop) {
     __esModule: true,
     default: library,
     AppKilledPlaybackBehavior: { ContinuePlayback: 'continue-playback' },
-    Capability: { Play: 0, Pause: 3, Stop: 4, SeekTo: 5, SkipToNext: 7, SkipToPrevious: 8, JumpForward: 9, JumpBackward: 10 },
+    Capability: {
+      Play: 0,
+      Pause: 3,
+      Stop: 4,
+      SeekTo: 5,
+      SkipToNext: 7,
+      SkipToPrevious: 8,
+      JumpForward: 9,
+      JumpBackward: 10,
+    },
     Event: {},
   });
   const lifecycleListeners = [];
-  const lifecycle = { subscribe: (listener) => lifecycleListeners.push(listener) && (() => {}), ownScreenShown: () => () => {} };
+  const lifecycle = {
+    subscribe: (listener) => lifecycleListeners.push(listener) && (() => {}),
+    ownScreenShown: () => () => {},
+  };
   const service = fresh('src/platform/audio/audioServiceImpl.native.ts').createBackgroundAudioService();
   replaceModule(join(REPO_ROOT, 'src/platform/audio/index.ts'), { backgroundAudioService: { get: () => service } });
-  replaceModule(join(REPO_ROOT, 'src/platform/appLifecycle/index.ts'), { appLifecycleService: { get: () => lifecycle } });
+  replaceModule(join(REPO_ROOT, 'src/platform/appLifecycle/index.ts'), {
+    appLifecycleService: { get: () => lifecycle },
+  });
   const { ProgressRate } = fresh('src/audio/playback/ProgressRate.ts');
   const { SleepCountdown } = require(join(REPO_ROOT, 'src/audio/player/SleepCountdown.ts'));
-  const rate = new ProgressRate((ms) => service.setProgressInterval(ms), lifecycle, () => loop.now);
+  const rate = new ProgressRate(
+    (ms) => service.setProgressInterval(ms),
+    lifecycle,
+    () => loop.now,
+  );
   return {
     service,
     rate,
@@ -142,11 +160,14 @@ async function playback({ sleepTimer } = {}) {
   };
   if (sleepTimer) {
     loop.runUntil(30_000);
-    countdown = new app.SleepCountdown(() => {
-      pausedAt = loop.now;
-      loop.playing = false;
-      app.rate.reportBy(undefined);
-    }, () => loop.now);
+    countdown = new app.SleepCountdown(
+      () => {
+        pausedAt = loop.now;
+        loop.playing = false;
+        app.rate.reportBy(undefined);
+      },
+      () => loop.now,
+    );
     countdown.setRemaining(sleepTimer);
     countdown.start();
     app.rate.reportBy(countdown.endsAt);

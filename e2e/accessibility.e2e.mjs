@@ -2,10 +2,11 @@
 // applications (this one and e2e/configs/*, served by scripts/e2e.mjs at E2E_CONFIG_URLS). A
 // violation of impact "serious" or "critical" fails; a "moderate" or "minor" one fails unless
 // docs/accessibility.md lists its rule under "What stays", with the reason.
-import { AxeBuilder } from '@axe-core/playwright';
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { after, before, describe, it } from 'node:test';
+
+import { AxeBuilder } from '@axe-core/playwright';
 
 import { activitiesOf, generatedApps, NO_ADS, topScreen } from './generatedApps.mjs';
 import { launchBrowser, layoutSettled, openApp } from './helpers.mjs';
@@ -16,7 +17,8 @@ const FAKE_IFRAME_API = readFileSync(new URL('./fixtures/youtube/iframe_api.js',
 const WATCH_PAGE = readFileSync(new URL('./fixtures/youtube/watch.html', import.meta.url), 'utf8');
 const AD_CONTROL = 'https://adcontrol.newvelmora.example';
 /** A page that stands in for a configured website's own. */
-const SITE_PAGE = '<!doctype html><html lang="en"><meta charset="utf-8"><title>A website</title><main><h1>A website</h1><p>Its content.</p></main></html>';
+const SITE_PAGE =
+  '<!doctype html><html lang="en"><meta charset="utf-8"><title>A website</title><main><h1>A website</h1><p>Its content.</p></main></html>';
 
 /** The rules docs/accessibility.md lets stay, each with its reason there: "- `rule-id` …" lines of "What stays". */
 function allowedRules() {
@@ -27,7 +29,12 @@ function allowedRules() {
 
 /** One line per node of each violation, for the failure message. */
 const describeViolations = (violations) =>
-  violations.flatMap((violation) => violation.nodes.map((node) => `${violation.impact} ${violation.id}: ${node.target.join(' ')}: ${node.failureSummary?.replace(/\s+/g, ' ')}`));
+  violations.flatMap((violation) =>
+    violation.nodes.map(
+      (node) =>
+        `${violation.impact} ${violation.id}: ${node.target.join(' ')}: ${node.failureSummary?.replace(/\s+/g, ' ')}`,
+    ),
+  );
 
 /**
  * What axe passes by but assistive technology stumbles on: a drawing exposed without a name, a
@@ -36,15 +43,25 @@ const describeViolations = (violations) =>
  */
 function reviewFindings(page) {
   return page.evaluate(() => {
-    const exposed = (element) => !element.closest('[aria-hidden="true"], [inert]') && element.getClientRects().length > 0;
+    const exposed = (element) =>
+      !element.closest('[aria-hidden="true"], [inert]') && element.getClientRects().length > 0;
     const describe = (element) => element.outerHTML.slice(0, 100);
     return [
       // An indicator, or a named image, is read as a whole, its drawing with it.
       ...[...document.querySelectorAll('svg')]
-        .filter((svg) => exposed(svg) && !svg.getAttribute('aria-label') && !svg.closest('[role="progressbar"], [role="img"][aria-label]'))
+        .filter(
+          (svg) =>
+            exposed(svg) &&
+            !svg.getAttribute('aria-label') &&
+            !svg.closest('[role="progressbar"], [role="img"][aria-label]'),
+        )
         .map((svg) => `drawing without a name: ${describe(svg)}`),
-      ...[...document.querySelectorAll('[role="heading"]:not([aria-level])')].filter(exposed).map((heading) => `heading without a level: ${describe(heading)}`),
-      ...[...document.querySelectorAll('[tabindex="0"][aria-label]:not([role])')].filter(exposed).map((element) => `named, focusable, no role: ${describe(element)}`),
+      ...[...document.querySelectorAll('[role="heading"]:not([aria-level])')]
+        .filter(exposed)
+        .map((heading) => `heading without a level: ${describe(heading)}`),
+      ...[...document.querySelectorAll('[tabindex="0"][aria-label]:not([role])')]
+        .filter(exposed)
+        .map((element) => `named, focusable, no role: ${describe(element)}`),
       ...[...document.querySelectorAll('[aria-hidden="true"] :is(button, input, textarea, [tabindex="0"])')]
         .filter((element) => !element.closest('[inert]') && element.getClientRects().length > 0)
         .map((element) => `hidden yet in the tab order: ${describe(element)}`),
@@ -69,8 +86,15 @@ describe('accessibility audit', { concurrency: true }, () => {
   });
   after(async () => {
     await browser?.close();
-    const table = results.map(({ app, state, counts }) => `| ${app} | ${state} | ${counts.critical} | ${counts.serious} | ${counts.moderate} | ${counts.minor} |`);
-    console.log(['| Configuration | State | Critical | Serious | Moderate | Minor |', '|---|---|---|---|---|---|', ...table].join('\n'));
+    const table = results.map(
+      ({ app, state, counts }) =>
+        `| ${app} | ${state} | ${counts.critical} | ${counts.serious} | ${counts.moderate} | ${counts.minor} |`,
+    );
+    console.log(
+      ['| Configuration | State | Critical | Serious | Moderate | Minor |', '|---|---|---|---|---|---|', ...table].join(
+        '\n',
+      ),
+    );
   });
 
   for (const app of apps) {
@@ -111,7 +135,11 @@ describe('accessibility audit', { concurrency: true }, () => {
     async function audit(page, state, found) {
       // The modals' animations (menus, sheets, fades) have ended; a spinner's never does.
       await page.waitForFunction(() =>
-        document.getAnimations().every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity),
+        document
+          .getAnimations()
+          .every(
+            (animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity,
+          ),
       );
       const { violations } = await new AxeBuilder({ page }).analyze();
       const counts = { critical: 0, serious: 0, moderate: 0, minor: 0 };
@@ -149,7 +177,9 @@ describe('accessibility audit', { concurrency: true }, () => {
       auditing('every website screen, loaded and on its error page', {}, async (audit) => {
         for (const website of websites) {
           const site = `${website.address}**`;
-          const { page, context } = await open(`${website.id}${NO_ADS}`, { [site]: (route) => route.fulfill({ contentType: 'text/html', body: SITE_PAGE }) });
+          const { page, context } = await open(`${website.id}${NO_ADS}`, {
+            [site]: (route) => route.fulfill({ contentType: 'text/html', body: SITE_PAGE }),
+          });
           const screen = topScreen(page, 'WebsiteActivity');
           const frame = page.locator('iframe[title="Web view"]').contentFrame();
           await frame.getByRole('heading', { name: 'A website' }).waitFor();
@@ -168,7 +198,12 @@ describe('accessibility audit', { concurrency: true }, () => {
       auditing('the video screen, online and offline', { skip: !video }, async (audit) => {
         const online = await open(`${video.id}${NO_ADS}`, {
           [IFRAME_API_URL]: (route) => route.fulfill({ contentType: 'text/javascript', body: FAKE_IFRAME_API }),
-          [`${video.sourceUrl}**`]: (route) => route.fulfill({ contentType: 'text/html', headers: { 'Access-Control-Allow-Origin': '*' }, body: WATCH_PAGE }),
+          [`${video.sourceUrl}**`]: (route) =>
+            route.fulfill({
+              contentType: 'text/html',
+              headers: { 'Access-Control-Allow-Origin': '*' },
+              body: WATCH_PAGE,
+            }),
         });
         const screen = topScreen(online.page, 'YoutubeActivity');
         await screen.getByRole('button', { name: 'Pause', exact: true }).waitFor();
@@ -185,75 +220,95 @@ describe('accessibility audit', { concurrency: true }, () => {
         await offline.context.close();
       });
 
-      auditing('the audio page: track list, player, playlist, sleep timer, speed and set-as menus, or the error panel', { skip: !audio }, async (audit) => {
-        const { page, context } = await open(`${audio.id}${NO_ADS}`);
-        const screen = topScreen(page, 'AudioPlayerActivity');
-        if (audio.tracks.length === 0) {
-          await screen.getByRole('alertdialog').waitFor();
-          await audit(page, 'audio, error panel');
+      auditing(
+        'the audio page: track list, player, playlist, sleep timer, speed and set-as menus, or the error panel',
+        { skip: !audio },
+        async (audit) => {
+          const { page, context } = await open(`${audio.id}${NO_ADS}`);
+          const screen = topScreen(page, 'AudioPlayerActivity');
+          if (audio.tracks.length === 0) {
+            await screen.getByRole('alertdialog').waitFor();
+            await audit(page, 'audio, error panel');
+            await context.close();
+            return;
+          }
+          const list = screen.getByTestId('audioPlayerPlaylist');
+          await list.getByRole('button').first().waitFor();
+          await audit(page, 'audio, track list');
+
+          await list.getByRole('button').first().click();
+          await screen.getByRole('button', { name: 'Pause', exact: true }).waitFor();
+          await audit(page, 'audio, playing');
+
+          await screen.getByRole('button', { name: 'Playlist', exact: true }).click();
+          await page.waitForFunction(() => {
+            const panel = document.querySelector('[aria-label="Playlist panel"]');
+            return (
+              panel !== null &&
+              panel.getBoundingClientRect().height > 0 &&
+              panel.getBoundingClientRect().height === panel.parentElement.getBoundingClientRect().height
+            );
+          });
+          await audit(page, 'audio, playlist open');
+          await screen.getByRole('button', { name: 'Playlist', exact: true }).click();
+
+          await screen.getByRole('button', { name: 'Sleep timer' }).click();
+          await page.getByRole('dialog', { name: 'Sleep timer' }).waitFor();
+          await audit(page, 'audio, sleep-timer picker');
+          await page.getByRole('dialog', { name: 'Sleep timer' }).getByRole('button', { name: 'Cancel' }).click();
+          await page.getByRole('dialog', { name: 'Sleep timer' }).waitFor({ state: 'detached' });
+
+          await screen.getByRole('button', { name: 'Change playback speed' }).click();
+          await page.getByRole('menu', { name: 'Playback speeds' }).waitFor();
+          await audit(page, 'audio, speed menu');
+          await page.keyboard.press('Escape');
+          await page.getByRole('menu', { name: 'Playback speeds' }).waitFor({ state: 'detached' });
+
+          const setAs = screen.getByRole('button', { name: 'Set as...' });
+          if ((await setAs.count()) > 0) {
+            await setAs.click();
+            await page.getByRole('menu', { name: 'Set as' }).waitFor();
+            await audit(page, 'audio, set-as menu');
+          }
           await context.close();
-          return;
-        }
-        const list = screen.getByTestId('audioPlayerPlaylist');
-        await list.getByRole('button').first().waitFor();
-        await audit(page, 'audio, track list');
+        },
+      );
 
-        await list.getByRole('button').first().click();
-        await screen.getByRole('button', { name: 'Pause', exact: true }).waitFor();
-        await audit(page, 'audio, playing');
+      auditing(
+        "screens stacked over others: a search result over the dashboard's results, About over the video",
+        {},
+        async (audit) => {
+          const { page, context } = await open(`/${NO_ADS}`);
+          const dashboard = topScreen(page, 'DashboardActivity');
+          await dashboard.getByRole('list').getByRole('button').first().waitFor();
+          await dashboard.getByRole('button', { name: 'Search' }).click();
+          await page.getByRole('textbox', { name: 'Search' }).fill(tagged.tags[0]);
+          await page.getByLabel('Search results').getByRole('button').first().click();
+          // The result's screen is shown, the dashboard with its open search bar kept under it.
+          await page.waitForFunction(() => {
+            const shown = [...document.querySelectorAll('[role="main"]')].filter(
+              (main) => main.getBoundingClientRect().width > 0,
+            );
+            return shown.length === 1 && shown[0].getAttribute('aria-label') !== 'Dashboard page';
+          });
+          await audit(page, 'a search result over the dashboard');
+          await context.close();
+          if (!video) return;
 
-        await screen.getByRole('button', { name: 'Playlist', exact: true }).click();
-        await page.waitForFunction(() => {
-          const panel = document.querySelector('[aria-label="Playlist panel"]');
-          return panel !== null && panel.getBoundingClientRect().height > 0 && panel.getBoundingClientRect().height === panel.parentElement.getBoundingClientRect().height;
-        });
-        await audit(page, 'audio, playlist open');
-        await screen.getByRole('button', { name: 'Playlist', exact: true }).click();
-
-        await screen.getByRole('button', { name: 'Sleep timer' }).click();
-        await page.getByRole('dialog', { name: 'Sleep timer' }).waitFor();
-        await audit(page, 'audio, sleep-timer picker');
-        await page.getByRole('dialog', { name: 'Sleep timer' }).getByRole('button', { name: 'Cancel' }).click();
-        await page.getByRole('dialog', { name: 'Sleep timer' }).waitFor({ state: 'detached' });
-
-        await screen.getByRole('button', { name: 'Change playback speed' }).click();
-        await page.getByRole('menu', { name: 'Playback speeds' }).waitFor();
-        await audit(page, 'audio, speed menu');
-        await page.keyboard.press('Escape');
-        await page.getByRole('menu', { name: 'Playback speeds' }).waitFor({ state: 'detached' });
-
-        const setAs = screen.getByRole('button', { name: 'Set as...' });
-        if ((await setAs.count()) > 0) {
-          await setAs.click();
-          await page.getByRole('menu', { name: 'Set as' }).waitFor();
-          await audit(page, 'audio, set-as menu');
-        }
-        await context.close();
-      });
-
-      auditing('screens stacked over others: a search result over the dashboard\'s results, About over the video', {}, async (audit) => {
-        const { page, context } = await open(`/${NO_ADS}`);
-        const dashboard = topScreen(page, 'DashboardActivity');
-        await dashboard.getByRole('list').getByRole('button').first().waitFor();
-        await dashboard.getByRole('button', { name: 'Search' }).click();
-        await page.getByRole('textbox', { name: 'Search' }).fill(tagged.tags[0]);
-        await page.getByLabel('Search results').getByRole('button').first().click();
-        // The result's screen is shown, the dashboard with its open search bar kept under it.
-        await page.waitForFunction(() => {
-          const shown = [...document.querySelectorAll('[role="main"]')].filter((main) => main.getBoundingClientRect().width > 0);
-          return shown.length === 1 && shown[0].getAttribute('aria-label') !== 'Dashboard page';
-        });
-        await audit(page, 'a search result over the dashboard');
-        await context.close();
-        if (!video) return;
-
-        const overVideo = await open(`${video.id}${NO_ADS}`, { [IFRAME_API_URL]: (route) => route.fulfill({ contentType: 'text/javascript', body: FAKE_IFRAME_API }) });
-        await topScreen(overVideo.page, 'YoutubeActivity').getByRole('button', { name: 'Pause', exact: true }).waitFor();
-        await topScreen(overVideo.page, 'YoutubeActivity').getByRole('button', { name: 'About' }).click();
-        await topScreen(overVideo.page, 'AboutActivity').getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }).waitFor();
-        await audit(overVideo.page, 'About over the video');
-        await overVideo.context.close();
-      });
+          const overVideo = await open(`${video.id}${NO_ADS}`, {
+            [IFRAME_API_URL]: (route) => route.fulfill({ contentType: 'text/javascript', body: FAKE_IFRAME_API }),
+          });
+          await topScreen(overVideo.page, 'YoutubeActivity')
+            .getByRole('button', { name: 'Pause', exact: true })
+            .waitFor();
+          await topScreen(overVideo.page, 'YoutubeActivity').getByRole('button', { name: 'About' }).click();
+          await topScreen(overVideo.page, 'AboutActivity')
+            .getByRole('button', { name: "DEVELOPER'S PAGE (AD)" })
+            .waitFor();
+          await audit(overVideo.page, 'About over the video');
+          await overVideo.context.close();
+        },
+      );
 
       auditing('About', {}, async (audit) => {
         const { page, context } = await open(`/about${NO_ADS}`);
@@ -263,7 +318,14 @@ describe('accessibility audit', { concurrency: true }, () => {
       });
 
       auditing('the consent form and an interstitial of the ad simulator', {}, async (audit) => {
-        const adControl = { [`${AD_CONTROL}/**`]: (route) => route.fulfill({ contentType: 'application/json', headers: { 'access-control-allow-origin': '*' }, body: '{}' }) };
+        const adControl = {
+          [`${AD_CONTROL}/**`]: (route) =>
+            route.fulfill({
+              contentType: 'application/json',
+              headers: { 'access-control-allow-origin': '*' },
+              body: '{}',
+            }),
+        };
         if (usesAdMob) {
           const consent = await open('/?adsim-consent=required', adControl);
           await consent.page.getByRole('dialog', { name: 'Test consent form' }).waitFor();
@@ -271,11 +333,18 @@ describe('accessibility audit', { concurrency: true }, () => {
           await consent.context.close();
         }
 
-        const row = config.drawer.items.findIndex(({ activity }) => activity.interstitialEnabled && activity.interstitialKinds.length > 0);
+        const row = config.drawer.items.findIndex(
+          ({ activity }) => activity.interstitialEnabled && activity.interstitialKinds.length > 0,
+        );
         if (config.interstitialAds.length === 0 || row < 0) return;
         const { page, context } = await open('/', adControl);
         await page.waitForFunction(
-          (units) => units.every((unit) => (globalThis.__journal ?? []).some((entry) => ['loaded', 'interstitialLoaded'].includes(entry.request) && entry.args[0] === unit)),
+          (units) =>
+            units.every((unit) =>
+              (globalThis.__journal ?? []).some(
+                (entry) => ['loaded', 'interstitialLoaded'].includes(entry.request) && entry.args[0] === unit,
+              ),
+            ),
           config.interstitialAds.map((unit) => unit.adUnitId ?? unit.placementId),
         );
         await topScreen(page, 'DashboardActivity').getByRole('button', { name: 'Open navigation menu' }).click();

@@ -18,21 +18,31 @@ async function openWithAdControl(browser, path, answer = {}) {
   const requests = [];
   await opened.context.route(`${AD_CONTROL}/**`, (route) => {
     requests.push(new URL(route.request().url()));
-    return route.fulfill({ status: 200, contentType: 'application/json', headers: { 'access-control-allow-origin': '*' }, body: JSON.stringify(answer) });
+    return route.fulfill({
+      status: 200,
+      contentType: 'application/json',
+      headers: { 'access-control-allow-origin': '*' },
+      body: JSON.stringify(answer),
+    });
   });
   await opened.page.goto(new URL(path, BASE_URL).toString());
   return { ...opened, requests };
 }
 
 async function analyticsEvents(page) {
-  return (await journal(page, 'analytics')).filter((entry) => entry.request === 'logEvent').map((entry) => [entry.args[0], entry.args[1]]);
+  return (await journal(page, 'analytics'))
+    .filter((entry) => entry.request === 'logEvent')
+    .map((entry) => [entry.args[0], entry.args[1]]);
 }
 
 /** Waits until the Unity interstitial has an ad loaded, so that a tap can show it. */
 async function unityInterstitialLoaded(page) {
-  await page.waitForFunction(() => (globalThis.__journal ?? []).some((e) => e.channel === 'unity-ads' && e.request === 'loaded' && e.args[0] === 'Interstitial_Android'));
+  await page.waitForFunction(() =>
+    (globalThis.__journal ?? []).some(
+      (e) => e.channel === 'unity-ads' && e.request === 'loaded' && e.args[0] === 'Interstitial_Android',
+    ),
+  );
 }
-
 
 describe('ads', () => {
   let browser;
@@ -42,10 +52,18 @@ describe('ads', () => {
   after(() => browser.close());
 
   it('pings the ad-control host at start with l=1&f=0 and applies its answer', async () => {
-    const { page, console: lines, requests, context } = await openWithAdControl(browser, '/', { isEnabled: true, interstitialDelay: 60000 });
+    const {
+      page,
+      console: lines,
+      requests,
+      context,
+    } = await openWithAdControl(browser, '/', { isEnabled: true, interstitialDelay: 60000 });
     await page.getByLabel('Dashboard page').first().waitFor();
     const pingLine = lines.find((line) => line.startsWith('Ping url -> '));
-    assert.match(pingLine, new RegExp(`^Ping url -> ${AD_CONTROL}/v3/ping/\\?_v=3&a=${CLIENT_ID}&l=1&f=0&_cb=\\d{13}$`));
+    assert.match(
+      pingLine,
+      new RegExp(`^Ping url -> ${AD_CONTROL}/v3/ping/\\?_v=3&a=${CLIENT_ID}&l=1&f=0&_cb=\\d{13}$`),
+    );
     assert.equal(requests[0]?.pathname, '/v3/ping/');
     assert.deepEqual([...requests[0].searchParams.keys()], ['_v', 'a', 'l', 'f', '_cb']);
     await until(page, () => lines.includes('{"isEnabled":true,"interstitialDelay":60000}'), 'the applied answer');
@@ -68,13 +86,23 @@ describe('ads', () => {
   });
 
   it('drops an answer of 20 MB unread: the ping fails with one short line and the next one follows', async () => {
-    const { page, console: lines, context } = await openWithAdControl(browser, 'about:blank', { isEnabled: false, padding: 'x'.repeat(20 * 1024 * 1024) });
+    const {
+      page,
+      console: lines,
+      context,
+    } = await openWithAdControl(browser, 'about:blank', { isEnabled: false, padding: 'x'.repeat(20 * 1024 * 1024) });
     await page.clock.install();
     await page.goto(new URL('/', BASE_URL).toString());
     await page.getByLabel('Dashboard page').first().waitFor();
     await until(page, () => lines.some((line) => line.endsWith('is larger than 262144 bytes')), 'the failed ping');
-    assert.match(lines.find((line) => line.endsWith('is larger than 262144 bytes')), new RegExp(`^Error: The answer of ${AD_CONTROL}/v3/ping/\\?\\S+ is larger`));
-    assert.deepEqual(lines.filter((line) => line.length > 1100), []);
+    assert.match(
+      lines.find((line) => line.endsWith('is larger than 262144 bytes')),
+      new RegExp(`^Error: The answer of ${AD_CONTROL}/v3/ping/\\?\\S+ is larger`),
+    );
+    assert.deepEqual(
+      lines.filter((line) => line.length > 1100),
+      [],
+    );
     await page.clock.fastForward('30:00');
     await until(page, () => lines.filter((line) => line.startsWith('Ping url -> ')).length === 2, 'the second ping');
     await context.close();
@@ -94,7 +122,10 @@ describe('ads', () => {
     // A ping writes its line as the page's visibility changes, so one on hiding would stand
     // between these two.
     const pings = lines.filter((line) => line.startsWith('Ping url -> '));
-    assert.deepEqual(pings.map((line) => /&l=(\d)&f=(\d)&/.exec(line)?.slice(1).join(' ')), ['1 0', '0 1']);
+    assert.deepEqual(
+      pings.map((line) => /&l=(\d)&f=(\d)&/.exec(line)?.slice(1).join(' ')),
+      ['1 0', '0 1'],
+    );
     await until(page, () => requests.length === 2, 'the ping on return');
     assert.deepEqual([requests[1].searchParams.get('l'), requests[1].searchParams.get('f')], ['0', '1']);
     await context.close();
@@ -108,7 +139,13 @@ describe('ads', () => {
     await form.getByRole('button', { name: 'Do not consent' }).click();
     await form.waitFor({ state: 'detached' });
     const consent = (await journal(page, 'consent')).map((entry) => entry.request);
-    assert.deepEqual(consent, ['deleteOutdatedConsentString', 'requestInfoUpdate', 'loadForm', 'showForm', 'formDismissed']);
+    assert.deepEqual(consent, [
+      'deleteOutdatedConsentString',
+      'requestInfoUpdate',
+      'loadForm',
+      'showForm',
+      'formDismissed',
+    ]);
     await context.close();
   });
 
@@ -130,7 +167,13 @@ describe('ads', () => {
     await page.getByLabel('Web view page').first().waitFor();
     const events = await analyticsEvents(page);
     assert.equal(events.filter(([name]) => name === 'v3-imp-interstitial-ad').length, 0);
-    assert.deepEqual(events.filter(([name]) => name === 'v3-navigation'), [['v3-navigation', { to: 'WebsiteActivity' }], ['v3-navigation', { to: 'WebsiteActivity' }]]);
+    assert.deepEqual(
+      events.filter(([name]) => name === 'v3-navigation'),
+      [
+        ['v3-navigation', { to: 'WebsiteActivity' }],
+        ['v3-navigation', { to: 'WebsiteActivity' }],
+      ],
+    );
     assert.deepEqual(errors, []);
     await context.close();
   });
@@ -145,12 +188,13 @@ describe('ads', () => {
     await ad.getByRole('button', { name: 'Skip ad' }).click();
     await page.waitForURL(`**${CHROME}`);
 
-    const names = (await analyticsEvents(page)).map(([name, parameters]) => `${name} ${parameters.name ?? parameters.to}`);
-    assert.deepEqual(names.filter((name) => !name.startsWith('v3-imp-banner-ad') && !name.startsWith('v3-app-launch')), [
-      'v3-imp-interstitial-ad unityInterstitial',
-      'v3-navigation WebsiteActivity',
-      'v3-navigation WebsiteActivity',
-    ]);
+    const names = (await analyticsEvents(page)).map(
+      ([name, parameters]) => `${name} ${parameters.name ?? parameters.to}`,
+    );
+    assert.deepEqual(
+      names.filter((name) => !name.startsWith('v3-imp-banner-ad') && !name.startsWith('v3-app-launch')),
+      ['v3-imp-interstitial-ad unityInterstitial', 'v3-navigation WebsiteActivity', 'v3-navigation WebsiteActivity'],
+    );
     await until(page, () => requests.some((url) => url.pathname === '/v3/event/'), 'the impression report');
     const report = requests.find((url) => url.pathname === '/v3/event/');
     assert.deepEqual([...report.searchParams.keys()], ['_v', 'a', 'n', 'e', 't', '_s']);
@@ -166,7 +210,10 @@ describe('ads', () => {
     await page.getByLabel('Dashboard page').first().waitFor();
     await unityInterstitialLoaded(page);
     const initialisations = (await journal(page, 'unity-ads')).filter((entry) => entry.request === 'initialize');
-    assert.deepEqual(initialisations.map((entry) => entry.args), [['5873419', { testMode: false, testLabMode: 'disableAds' }]]);
+    assert.deepEqual(
+      initialisations.map((entry) => entry.args),
+      [['5873419', { testMode: false, testLabMode: 'disableAds' }]],
+    );
     await page.reload();
     await page.getByLabel('Dashboard page').first().waitFor();
     await unityInterstitialLoaded(page);
@@ -197,7 +244,11 @@ describe('ads', () => {
     await page.getByLabel('Dashboard page').first().waitFor();
     // An AdMob banner fails after its load delay; a Unity one never answers.
     await page.waitForFunction(() =>
-      (globalThis.__journal ?? []).some((e) => (e.channel === 'admob' && e.request === 'bannerFailedToLoad') || (e.channel === 'unity-ads' && e.request === 'loadBanner')),
+      (globalThis.__journal ?? []).some(
+        (e) =>
+          (e.channel === 'admob' && e.request === 'bannerFailedToLoad') ||
+          (e.channel === 'unity-ads' && e.request === 'loadBanner'),
+      ),
     );
     await layoutSettled(page.getByLabel('Banner slot'));
     const slot = await page.getByLabel('Banner slot').boundingBox();
@@ -212,7 +263,11 @@ describe('ads', () => {
   it('starts the app after the 3-second limit when AdMob never answers', async () => {
     const { page, console: lines, context } = await openWithAdControl(browser, '/?adsim-admob-init=never');
     // Both times on the page's clock: a slow page load cannot shorten the wait seen from here.
-    const shown = await page.waitForFunction(() => document.querySelector('[aria-label="Dashboard page"]') !== null && Date.now(), undefined, { polling: 'raf' });
+    const shown = await page.waitForFunction(
+      () => document.querySelector('[aria-label="Dashboard page"]') !== null && Date.now(),
+      undefined,
+      { polling: 'raf' },
+    );
     const [initialize] = await journal(page, 'admob');
     assert.equal(initialize?.request, 'initialize');
     assert.ok((await shown.jsonValue()) - initialize.time >= 2900, 'the first screen waited for the limit');
@@ -223,7 +278,9 @@ describe('ads', () => {
   it('shows the simulated AdMob interstitial before the YouTube page', async () => {
     const { page, context } = await openWithAdControl(browser, '/');
     await page.getByLabel('Dashboard page').first().waitFor();
-    await page.waitForFunction(() => (globalThis.__journal ?? []).some((e) => e.channel === 'admob' && e.request === 'interstitialLoaded'));
+    await page.waitForFunction(() =>
+      (globalThis.__journal ?? []).some((e) => e.channel === 'admob' && e.request === 'interstitialLoaded'),
+    );
     await page.getByRole('button', { name: 'Youtube' }).first().click();
     const ad = page.getByRole('dialog', { name: 'Test ad' });
     await ad.waitFor();
@@ -231,7 +288,9 @@ describe('ads', () => {
     assert.match(await ad.innerText(), /AdMob interstitial/);
     await ad.getByRole('button', { name: 'Close ad' }).click();
     await page.getByLabel('Youtube page').first().waitFor();
-    const events = (await analyticsEvents(page)).map(([name, parameters]) => `${name} ${parameters.name ?? parameters.to}`);
+    const events = (await analyticsEvents(page)).map(
+      ([name, parameters]) => `${name} ${parameters.name ?? parameters.to}`,
+    );
     assert.ok(events.includes('v3-imp-interstitial-ad adMobInterstitial'));
     await context.close();
   });

@@ -42,21 +42,28 @@ function watchAudioElement(page) {
   });
 }
 
-const audioElement = (page) => page.evaluate(() => ({ rate: globalThis.__audio.playbackRate, paused: globalThis.__audio.paused }));
+const audioElement = (page) =>
+  page.evaluate(() => ({ rate: globalThis.__audio.playbackRate, paused: globalThis.__audio.paused }));
 
 async function chooseSpeed(page, label, face) {
   await audioPage(page).getByRole('button', { name: 'Change playback speed' }).click();
   await page.getByRole('menuitemradio', { name: label, exact: true }).click();
-  await page.waitForFunction((text) => document.querySelector('[aria-label^="Change playback speed"]')?.textContent === text, face);
+  await page.waitForFunction(
+    (text) => document.querySelector('[aria-label^="Change playback speed"]')?.textContent === text,
+    face,
+  );
 }
 
 /** The WCAG contrast of two CSS colours "rgb(r, g, b)" (opaque). */
 function contrast(first, second) {
   const luminance = (css) => {
-    const [r, g, b] = css.match(/\d+(\.\d+)?/g).slice(0, 3).map((value) => {
-      const c = Number(value) / 255;
-      return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-    });
+    const [r, g, b] = css
+      .match(/\d+(\.\d+)?/g)
+      .slice(0, 3)
+      .map((value) => {
+        const c = Number(value) / 255;
+        return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+      });
     return 0.2126 * r + 0.7152 * g + 0.0722 * b;
   };
   const [light, dark] = [luminance(first), luminance(second)].sort((a, b) => b - a);
@@ -72,7 +79,9 @@ describe('audio player', () => {
 
   it('opens the list of the 21 packaged tracks from the audio card', async () => {
     const { page, errors, context } = await openAudioCard(browser);
-    await trackList(page).getByRole('button', { name: '21. Starlit Path - Mara Ellison', exact: true }).waitFor({ state: 'attached' });
+    await trackList(page)
+      .getByRole('button', { name: '21. Starlit Path - Mara Ellison', exact: true })
+      .waitFor({ state: 'attached' });
     assert.equal(await trackList(page).getByRole('button').count(), 21);
     assert.equal(await trackList(page).getByRole('button').first().textContent(), '1. Morning Light - Mara Ellison');
     assert.deepEqual(errors, []);
@@ -108,17 +117,27 @@ describe('audio player', () => {
     // Fully open: the panel covers the whole artwork area (a press before that would open it further).
     await page.waitForFunction(() => {
       const shown = document.querySelector('[aria-label="Playlist panel"]');
-      return shown !== null && shown.getBoundingClientRect().height > 0 && shown.getBoundingClientRect().height === shown.parentElement.getBoundingClientRect().height;
+      return (
+        shown !== null &&
+        shown.getBoundingClientRect().height > 0 &&
+        shown.getBoundingClientRect().height === shown.parentElement.getBoundingClientRect().height
+      );
     });
-    assert.deepEqual(await panel.locator('[aria-current="true"]').allTextContents(), ['4. Amber Fields - Mara Ellison']);
+    assert.deepEqual(await panel.locator('[aria-current="true"]').allTextContents(), [
+      '4. Amber Fields - Mara Ellison',
+    ]);
     await player.getByRole('button', { name: 'Playlist', exact: true }).click();
-    await page.waitForFunction(() => document.querySelector('[aria-label="Playlist panel"]')?.getBoundingClientRect().height === 0);
+    await page.waitForFunction(
+      () => document.querySelector('[aria-label="Playlist panel"]')?.getBoundingClientRect().height === 0,
+    );
 
     const speed = player.getByRole('button', { name: 'Change playback speed' });
     assert.equal(await speed.textContent(), '1.0x');
     await speed.click();
     await page.getByRole('menuitemradio', { name: '2x', exact: true }).click();
-    await page.waitForFunction(() => document.querySelector('[aria-label^="Change playback speed"]')?.textContent === '2.0x');
+    await page.waitForFunction(
+      () => document.querySelector('[aria-label^="Change playback speed"]')?.textContent === '2.0x',
+    );
 
     await player.getByRole('button', { name: 'Sleep timer' }).click();
     const sheet = page.getByRole('dialog', { name: 'Sleep timer' });
@@ -154,7 +173,9 @@ describe('audio player', () => {
     await chooseSpeed(page, '2x', '2.0x');
     const repeat = () => audioPage(page).getByRole('switch', { name: 'Repeat' });
     await repeat().click();
-    await page.waitForFunction(() => document.querySelector('[role="switch"][aria-label="Repeat"]')?.getAttribute('aria-checked') === 'true');
+    await page.waitForFunction(
+      () => document.querySelector('[role="switch"][aria-label="Repeat"]')?.getAttribute('aria-checked') === 'true',
+    );
     await audioPage(page).getByRole('button', { name: 'Back', exact: true }).click();
     await page.waitForURL((url) => url.pathname === DASHBOARD);
     // Away from the page, the track reaches its end and starts over.
@@ -185,13 +206,18 @@ describe('audio player', () => {
     const alert = audioPage(page).getByRole('alert');
     await alert.getByText('An error has occurred while trying to play audio tack', { exact: true }).waitFor();
     const [text, background] = await alert.evaluate((bar) => {
-      const words = [...bar.querySelectorAll('*')].find((element) => element.children.length === 0 && element.textContent.includes('audio tack'));
+      const words = [...bar.querySelectorAll('*')].find(
+        (element) => element.children.length === 0 && element.textContent.includes('audio tack'),
+      );
       return [getComputedStyle(words).color, getComputedStyle(bar).backgroundColor];
     });
     assert.ok(contrast(text, background) >= 4.5, `the message's text ${text} on ${background} reads`);
     await trackTitle(page).getByText('1. Morning Light', { exact: true }).waitFor();
     // The browser notes the aborted request itself.
-    assert.deepEqual(errors.filter((line) => !line.includes('net::ERR_FAILED')), []);
+    assert.deepEqual(
+      errors.filter((line) => !line.includes('net::ERR_FAILED')),
+      [],
+    );
     await context.close();
   });
 
@@ -206,7 +232,11 @@ describe('audio player', () => {
       globalThis.__listShown = false;
       new MutationObserver(() => {
         const audio = document.querySelector('[aria-label="Audio player page"]');
-        if (audio?.querySelector('[data-testid="audioPlayerPlaylist"]') && !audio.querySelector('[aria-label="Playlist panel"]')) globalThis.__listShown = true;
+        if (
+          audio?.querySelector('[data-testid="audioPlayerPlaylist"]') &&
+          !audio.querySelector('[aria-label="Playlist panel"]')
+        )
+          globalThis.__listShown = true;
       }).observe(document.body, { subtree: true, childList: true });
     });
     await page.getByRole('button', { name: 'Velmora Sounds', exact: true }).click();
@@ -225,7 +255,10 @@ describe('audio player', () => {
     const current = await trackTitle(page).textContent();
     const index = Number.parseInt(current, 10) - 1;
     await audioPage(page).getByRole('button', { name: 'Set as...' }).click();
-    const [download] = await Promise.all([page.waitForEvent('download'), page.getByRole('menuitem', { name: 'Set as ringtone' }).click()]);
+    const [download] = await Promise.all([
+      page.waitForEvent('download'),
+      page.getByRole('menuitem', { name: 'Set as ringtone' }).click(),
+    ]);
     assert.equal(download.suggestedFilename(), `file_${1710860556205 + index}.mp3`);
     await audioPage(page).getByRole('alert').getByText('Ringtone set', { exact: true }).waitFor();
     await page.getByRole('menu', { name: 'Set as' }).waitFor({ state: 'detached' });
@@ -243,7 +276,9 @@ describe('audio player', () => {
     assert.ok(CONFIG_URLS['empty-audio'], 'the empty-catalogue configuration is served (run through scripts/e2e.mjs)');
     const { page, errors, context } = await openApp(browser, `${CONFIG_URLS['empty-audio']}${AUDIO}${NO_ADS}`);
     const panel = audioPage(page).getByRole('alertdialog', { name: 'No audio tracks found' });
-    await panel.getByText('No audio tracks have been added yet. Please, contact the developer.', { exact: true }).waitFor();
+    await panel
+      .getByText('No audio tracks have been added yet. Please, contact the developer.', { exact: true })
+      .waitFor();
     await panel.getByRole('button', { name: 'Try again' }).click();
     await audioPage(page).getByRole('alertdialog', { name: 'No audio tracks found' }).waitFor();
     assert.equal(await audioPage(page).getByRole('button', { name: 'Set as...' }).count(), 0);

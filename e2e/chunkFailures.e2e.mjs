@@ -22,7 +22,13 @@ async function openWithChunkFailingOnce(browser, chunk) {
 }
 
 /** Errors but the failed chunk's: the browser's note of the request and the app's log of the failed import. */
-const appErrors = (errors) => errors.filter((text) => !/^Failed to load resource: net::ERR_INTERNET_DISCONNECTED$|^AsyncRequireError: Loading module \S+ failed/.test(text));
+const appErrors = (errors) =>
+  errors.filter(
+    (text) =>
+      !/^Failed to load resource: net::ERR_INTERNET_DISCONNECTED$|^AsyncRequireError: Loading module \S+ failed/.test(
+        text,
+      ),
+  );
 
 describe('a chunk that fails to load once', () => {
   let browser;
@@ -41,7 +47,7 @@ describe('a chunk that fails to load once', () => {
     await context.close();
   });
 
-  it("the screens behind the dashboard: the page's app bar with Back, the message and \"Try again\", which shows the screen", async () => {
+  it('the screens behind the dashboard: the page\'s app bar with Back, the message and "Try again", which shows the screen', async () => {
     const { page, errors, context, failures } = await openWithChunkFailingOnce(browser, 'secondaryScreens');
     await page.getByLabel('Dashboard page').getByRole('button', { name: 'Chrome' }).click();
     await page.getByText(LOAD_FAILURE).waitFor();

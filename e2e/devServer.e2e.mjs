@@ -40,7 +40,11 @@ after(() => Promise.all([...running].map((server) => server.stop())));
 
 /** `npm start` as a process group of its own, with what it prints. */
 function startDevServer(env) {
-  const child = spawn(process.execPath, ['scripts/start.mjs'], { detached: true, stdio: ['ignore', 'pipe', 'pipe'], env: { ...process.env, ...env } });
+  const child = spawn(process.execPath, ['scripts/start.mjs'], {
+    detached: true,
+    stdio: ['ignore', 'pipe', 'pipe'],
+    env: { ...process.env, ...env },
+  });
   const server = {
     pid: child.pid,
     output: '',
@@ -100,7 +104,11 @@ function socketInodes(pids) {
 
 /** "0100007F" → "127.0.0.1"; IPv6 as four little-endian words → "::1" and the like. */
 function decodeAddress(hex) {
-  const bytes = (word) => word.match(/../g).reverse().map((byte) => parseInt(byte, 16));
+  const bytes = (word) =>
+    word
+      .match(/../g)
+      .reverse()
+      .map((byte) => parseInt(byte, 16));
   if (hex.length === 8) return bytes(hex).join('.');
   const groups = hex.match(/.{8}/g).flatMap((word) => {
     const [a, b, c, d] = bytes(word);
@@ -126,7 +134,8 @@ function listeningSockets(groupId) {
   );
 }
 
-const isLoopback = ({ address }) => address.startsWith('127.') || address === '::1' || address.startsWith('::ffff:127.');
+const isLoopback = ({ address }) =>
+  address.startsWith('127.') || address === '::1' || address.startsWith('::ffff:127.');
 
 /** Starts the server and waits until it listens on the port; answers what it listens on. */
 async function startAndRead(env) {
@@ -134,37 +143,64 @@ async function startAndRead(env) {
   const server = startDevServer({ PORT: String(port), ...env });
   const sockets = await until(async () => {
     const now = listeningSockets(server.pid);
-    return now.some((socket) => socket.port === port) && server.output.includes(`Waiting on http://localhost:${port}`) ? now : undefined;
+    return now.some((socket) => socket.port === port) && server.output.includes(`Waiting on http://localhost:${port}`)
+      ? now
+      : undefined;
   }, `the development server on port ${port}`);
   return { server, port, sockets };
 }
 
-test('npm start: this app on the loopback, on PORT; offline, the terminal shows the start and the ad-control note, no journal, no error', { timeout: 300_000 }, async () => {
-  const { server, port, sockets } = await startAndRead({});
-  assert.deepEqual(sockets.filter((socket) => !isLoopback(socket)), [], `listening beyond the loopback: ${JSON.stringify(sockets)}`);
+test(
+  'npm start: this app on the loopback, on PORT; offline, the terminal shows the start and the ad-control note, no journal, no error',
+  { timeout: 300_000 },
+  async () => {
+    const { server, port, sockets } = await startAndRead({});
+    assert.deepEqual(
+      sockets.filter((socket) => !isLoopback(socket)),
+      [],
+      `listening beyond the loopback: ${JSON.stringify(sockets)}`,
+    );
 
-  const browser = await launchBrowser();
-  try {
-    const page = await browser.newPage({ viewport: PHONE });
-    const browserConsole = [];
-    page.on('console', (message) => browserConsole.push(message.text()));
-    await page.goto(`http://localhost:${port}/`);
-    await until(() => server.output.includes(UNREACHABLE_NOTE), 'the ad-control note in the terminal');
-    const journal = await page.evaluate(() => window.__journal?.map((entry) => entry.channel) ?? []);
-    assert.ok(journal.includes('admob') && journal.includes('consent'), `the journal is in the page: ${journal}`);
-    assert.ok(browserConsole.some((line) => line.startsWith('admob: ')), 'the journal is in the browser console');
-  } finally {
-    await browser.close();
-  }
-  const terminal = server.output.slice(server.output.indexOf('Waiting on')).split('\n');
-  assert.deepEqual(terminal.filter((line) => /\b(?:Type)?Error\b/.test(line)), []);
-  assert.deepEqual(terminal.filter((line) => /\b(?:admob|analytics|consent|unity-ads|firebase): /.test(line)), []);
-  assert.equal(terminal.filter((line) => line.includes(STARTED)).length, 1);
-  await server.stop();
-});
+    const browser = await launchBrowser();
+    try {
+      const page = await browser.newPage({ viewport: PHONE });
+      const browserConsole = [];
+      page.on('console', (message) => browserConsole.push(message.text()));
+      await page.goto(`http://localhost:${port}/`);
+      await until(() => server.output.includes(UNREACHABLE_NOTE), 'the ad-control note in the terminal');
+      const journal = await page.evaluate(() => window.__journal?.map((entry) => entry.channel) ?? []);
+      assert.ok(journal.includes('admob') && journal.includes('consent'), `the journal is in the page: ${journal}`);
+      assert.ok(
+        browserConsole.some((line) => line.startsWith('admob: ')),
+        'the journal is in the browser console',
+      );
+    } finally {
+      await browser.close();
+    }
+    const terminal = server.output.slice(server.output.indexOf('Waiting on')).split('\n');
+    assert.deepEqual(
+      terminal.filter((line) => /\b(?:Type)?Error\b/.test(line)),
+      [],
+    );
+    assert.deepEqual(
+      terminal.filter((line) => /\b(?:admob|analytics|consent|unity-ads|firebase): /.test(line)),
+      [],
+    );
+    assert.equal(terminal.filter((line) => line.includes(STARTED)).length, 1);
+    await server.stop();
+  },
+);
 
-test('GENERATED_APP_DIR=… npm start: a previewed configuration on the loopback, on PORT', { timeout: 300_000 }, async () => {
-  const { server, sockets } = await startAndRead({ GENERATED_APP_DIR: 'e2e/configs/hebrew-40' });
-  assert.deepEqual(sockets.filter((socket) => !isLoopback(socket)), [], `listening beyond the loopback: ${JSON.stringify(sockets)}`);
-  await server.stop();
-});
+test(
+  'GENERATED_APP_DIR=… npm start: a previewed configuration on the loopback, on PORT',
+  { timeout: 300_000 },
+  async () => {
+    const { server, sockets } = await startAndRead({ GENERATED_APP_DIR: 'e2e/configs/hebrew-40' });
+    assert.deepEqual(
+      sockets.filter((socket) => !isLoopback(socket)),
+      [],
+      `listening beyond the loopback: ${JSON.stringify(sockets)}`,
+    );
+    await server.stop();
+  },
+);

@@ -17,7 +17,9 @@ function expectations(config) {
     .filter((card) => card.target);
   const tagged = config.activities.map((entry) => entry.activity).filter((activity) => activity.tags.length > 0);
   // The last tagged activity whose title no other tagged one has (results show titles), searched by its first tag.
-  const searched = tagged.filter((activity) => tagged.filter((other) => other.title === activity.title).length === 1).at(-1);
+  const searched = tagged
+    .filter((activity) => tagged.filter((other) => other.title === activity.title).length === 1)
+    .at(-1);
   return { dashboardId: dashboard.id, cards, searched };
 }
 
@@ -59,7 +61,10 @@ describe('every generated application', () => {
         await cardButton(page, 0).waitFor();
         assert.equal(await dashboardCards(page).getByRole('button').count(), cards.length);
         for (const [index] of cards.entries()) assert.equal(await cardButton(page, index).count(), 1);
-        const direction = await page.getByLabel('Dashboard page').first().evaluate((element) => getComputedStyle(element).direction);
+        const direction = await page
+          .getByLabel('Dashboard page')
+          .first()
+          .evaluate((element) => getComputedStyle(element).direction);
         assert.equal(direction, locale ? 'rtl' : 'ltr');
         if (locale) {
           // The first card of a row sits at its right end.

@@ -38,10 +38,18 @@ const configFile = (folder) => require(join(folder, 'appConfig.ts')).buildAppCon
 export function generatedApps(configUrls = '{}') {
   const urls = JSON.parse(configUrls);
   return [
-    { name: 'this application', base: BASE_URL, config: configFile(join(REPO_ROOT, process.env.GENERATED_APP_DIR ?? 'src/generated')) },
+    {
+      name: 'this application',
+      base: BASE_URL,
+      config: configFile(join(REPO_ROOT, process.env.GENERATED_APP_DIR ?? 'src/generated')),
+    },
     ...readdirSync(CONFIGS_DIR, { withFileTypes: true })
       .filter((entry) => entry.isDirectory())
-      .map((entry) => ({ name: entry.name, base: urls[entry.name], config: configFile(join(CONFIGS_DIR, entry.name)) })),
+      .map((entry) => ({
+        name: entry.name,
+        base: urls[entry.name],
+        config: configFile(join(CONFIGS_DIR, entry.name)),
+      })),
   ].map((app) => ({ ...app, locale: LOCALES[app.name] }));
 }
 

@@ -28,7 +28,12 @@ function findChromium() {
   throw new Error('No Chromium on PATH: install it (apt-get install -y chromium) or set CHROMIUM_PATH');
 }
 
-const LAUNCH_ARGS = ['--autoplay-policy=no-user-gesture-required', '--disable-background-networking', '--disable-component-update', '--no-first-run'];
+const LAUNCH_ARGS = [
+  '--autoplay-policy=no-user-gesture-required',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--no-first-run',
+];
 
 export async function launchBrowser() {
   return chromium.launch({ executablePath: findChromium(), args: LAUNCH_ARGS });
@@ -98,8 +103,16 @@ export function closeFontSizeContexts() {
 export async function minimumFontSizeContext(pixels, options = {}) {
   const profile = mkdtempSync(join(tmpdir(), 'e2e-font-size-'));
   mkdirSync(join(profile, 'Default'));
-  writeFileSync(join(profile, 'Default', 'Preferences'), JSON.stringify({ webkit: { webprefs: { minimum_font_size: pixels, minimum_logical_font_size: pixels } } }));
-  const context = await chromium.launchPersistentContext(profile, { executablePath: findChromium(), args: LAUNCH_ARGS, viewport: PHONE, ...options });
+  writeFileSync(
+    join(profile, 'Default', 'Preferences'),
+    JSON.stringify({ webkit: { webprefs: { minimum_font_size: pixels, minimum_logical_font_size: pixels } } }),
+  );
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath: findChromium(),
+    args: LAUNCH_ARGS,
+    viewport: PHONE,
+    ...options,
+  });
   // Chromium may still write to the profile as it closes: the profile goes when the process ends.
   process.once('exit', () => rmSync(profile, { recursive: true, force: true }));
   fontSizeContexts.add(context);
@@ -116,7 +129,11 @@ export async function journal(page, channel) {
 /** The browser layers' answer to the banner slot's load, whichever network it picked. */
 export function bannerAnswered(page) {
   return page.waitForFunction(() =>
-    (globalThis.__journal ?? []).some((entry) => ['admob', 'unity-ads'].includes(entry.channel) && ['bannerLoaded', 'bannerFailedToLoad'].includes(entry.request)),
+    (globalThis.__journal ?? []).some(
+      (entry) =>
+        ['admob', 'unity-ads'].includes(entry.channel) &&
+        ['bannerLoaded', 'bannerFailedToLoad'].includes(entry.request),
+    ),
   );
 }
 
@@ -140,9 +157,15 @@ export async function layoutSettled(locator, frames = 3) {
           const texts = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
           for (let text = texts.nextNode(); text; text = texts.nextNode()) {
             if (text.data.trim() === '' || !text.parentElement) continue;
-            for (const family of getComputedStyle(text.parentElement).fontFamily.split(',')) families.add(family.trim().replace(/^["']|["']$/g, ''));
+            for (const family of getComputedStyle(text.parentElement).fontFamily.split(','))
+              families.add(family.trim().replace(/^["']|["']$/g, ''));
           }
-          return [...document.fonts].filter((face) => families.has(face.family.replace(/^["']|["']$/g, '')) && face.status !== 'loaded' && face.status !== 'error');
+          return [...document.fonts].filter(
+            (face) =>
+              families.has(face.family.replace(/^["']|["']$/g, '')) &&
+              face.status !== 'loaded' &&
+              face.status !== 'error',
+          );
         };
         let last = '';
         let same = 0;

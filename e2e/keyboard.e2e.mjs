@@ -30,14 +30,25 @@ async function focusedControl(page) {
     const name = element.getAttribute('aria-label') ?? element.textContent.trim();
     const rect = element.getBoundingClientRect();
     const frame = (element.closest('[role="list"], [role="toolbar"]') ?? document.body).getBoundingClientRect();
-    const place = { x: rect.left - frame.left, y: rect.top - frame.top, width: rect.width, height: rect.height, frame: frame.top };
+    const place = {
+      x: rect.left - frame.left,
+      y: rect.top - frame.top,
+      width: rect.width,
+      height: rect.height,
+      frame: frame.top,
+    };
     const style = getComputedStyle(element);
-    const hit = document.elementFromPoint(Math.min(Math.max(rect.left + rect.width / 2, 0), innerWidth - 1), Math.min(Math.max(rect.top + rect.height / 2, 0), innerHeight - 1));
+    const hit = document.elementFromPoint(
+      Math.min(Math.max(rect.left + rect.width / 2, 0), innerWidth - 1),
+      Math.min(Math.max(rect.top + rect.height / 2, 0), innerHeight - 1),
+    );
     let problem;
     if (rect.width < 1 || rect.height < 1) problem = 'no size';
     else if (!hit || !(hit === element || element.contains(hit))) problem = `covered by ${hit?.outerHTML.slice(0, 80)}`;
-    else if (style.outlineStyle !== 'solid' || parseFloat(style.outlineWidth) < 2) problem = `no ring (outline ${style.outlineStyle} ${style.outlineWidth})`;
-    else if (!element.matches('input, textarea') && getComputedStyle(element, '::after').borderTopStyle !== 'solid') problem = 'no inner ring';
+    else if (style.outlineStyle !== 'solid' || parseFloat(style.outlineWidth) < 2)
+      problem = `no ring (outline ${style.outlineStyle} ${style.outlineWidth})`;
+    else if (!element.matches('input, textarea') && getComputedStyle(element, '::after').borderTopStyle !== 'solid')
+      problem = 'no inner ring';
     return { name, role: element.getAttribute('role') ?? element.tagName.toLowerCase(), place, problem };
   });
 }
@@ -85,7 +96,11 @@ async function tabCycle(page, limit = 80) {
  */
 function visibleControls(page) {
   return page.evaluate(() =>
-    [...document.querySelectorAll('button, input, textarea, [role="button"], [role="slider"], [role="switch"], [role="menuitem"], [role="menuitemradio"], [role="link"], [tabindex="0"]')]
+    [
+      ...document.querySelectorAll(
+        'button, input, textarea, [role="button"], [role="slider"], [role="switch"], [role="menuitem"], [role="menuitemradio"], [role="link"], [tabindex="0"]',
+      ),
+    ]
       .filter((element) => element.getAttribute('role') !== 'none' && !element.closest('[inert], [aria-hidden="true"]'))
       .filter((element) => !element.disabled && element.getAttribute('aria-disabled') !== 'true')
       .filter((element) => {
@@ -99,17 +114,27 @@ function visibleControls(page) {
 /** Waits until the control of that name and role is the focused one. */
 function focusOn(page, role, name) {
   return page.waitForFunction(
-    ([wantedRole, wantedName]) => document.activeElement?.getAttribute('role') === wantedRole && document.activeElement?.getAttribute('aria-label') === wantedName,
+    ([wantedRole, wantedName]) =>
+      document.activeElement?.getAttribute('role') === wantedRole &&
+      document.activeElement?.getAttribute('aria-label') === wantedName,
     [role, name],
   );
 }
 
-const sliderValue = (slider) => slider.evaluate((element) => ({ now: Number(element.getAttribute('aria-valuenow')), text: element.getAttribute('aria-valuetext') }));
+const sliderValue = (slider) =>
+  slider.evaluate((element) => ({
+    now: Number(element.getAttribute('aria-valuenow')),
+    text: element.getAttribute('aria-valuetext'),
+  }));
 
 describe('keyboard', () => {
   let browser;
   before(async () => {
-    assert.deepEqual(apps.filter((app) => !app.base).map((app) => app.name), [], 'every test configuration is served (run through scripts/e2e.mjs)');
+    assert.deepEqual(
+      apps.filter((app) => !app.base).map((app) => app.name),
+      [],
+      'every test configuration is served (run through scripts/e2e.mjs)',
+    );
     browser = await launchBrowser();
   });
   after(() => browser?.close());
@@ -219,10 +244,15 @@ describe('keyboard', () => {
     await context.close();
   });
 
-  it('the video screen\'s seek bar moves 5 s with the arrows and reads its value in words', async () => {
+  it("the video screen's seek bar moves 5 s with the arrows and reads its value in words", async () => {
     const { page, context } = await openApp(browser, 'about:blank');
-    await context.route((url) => url.hostname !== '127.0.0.1', (route) => route.abort('internetdisconnected'));
-    await context.route('https://www.youtube.com/iframe_api', (route) => route.fulfill({ contentType: 'text/javascript', body: FAKE_IFRAME_API }));
+    await context.route(
+      (url) => url.hostname !== '127.0.0.1',
+      (route) => route.abort('internetdisconnected'),
+    );
+    await context.route('https://www.youtube.com/iframe_api', (route) =>
+      route.fulfill({ contentType: 'text/javascript', body: FAKE_IFRAME_API }),
+    );
     await page.goto(new URL(`${VIDEO}${NO_ADS}`, apps[0].base).toString());
     const screen = topScreen(page, 'YoutubeActivity');
     await screen.getByRole('button', { name: 'Pause', exact: true }).waitFor();
@@ -230,7 +260,9 @@ describe('keyboard', () => {
       window.__ytPlayer.time = 63;
     });
     const seek = screen.getByRole('slider', { name: 'Seek' });
-    await page.waitForFunction(() => document.querySelector('[role="slider"][aria-label="Seek"]')?.getAttribute('aria-valuenow') === '63');
+    await page.waitForFunction(
+      () => document.querySelector('[role="slider"][aria-label="Seek"]')?.getAttribute('aria-valuenow') === '63',
+    );
     assert.equal((await sliderValue(seek)).text, '1 minute 3 seconds of 10 minutes 34 seconds');
     await tabTo(page, 'Seek');
     await page.keyboard.press('ArrowRight');
@@ -262,11 +294,15 @@ describe('keyboard', () => {
       const next = await focusedControl(page);
       assert.equal(next.problem, undefined);
       assert.equal(next.name, 'Velmora Sounds');
-      assert.equal(await page.evaluate(() => document.activeElement.closest('[aria-label="Search results"]') !== null), true, 'a result, not a card under the results');
+      assert.equal(
+        await page.evaluate(() => document.activeElement.closest('[aria-label="Search results"]') !== null),
+        true,
+        'a result, not a card under the results',
+      );
       await context.close();
     });
 
-    it('over the dashboard\'s search results, Escape and Tab are the result\'s; back on the dashboard its search bar is as it was', async () => {
+    it("over the dashboard's search results, Escape and Tab are the result's; back on the dashboard its search bar is as it was", async () => {
       const { page, context, errors } = await searchedDashboard();
       await page.getByLabel('Search results').getByRole('button', { name: 'Velmora Sounds' }).click();
       await page.waitForURL((url) => url.pathname === AUDIO);
@@ -292,8 +328,13 @@ describe('keyboard', () => {
 
     it('a turn of the window under About leaves the video as it is; on top again the video follows the window', async () => {
       const { page, context } = await openApp(browser, 'about:blank');
-      await context.route((url) => url.hostname !== '127.0.0.1', (route) => route.abort('internetdisconnected'));
-      await context.route('https://www.youtube.com/iframe_api', (route) => route.fulfill({ contentType: 'text/javascript', body: FAKE_IFRAME_API }));
+      await context.route(
+        (url) => url.hostname !== '127.0.0.1',
+        (route) => route.abort('internetdisconnected'),
+      );
+      await context.route('https://www.youtube.com/iframe_api', (route) =>
+        route.fulfill({ contentType: 'text/javascript', body: FAKE_IFRAME_API }),
+      );
       await page.goto(new URL(`${VIDEO}${NO_ADS}`, apps[0].base).toString());
       await topScreen(page, 'YoutubeActivity').getByRole('button', { name: 'Pause', exact: true }).waitFor();
       await topScreen(page, 'YoutubeActivity').getByRole('button', { name: 'About' }).click();
@@ -303,7 +344,9 @@ describe('keyboard', () => {
       const aboutAllows = await allowed();
 
       await page.setViewportSize({ width: 915, height: 412 });
-      await page.waitForFunction(() => document.querySelector('[aria-label="About page"]')?.getBoundingClientRect().width === 915);
+      await page.waitForFunction(
+        () => document.querySelector('[aria-label="About page"]')?.getBoundingClientRect().width === 915,
+      );
       await layoutSettled(about);
       // Escape is About's, which has nothing to close: it does not reach the hidden video.
       await page.keyboard.press('Escape');
@@ -314,7 +357,9 @@ describe('keyboard', () => {
       await page.goBack();
       await page.waitForURL((url) => url.pathname === VIDEO);
       await page.getByLabel('Full screen').waitFor();
-      await page.waitForFunction(() => document.documentElement.dataset.allowedOrientations === 'landscapeLeft,landscapeRight');
+      await page.waitForFunction(
+        () => document.documentElement.dataset.allowedOrientations === 'landscapeLeft,landscapeRight',
+      );
       await context.close();
     });
   });
@@ -343,7 +388,11 @@ describe('keyboard', () => {
           return player.getByRole('slider', { name: 'Seek' });
         },
       ],
-      ['About', `/about${NO_ADS}`, async (page) => topScreen(page, 'AboutActivity').getByRole('button', { name: "DEVELOPER'S PAGE (AD)" })],
+      [
+        'About',
+        `/about${NO_ADS}`,
+        async (page) => topScreen(page, 'AboutActivity').getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }),
+      ],
     ];
     for (const [name, path, prepare] of screens) {
       it(name, async () => {
@@ -362,7 +411,11 @@ describe('keyboard', () => {
     for (const app of apps.filter((candidate) => candidate.name === 'this application' || candidate.locale)) {
       const rightToLeft = app.locale !== undefined;
       it(`${app.name}: ${rightToLeft ? 'right to left' : 'left to right'}, the toolbar first, then the cards row by row`, async () => {
-        const { page, context } = await openApp(browser, `${app.base}/${NO_ADS}`, app.locale ? { locale: app.locale } : {});
+        const { page, context } = await openApp(
+          browser,
+          `${app.base}/${NO_ADS}`,
+          app.locale ? { locale: app.locale } : {},
+        );
         await page.getByLabel('Dashboard page').first().waitFor();
         const { activities, initialRoute } = app.config;
         const dashboard = activitiesOf(app.config).find((activity) => activity.id === initialRoute);
@@ -378,15 +431,29 @@ describe('keyboard', () => {
         }
         assert.deepEqual(order.map((control) => control.problem).filter(Boolean), []);
         const [toolbar, cards] = [order.slice(0, 3), order.slice(3)];
-        assert.deepEqual(toolbar.map((control) => control.name), ['Open navigation menu', 'Search', 'About']);
-        assert.deepEqual(cards.map((control) => control.name), cardTitles.slice(0, cards.length));
+        assert.deepEqual(
+          toolbar.map((control) => control.name),
+          ['Open navigation menu', 'Search', 'About'],
+        );
+        assert.deepEqual(
+          cards.map((control) => control.name),
+          cardTitles.slice(0, cards.length),
+        );
         const forwards = (before, next) => (rightToLeft ? next.x < before.x : next.x > before.x);
-        for (const [index, control] of toolbar.entries()) if (index > 0) assert.ok(forwards(toolbar[index - 1].place, control.place), `${control.name} after ${toolbar[index - 1].name}`);
+        for (const [index, control] of toolbar.entries())
+          if (index > 0)
+            assert.ok(
+              forwards(toolbar[index - 1].place, control.place),
+              `${control.name} after ${toolbar[index - 1].name}`,
+            );
         for (const [index, control] of cards.entries()) {
           if (index === 0) continue;
           const previous = cards[index - 1].place;
           const sameRow = Math.abs(control.place.y - previous.y) < previous.height / 2;
-          assert.ok(sameRow ? forwards(previous, control.place) : control.place.y > previous.y, `${control.name} after ${cards[index - 1].name}`);
+          assert.ok(
+            sameRow ? forwards(previous, control.place) : control.place.y > previous.y,
+            `${control.name} after ${cards[index - 1].name}`,
+          );
         }
         await context.close();
       });

@@ -48,8 +48,13 @@ function sidewaysScrolls(page) {
         found.push(`${name} is scrolled ${element.scrollLeft} to the side`);
         continue;
       }
-      if (element.matches('input, textarea') || [...element.childNodes].some((node) => node.nodeType === Node.TEXT_NODE && node.textContent.trim() !== '')) continue;
-      if (getComputedStyle(element).overflowX !== 'visible' && element.scrollWidth > element.clientWidth + 1) found.push(`${name} holds ${element.scrollWidth} in ${element.clientWidth}`);
+      if (
+        element.matches('input, textarea') ||
+        [...element.childNodes].some((node) => node.nodeType === Node.TEXT_NODE && node.textContent.trim() !== '')
+      )
+        continue;
+      if (getComputedStyle(element).overflowX !== 'visible' && element.scrollWidth > element.clientWidth + 1)
+        found.push(`${name} holds ${element.scrollWidth} in ${element.clientWidth}`);
     }
     return [...new Set(found)];
   });
@@ -65,7 +70,9 @@ function brokenWords(scope) {
         const range = document.createRange();
         range.setStart(node, match.index);
         range.setEnd(node, match.index + match[0].length);
-        const lines = new Set([...range.getClientRects()].filter((rect) => rect.width > 0.5).map((rect) => Math.round(rect.top)));
+        const lines = new Set(
+          [...range.getClientRects()].filter((rect) => rect.width > 0.5).map((rect) => Math.round(rect.top)),
+        );
         if (lines.size > 1) broken.push(`${match[0]} (${lines.size})`);
       }
     }
@@ -85,7 +92,8 @@ function textProblems(page) {
     const shown = [];
     const transparent = (color) => /rgba\(.*,\s*0\)$/.test(color) || color === 'transparent';
     for (const element of document.querySelectorAll('body *')) {
-      if (![...element.childNodes].some((node) => node.nodeType === Node.TEXT_NODE && node.textContent.trim() !== '')) continue;
+      if (![...element.childNodes].some((node) => node.nodeType === Node.TEXT_NODE && node.textContent.trim() !== ''))
+        continue;
       const style = getComputedStyle(element);
       if (style.visibility !== 'visible' || transparent(style.color)) continue;
       const range = document.createRange();
@@ -93,8 +101,10 @@ function textProblems(page) {
       const rects = [...range.getClientRects()].filter((rect) => rect.width > 0.5 && rect.height > 0.5);
       if (rects.length === 0) continue;
       const name = `"${element.textContent.trim().slice(0, 40)}"`;
-      if (style.overflowX !== 'visible' && element.scrollWidth > element.clientWidth + 1) problems.push(`${name} is cut off at its end`);
-      if (style.overflowY !== 'visible' && element.scrollHeight > element.clientHeight + 1) problems.push(`${name} is cut off below`);
+      if (style.overflowX !== 'visible' && element.scrollWidth > element.clientWidth + 1)
+        problems.push(`${name} is cut off at its end`);
+      if (style.overflowY !== 'visible' && element.scrollHeight > element.clientHeight + 1)
+        problems.push(`${name} is cut off below`);
       let scrollsX = false;
       let scrollsY = false;
       for (let box = element.parentElement; box && box !== document.body; box = box.parentElement) {
@@ -103,7 +113,10 @@ function textProblems(page) {
         const clipsY = !scrollsY && boxStyle.overflowY === 'hidden';
         const edges = box.getBoundingClientRect();
         for (const rect of rects) {
-          if ((clipsX && (rect.left < edges.left - 1 || rect.right > edges.right + 1)) || (clipsY && (rect.top < edges.top - 1 || rect.bottom > edges.bottom + 1))) {
+          if (
+            (clipsX && (rect.left < edges.left - 1 || rect.right > edges.right + 1)) ||
+            (clipsY && (rect.top < edges.top - 1 || rect.bottom > edges.bottom + 1))
+          ) {
             problems.push(`${name} is cut off by the box around it`);
             break;
           }
@@ -111,13 +124,20 @@ function textProblems(page) {
         scrollsX ||= ['auto', 'scroll'].includes(boxStyle.overflowX);
         scrollsY ||= ['auto', 'scroll'].includes(boxStyle.overflowY);
       }
-      if (rects.some((rect) => rect.left < -1 || rect.right > innerWidth + 1)) problems.push(`${name} runs off the window`);
+      if (rects.some((rect) => rect.left < -1 || rect.right > innerWidth + 1))
+        problems.push(`${name} runs off the window`);
       shown.push({ element, name, rects });
     }
     for (const [index, first] of shown.entries()) {
       for (const second of shown.slice(index + 1)) {
         if (first.element.contains(second.element) || second.element.contains(first.element)) continue;
-        const overlaps = first.rects.some((a) => second.rects.some((b) => Math.min(a.right, b.right) - Math.max(a.left, b.left) > 2 && Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top) > 2));
+        const overlaps = first.rects.some((a) =>
+          second.rects.some(
+            (b) =>
+              Math.min(a.right, b.right) - Math.max(a.left, b.left) > 2 &&
+              Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top) > 2,
+          ),
+        );
         if (overlaps) problems.push(`${first.name} and ${second.name} lie over each other`);
       }
     }
@@ -181,7 +201,11 @@ describe(`large text, left to right and right to left (minimum font size ${MINIM
   for (const [name, app] of Object.entries(APPS)) {
     it(`scrolls no screen sideways (${name})`, async () => {
       assert.ok(app.base, 'the Hebrew configuration is served (run through scripts/e2e.mjs)');
-      const { page, errors, context } = await openAppWithMinimumFontSize(`${app.base}/${NO_ADS}`, MINIMUM_FONT_SIZE, app.options);
+      const { page, errors, context } = await openAppWithMinimumFontSize(
+        `${app.base}/${NO_ADS}`,
+        MINIMUM_FONT_SIZE,
+        app.options,
+      );
       const found = {};
       const check = async (screen, subject) => {
         await subject.waitFor();
@@ -212,9 +236,15 @@ describe(`large text, left to right and right to left (minimum font size ${MINIM
       await check('sleep timer', page.getByRole('group', { name: 'Countdown' }));
       await check('website', await visit(app.website, 'Web view page'));
       await check('video', (await visit(app.video, 'Youtube page')).getByText('Video unavailable'));
-      await check('about', (await visit('/about', 'About page')).getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }));
+      await check(
+        'about',
+        (await visit('/about', 'About page')).getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }),
+      );
 
-      assert.deepEqual(Object.entries(found).filter(([, scrolls]) => scrolls.length > 0), []);
+      assert.deepEqual(
+        Object.entries(found).filter(([, scrolls]) => scrolls.length > 0),
+        [],
+      );
       assert.deepEqual(errors, []);
       await context.close();
     });
@@ -237,7 +267,13 @@ describe(`large text, left to right and right to left (minimum font size ${MINIM
         const numbers = texts.filter(({ word }) => /^\d+$/.test(word));
         return texts
           .filter(({ word }) => !/^\d+$/.test(word))
-          .filter(({ box }) => numbers.some((number) => Math.min(box.right, number.box.right) - Math.max(box.left, number.box.left) > 1 && Math.min(box.bottom, number.box.bottom) - Math.max(box.top, number.box.top) > 1))
+          .filter(({ box }) =>
+            numbers.some(
+              (number) =>
+                Math.min(box.right, number.box.right) - Math.max(box.left, number.box.left) > 1 &&
+                Math.min(box.bottom, number.box.bottom) - Math.max(box.top, number.box.top) > 1,
+            ),
+          )
           .map(({ word }) => word);
       });
       assert.deepEqual(crowdedUnits, [], 'units over a number');
@@ -246,7 +282,11 @@ describe(`large text, left to right and right to left (minimum font size ${MINIM
     });
 
     it(`keeps the drawer's rows apart and in one line of icons and one of titles (${name})`, async () => {
-      const { page, errors, context } = await openAppWithMinimumFontSize(`${app.base}/${NO_ADS}`, MINIMUM_FONT_SIZE, app.options);
+      const { page, errors, context } = await openAppWithMinimumFontSize(
+        `${app.base}/${NO_ADS}`,
+        MINIMUM_FONT_SIZE,
+        app.options,
+      );
       await page.getByRole('button', { name: 'Open navigation menu' }).click();
       const drawer = page.getByRole('navigation', { name: 'Navigation drawer' });
       await drawer.getByRole('button', { name: 'About' }).waitFor();
@@ -260,10 +300,20 @@ describe(`large text, left to right and right to left (minimum font size ${MINIM
           });
           const box = row.getBoundingClientRect();
           const rightToLeft = getComputedStyle(row).direction === 'rtl';
-          return { name: row.getAttribute('aria-label'), top: box.top, bottom: box.bottom, titleTop: title.top, titleBottom: title.bottom, icon: Math.round(rightToLeft ? icon.right : icon.left), title: Math.round(rightToLeft ? title.right : title.left) };
+          return {
+            name: row.getAttribute('aria-label'),
+            top: box.top,
+            bottom: box.bottom,
+            titleTop: title.top,
+            titleBottom: title.bottom,
+            icon: Math.round(rightToLeft ? icon.right : icon.left),
+            title: Math.round(rightToLeft ? title.right : title.left),
+          };
         }),
       );
-      const crowded = rows.filter((row) => row.titleTop - row.top < 4 || row.bottom - row.titleBottom < 4).map((row) => row.name);
+      const crowded = rows
+        .filter((row) => row.titleTop - row.top < 4 || row.bottom - row.titleBottom < 4)
+        .map((row) => row.name);
       assert.deepEqual(crowded, [], 'titles that touch the edges of their row');
       for (const edge of ['icon', 'title']) {
         const starts = rows.map((row) => row[edge]);

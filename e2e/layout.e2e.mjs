@@ -9,7 +9,16 @@ import { after, before, describe, it } from 'node:test';
 
 import { REPO_ROOT } from '../bench/lib/paths.mjs';
 import { install } from '../bench/lib/tsRequire.mjs';
-import { BASE_URL, IFRAME_API_URL, PHONE, launchBrowser, layoutSettled, openApp, serveFakeIframeApi, settledBox } from './helpers.mjs';
+import {
+  BASE_URL,
+  IFRAME_API_URL,
+  launchBrowser,
+  layoutSettled,
+  openApp,
+  PHONE,
+  serveFakeIframeApi,
+  settledBox,
+} from './helpers.mjs';
 
 install({ platform: 'web' });
 const require = createRequire(import.meta.url);
@@ -44,7 +53,12 @@ for (const app of Object.values(APPS)) {
 
 /** The transform of the glyph inside a control ("none" when it is drawn as it is). */
 const glyphTransform = (control) =>
-  control.evaluate((element) => [...element.querySelectorAll('*')].map((child) => getComputedStyle(child).transform).find((value) => value !== 'none') ?? 'none');
+  control.evaluate(
+    (element) =>
+      [...element.querySelectorAll('*')]
+        .map((child) => getComputedStyle(child).transform)
+        .find((value) => value !== 'none') ?? 'none',
+  );
 
 /** Where the characters of a text element are drawn (its box may be wider than its text), once its face has come. */
 async function inkBox(text) {
@@ -73,7 +87,8 @@ async function iconLabelGaps(drawer) {
   );
 }
 
-const inside = (box, viewport) => box.x >= 0 && box.y >= 0 && box.x + box.width <= viewport.width && box.y + box.height <= viewport.height;
+const inside = (box, viewport) =>
+  box.x >= 0 && box.y >= 0 && box.x + box.width <= viewport.width && box.y + box.height <= viewport.height;
 
 /**
  * The pictures of `scope` drawn with more of the screen's pixels than they have, as "label: scale"
@@ -86,7 +101,12 @@ const blownUpPictures = (scope) =>
     return [...root.querySelectorAll('img')]
       .map((image) => ({ image, box: image.parentElement.getBoundingClientRect() }))
       .filter(({ box }) => box.width > 0 && !(box.width === page.width && box.height === page.height))
-      .map(({ image, box }) => ({ name: image.parentElement.getAttribute('aria-label') ?? image.src.split('/').pop(), scale: (Math.max(box.width / image.naturalWidth, box.height / image.naturalHeight) * devicePixelRatio).toFixed(2) }))
+      .map(({ image, box }) => ({
+        name: image.parentElement.getAttribute('aria-label') ?? image.src.split('/').pop(),
+        scale: (Math.max(box.width / image.naturalWidth, box.height / image.naturalHeight) * devicePixelRatio).toFixed(
+          2,
+        ),
+      }))
       .filter(({ scale }) => Number(scale) > 1)
       .map(({ name, scale }) => `${name}: ${scale}`);
   });
@@ -95,10 +115,13 @@ const blownUpPictures = (scope) =>
 async function placedMenu(page) {
   const menu = page.getByRole('menu', { name: 'Playback speeds' });
   await menu.getByRole('menuitemradio').first().waitFor();
-  await menu.evaluate((element) => new Promise((resolve) => {
-    const look = () => (getComputedStyle(element).opacity === '1' ? resolve() : requestAnimationFrame(look));
-    look();
-  }));
+  await menu.evaluate(
+    (element) =>
+      new Promise((resolve) => {
+        const look = () => (getComputedStyle(element).opacity === '1' ? resolve() : requestAnimationFrame(look));
+        look();
+      }),
+  );
   await layoutSettled(menu);
   return menu.boundingBox();
 }
@@ -125,10 +148,16 @@ describe('layout', () => {
   after(() => browser?.close());
 
   describe('right to left', () => {
-    it('mirrors the app bar\'s back arrow and the search bar\'s back icon under Hebrew, and only there', async () => {
-      for (const [app, expected] of [[APPS.thisApp, 'none'], [APPS.hebrew, MIRRORED]]) {
+    it("mirrors the app bar's back arrow and the search bar's back icon under Hebrew, and only there", async () => {
+      for (const [app, expected] of [
+        [APPS.thisApp, 'none'],
+        [APPS.hebrew, MIRRORED],
+      ]) {
         const { page, errors, context } = await open(browser, app, app.website);
-        const back = page.getByLabel('Web view page').getByRole('toolbar').getByRole('button', { name: 'Back', exact: true });
+        const back = page
+          .getByLabel('Web view page')
+          .getByRole('toolbar')
+          .getByRole('button', { name: 'Back', exact: true });
         assert.equal(await glyphTransform(back), expected);
         await page.goto(`${app.base}/${NO_ADS}`);
         await page.getByRole('button', { name: 'Search' }).click();
@@ -138,7 +167,7 @@ describe('layout', () => {
       }
     });
 
-    it('spaces every drawer row\'s icon and label as in a left-to-right build', async () => {
+    it("spaces every drawer row's icon and label as in a left-to-right build", async () => {
       const gaps = {};
       for (const [name, app] of Object.entries(APPS)) {
         const { page, context } = await open(browser, app, '/');
@@ -153,7 +182,11 @@ describe('layout', () => {
       // Glyphs of other icons differ by a pixel or two in their side bearings.
       const [expected] = gaps.thisApp;
       assert.ok(expected >= 16, `this application's gap is ${expected}`);
-      assert.deepEqual(gaps.hebrew.filter((gap) => Math.abs(gap - expected) > 2), [], `gaps ${gaps.hebrew} against ${expected}`);
+      assert.deepEqual(
+        gaps.hebrew.filter((gap) => Math.abs(gap - expected) > 2),
+        [],
+        `gaps ${gaps.hebrew} against ${expected}`,
+      );
     });
 
     it('aligns Latin text to the right under Hebrew: a track title and "Description:"', async () => {
@@ -162,13 +195,19 @@ describe('layout', () => {
       const text = row.locator('[dir]');
       assert.match(await text.textContent(), /^[\x20-\x7e]+$/);
       const [rowBox, ink] = [await settledBox(row), await inkBox(text)];
-      assert.ok(Math.abs(rowBox.x + rowBox.width - 16 - ink.right) <= 1, `text ends at ${ink.right}, the row at ${rowBox.x + rowBox.width}`);
+      assert.ok(
+        Math.abs(rowBox.x + rowBox.width - 16 - ink.right) <= 1,
+        `text ends at ${ink.right}, the row at ${rowBox.x + rowBox.width}`,
+      );
       assert.ok(ink.left > rowBox.x + rowBox.width / 3, `text starts at ${ink.left}`);
 
       await page.goto(`${APPS.hebrew.base}${APPS.hebrew.video}${NO_ADS}`);
       const label = page.getByText('Description:', { exact: true });
       const [screenBox, labelInk] = [await settledBox(page.getByLabel('Youtube page')), await inkBox(label)];
-      assert.ok(Math.abs(screenBox.x + screenBox.width - 16 - labelInk.right) <= 1, `"Description:" ends at ${labelInk.right}`);
+      assert.ok(
+        Math.abs(screenBox.x + screenBox.width - 16 - labelInk.right) <= 1,
+        `"Description:" ends at ${labelInk.right}`,
+      );
       assert.deepEqual(errors, []);
       await context.close();
     });
@@ -176,14 +215,25 @@ describe('layout', () => {
     it('keeps media transport left to right under Hebrew: previous, play, next, and the skips', async () => {
       const { page, audioPage, errors, context } = await playFirstTrack(browser, APPS.hebrew);
       const x = async (scope, name) => (await settledBox(scope.getByRole('button', { name, exact: true }))).x;
-      const [previous, pause, next] = [await x(audioPage, 'Previous'), await x(audioPage, 'Pause'), await x(audioPage, 'Next')];
+      const [previous, pause, next] = [
+        await x(audioPage, 'Previous'),
+        await x(audioPage, 'Pause'),
+        await x(audioPage, 'Next'),
+      ];
       assert.ok(previous < pause && pause < next, `previous ${previous}, pause ${pause}, next ${next}`);
-      const [elapsed, remaining] = [await settledBox(audioPage.getByLabel('Elapsed time')), await settledBox(audioPage.getByLabel('Remaining time'))];
+      const [elapsed, remaining] = [
+        await settledBox(audioPage.getByLabel('Elapsed time')),
+        await settledBox(audioPage.getByLabel('Remaining time')),
+      ];
       assert.ok(elapsed.x < remaining.x);
 
       await page.goto(`${APPS.hebrew.base}${APPS.hebrew.video}${NO_ADS}`);
       const video = page.getByLabel('Youtube page');
-      const [back, play, forward] = [await x(video, 'Back 10 seconds'), await x(video, 'Play'), await x(video, 'Forward 10 seconds')];
+      const [back, play, forward] = [
+        await x(video, 'Back 10 seconds'),
+        await x(video, 'Play'),
+        await x(video, 'Forward 10 seconds'),
+      ];
       assert.ok(back < play && play < forward, `back ${back}, play ${play}, forward ${forward}`);
       assert.equal(await glyphTransform(video.getByRole('button', { name: 'Back 10 seconds' })), 'none');
       assert.deepEqual(errors, []);
@@ -200,7 +250,9 @@ describe('layout', () => {
         // The picture is the page's first drawn image (react-native-web draws images as backgrounds).
         await layoutSettled(audioPage);
         const background = await audioPage.evaluate((element) => {
-          const image = [...element.querySelectorAll('*')].find((child) => getComputedStyle(child).backgroundImage.startsWith('url('));
+          const image = [...element.querySelectorAll('*')].find((child) =>
+            getComputedStyle(child).backgroundImage.startsWith('url('),
+          );
           const { x, y, width, height } = image.getBoundingClientRect();
           return { x, y, width, height };
         });
@@ -235,7 +287,11 @@ describe('layout', () => {
       await audioPage.getByRole('button', { name: 'Playlist' }).click();
       const panel = audioPage.getByLabel('Playlist panel');
       await panel.getByRole('button').first().waitFor();
-      await audioPage.page().waitForFunction(() => document.querySelector('[aria-label="Playlist panel"]').getBoundingClientRect().height > 200);
+      await audioPage
+        .page()
+        .waitForFunction(
+          () => document.querySelector('[aria-label="Playlist panel"]').getBoundingClientRect().height > 200,
+        );
       await panel.getByRole('button').nth(1).click();
       await audioPage.getByRole('heading', { level: 2 }).getByText('2. Quiet Harbour', { exact: true }).waitFor();
       assert.deepEqual(errors, []);
@@ -251,9 +307,14 @@ describe('layout', () => {
         // Scrolled into the grid's view: a grid that ran on under the strip would leave it there.
         await grid.getByRole('button').last().scrollIntoViewIfNeeded();
         await layoutSettled(grid);
-        const boxes = await grid.getByRole('button').evaluateAll((cards) => cards.map((card) => card.getBoundingClientRect().bottom));
+        const boxes = await grid
+          .getByRole('button')
+          .evaluateAll((cards) => cards.map((card) => card.getBoundingClientRect().bottom));
         const strip = await settledBox(page.getByLabel('Banner slot'));
-        assert.ok(Math.max(...boxes) <= strip.y, `the last row ends at ${Math.max(...boxes)}, the strip begins at ${strip.y}`);
+        assert.ok(
+          Math.max(...boxes) <= strip.y,
+          `the last row ends at ${Math.max(...boxes)}, the strip begins at ${strip.y}`,
+        );
         await context.close();
       });
     }
@@ -288,13 +349,24 @@ describe('layout', () => {
           const boxes = [];
           for (const [role, options] of PLAYER_CONTROLS) {
             const box = await audioPage.getByRole(role, options).boundingBox();
-            assert.ok(box && inside(box, room), `${name}: ${options.name ?? role} lies at ${JSON.stringify(box)}, the window's free room is ${JSON.stringify(room)}`);
+            assert.ok(
+              box && inside(box, room),
+              `${name}: ${options.name ?? role} lies at ${JSON.stringify(box)}, the window's free room is ${JSON.stringify(room)}`,
+            );
             boxes.push(box);
           }
           const controlsStart = Math.min(...boxes.map((box) => box.x));
           const controlsEnd = Math.max(...boxes.map((box) => box.x + box.width));
-          if (app === APPS.hebrew) assert.ok(coverBox.x >= controlsEnd, `${name}: the cover starts at ${coverBox.x}, the controls end at ${controlsEnd}`);
-          else assert.ok(coverBox.x + coverBox.width <= controlsStart, `${name}: the cover ends at ${coverBox.x + coverBox.width}, the controls start at ${controlsStart}`);
+          if (app === APPS.hebrew)
+            assert.ok(
+              coverBox.x >= controlsEnd,
+              `${name}: the cover starts at ${coverBox.x}, the controls end at ${controlsEnd}`,
+            );
+          else
+            assert.ok(
+              coverBox.x + coverBox.width <= controlsStart,
+              `${name}: the cover ends at ${coverBox.x + coverBox.width}, the controls start at ${controlsStart}`,
+            );
           assert.deepEqual(await blownUpPictures(audioPage), [], name);
           assert.deepEqual(errors, []);
           await context.close();
@@ -302,7 +374,7 @@ describe('layout', () => {
       });
     }
 
-    it('keeps the dashboard\'s grid to the middle of a large window, as wide as a column of content', async () => {
+    it("keeps the dashboard's grid to the middle of a large window, as wide as a column of content", async () => {
       for (const viewport of [TURNED, TABLET, WIDE]) {
         for (const [name, app] of Object.entries(APPS)) {
           const { page, errors, context } = await open(browser, app, '/', { viewport });
@@ -327,7 +399,10 @@ describe('layout', () => {
         await layoutSettled(row);
         const box = await row.boundingBox();
         assert.ok(box.width <= READABLE_WIDTH, `a row is ${box.width} wide`);
-        assert.ok(Math.abs(box.x + box.width / 2 - WIDE.width / 2) <= 1, `a row is centred at ${box.x + box.width / 2}`);
+        assert.ok(
+          Math.abs(box.x + box.width / 2 - WIDE.width / 2) <= 1,
+          `a row is centred at ${box.x + box.width / 2}`,
+        );
         assert.deepEqual(errors, []);
         await context.close();
       }
@@ -340,8 +415,14 @@ describe('layout', () => {
         await cover.waitFor();
         await layoutSettled(cover);
         assert.deepEqual(await blownUpPictures(audioPage), [], name);
-        const [repeat, playlist] = [await audioPage.getByRole('switch', { name: 'Repeat' }).boundingBox(), await audioPage.getByRole('button', { name: 'Playlist', exact: true }).boundingBox()];
-        assert.ok(playlist.x + playlist.width - repeat.x <= READABLE_WIDTH, `${name}: the transport spans ${repeat.x} to ${playlist.x + playlist.width}`);
+        const [repeat, playlist] = [
+          await audioPage.getByRole('switch', { name: 'Repeat' }).boundingBox(),
+          await audioPage.getByRole('button', { name: 'Playlist', exact: true }).boundingBox(),
+        ];
+        assert.ok(
+          playlist.x + playlist.width - repeat.x <= READABLE_WIDTH,
+          `${name}: the transport spans ${repeat.x} to ${playlist.x + playlist.width}`,
+        );
         await audioPage.getByRole('button', { name: 'Sleep timer' }).click();
         const picker = page.getByRole('group', { name: 'Countdown' });
         await picker.waitFor();
@@ -353,7 +434,7 @@ describe('layout', () => {
       }
     });
 
-    it('opens the speed menus from their button\'s start edge, inside the window, in both directions', async () => {
+    it("opens the speed menus from their button's start edge, inside the window, in both directions", async () => {
       for (const viewport of [PHONE, TABLET]) {
         for (const [name, app] of Object.entries(APPS)) {
           const { page, audioPage, errors, context } = await playFirstTrack(browser, app, { viewport });
@@ -374,7 +455,10 @@ describe('layout', () => {
           for (const [which, buttonBox, menuBox] of menus) {
             const where = `${name} ${which} at ${viewport.width}: the button at ${JSON.stringify(buttonBox)}, the menu at ${JSON.stringify(menuBox)}`;
             assert.ok(inside(menuBox, viewport), where);
-            const [buttonEdge, menuEdge] = app === APPS.hebrew ? [buttonBox.x + buttonBox.width, menuBox.x + menuBox.width] : [buttonBox.x, menuBox.x];
+            const [buttonEdge, menuEdge] =
+              app === APPS.hebrew
+                ? [buttonBox.x + buttonBox.width, menuBox.x + menuBox.width]
+                : [buttonBox.x, menuBox.x];
             assert.ok(Math.abs(buttonEdge - menuEdge) <= 1, where);
           }
           assert.deepEqual(errors, []);
@@ -386,15 +470,21 @@ describe('layout', () => {
 
   describe('touch areas', () => {
     // react-native-web's Pressable ignores hitSlop, so in the page a control's box is its whole touch area.
-    const CONTROLS = 'button, a[href], input, [role=button], [role=link], [role=switch], [role=slider], [role=menuitem], [role=menuitemradio], [tabindex]';
+    const CONTROLS =
+      'button, a[href], input, [role=button], [role=link], [role=switch], [role=slider], [role=menuitem], [role=menuitemradio], [tabindex]';
     const smallControls = (page) =>
       page.evaluate(
         ([selector, least]) =>
           [...document.querySelectorAll(selector)]
-            .filter((element) => !element.closest('[aria-hidden=true]') && getComputedStyle(element).pointerEvents !== 'none')
+            .filter(
+              (element) => !element.closest('[aria-hidden=true]') && getComputedStyle(element).pointerEvents !== 'none',
+            )
             .map((element) => ({ element, box: element.getBoundingClientRect() }))
             .filter(({ box }) => box.width > 0 && box.height > 0 && (box.width < least || box.height < least))
-            .map(({ element, box }) => `${element.getAttribute('aria-label') ?? element.textContent} (${box.width} x ${box.height})`),
+            .map(
+              ({ element, box }) =>
+                `${element.getAttribute('aria-label') ?? element.textContent} (${box.width} x ${box.height})`,
+            ),
         [CONTROLS, MIN_TOUCH],
       );
 
@@ -419,7 +509,10 @@ describe('layout', () => {
       await check('search');
       await page.getByRole('button', { name: 'Close search' }).click();
       await page.getByRole('button', { name: 'Open navigation menu' }).click();
-      await page.getByRole('navigation', { name: 'Navigation drawer' }).getByRole('button', { name: 'About' }).waitFor();
+      await page
+        .getByRole('navigation', { name: 'Navigation drawer' })
+        .getByRole('button', { name: 'About' })
+        .waitFor();
       await check('drawer');
       await visit(APPS.thisApp.website, 'Web view page');
       await page.getByRole('button', { name: 'Refresh' }).waitFor();
@@ -457,7 +550,10 @@ describe('layout', () => {
       for (const [failing, card, network, loaded] of interstitials) {
         await page.goto(`${BASE_URL}/?adsim-${failing}=fail`);
         await page.waitForFunction(
-          ([channel, { request, unit }]) => (globalThis.__journal ?? []).some((e) => e.channel === channel && e.request === request && (!unit || e.args[0] === unit)),
+          ([channel, { request, unit }]) =>
+            (globalThis.__journal ?? []).some(
+              (e) => e.channel === channel && e.request === request && (!unit || e.args[0] === unit),
+            ),
           [network, loaded],
         );
         await page.getByLabel('Dashboard page').getByRole('button', { name: card }).first().click();

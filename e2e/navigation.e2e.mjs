@@ -11,13 +11,18 @@ const NO_ADS = '?adsim-admob=fail&adsim-unity=fail';
 
 async function analyticsEvents(page, name) {
   const entries = await journal(page, 'analytics');
-  return entries.filter((entry) => entry.request === 'logEvent' && entry.args[0] === name).map((entry) => entry.args[1]);
+  return entries
+    .filter((entry) => entry.request === 'logEvent' && entry.args[0] === name)
+    .map((entry) => entry.args[1]);
 }
 
 /** Waits until the journal holds `count` events of that name, and gives them. */
 async function waitForEvents(page, name, count) {
   await page.waitForFunction(
-    ([eventName, wanted]) => (globalThis.__journal ?? []).filter((e) => e.channel === 'analytics' && e.request === 'logEvent' && e.args[0] === eventName).length >= wanted,
+    ([eventName, wanted]) =>
+      (globalThis.__journal ?? []).filter(
+        (e) => e.channel === 'analytics' && e.request === 'logEvent' && e.args[0] === eventName,
+      ).length >= wanted,
     [name, count],
   );
   return analyticsEvents(page, name);
@@ -59,7 +64,11 @@ describe('navigation and analytics', () => {
       ['projectId', '3649412'],
     ]);
     assert.ok(lines.includes('analytics: setUserId 3649412'));
-    assert.ok(lines.includes('analytics: logEvent v3-app-launch {"builderVersion":"2.76.2","packageName":"com.newvelmora.dev2033120.app3649412","projectId":"3649412"}'));
+    assert.ok(
+      lines.includes(
+        'analytics: logEvent v3-app-launch {"builderVersion":"2.76.2","packageName":"com.newvelmora.dev2033120.app3649412","projectId":"3649412"}',
+      ),
+    );
     await context.close();
   });
 
@@ -69,7 +78,10 @@ describe('navigation and analytics', () => {
     await page.waitForURL((url) => url.pathname === CHROME);
     const events = await waitForEvents(page, 'v3-navigation', 2);
     assert.deepEqual(events, [{ to: 'WebsiteActivity' }, { to: 'WebsiteActivity' }]);
-    assert.equal(lines.filter((line) => line === 'analytics: logEvent v3-navigation {"to":"WebsiteActivity"}').length, 2);
+    assert.equal(
+      lines.filter((line) => line === 'analytics: logEvent v3-navigation {"to":"WebsiteActivity"}').length,
+      2,
+    );
     assert.deepEqual(errors, []);
     await context.close();
   });
@@ -84,7 +96,10 @@ describe('navigation and analytics', () => {
     await page.getByRole('button', { name: 'Chrome' }).click();
     await page.waitForURL((url) => url.pathname === CHROME);
     assert.deepEqual(visited, [CHROME]);
-    assert.deepEqual(await waitForEvents(page, 'v3-navigation', 2), [{ to: 'WebsiteActivity' }, { to: 'WebsiteActivity' }]);
+    assert.deepEqual(await waitForEvents(page, 'v3-navigation', 2), [
+      { to: 'WebsiteActivity' },
+      { to: 'WebsiteActivity' },
+    ]);
     await context.close();
   });
 
@@ -112,9 +127,21 @@ describe('navigation and analytics', () => {
     const drawer = page.getByRole('navigation', { name: 'Navigation drawer' });
     await drawer.getByRole('button', { name: 'About' }).waitFor();
     const sequence = await drawer.evaluate((element) =>
-      [...element.querySelectorAll('[role="button"], [role="separator"]')].map((node) => node.getAttribute('aria-label') ?? '—'),
+      [...element.querySelectorAll('[role="button"], [role="separator"]')].map(
+        (node) => node.getAttribute('aria-label') ?? '—',
+      ),
     );
-    assert.deepEqual(sequence, ['Velmora Sounds', 'Velmora Sounds', 'Youtube', 'Youtube', 'Chrome', 'Instagram', 'Facebook', '—', 'About']);
+    assert.deepEqual(sequence, [
+      'Velmora Sounds',
+      'Velmora Sounds',
+      'Youtube',
+      'Youtube',
+      'Chrome',
+      'Instagram',
+      'Facebook',
+      '—',
+      'About',
+    ]);
     await context.close();
   });
 
@@ -150,8 +177,15 @@ describe('navigation and analytics', () => {
   it('pushes a second dashboard page from its own drawer row', async () => {
     const { page, context } = await openDashboard(browser);
     await page.getByRole('button', { name: 'Open navigation menu' }).click();
-    await page.getByRole('navigation', { name: 'Navigation drawer' }).getByRole('button', { name: 'Velmora Sounds' }).first().click();
-    assert.deepEqual(await waitForEvents(page, 'v3-navigation', 2), [{ to: 'DashboardActivity' }, { to: 'DashboardActivity' }]);
+    await page
+      .getByRole('navigation', { name: 'Navigation drawer' })
+      .getByRole('button', { name: 'Velmora Sounds' })
+      .first()
+      .click();
+    assert.deepEqual(await waitForEvents(page, 'v3-navigation', 2), [
+      { to: 'DashboardActivity' },
+      { to: 'DashboardActivity' },
+    ]);
     await page.waitForFunction(() => document.querySelectorAll('[aria-label="Dashboard page"]').length === 2);
     assert.equal(new URL(page.url()).pathname, DASHBOARD);
     await context.close();
@@ -192,7 +226,10 @@ describe('navigation and analytics', () => {
     await page.getByRole('textbox', { name: 'Search' }).fill('audo');
     await page.getByLabel('Search results').getByRole('button', { name: 'Velmora Sounds' }).click();
     await page.waitForURL((url) => url.pathname === AUDIO);
-    assert.deepEqual(await waitForEvents(page, 'v3-navigation', 2), [{ to: 'AudioPlayerActivity' }, { to: 'AudioPlayerActivity' }]);
+    assert.deepEqual(await waitForEvents(page, 'v3-navigation', 2), [
+      { to: 'AudioPlayerActivity' },
+      { to: 'AudioPlayerActivity' },
+    ]);
     await context.close();
   });
 });

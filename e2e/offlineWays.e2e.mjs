@@ -58,7 +58,10 @@ describe('offline, every screen has a way on', { concurrency: true }, () => {
   for (const app of apps) {
     for (const [orientation, viewport] of Object.entries(ORIENTATIONS)) {
       it(`${app.name}, ${orientation}`, async () => {
-        const { page, errors, context } = await openApp(browser, 'about:blank', { viewport, ...(app.locale ? { locale: app.locale } : {}) });
+        const { page, errors, context } = await openApp(browser, 'about:blank', {
+          viewport,
+          ...(app.locale ? { locale: app.locale } : {}),
+        });
         const appOrigin = new URL(app.base).origin;
         await context.route(
           (url) => url.origin !== appOrigin,
@@ -68,14 +71,22 @@ describe('offline, every screen has a way on', { concurrency: true }, () => {
         for (const activity of oneOfEachKind(app.config)) {
           await page.goto(`${app.base}${activity.id}${NO_ADS}`);
           const turnedVideo = activity.kind === 'YoutubeActivity' && viewport.width > viewport.height;
-          const screen = turnedVideo ? page.getByLabel('Full screen') : page.getByLabel(PAGE_LABELS[activity.kind]).last();
+          const screen = turnedVideo
+            ? page.getByLabel('Full screen')
+            : page.getByLabel(PAGE_LABELS[activity.kind]).last();
           await screen.waitFor();
           const ways = [];
           switch (activity.kind) {
             case 'DashboardActivity':
               await screen.getByRole('list').getByRole('button').first().waitFor();
               // Turned, the first card can fill the window: the drawer's button is a way on too.
-              ways.push(['a card or the drawer', screen.getByRole('list').getByRole('button').or(screen.getByRole('button', { name: 'Open navigation menu' }))]);
+              ways.push([
+                'a card or the drawer',
+                screen
+                  .getByRole('list')
+                  .getByRole('button')
+                  .or(screen.getByRole('button', { name: 'Open navigation menu' })),
+              ]);
               break;
             case 'WebsiteActivity':
               await page.locator('iframe[title="Web view"]').last().contentFrame().getByText(ERROR_TEXT).waitFor();
@@ -86,13 +97,15 @@ describe('offline, every screen has a way on', { concurrency: true }, () => {
               ways.push(['Try again', screen.getByRole('button', { name: 'Try again' })]);
               break;
             case 'AudioPlayerActivity':
-              if (activity.tracks.length === 0) ways.push(['Try again', screen.getByRole('button', { name: 'Try again' })]);
+              if (activity.tracks.length === 0)
+                ways.push(['Try again', screen.getByRole('button', { name: 'Try again' })]);
               else await screen.getByText(activity.tracks[0].info.title).first().waitFor();
               break;
             case 'AboutActivity':
               break;
           }
-          if (activity.kind !== 'DashboardActivity') ways.push(['Back', screen.getByRole('button', { name: 'Back', exact: true })]);
+          if (activity.kind !== 'DashboardActivity')
+            ways.push(['Back', screen.getByRole('button', { name: 'Back', exact: true })]);
           await ways[0][1].first().waitFor();
           await layoutSettled(ways[0][1].first());
           for (const [name, locator] of ways) {

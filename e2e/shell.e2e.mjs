@@ -52,8 +52,13 @@ describe('shell', () => {
     const fetchedFonts = () =>
       page.evaluate(async () => {
         await document.fonts.ready;
-        const files = performance.getEntriesByType('resource').map((entry) => new URL(entry.name).pathname.split('/').pop());
-        return files.filter((file) => file.endsWith('.ttf')).map((file) => file.split('.')[0]).sort();
+        const files = performance
+          .getEntriesByType('resource')
+          .map((entry) => new URL(entry.name).pathname.split('/').pop());
+        return files
+          .filter((file) => file.endsWith('.ttf'))
+          .map((file) => file.split('.')[0])
+          .sort();
       });
     // The cards' labels, the app bar's title and its Material icons; no other weight, no icon set the dashboard does not show.
     assert.deepEqual(await fetchedFonts(), ['Lato_700Bold', 'MaterialIcons', 'Roboto_400Regular']);
@@ -66,7 +71,7 @@ describe('shell', () => {
     await context.close();
   });
 
-  it('closes the open drawer with Escape and with the browser\'s Back before anything else', async () => {
+  it("closes the open drawer with Escape and with the browser's Back before anything else", async () => {
     const { page, errors, context } = await openApp(browser, '/');
     const dashboard = page.getByLabel('Dashboard page').first();
     const drawer = page.getByRole('navigation', { name: 'Navigation drawer' });
@@ -105,7 +110,12 @@ describe('shell', () => {
     const scope = entries.find((e) => e.request === 'configureScope');
     assert.deepEqual(scope?.args[0], {
       userId: '2033120',
-      tags: [['builderVersion', '2.76.2'], ['appId', 'com.newvelmora.dev2033120.app3649412'], ['appVersion', '1.0.0'], ['versionCode', '1043']],
+      tags: [
+        ['builderVersion', '2.76.2'],
+        ['appId', 'com.newvelmora.dev2033120.app3649412'],
+        ['appVersion', '1.0.0'],
+        ['versionCode', '1043'],
+      ],
     });
     await context.close();
   });

@@ -26,7 +26,9 @@ async function expectTitle(page, title) {
 }
 
 async function navigationEvents(page) {
-  return (await journal(page, 'analytics')).filter((entry) => entry.request === 'logEvent' && entry.args[0] === 'v3-navigation').map((entry) => entry.args[1].to);
+  return (await journal(page, 'analytics'))
+    .filter((entry) => entry.request === 'logEvent' && entry.args[0] === 'v3-navigation')
+    .map((entry) => entry.args[1].to);
 }
 
 describe('website screen', () => {
@@ -69,7 +71,9 @@ describe('website screen', () => {
     const asked = [];
     await context.route('https://www.google.com/**', (route) => {
       asked.push(route.request().url());
-      return online ? route.fulfill({ contentType: 'text/html', body: '<h1>The site is back</h1>' }) : route.abort('internetdisconnected');
+      return online
+        ? route.fulfill({ contentType: 'text/html', body: '<h1>The site is back</h1>' })
+        : route.abort('internetdisconnected');
     });
     await page.getByRole('button', { name: 'Chrome' }).click();
     await webView(page).getByText(ERROR_TEXT).waitFor();
@@ -123,7 +127,9 @@ document.getElementById('leave').addEventListener('click', () => {
   }
 });
 </script>`;
-      const other = createServer((_request, response) => response.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' }).end(html));
+      const other = createServer((_request, response) =>
+        response.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' }).end(html),
+      );
       await new Promise((resolve) => other.listen(0, '127.0.0.1', resolve));
       return other;
     }
@@ -142,19 +148,32 @@ document.getElementById('leave').addEventListener('click', () => {
       const otherSite = `http://127.0.0.1:${other.address().port}/`;
       try {
         const { page, context } = await openLinks();
-        const sandbox = (await page.locator('iframe[title="Web view"]').last().getAttribute('sandbox'))?.split(' ') ?? [];
-        for (const token of ['allow-scripts', 'allow-same-origin', 'allow-forms', 'allow-popups', 'allow-popups-to-escape-sandbox', 'allow-downloads']) {
+        const sandbox =
+          (await page.locator('iframe[title="Web view"]').last().getAttribute('sandbox'))?.split(' ') ?? [];
+        for (const token of [
+          'allow-scripts',
+          'allow-same-origin',
+          'allow-forms',
+          'allow-popups',
+          'allow-popups-to-escape-sandbox',
+          'allow-downloads',
+        ]) {
           assert.ok(sandbox.includes(token), `sandbox lacks ${token}: ${sandbox.join(' ')}`);
         }
-        assert.deepEqual(sandbox.filter((token) => token.startsWith('allow-top-navigation')), []);
+        assert.deepEqual(
+          sandbox.filter((token) => token.startsWith('allow-top-navigation')),
+          [],
+        );
 
         const appAddress = page.url();
-        await webView(page).locator('body').evaluate((body, address) => {
-          const link = body.ownerDocument.createElement('a');
-          link.href = address;
-          link.textContent = 'Other site';
-          body.append(link);
-        }, otherSite);
+        await webView(page)
+          .locator('body')
+          .evaluate((body, address) => {
+            const link = body.ownerDocument.createElement('a');
+            link.href = address;
+            link.textContent = 'Other site';
+            body.append(link);
+          }, otherSite);
         await click(page, 'Other site');
         await webView(page).getByRole('heading', { name: 'Other site' }).waitFor();
         await webView(page).getByRole('button', { name: 'Leave the app' }).click();
@@ -173,7 +192,9 @@ document.getElementById('leave').addEventListener('click', () => {
         '/': '<!doctype html><meta charset="utf-8"><title>First</title><h1>First other page</h1><a href="/second">To the second page</a>',
         '/second': '<!doctype html><meta charset="utf-8"><title>Second</title><h1>Second other page</h1>',
       };
-      const other = createServer((request, response) => response.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' }).end(pages[request.url] ?? ''));
+      const other = createServer((request, response) =>
+        response.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' }).end(pages[request.url] ?? ''),
+      );
       await new Promise((resolve) => other.listen(0, '127.0.0.1', resolve));
       return other;
     }
@@ -185,12 +206,14 @@ document.getElementById('leave').addEventListener('click', () => {
           const { page, errors, context } = await openLinks();
           const screenAddress = page.url();
           const appBarBack = () => topScreen(page).getByRole('button', { name: 'Back' }).click();
-          await webView(page).locator('body').evaluate((body, address) => {
-            const link = body.ownerDocument.createElement('a');
-            link.href = address;
-            link.textContent = 'Other site';
-            body.append(link);
-          }, `http://127.0.0.1:${other.address().port}/`);
+          await webView(page)
+            .locator('body')
+            .evaluate((body, address) => {
+              const link = body.ownerDocument.createElement('a');
+              link.href = address;
+              link.textContent = 'Other site';
+              body.append(link);
+            }, `http://127.0.0.1:${other.address().port}/`);
           await click(page, 'Other site');
           await webView(page).getByRole('heading', { name: 'First other page' }).waitFor();
           // The other site's own link: the frame goes on by itself, and the browser records it.
@@ -263,7 +286,9 @@ document.getElementById('leave').addEventListener('click', () => {
       // A later link is handled after this one: once it has reached the launcher, whatever the
       // first did has happened.
       await click(page, 'Write a mail');
-      await page.waitForFunction(() => (globalThis.__journal ?? []).some((entry) => entry.channel === 'launcher' && entry.request === 'open'));
+      await page.waitForFunction(() =>
+        (globalThis.__journal ?? []).some((entry) => entry.channel === 'launcher' && entry.request === 'open'),
+      );
       assert.equal(page.url(), before);
       assert.equal(await page.getByLabel('Web view page').count(), 1);
       await webView(page).getByRole('heading', { name: 'Link tests' }).waitFor();
@@ -274,7 +299,11 @@ document.getElementById('leave').addEventListener('click', () => {
       const { page, context } = await openLinks();
       await click(page, 'Write a mail');
       await click(page, 'Scan a code');
-      await page.waitForFunction(() => (globalThis.__journal ?? []).filter((entry) => entry.channel === 'launcher' && entry.request === 'open').length >= 2);
+      await page.waitForFunction(
+        () =>
+          (globalThis.__journal ?? []).filter((entry) => entry.channel === 'launcher' && entry.request === 'open')
+            .length >= 2,
+      );
       const launches = (await journal(page, 'launcher')).map((entry) => [entry.request, entry.args[0]]);
       assert.deepEqual(launches, [
         ['canOpen', 'mailto:hello@example.com'],

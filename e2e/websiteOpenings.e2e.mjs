@@ -28,13 +28,22 @@ async function openThroughInterstitial(browser, [title, nth, route]) {
       (url) => url.origin !== appOrigin,
       (route) =>
         route.request().url().startsWith(AD_CONTROL)
-          ? route.fulfill({ status: 200, contentType: 'application/json', headers: { 'access-control-allow-origin': '*' }, body: '{}' })
+          ? route.fulfill({
+              status: 200,
+              contentType: 'application/json',
+              headers: { 'access-control-allow-origin': '*' },
+              body: '{}',
+            })
           : route.abort('internetdisconnected'),
     );
     await page.goto(new URL('/', BASE_URL).toString());
     const dashboard = page.getByLabel('Dashboard page');
     await dashboard.getByRole('list').getByRole('button').first().waitFor();
-    await page.waitForFunction(() => (globalThis.__journal ?? []).some((e) => e.channel === 'unity-ads' && e.request === 'loaded' && e.args[0] === 'Interstitial_Android'));
+    await page.waitForFunction(() =>
+      (globalThis.__journal ?? []).some(
+        (e) => e.channel === 'unity-ads' && e.request === 'loaded' && e.args[0] === 'Interstitial_Android',
+      ),
+    );
     await dashboard.getByRole('list').getByRole('button', { name: title, exact: true }).nth(nth).click();
     const ad = page.getByRole('dialog', { name: 'Test ad' });
     await ad.getByRole('button', { name: 'Close ad' }).click();
@@ -45,7 +54,10 @@ async function openThroughInterstitial(browser, [title, nth, route]) {
     await toolbar.getByRole('heading', { name: title, exact: true }).waitFor();
     await toolbar.getByRole('button', { name: 'Back' }).waitFor();
     const bar = await toolbar.boundingBox();
-    assert.ok(bar && bar.y >= 0 && bar.y < 1 && bar.height >= 56, `${title}: the app bar at the top (${JSON.stringify(bar)})`);
+    assert.ok(
+      bar && bar.y >= 0 && bar.y < 1 && bar.height >= 56,
+      `${title}: the app bar at the top (${JSON.stringify(bar)})`,
+    );
     await page.locator('iframe[title="Web view"]').last().contentFrame().getByText(ERROR_TEXT).waitFor();
     assert.equal(await ad.count(), 0);
     assert.deepEqual(errors, []);

@@ -38,7 +38,10 @@ const playerCalls = (page) => page.evaluate(() => window.__ytCalls ?? []);
 
 async function waitForCall(page, name, ...args) {
   await page.waitForFunction(
-    ([wanted, wantedArgs]) => (window.__ytCalls ?? []).some(([call, ...rest]) => call === wanted && JSON.stringify(rest) === JSON.stringify(wantedArgs)),
+    ([wanted, wantedArgs]) =>
+      (window.__ytCalls ?? []).some(
+        ([call, ...rest]) => call === wanted && JSON.stringify(rest) === JSON.stringify(wantedArgs),
+      ),
     [name, args],
   );
 }
@@ -74,7 +77,10 @@ describe('YouTube player screen', () => {
     await screen.getByText('Change playback speed').waitFor();
     await screen.getByRole('button', { name: 'Playback speed' }).click();
     const entries = page.getByRole('menu', { name: 'Playback speeds' }).getByRole('menuitemradio');
-    assert.deepEqual(await entries.evaluateAll((elements) => elements.map((element) => element.getAttribute('aria-label'))), SPEEDS);
+    assert.deepEqual(
+      await entries.evaluateAll((elements) => elements.map((element) => element.getAttribute('aria-label'))),
+      SPEEDS,
+    );
     // The normal rate is the current one until another is chosen.
     assert.equal(await page.getByRole('menuitemradio', { checked: true }).getAttribute('aria-label'), 'Normal');
     await entries.filter({ hasText: '2x' }).click();
@@ -96,7 +102,10 @@ describe('YouTube player screen', () => {
     const back = fullScreen.getByRole('button', { name: 'Back' });
     for (const control of [retry, back]) {
       const box = await control.boundingBox();
-      assert.ok(box && box.x >= 0 && box.y >= 0 && box.x + box.width <= 915 && box.y + box.height <= 412, 'in the window');
+      assert.ok(
+        box && box.x >= 0 && box.y >= 0 && box.x + box.width <= 915 && box.y + box.height <= 412,
+        'in the window',
+      );
       assert.ok(box.width >= 48 && box.height >= 48, 'a touch area of 48 × 48');
     }
 
@@ -125,7 +134,10 @@ describe('YouTube player screen', () => {
   });
 
   it('plays through the IFrame API: the video with its parameters, its title and author, and the controls drive it', async () => {
-    const { page, errors, context } = await openOffline(browser, `${VIDEO_ROUTE}?${NO_ADS}`, { ...fakeIframeApi, ...watchPage });
+    const { page, errors, context } = await openOffline(browser, `${VIDEO_ROUTE}?${NO_ADS}`, {
+      ...fakeIframeApi,
+      ...watchPage,
+    });
     const screen = page.getByLabel('Youtube page');
     await screen.getByText('Big Buck Bunny 60fps 4K - Official Blender Foundation Short Film').waitFor();
     await screen.getByText('Blender', { exact: true }).waitFor();

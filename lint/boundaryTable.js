@@ -23,7 +23,10 @@ function boundaryTable(docPath) {
   for (const line of lines.slice(start + 1)) {
     if (line.startsWith('## ')) break;
     if (!line.startsWith('|')) continue;
-    const cells = line.split('|').slice(1, -1).map((cell) => cell.trim());
+    const cells = line
+      .split('|')
+      .slice(1, -1)
+      .map((cell) => cell.trim());
     const [folder] = quoted(cells[0] ?? '');
     if (cells.length !== 3 || !folder || !folder.endsWith('/')) continue;
     rows.push({ folder, shares: listOrEverything(cells[1]), mayImport: listOrEverything(cells[2]) });

@@ -35,7 +35,11 @@ module.exports = {
 
     const isRequire = (callee) =>
       (callee.type === 'Identifier' && callee.name === 'require') ||
-      (callee.type === 'MemberExpression' && callee.object.type === 'Identifier' && callee.object.name === 'jest' && callee.property.type === 'Identifier' && ['requireActual', 'requireMock'].includes(callee.property.name));
+      (callee.type === 'MemberExpression' &&
+        callee.object.type === 'Identifier' &&
+        callee.object.name === 'jest' &&
+        callee.property.type === 'Identifier' &&
+        ['requireActual', 'requireMock'].includes(callee.property.name));
 
     return {
       ImportDeclaration: (node) => check(node.source),

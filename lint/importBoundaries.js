@@ -15,7 +15,9 @@ function packageName(specifier) {
 }
 
 function matchesPackage(name, patterns) {
-  return patterns.some((pattern) => (pattern.endsWith('/*') ? name.startsWith(pattern.slice(0, -1)) : name === pattern));
+  return patterns.some((pattern) =>
+    pattern.endsWith('/*') ? name.startsWith(pattern.slice(0, -1)) : name === pattern,
+  );
 }
 
 /** A module path without its extension and platform suffix: "shell/providers". */
@@ -49,7 +51,10 @@ module.exports = {
       if (inPlatform) return;
       const name = packageName(specifier);
       if (matchesPackage(name, allowedPackages)) return;
-      context.report({ node, message: `"${name}" is imported only under src/platform/: reach it through a port (the packages allowed elsewhere are listed in eslint.config.js).` });
+      context.report({
+        node,
+        message: `"${name}" is imported only under src/platform/: reach it through a port (the packages allowed elsewhere are listed in eslint.config.js).`,
+      });
     }
 
     function checkModule(node, target) {
@@ -59,24 +64,36 @@ module.exports = {
         const portFolder = path.posix.dirname(targetModule);
         const besideIt = path.posix.dirname(file) === portFolder;
         if (!(besideIt && (file === `${portFolder}/index.ts` || isTest))) {
-          context.report({ node, message: `"${targetModule}" is a port's implementation: import the port ("${portFolder}") instead.` });
+          context.report({
+            node,
+            message: `"${targetModule}" is a port's implementation: import the port ("${portFolder}") instead.`,
+          });
         }
         return;
       }
       if (isTest) return;
       const targetRow = rowOf(table, targetModule);
       if (!ownRow) {
-        context.report({ node, message: `src/${file} lies in no folder of the import-boundary table (docs/architecture.md).` });
+        context.report({
+          node,
+          message: `src/${file} lies in no folder of the import-boundary table (docs/architecture.md).`,
+        });
         return;
       }
       if (!targetRow || targetRow === ownRow) return;
       if (ownRow.mayImport !== '*' && !ownRow.mayImport.includes(targetRow.folder)) {
-        context.report({ node, message: `src/${ownRow.folder} may not import src/${targetRow.folder} (docs/architecture.md, "Import boundaries").` });
+        context.report({
+          node,
+          message: `src/${ownRow.folder} may not import src/${targetRow.folder} (docs/architecture.md, "Import boundaries").`,
+        });
         return;
       }
       const inside = targetModule.slice(targetRow.folder.length).replace(/\/index$/, '');
       if (targetRow.shares !== '*' && !targetRow.shares.includes(inside)) {
-        context.report({ node, message: `src/${targetRow.folder} does not share "${inside}" (docs/architecture.md, "Import boundaries").` });
+        context.report({
+          node,
+          message: `src/${targetRow.folder} does not share "${inside}" (docs/architecture.md, "Import boundaries").`,
+        });
       }
     }
 

@@ -16,9 +16,11 @@ module.exports = {
     const { imports, windowEvents, sourceRoot = 'src' } = context.options[0] ?? {};
     const file = path.relative(path.join(context.cwd, sourceRoot), context.filename).split(path.sep).join('/');
     if (isTest(file)) return {};
-    const allowedHere = (places) => places.some((place) => (place.endsWith('/') ? file.startsWith(place) : file === place));
+    const allowedHere = (places) =>
+      places.some((place) => (place.endsWith('/') ? file.startsWith(place) : file === place));
     // A package ("react-native") or a module of ours by its path under the source root ("platform/statusBar").
-    const fromModule = (source, module) => source === module || source.endsWith(`/${module}`) || source.endsWith(`/${module}/index`);
+    const fromModule = (source, module) =>
+      source === module || source.endsWith(`/${module}`) || source.endsWith(`/${module}/index`);
     const replacement = (use) => `it belongs to the screen on top: use ${use}, which stops while the screen is covered`;
     return {
       ImportSpecifier(node) {
@@ -33,8 +35,12 @@ module.exports = {
         const [event] = node.arguments;
         if (callee.type !== 'MemberExpression' || callee.property.name !== 'addEventListener') return;
         if (callee.object.type !== 'Identifier' || !['window', 'document'].includes(callee.object.name)) return;
-        if (event?.type !== 'Literal' || !windowEvents.events.includes(event.value) || allowedHere(windowEvents.places)) return;
-        context.report({ node, message: `A "${event.value}" listener on the ${callee.object.name}: ${replacement(windowEvents.use)}.` });
+        if (event?.type !== 'Literal' || !windowEvents.events.includes(event.value) || allowedHere(windowEvents.places))
+          return;
+        context.report({
+          node,
+          message: `A "${event.value}" listener on the ${callee.object.name}: ${replacement(windowEvents.use)}.`,
+        });
       },
     };
   },

@@ -38,7 +38,11 @@ const GRANTED = [
   'android.permission.WRITE_SETTINGS',
   'android.permission.WRITE_EXTERNAL_STORAGE',
 ];
-const REMOVED = ['android.permission.READ_EXTERNAL_STORAGE', 'android.permission.SYSTEM_ALERT_WINDOW', 'android.permission.VIBRATE'];
+const REMOVED = [
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.VIBRATE',
+];
 const LINK_SCHEMES = ['https', 'sms', 'mailto', 'tel', 'market'];
 const ICON_DENSITIES = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
 
@@ -55,7 +59,9 @@ function run(command, args, cwd) {
     env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
   });
   if (result.status !== 0) {
-    throw new Error(`${[command, ...args].join(' ')} failed (${result.status ?? result.signal}):\n${result.stdout}${result.stderr}`);
+    throw new Error(
+      `${[command, ...args].join(' ')} failed (${result.status ?? result.signal}):\n${result.stdout}${result.stderr}`,
+    );
   }
   return result.stdout;
 }
@@ -74,7 +80,8 @@ function blockAt(text, from) {
 }
 
 const quoted = (text) => [...text.matchAll(/"([^"]+)"/g)].map((match) => match[1]);
-const callNames = (text, call) => [...text.matchAll(new RegExp(`\\b${call}\\("([^"]+)"`, 'g'))].map((match) => match[1]);
+const callNames = (text, call) =>
+  [...text.matchAll(new RegExp(`\\b${call}\\("([^"]+)"`, 'g'))].map((match) => match[1]);
 const eventNames = (text) => [...text.matchAll(/\bEvents\(([^)]*)\)/g)].flatMap((match) => quoted(match[1]));
 
 /** What a Kotlin module definition exports: its name, functions, events and views. */
@@ -85,7 +92,11 @@ function kotlinDefinition(source) {
   for (const match of definition.matchAll(/\bView\((\w+)::class\)/g)) {
     const body = blockAt(definition, match.index);
     moduleLevel = moduleLevel.replace(body, '');
-    views.push({ name: callNames(body, 'Name')[0] ?? match[1], props: callNames(body, 'Prop'), events: eventNames(body) });
+    views.push({
+      name: callNames(body, 'Name')[0] ?? match[1],
+      props: callNames(body, 'Prop'),
+      events: eventNames(body),
+    });
   }
   return {
     name: callNames(moduleLevel, 'Name')[0],
@@ -113,10 +124,15 @@ function localModules(projectRoot) {
       const definitions = classes.map((qualified) => {
         const simple = qualified.slice(qualified.lastIndexOf('.') + 1);
         const pkg = qualified.slice(0, qualified.lastIndexOf('.'));
-        const source = sources.find((text) => text.includes(`package ${pkg}\n`) && new RegExp(`\\bclass ${simple}\\b`).test(text));
+        const source = sources.find(
+          (text) => text.includes(`package ${pkg}\n`) && new RegExp(`\\bclass ${simple}\\b`).test(text),
+        );
         expect(source !== undefined, `modules/${folder}: no Kotlin source declares ${qualified}`);
         const definition = source === undefined ? undefined : kotlinDefinition(source);
-        expect(source === undefined || definition.name !== undefined, `modules/${folder}: ${qualified} sets no Name(…)`);
+        expect(
+          source === undefined || definition.name !== undefined,
+          `modules/${folder}: ${qualified} sets no Name(…)`,
+        );
         return definition?.name === undefined ? undefined : definition;
       });
       return { folder, classes, definitions: definitions.filter((definition) => definition !== undefined) };
@@ -152,7 +168,13 @@ function bindings(projectRoot) {
     if (!/\.tsx?$/.test(path) || /\.test\.tsx?$/.test(path)) continue;
     const text = readFileSync(join(srcDir, path), 'utf8');
     if (!/requireOptionalNativeModule|requireNativeModule|requireNativeView/.test(text)) continue;
-    const file = ts.createSourceFile(path, text, ts.ScriptTarget.Latest, true, path.endsWith('x') ? ts.ScriptKind.TSX : ts.ScriptKind.TS);
+    const file = ts.createSourceFile(
+      path,
+      text,
+      ts.ScriptTarget.Latest,
+      true,
+      path.endsWith('x') ? ts.ScriptKind.TSX : ts.ScriptKind.TS,
+    );
     const where = `src${sep}${path}`;
     const visit = (node) => {
       if (ts.isCallExpression(node) && ts.isIdentifier(node.expression)) {
@@ -161,7 +183,12 @@ function bindings(projectRoot) {
         const declaration = declaredMembers(file, node.typeArguments?.[0]);
         if ((callee === 'requireOptionalNativeModule' || callee === 'requireNativeModule') && names[0]) {
           const members = declaration ? memberNames(declaration).filter((name) => name !== 'addListener') : undefined;
-          found.push({ where, module: names[0], functions: members, events: declaration ? listenedEvents(file, declaration) : undefined });
+          found.push({
+            where,
+            module: names[0],
+            functions: members,
+            events: declaration ? listenedEvents(file, declaration) : undefined,
+          });
         }
         if (callee === 'requireNativeView' && names[0]) {
           const members = declaration ? memberNames(declaration) : undefined;
@@ -189,7 +216,8 @@ function checkContracts(modules, required) {
     for (const definition of definitions) {
       const uses = required.filter((binding) => binding.module === definition.name && !binding.view);
       // A module nobody calls yet costs nothing at run time: worth a note, not a failure.
-      if (uses.length === 0) notes.push(`modules/${folder}: no binding in src/ requires the native module "${definition.name}" yet`);
+      if (uses.length === 0)
+        notes.push(`modules/${folder}: no binding in src/ requires the native module "${definition.name}" yet`);
       for (const binding of uses) {
         if (binding.functions) {
           expect(
@@ -206,11 +234,15 @@ function checkContracts(modules, required) {
       }
       for (const view of definition.views) {
         const viewUses = required.filter((binding) => binding.module === definition.name && binding.view === view.name);
-        if (viewUses.length === 0) notes.push(`modules/${folder}: no binding in src/ requires the view "${definition.name}.${view.name}" yet`);
+        if (viewUses.length === 0)
+          notes.push(`modules/${folder}: no binding in src/ requires the view "${definition.name}.${view.name}" yet`);
         for (const binding of viewUses) {
           if (binding.props) {
             const missing = binding.props.filter((prop) => prop !== 'style' && !view.props.includes(prop));
-            expect(missing.length === 0, `${binding.where}: view "${view.name}" props ${listed(missing)} are not defined in modules/${folder}`);
+            expect(
+              missing.length === 0,
+              `${binding.where}: view "${view.name}" props ${listed(missing)} are not defined in modules/${folder}`,
+            );
           }
           if (binding.events) {
             expect(
@@ -228,9 +260,15 @@ function checkContracts(modules, required) {
   const names = listed(definitions.map((definition) => `"${definition.name}"`));
   for (const binding of required) {
     const owner = definitions.find((definition) => definition.name === binding.module);
-    expect(owner !== undefined, `${binding.where}: requires the native module "${binding.module}", but modules/ defines ${names}`);
+    expect(
+      owner !== undefined,
+      `${binding.where}: requires the native module "${binding.module}", but modules/ defines ${names}`,
+    );
     if (owner && binding.view) {
-      expect(owner.views.some((view) => view.name === binding.view), `${binding.where}: the native module "${binding.module}" has no view "${binding.view}"`);
+      expect(
+        owner.views.some((view) => view.name === binding.view),
+        `${binding.where}: the native module "${binding.module}" has no view "${binding.view}"`,
+      );
     }
   }
 }
@@ -238,37 +276,72 @@ function checkContracts(modules, required) {
 // --- The generated project --------------------------------------------------------------------
 
 const autolinking = (projectRoot, command) =>
-  JSON.parse(run(process.execPath, ['--no-warnings', '--eval', "require('expo/bin/autolinking')", 'expo-modules-autolinking', command, '--platform', 'android', '--json'], projectRoot));
+  JSON.parse(
+    run(
+      process.execPath,
+      [
+        '--no-warnings',
+        '--eval',
+        "require('expo/bin/autolinking')",
+        'expo-modules-autolinking',
+        command,
+        '--platform',
+        'android',
+        '--json',
+      ],
+      projectRoot,
+    ),
+  );
 
 function checkAutolinking(projectRoot, modules, resolved) {
   for (const { folder, classes } of modules) {
     const sourceDir = join(projectRoot, 'modules', folder, 'android');
-    const project = resolved.modules.flatMap((entry) => entry.projects ?? []).find((candidate) => candidate.sourceDir === sourceDir);
+    const project = resolved.modules
+      .flatMap((entry) => entry.projects ?? [])
+      .find((candidate) => candidate.sourceDir === sourceDir);
     expect(project !== undefined, `modules/${folder} is not autolinked into the Android project`);
     const linked = project?.modules?.map((module) => module.classifier) ?? [];
-    expect(project === undefined || sameSet(linked, classes), `modules/${folder} links ${listed(linked)} instead of ${listed(classes)}`);
+    expect(
+      project === undefined || sameSet(linked, classes),
+      `modules/${folder} links ${listed(linked)} instead of ${listed(classes)}`,
+    );
   }
 }
 
 function generatedConfigValue(projectRoot, key) {
-  const dir = process.env.GENERATED_APP_DIR ? resolve(projectRoot, process.env.GENERATED_APP_DIR) : join(projectRoot, 'src', 'generated');
+  const dir = process.env.GENERATED_APP_DIR
+    ? resolve(projectRoot, process.env.GENERATED_APP_DIR)
+    : join(projectRoot, 'src', 'generated');
   const match = readFileSync(join(dir, 'appConfig.ts'), 'utf8').match(new RegExp(`\\b${key}:\\s*'?([\\w.]+)'?`));
   if (!match) throw new Error(`the generated configuration has no ${key}`);
   return match[1];
 }
 
-const attributes = (element) => Object.fromEntries([...element.matchAll(/([\w:]+)="([^"]*)"/g)].map((match) => [match[1], match[2]]));
+const attributes = (element) =>
+  Object.fromEntries([...element.matchAll(/([\w:]+)="([^"]*)"/g)].map((match) => [match[1], match[2]]));
 
 function checkAppProject(projectRoot) {
   const android = join(projectRoot, 'android');
   const gradle = readFileSync(join(android, 'app', 'build.gradle'), 'utf8');
   const applicationId = generatedConfigValue(projectRoot, 'applicationId');
-  expect(gradle.includes(`applicationId '${applicationId}'`), `android/app/build.gradle: applicationId is not '${applicationId}'`);
-  expect(gradle.includes(`namespace '${applicationId}'`), `android/app/build.gradle: namespace is not '${applicationId}'`);
+  expect(
+    gradle.includes(`applicationId '${applicationId}'`),
+    `android/app/build.gradle: applicationId is not '${applicationId}'`,
+  );
+  expect(
+    gradle.includes(`namespace '${applicationId}'`),
+    `android/app/build.gradle: namespace is not '${applicationId}'`,
+  );
   const versionCode = generatedConfigValue(projectRoot, 'versionCode');
-  expect(new RegExp(`versionCode ${versionCode}\\b`).test(gradle), `android/app/build.gradle: versionCode is not ${versionCode}`);
+  expect(
+    new RegExp(`versionCode ${versionCode}\\b`).test(gradle),
+    `android/app/build.gradle: versionCode is not ${versionCode}`,
+  );
   const versionName = generatedConfigValue(projectRoot, 'versionName');
-  expect(gradle.includes(`versionName "${versionName}"`), `android/app/build.gradle: versionName is not "${versionName}"`);
+  expect(
+    gradle.includes(`versionName "${versionName}"`),
+    `android/app/build.gradle: versionName is not "${versionName}"`,
+  );
   expect(existsSync(join(android, 'app', 'google-services.json')), 'android/app/google-services.json is missing');
 
   const manifest = readFileSync(join(android, 'app', 'src', 'main', 'AndroidManifest.xml'), 'utf8');
@@ -276,23 +349,38 @@ function checkAppProject(projectRoot) {
   const granted = permissions.filter((entry) => entry['tools:node'] !== 'remove').map((entry) => entry['android:name']);
   expect(sameSet(granted, GRANTED), `AndroidManifest.xml asks for ${listed(granted)} instead of ${listed(GRANTED)}`);
   for (const name of REMOVED) {
-    expect(permissions.some((entry) => entry['android:name'] === name && entry['tools:node'] === 'remove'), `AndroidManifest.xml does not remove ${name}`);
+    expect(
+      permissions.some((entry) => entry['android:name'] === name && entry['tools:node'] === 'remove'),
+      `AndroidManifest.xml does not remove ${name}`,
+    );
   }
   const storage = permissions.find((entry) => entry['android:name'] === 'android.permission.WRITE_EXTERNAL_STORAGE');
   expect(
     storage?.['android:maxSdkVersion'] === '28' && storage['tools:replace'] === 'android:maxSdkVersion',
-    'AndroidManifest.xml: WRITE_EXTERNAL_STORAGE is not limited to Android 9 (maxSdkVersion 28, replacing the libraries\' limit)',
+    "AndroidManifest.xml: WRITE_EXTERNAL_STORAGE is not limited to Android 9 (maxSdkVersion 28, replacing the libraries' limit)",
   );
   const adMob = manifest.match(/android:name="com\.google\.android\.gms\.ads\.APPLICATION_ID" android:value="([^"]*)"/);
   expect(/^ca-app-pub-\d{16}~\d{10}$/.test(adMob?.[1] ?? ''), 'AndroidManifest.xml: no AdMob application id');
-  const queried = [...(manifest.match(/<queries>[\s\S]*?<\/queries>/)?.[0] ?? '').matchAll(/android:scheme="([^"]+)"/g)].map((match) => match[1]);
-  for (const scheme of LINK_SCHEMES) expect(queried.includes(scheme), `AndroidManifest.xml: no query for ${scheme} links`);
+  const queried = [
+    ...(manifest.match(/<queries>[\s\S]*?<\/queries>/)?.[0] ?? '').matchAll(/android:scheme="([^"]+)"/g),
+  ].map((match) => match[1]);
+  for (const scheme of LINK_SCHEMES)
+    expect(queried.includes(scheme), `AndroidManifest.xml: no query for ${scheme} links`);
 
   // The media notification's small icon replaces the player's own drawable of that name.
   for (const density of ICON_DENSITIES) {
-    const icon = join(android, 'app', 'src', 'main', 'res', `drawable-${density}`, 'media3_notification_small_icon.png');
+    const icon = join(
+      android,
+      'app',
+      'src',
+      'main',
+      'res',
+      `drawable-${density}`,
+      'media3_notification_small_icon.png',
+    );
     expect(
-      existsSync(icon) && readFileSync(icon).equals(readFileSync(join(projectRoot, 'assets', 'notification-icon', `${density}.png`))),
+      existsSync(icon) &&
+        readFileSync(icon).equals(readFileSync(join(projectRoot, 'assets', 'notification-icon', `${density}.png`))),
       `res/drawable-${density}/media3_notification_small_icon.png is not the app's notification icon`,
     );
   }
@@ -323,7 +411,11 @@ try {
 
 for (const note of notes) console.log(`Android prebuild check: note: ${note}`);
 if (problems.length > 0) {
-  console.error(`Android prebuild check: ${problems.length} problem(s)\n${problems.map((problem) => `- ${problem}`).join('\n')}`);
+  console.error(
+    `Android prebuild check: ${problems.length} problem(s)\n${problems.map((problem) => `- ${problem}`).join('\n')}`,
+  );
   process.exit(1);
 }
-console.log(`Android prebuild check: ${modules.map(({ folder }) => folder).join(', ')} linked; app id, versions and manifest as expected (${Date.now() - started} ms)`);
+console.log(
+  `Android prebuild check: ${modules.map(({ folder }) => folder).join(', ')} linked; app id, versions and manifest as expected (${Date.now() - started} ms)`,
+);

@@ -26,8 +26,8 @@ import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 
-import { install } from '../bench/lib/tsRequire.mjs';
 import { REPO_ROOT } from '../bench/lib/paths.mjs';
+import { install } from '../bench/lib/tsRequire.mjs';
 
 install();
 const require = createRequire(import.meta.url);
@@ -81,7 +81,9 @@ function recordsText(owners) {
     if (index !== undefined && last?.rest === rest && last.to === Number(index) - 1) last.to = Number(index);
     else runs.push(index === undefined ? { name: owner } : { from: Number(index), to: Number(index), rest });
   }
-  return runs.map((run) => run.name ?? `activities[${run.from === run.to ? run.from : `${run.from}-${run.to}`}]${run.rest}`).join(', ');
+  return runs
+    .map((run) => run.name ?? `activities[${run.from === run.to ? run.from : `${run.from}-${run.to}`}]${run.rest}`)
+    .join(', ');
 }
 
 /**
@@ -105,10 +107,12 @@ function contrastWarnings(built) {
     group.owners.push(found.owner);
     groups.set(key, group);
   }
-  return [...groups.values()].map(({ fields, found: { foreground, background, contrast, minimum, drawnIn }, owners }) => {
-    const mended = drawnIn === undefined ? '' : `; drawn in ${colorName(drawnIn)} instead`;
-    return `${fields} (${colorName(foreground)} on ${colorName(background)}) in ${recordsText(owners)}: warning: contrast ${contrast.toFixed(2)}:1 is below ${minimum}:1${mended}`;
-  });
+  return [...groups.values()].map(
+    ({ fields, found: { foreground, background, contrast, minimum, drawnIn }, owners }) => {
+      const mended = drawnIn === undefined ? '' : `; drawn in ${colorName(drawnIn)} instead`;
+      return `${fields} (${colorName(foreground)} on ${colorName(background)}) in ${recordsText(owners)}: warning: contrast ${contrast.toFixed(2)}:1 is below ${minimum}:1${mended}`;
+    },
+  );
 }
 
 const PACKAGED_PAGES = packagedPagePaths(path.join(REPO_ROOT, 'assets'));
@@ -146,7 +150,10 @@ const args = process.argv.slice(2);
 const strict = args.includes('--strict');
 const named = args.filter((arg) => arg !== '--strict');
 const targets = named.length > 0 ? named : [path.join(REPO_ROOT, process.env.GENERATED_APP_DIR ?? 'src/generated')];
-const results = targets.map((target) => ({ name: path.relative(process.cwd(), path.resolve(target)) || '.', ...check(target) }));
+const results = targets.map((target) => ({
+  name: path.relative(process.cwd(), path.resolve(target)) || '.',
+  ...check(target),
+}));
 for (const { name, warnings } of results) for (const warning of warnings) console.log(`${name}: ${warning}`);
 for (const { name, faults } of results) {
   if (faults.length === 0) console.log(`${name}: no faults`);
@@ -155,5 +162,7 @@ for (const { name, faults } of results) {
 const faultCount = results.reduce((sum, { faults }) => sum + faults.length, 0);
 const warningCount = results.reduce((sum, { warnings }) => sum + warnings.length, 0);
 const failed = faultCount > 0 || (strict && warningCount > 0);
-console.log(`check-config: ${count(faultCount, 'fault')}, ${count(warningCount, 'warning')}${strict && warningCount > 0 ? ' (--strict: warnings fail)' : ''}`);
+console.log(
+  `check-config: ${count(faultCount, 'fault')}, ${count(warningCount, 'warning')}${strict && warningCount > 0 ? ' (--strict: warnings fail)' : ''}`,
+);
 process.exit(failed ? 1 : 0);

@@ -8,7 +8,10 @@ import { everyScreenAppWith, NEWS_ID } from '../src/testing/fixtureApps';
 const REPO = join(__dirname, '..');
 
 /** Configuration folders of the same form as src/generated, written for one run of the check. */
-function folders(files: Readonly<Record<string, Readonly<Record<string, string>>>>): { root: string; paths: Record<string, string> } {
+function folders(files: Readonly<Record<string, Readonly<Record<string, string>>>>): {
+  root: string;
+  paths: Record<string, string>;
+} {
   const root = mkdtempSync(join(tmpdir(), 'check-config-'));
   const paths: Record<string, string> = {};
   for (const [name, contents] of Object.entries(files)) {
@@ -54,13 +57,26 @@ export const buildAppConfig = () => everyScreenAppWith({}, { ${JSON.stringify(NE
         'appConfig.ts': `import { everyScreenAppWith } from ${fixtures};\nexport const buildAppConfig = () => everyScreenAppWith({});\n`,
         'assetRegistry.ts': `export { assetRegistry } from './assetsThatWereNeverWritten';\n`,
       },
-      sound: { 'appConfig.ts': `import { everyScreenAppWith } from ${fixtures};\nexport const buildAppConfig = () => everyScreenAppWith({});\n`, 'assetRegistry.ts': fixtureRegistry },
+      sound: {
+        'appConfig.ts': `import { everyScreenAppWith } from ${fixtures};\nexport const buildAppConfig = () => everyScreenAppWith({});\n`,
+        'assetRegistry.ts': fixtureRegistry,
+      },
     });
     root = made.root;
-    const run = spawnSync(process.execPath, ['scripts/check-config.mjs', made.paths.oversized!, made.paths['bad-address']!, made.paths['bad-registry']!, made.paths.sound!], {
-      cwd: REPO,
-      encoding: 'utf8',
-    });
+    const run = spawnSync(
+      process.execPath,
+      [
+        'scripts/check-config.mjs',
+        made.paths.oversized!,
+        made.paths['bad-address']!,
+        made.paths['bad-registry']!,
+        made.paths.sound!,
+      ],
+      {
+        cwd: REPO,
+        encoding: 'utf8',
+      },
+    );
     const name = (folder: string) => relative(REPO, made.paths[folder]!);
     expect(run.stderr).toBe('');
     const output = lines(run.stdout);
@@ -87,27 +103,50 @@ export const buildAppConfig = () => everyScreenAppWith({}, { ${JSON.stringify(NE
     const badAddress = `import { everyScreenAppWith } from ${fixtures};\nexport const buildAppConfig = () => everyScreenAppWith({}, { ${JSON.stringify(NEWS_ID)}: { address: 'htp:/not a url' } });\n`;
     const made = folders({
       folder: { 'appConfig.ts': badAddress, 'assetRegistry.ts': fixtureRegistry },
-      json: { 'appConfig.json': JSON.stringify(everyScreenAppWith({}, { [NEWS_ID]: { address: 'htp:/not a url' } })), 'assetRegistry.ts': fixtureRegistry },
+      json: {
+        'appConfig.json': JSON.stringify(everyScreenAppWith({}, { [NEWS_ID]: { address: 'htp:/not a url' } })),
+        'assetRegistry.ts': fixtureRegistry,
+      },
       'not-json': { 'appConfig.json': '{"title": "Half a file",' },
     });
     root = made.root;
-    const check = (target: string) => spawnSync(process.execPath, ['scripts/check-config.mjs', target], { cwd: REPO, encoding: 'utf8' });
+    const check = (target: string) =>
+      spawnSync(process.execPath, ['scripts/check-config.mjs', target], { cwd: REPO, encoding: 'utf8' });
     const faultsOf = (target: string) => {
       const run = check(target);
       const prefix = `${relative(REPO, target)}: `;
-      return { status: run.status, faults: lines(run.stdout).filter((line) => !line.includes(': warning: ') && line.startsWith(prefix)).map((line) => line.slice(prefix.length)) };
+      return {
+        status: run.status,
+        faults: lines(run.stdout)
+          .filter((line) => !line.includes(': warning: ') && line.startsWith(prefix))
+          .map((line) => line.slice(prefix.length)),
+      };
     };
     const fromFolder = faultsOf(made.paths.folder!);
-    expect(fromFolder.faults).toContainEqual(expect.stringMatching(/^activities\[2\]\.activity\.address: Expected an absolute http or https address/));
+    expect(fromFolder.faults).toContainEqual(
+      expect.stringMatching(/^activities\[2\]\.activity\.address: Expected an absolute http or https address/),
+    );
     expect(faultsOf(join(made.paths.json!, 'appConfig.json'))).toEqual(fromFolder);
-    expect(faultsOf(join(made.paths['not-json']!, 'appConfig.json'))).toEqual({ status: 1, faults: [expect.stringMatching(/^\(file\): appConfig\.json is not JSON: /)] });
+    expect(faultsOf(join(made.paths['not-json']!, 'appConfig.json'))).toEqual({
+      status: 1,
+      faults: [expect.stringMatching(/^\(file\): appConfig\.json is not JSON: /)],
+    });
   });
 
   it.each([
-    ['warns about text colours on backgrounds that do not read, once per colour pair, naming the fields and their records, and passes', [], 0, ''],
+    [
+      'warns about text colours on backgrounds that do not read, once per colour pair, naming the fields and their records, and passes',
+      [],
+      0,
+      '',
+    ],
     ['fails on those warnings with --strict', ['--strict'], 1, ' (--strict: warnings fail)'],
   ])('%s', (_case, args, status, strictNote) => {
-    const run = spawnSync(process.execPath, ['scripts/check-config.mjs', ...args], { cwd: REPO, encoding: 'utf8', env: { ...process.env, GENERATED_APP_DIR: UNREADABLE } });
+    const run = spawnSync(process.execPath, ['scripts/check-config.mjs', ...args], {
+      cwd: REPO,
+      encoding: 'utf8',
+      env: { ...process.env, GENERATED_APP_DIR: UNREADABLE },
+    });
     const output = lines(run.stdout);
     const warnings = output.filter((line) => line.includes(': warning: '));
     expect(warnings).toEqual([

@@ -1,6 +1,7 @@
-import Ajv from 'ajv';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+
+import Ajv from 'ajv';
 
 import type { AppConfig } from '../src/config/appConfig';
 import { CONFIG_SCHEMA_FILE, configJsonSchemaText } from './configJsonSchema';
@@ -18,7 +19,10 @@ const CONFIG_FOLDERS = [
     .map((entry) => `e2e/configs/${entry.name}`),
 ];
 /** A configuration as a generator would write it: plain JSON. */
-const asJson = (folder: string): any => JSON.parse(JSON.stringify((require(join(REPO, folder, 'appConfig')) as { buildAppConfig: () => AppConfig }).buildAppConfig()));
+const asJson = (folder: string): any =>
+  JSON.parse(
+    JSON.stringify((require(join(REPO, folder, 'appConfig')) as { buildAppConfig: () => AppConfig }).buildAppConfig()),
+  );
 
 const validate = new Ajv({ allErrors: true, strict: false }).compile(schema);
 
@@ -33,7 +37,8 @@ function* schemasIn(node: unknown, at: string): Generator<[string, Record<string
   yield [at, record];
   for (const [key, value] of Object.entries(record)) {
     if (key === 'properties' || key === 'definitions') {
-      for (const [name, entry] of Object.entries(value as Record<string, unknown>)) yield* schemasIn(entry, `${at}/${key}/${name}`);
+      for (const [name, entry] of Object.entries(value as Record<string, unknown>))
+        yield* schemasIn(entry, `${at}/${key}/${name}`);
     } else if (typeof value === 'object') yield* schemasIn(value, `${at}/${key}`);
   }
 }
@@ -58,7 +63,11 @@ describe('the configuration JSON Schema (npm run schema)', () => {
   });
 
   it.each<[string, (draft: any) => void, string]>([
-    ['a website address with a misspelt scheme', (d) => (d.activities[3].activity.address = 'htp:/not a url'), '/activities/3/activity/address'],
+    [
+      'a website address with a misspelt scheme',
+      (d) => (d.activities[3].activity.address = 'htp:/not a url'),
+      '/activities/3/activity/address',
+    ],
     ['a version code past its bound', (d) => (d.versionCode = 2_100_000_001), '/versionCode'],
     ['a colour as text', (d) => (d.theme.colorScheme.primary = '#ff0000'), '/theme/colorScheme/primary'],
     ['an unknown text slot', (d) => (d.drawer.textTheme.huge = d.drawer.textTheme.bodyLarge), '/drawer/textTheme'],
@@ -79,7 +88,11 @@ describe('the configuration JSON Schema (npm run schema)', () => {
       const isField = /\/properties\/[^/]+$/.test(at);
       if (isField && typeof node.description !== 'string') undescribed.push(at);
       const numeric = (node.type === 'number' || node.type === 'integer') && node.enum === undefined;
-      if (numeric && ((node.minimum === undefined && node.exclusiveMinimum === undefined) || node.maximum === undefined)) unbounded.push(at);
+      if (
+        numeric &&
+        ((node.minimum === undefined && node.exclusiveMinimum === undefined) || node.maximum === undefined)
+      )
+        unbounded.push(at);
       if (node.type === 'array' && node.maxItems === undefined && !AD_NETWORK_LISTS.test(at)) unbounded.push(at);
     }
     expect({ undescribed, unbounded }).toEqual({ undescribed: [], unbounded: [] });

@@ -17,7 +17,9 @@ const CONFIGS_DIR = 'e2e/configs';
 /** The names of the test configurations (the folders of e2e/configs/). */
 export function configNames() {
   return existsSync(CONFIGS_DIR)
-    ? readdirSync(CONFIGS_DIR, { withFileTypes: true }).filter((entry) => entry.isDirectory()).map((entry) => entry.name)
+    ? readdirSync(CONFIGS_DIR, { withFileTypes: true })
+        .filter((entry) => entry.isDirectory())
+        .map((entry) => entry.name)
     : [];
 }
 
@@ -27,7 +29,9 @@ function exportWeb(outputDir, generatedAppDir, output) {
       stdio: ['ignore', output, 'inherit'],
       env: generatedAppDir ? { ...process.env, GENERATED_APP_DIR: generatedAppDir } : process.env,
     });
-    child.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`Export of ${generatedAppDir ?? 'this application'} failed (${code})`))));
+    child.on('exit', (code) =>
+      code === 0 ? resolve() : reject(new Error(`Export of ${generatedAppDir ?? 'this application'} failed (${code})`)),
+    );
   });
 }
 

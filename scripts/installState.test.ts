@@ -21,7 +21,11 @@ describe('whether npm run web installs first', () => {
 
   it.each<[string, number | undefined, string | undefined]>([
     ['a fresh clone', undefined, 'node_modules is missing'],
-    ['a lock file changed since the install (a pull, a new branch)', 1_000, 'node_modules is older than package-lock.json'],
+    [
+      'a lock file changed since the install (a pull, a new branch)',
+      1_000,
+      'node_modules is older than package-lock.json',
+    ],
     ['an install after the lock file', 3_000, undefined],
   ])('%s', (_case, installedAt, reason) => {
     project(2_000, installedAt);

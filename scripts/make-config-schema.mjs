@@ -5,8 +5,8 @@ import { writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 
-import { install } from '../bench/lib/tsRequire.mjs';
 import { REPO_ROOT } from '../bench/lib/paths.mjs';
+import { install } from '../bench/lib/tsRequire.mjs';
 
 install();
 const require = createRequire(import.meta.url);

@@ -18,7 +18,12 @@ const entries = registry
 // Eight pairs a line.
 const lines = [];
 for (let i = 0; i < entries.length; i += 8) {
-  lines.push(`  ${entries.slice(i, i + 8).map(([from, to]) => `${from}: '${to}',`).join(' ')}`);
+  lines.push(
+    `  ${entries
+      .slice(i, i + 8)
+      .map(([from, to]) => `${from}: '${to}',`)
+      .join(' ')}`,
+  );
 }
 
 const target = join(root, 'src/shell/deprecatedLanguageSubtags.ts');
@@ -41,4 +46,6 @@ const before = (() => {
   }
 })();
 if (before !== text) writeFileSync(target, text);
-console.log(`${entries.length} deprecated language subtags (registry of ${fileDate})${before === text ? ', unchanged' : ''}`);
+console.log(
+  `${entries.length} deprecated language subtags (registry of ${fileDate})${before === text ? ', unchanged' : ''}`,
+);

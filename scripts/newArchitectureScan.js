@@ -43,11 +43,18 @@ const USES = [
 ];
 const OLD_PATH = "takes the old architecture's path outside a new-architecture check";
 const RUNTIME_USES = [
-  [/\bgetNativeModule\s*\(\s*UIManagerModule::class\.java\s*\)\s*!!/g, 'looks up UIManagerModule, which the new architecture does not have, and insists on it'],
-  [/\bcatalystInstance\s*(?:\?|!!)?\.\s*jsCallInvokerHolder\b/g, "reads the call invoker through the bridge's catalystInstance, which the new architecture does not have"],
+  [
+    /\bgetNativeModule\s*\(\s*UIManagerModule::class\.java\s*\)\s*!!/g,
+    'looks up UIManagerModule, which the new architecture does not have, and insists on it',
+  ],
+  [
+    /\bcatalystInstance\s*(?:\?|!!)?\.\s*jsCallInvokerHolder\b/g,
+    "reads the call invoker through the bridge's catalystInstance, which the new architecture does not have",
+  ],
 ];
 /** One term of a condition that is a new-architecture check, as written. */
-const CHECK_TERM = /^(?:[\w.]+\.)?(?:bridgelessEnabled|getBridgelessEnabled\(\)|enableBridgelessArchitecture\(\)|IS_NEW_ARCHITECTURE_ENABLED)$/;
+const CHECK_TERM =
+  /^(?:[\w.]+\.)?(?:bridgelessEnabled|getBridgelessEnabled\(\)|enableBridgelessArchitecture\(\)|IS_NEW_ARCHITECTURE_ENABLED)$/;
 const CAUGHT = /\b(?:RuntimeException|Exception|Throwable)\b/;
 
 /** The source with comments, strings and character literals blanked out (line breaks kept). */
@@ -127,7 +134,10 @@ function topLevelTerms(condition) {
     while (text.startsWith('(') && closing(text, 0) === text.length) text = text.slice(1, -1);
     return text;
   };
-  return { terms: terms.map(bare), operator: operators.size === 1 ? [...operators][0] : operators.size === 0 ? '' : 'mixed' };
+  return {
+    terms: terms.map(bare),
+    operator: operators.size === 1 ? [...operators][0] : operators.size === 0 ? '' : 'mixed',
+  };
 }
 
 /**
@@ -174,7 +184,9 @@ function acceptedSpans(code) {
   }
   const lineStart = (index) => code.lastIndexOf('\n', index) + 1;
   // Java getters and Kotlin functions declaring the accessors.
-  for (const match of code.matchAll(/(\bfun\s+)?\bget(?:ReactNativeHost|ReactInstanceManager)\s*\(\s*\)\s*(?::\s*[\w.?<>]+\s*)?(?:throws[^{;=]*)?([{=])/g)) {
+  for (const match of code.matchAll(
+    /(\bfun\s+)?\bget(?:ReactNativeHost|ReactInstanceManager)\s*\(\s*\)\s*(?::\s*[\w.?<>]+\s*)?(?:throws[^{;=]*)?([{=])/g,
+  )) {
     const java = match[1] === undefined;
     if (java && match[2] !== '{') continue;
     const bodyAt = match.index + match[0].length - 1;
@@ -246,8 +258,13 @@ function nullableFromBundle(code, libraryNullables) {
     let nullable = argument.includes('?.');
     if (!nullable && lastName && /^\w+$/.test(argument)) {
       const functionStart = code.slice(0, match.index).lastIndexOf('fun ');
-      const checked = new RegExp(`\\b${lastName}\\s*!=\\s*null|\\b${lastName}\\s*==\\s*null[^\\n]*\\b(?:return|throw)\\b|\\b${lastName}\\s*\\?:\\s*(?:return|throw)\\b`).test(code.slice(Math.max(functionStart, 0), match.index));
-      nullable = !checked && (declaredNullableBefore(code, lastName, match.index) ?? (libraryNullables.has(lastName) || nullableBundleMembers(code).has(lastName)));
+      const checked = new RegExp(
+        `\\b${lastName}\\s*!=\\s*null|\\b${lastName}\\s*==\\s*null[^\\n]*\\b(?:return|throw)\\b|\\b${lastName}\\s*\\?:\\s*(?:return|throw)\\b`,
+      ).test(code.slice(Math.max(functionStart, 0), match.index));
+      nullable =
+        !checked &&
+        (declaredNullableBefore(code, lastName, match.index) ??
+          (libraryNullables.has(lastName) || nullableBundleMembers(code).has(lastName)));
     } else if (!nullable && lastName) {
       nullable = libraryNullables.has(lastName) || nullableBundleMembers(code).has(lastName);
     }
@@ -273,13 +290,18 @@ function legacyUses(source, { kotlin = false, nullableBundles = new Set() } = {}
     for (const match of code.matchAll(pattern)) if (!accepted(match.index)) note(match.index, OLD_PATH);
   }
   for (const [pattern, problem] of RUNTIME_USES) {
-    for (const match of code.matchAll(pattern)) if (!accepted(match.index)) note(match.index, `${problem}, outside a new-architecture check`);
+    for (const match of code.matchAll(pattern))
+      if (!accepted(match.index)) note(match.index, `${problem}, outside a new-architecture check`);
   }
   if (kotlin) {
     for (const index of bareCurrentActivity(code)) {
-      note(index, 'does not compile: reads currentActivity, a function of ReactContextBaseJavaModule now (reactApplicationContext.currentActivity is the property)');
+      note(
+        index,
+        'does not compile: reads currentActivity, a function of ReactContextBaseJavaModule now (reactApplicationContext.currentActivity is the property)',
+      );
     }
-    for (const index of nullableFromBundle(code, nullableBundles)) note(index, 'does not compile: gives Arguments.fromBundle a nullable Bundle');
+    for (const index of nullableFromBundle(code, nullableBundles))
+      note(index, 'does not compile: gives Arguments.fromBundle a nullable Bundle');
   }
   return [...found.values()].sort((a, b) => a.line - b.line);
 }
@@ -289,7 +311,8 @@ function androidSources(dir) {
   for (const entry of readdirSync(dir, { withFileTypes: true })) {
     const path = join(dir, entry.name);
     if (entry.isDirectory()) {
-      if (entry.name === 'build' || (['test', 'androidTest'].includes(entry.name) && dir.endsWith(`${sep}src`))) continue;
+      if (entry.name === 'build' || (['test', 'androidTest'].includes(entry.name) && dir.endsWith(`${sep}src`)))
+        continue;
       files.push(...androidSources(path));
     } else if (/\.(?:java|kt)$/.test(entry.name) && statSync(path).isFile()) {
       files.push(path);
@@ -302,8 +325,14 @@ function androidSources(dir) {
 function scanNewArchitecture(dirs, root) {
   const problems = [];
   for (const dir of dirs) {
-    const files = androidSources(dir).map((file) => ({ file, source: readFileSync(file, 'utf8'), kotlin: file.endsWith('.kt') }));
-    const nullableBundles = new Set(files.filter(({ kotlin }) => kotlin).flatMap(({ source }) => [...nullableBundleMembers(codeOnly(source))]));
+    const files = androidSources(dir).map((file) => ({
+      file,
+      source: readFileSync(file, 'utf8'),
+      kotlin: file.endsWith('.kt'),
+    }));
+    const nullableBundles = new Set(
+      files.filter(({ kotlin }) => kotlin).flatMap(({ source }) => [...nullableBundleMembers(codeOnly(source))]),
+    );
     for (const { file, source, kotlin } of files) {
       for (const { line, text, problem } of legacyUses(source, { kotlin, nullableBundles })) {
         problems.push(`${relative(root, file)}:${line} ${problem}: ${text}`);
@@ -320,7 +349,9 @@ function scanNewArchitecture(dirs, root) {
  */
 function autolinkedAndroidDirs(resolved, config) {
   const expoDirs = resolved.modules.flatMap((entry) => entry.projects ?? []).map((project) => project.sourceDir);
-  const packageDirs = Object.values(config.dependencies).flatMap((dependency) => dependency.platforms?.android?.sourceDir ?? []);
+  const packageDirs = Object.values(config.dependencies).flatMap(
+    (dependency) => dependency.platforms?.android?.sourceDir ?? [],
+  );
   return [...new Set([...expoDirs, ...packageDirs])];
 }
 

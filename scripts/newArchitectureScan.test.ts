@@ -186,7 +186,7 @@ class E(private val delegate: ReactActivityDelegate) : ReactActivityDelegate() {
 }`,
     ],
     [
-      'UIManagerModule looked up with a null check, the context\'s own call invoker, currentActivity of the context or of its own, a non-null or checked Bundle',
+      "UIManagerModule looked up with a null check, the context's own call invoker, currentActivity of the context or of its own, a non-null or checked Bundle",
       `class I(private val context: ReactApplicationContext) : ReactContextBaseJavaModule(context) {
   fun dispatcher() = context.getNativeModule(UIManagerModule::class.java)?.eventDispatcher
   fun invoker() = context.jsCallInvokerHolder
@@ -212,9 +212,11 @@ class J(private val appContext: AppContext) : Module() {
     const sources = 'node_modules/planted/android/src/main/java/planted';
     expect(
       scanPlanted({
-        [`${sources}/Events.kt`]: 'class Events(val app: ReactApplication) {\n  val context get() = app.reactNativeHost.reactInstanceManager.currentReactContext\n}\n',
+        [`${sources}/Events.kt`]:
+          'class Events(val app: ReactApplication) {\n  val context get() = app.reactNativeHost.reactInstanceManager.currentReactContext\n}\n',
         [`${sources}/model/Track.kt`]: 'class Track(var originalItem: Bundle?)\n',
-        [`${sources}/module/MusicModule.kt`]: 'class MusicModule {\n  fun getTrack(index: Int, callback: Promise) {\n    callback.resolve(Arguments.fromBundle(musicService.tracks[index].originalItem))\n  }\n}\n',
+        [`${sources}/module/MusicModule.kt`]:
+          'class MusicModule {\n  fun getTrack(index: Int, callback: Promise) {\n    callback.resolve(Arguments.fromBundle(musicService.tracks[index].originalItem))\n  }\n}\n',
         'node_modules/planted/android/src/test/EventsTest.kt': 'val host = app.reactNativeHost\n',
       }),
     ).toEqual([
@@ -226,14 +228,32 @@ class J(private val appContext: AppContext) : Module() {
   it('passes every Android source folder that the app autolinks', () => {
     const autolinking = (command: string): unknown =>
       JSON.parse(
-        execFileSync(process.execPath, ['--no-warnings', '--eval', "require('expo/bin/autolinking')", 'expo-modules-autolinking', command, '--platform', 'android', '--json'], {
-          cwd: projectRoot,
-          encoding: 'utf8',
-          env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
-        }),
+        execFileSync(
+          process.execPath,
+          [
+            '--no-warnings',
+            '--eval',
+            "require('expo/bin/autolinking')",
+            'expo-modules-autolinking',
+            command,
+            '--platform',
+            'android',
+            '--json',
+          ],
+          {
+            cwd: projectRoot,
+            encoding: 'utf8',
+            env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+          },
+        ),
       );
     const dirs = autolinkedAndroidDirs(autolinking('resolve'), autolinking('react-native-config'));
-    expect(dirs).toEqual(expect.arrayContaining([join(projectRoot, 'node_modules', 'react-native-track-player', 'android'), join(projectRoot, 'modules', 'ringtone-set', 'android')]));
+    expect(dirs).toEqual(
+      expect.arrayContaining([
+        join(projectRoot, 'node_modules', 'react-native-track-player', 'android'),
+        join(projectRoot, 'modules', 'ringtone-set', 'android'),
+      ]),
+    );
     expect(scanNewArchitecture(dirs, projectRoot)).toEqual([]);
   }, 60000);
 });

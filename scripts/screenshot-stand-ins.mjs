@@ -18,7 +18,8 @@ export const VIDEO_SECONDS = 146;
  * bar and the control row.
  */
 export function drawVideoStill() {
-  const icon = (path, size = 24) => `<svg viewBox="0 0 24 24" width="${size}" height="${size}" fill="#fff" aria-hidden="true"><path d="${path}"/></svg>`;
+  const icon = (path, size = 24) =>
+    `<svg viewBox="0 0 24 24" width="${size}" height="${size}" fill="#fff" aria-hidden="true"><path d="${path}"/></svg>`;
   const scene = `
 <svg viewBox="0 0 1280 720" preserveAspectRatio="xMidYMid slice" style="position:absolute;inset:0;width:100%;height:100%" aria-hidden="true">
   <defs>
@@ -47,7 +48,8 @@ export function drawVideoStill() {
 </svg>`;
   window.__ytDrawFrame = (frame) => {
     frame.textContent = '';
-    frame.style.cssText = 'position:relative;width:100%;height:100%;overflow:hidden;background:#000;font:500 13px Roboto,Arial,sans-serif;color:#fff';
+    frame.style.cssText =
+      'position:relative;width:100%;height:100%;overflow:hidden;background:#000;font:500 13px Roboto,Arial,sans-serif;color:#fff';
     frame.innerHTML = `${scene}
 <div style="position:absolute;left:0;right:0;top:0;height:56px;background:linear-gradient(rgba(0,0,0,.55),rgba(0,0,0,0));display:flex;align-items:center;gap:10px;padding:0 12px">
   <div style="width:32px;height:32px;border-radius:50%;background:#ff7043;display:flex;align-items:center;justify-content:center;font-weight:700">B</div>
@@ -76,7 +78,10 @@ export function drawVideoStill() {
 /** The app's packaged local pages (HTML under assets/downloaded_assets/), by app asset path. */
 function packagedPages() {
   const root = join(REPO_ROOT, 'assets', 'downloaded_assets');
-  const walk = (dir) => readdirSync(dir).flatMap((name) => (statSync(join(dir, name)).isDirectory() ? walk(join(dir, name)) : [join(dir, name)]));
+  const walk = (dir) =>
+    readdirSync(dir).flatMap((name) =>
+      statSync(join(dir, name)).isDirectory() ? walk(join(dir, name)) : [join(dir, name)],
+    );
   return walk(root)
     .filter((file) => file.endsWith('.html'))
     .map((file) => `downloaded_assets/${relative(root, file).split('\\').join('/')}`)
@@ -96,7 +101,9 @@ export function websitePage(website) {
 }
 
 /** Seconds of each track in the pictures, by its place in the catalogue: what songs run for. */
-const TRACK_SECONDS = [222, 187, 254, 201, 236, 178, 263, 209, 195, 241, 184, 227, 250, 198, 214, 232, 189, 246, 205, 219, 238];
+const TRACK_SECONDS = [
+  222, 187, 254, 201, 236, 178, 263, 209, 195, 241, 184, 227, 250, 198, 214, 232, 189, 246, 205, 219, 238,
+];
 
 /** One frame of silence: MPEG-1 layer III, 32 kbit/s, 44.1 kHz, mono, 1152 samples (104 bytes). */
 const SILENT_FRAME = (() => {

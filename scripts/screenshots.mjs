@@ -47,7 +47,9 @@ function appOf(folder) {
   const first = (kind) => activities.find((activity) => activity.kind === kind);
   const websites = activities.filter((activity) => activity.kind === 'WebsiteActivity');
   // The website shown is one with a packaged page of its own, if there is one.
-  const website = websites.find((candidate) => websitePage(candidate)?.path.startsWith(`downloaded_assets${candidate.id}/`)) ?? websites[0];
+  const website =
+    websites.find((candidate) => websitePage(candidate)?.path.startsWith(`downloaded_assets${candidate.id}/`)) ??
+    websites[0];
   const audio = first('AudioPlayerActivity');
   return {
     config,
@@ -63,7 +65,9 @@ function appOf(folder) {
 
 /** Whether a screen of `activity` shows a banner that loads (its network has a unit), so that the picture waits for its answer. */
 const loadsBanner = (config, activity) =>
-  activity !== undefined && activity.bannerEnabled && activity.bannerKinds.some((kind) => config.bannerAds.some((unit) => unit.kind === kind));
+  activity !== undefined &&
+  activity.bannerEnabled &&
+  activity.bannerKinds.some((kind) => config.bannerAds.some((unit) => unit.kind === kind));
 
 /**
  * Answers every outside request from a stand-in, so that no picture depends on a network: the
@@ -82,9 +86,19 @@ async function standIns(context, app, { offline = false } = {}) {
     (url) => url.hostname !== '127.0.0.1',
     (route) => {
       const url = new URL(route.request().url());
-      if (url.hostname === adControl) return route.fulfill({ contentType: 'application/json', headers: { 'Access-Control-Allow-Origin': '*' }, body: '{"isEnabled":false}' });
+      if (url.hostname === adControl)
+        return route.fulfill({
+          contentType: 'application/json',
+          headers: { 'Access-Control-Allow-Origin': '*' },
+          body: '{"isEnabled":false}',
+        });
       if (url.pathname === '/iframe_api') return route.fulfill({ contentType: 'text/javascript', body: iframeApi });
-      if (url.pathname === '/watch') return route.fulfill({ contentType: 'text/html', headers: { 'Access-Control-Allow-Origin': '*' }, body: watchPage });
+      if (url.pathname === '/watch')
+        return route.fulfill({
+          contentType: 'text/html',
+          headers: { 'Access-Control-Allow-Origin': '*' },
+          body: watchPage,
+        });
       const document = route.request().resourceType() === 'document' || route.request().method() === 'HEAD';
       if (document && page && !offline) return route.fulfill({ contentType: 'text/html', body: page.html });
       return route.abort('internetdisconnected');
@@ -167,20 +181,34 @@ function shotsOf(app, all) {
       },
     },
     video && { name: 'video', activity: video, prepare: (page, base) => videoPaused(page, base, app, 'Youtube page') },
-    audio && { name: 'audio-tracks', activity: audio, prepare: (page, base) => visit(page, base, audio.id, 'Audio player page') },
+    audio && {
+      name: 'audio-tracks',
+      activity: audio,
+      prepare: (page, base) => visit(page, base, audio.id, 'Audio player page'),
+    },
     audio && { name: 'audio-player', activity: audio, prepare: (page, base) => playerAtStart(page, base, app) },
     about && { name: 'about', activity: about, prepare: (page, base) => visit(page, base, '/about', 'About page') },
   ];
   const more = [
     tagged && { name: 'search', activity: dashboard, prepare: (page, base) => searched(page, base, app) },
-    tagged && { name: 'search-doubled-text', activity: dashboard, doubledText: true, prepare: (page, base) => searched(page, base, app) },
+    tagged && {
+      name: 'search-doubled-text',
+      activity: dashboard,
+      doubledText: true,
+      prepare: (page, base) => searched(page, base, app),
+    },
     website && {
       name: 'website-error',
       activity: website,
       offline: true,
       prepare: async (page, base) => {
         await visit(page, base, website.id, 'Web view page');
-        await page.locator('iframe[title="Web view"]').last().contentFrame().getByText('This page could not be loaded').waitFor();
+        await page
+          .locator('iframe[title="Web view"]')
+          .last()
+          .contentFrame()
+          .getByText('This page could not be loaded')
+          .waitFor();
         await page.getByRole('button', { name: 'Refresh' }).waitFor();
       },
     },
@@ -194,11 +222,36 @@ function shotsOf(app, all) {
         return true;
       },
     },
-    audio && { name: 'audio-player-turned', activity: audio, viewport: TURNED, prepare: (page, base) => playerAtStart(page, base, app) },
-    audio && { name: 'audio-player-tablet', activity: audio, viewport: TABLET, prepare: (page, base) => playerAtStart(page, base, app) },
-    { name: 'dashboard-turned', activity: dashboard, viewport: TURNED, prepare: (page, base) => visit(page, base, '/', 'Dashboard page') },
-    { name: 'dashboard-tablet', activity: dashboard, viewport: TABLET, prepare: (page, base) => visit(page, base, '/', 'Dashboard page') },
-    video && { name: 'video-turned', activity: undefined, viewport: TURNED, prepare: (page, base) => videoPaused(page, base, app, 'Full screen') },
+    audio && {
+      name: 'audio-player-turned',
+      activity: audio,
+      viewport: TURNED,
+      prepare: (page, base) => playerAtStart(page, base, app),
+    },
+    audio && {
+      name: 'audio-player-tablet',
+      activity: audio,
+      viewport: TABLET,
+      prepare: (page, base) => playerAtStart(page, base, app),
+    },
+    {
+      name: 'dashboard-turned',
+      activity: dashboard,
+      viewport: TURNED,
+      prepare: (page, base) => visit(page, base, '/', 'Dashboard page'),
+    },
+    {
+      name: 'dashboard-tablet',
+      activity: dashboard,
+      viewport: TABLET,
+      prepare: (page, base) => visit(page, base, '/', 'Dashboard page'),
+    },
+    video && {
+      name: 'video-turned',
+      activity: undefined,
+      viewport: TURNED,
+      prepare: (page, base) => videoPaused(page, base, app, 'Full screen'),
+    },
   ];
   return [...shots, ...(all ? more : [])].filter(Boolean);
 }
@@ -218,7 +271,7 @@ function seededRandom() {
 async function stillPicture(page) {
   await layoutSettled(page.locator('body'));
   let picture = await page.screenshot();
-  for (let same = 1; same < STILL_FRAMES; ) {
+  for (let same = 1; same < STILL_FRAMES;) {
     await page.evaluate(() => new Promise((frame) => requestAnimationFrame(() => frame())));
     const next = await page.screenshot();
     same = next.equals(picture) ? same + 1 : 1;
@@ -237,7 +290,9 @@ async function shoot(browser, { name, base, folder, locale }, reference = new Ma
   /** A page in a fresh context for each shot: the stand-ins, the seeded random source, the viewport and the text size it asks for. */
   async function pageFor(shot) {
     const options = { ...contextOptions, ...(shot.viewport ? { viewport: shot.viewport } : {}) };
-    const context = shot.doubledText ? await minimumFontSizeContext(DOUBLED_TEXT, options) : await browser.newContext(options);
+    const context = shot.doubledText
+      ? await minimumFontSizeContext(DOUBLED_TEXT, options)
+      : await browser.newContext(options);
     await context.addInitScript(seededRandom);
     await standIns(context, app, { offline: shot.offline });
     return { context, page: context.pages()[0] ?? (await context.newPage()) };
@@ -274,10 +329,23 @@ const browser = await launchBrowser();
 try {
   rmSync(OUT, { recursive: true, force: true });
   mkdirSync(OUT, { recursive: true });
-  const thisApp = await shoot(browser, { name: 'this-app', base: builds.baseUrl, folder: process.env.GENERATED_APP_DIR ?? 'src/generated' });
+  const thisApp = await shoot(browser, {
+    name: 'this-app',
+    base: builds.baseUrl,
+    folder: process.env.GENERATED_APP_DIR ?? 'src/generated',
+  });
   const configs = await Promise.all(
     names.map((name) =>
-      shoot(browser, { name, base: builds.configUrls[name], folder: `e2e/configs/${name}`, locale: name === 'hebrew-40' ? 'he-IL' : undefined }, thisApp.pictures),
+      shoot(
+        browser,
+        {
+          name,
+          base: builds.configUrls[name],
+          folder: `e2e/configs/${name}`,
+          locale: name === 'hebrew-40' ? 'he-IL' : undefined,
+        },
+        thisApp.pictures,
+      ),
     ),
   );
   const files = [thisApp, ...configs].flatMap((shots) => shots.written);

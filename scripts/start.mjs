@@ -36,6 +36,10 @@ if (install) {
 const HOST_CHOICES = ['--lan', '--tunnel', '--host', '-m', '--localhost', '--offline'];
 const hostChosen = passed.some((arg) => HOST_CHOICES.includes(arg.split('=')[0]));
 const port = process.env.PORT ?? '8081';
-const expo = spawn(path.join(REPO_ROOT, 'node_modules', '.bin', 'expo'), ['start', '--web', '--port', port, ...(hostChosen ? [] : ['--localhost']), ...passed], { cwd: REPO_ROOT, stdio: 'inherit' });
+const expo = spawn(
+  path.join(REPO_ROOT, 'node_modules', '.bin', 'expo'),
+  ['start', '--web', '--port', port, ...(hostChosen ? [] : ['--localhost']), ...passed],
+  { cwd: REPO_ROOT, stdio: 'inherit' },
+);
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => expo.kill(signal));
 expo.on('exit', (code, signal) => process.exit(code ?? (signal ? 128 : 1)));

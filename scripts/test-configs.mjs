@@ -26,7 +26,11 @@ const OWN_TESTS = 'src/config/generatedConfig.test.ts';
 const BROWSER_TESTS = ['generated-apps', 'accessibility'];
 
 const browser = !process.argv.includes('--no-browser');
-const configurations = [process.env.GENERATED_APP_DIR ?? 'src/generated', ...configNames().map((name) => `e2e/configs/${name}`), 'src/website/testApp'];
+const configurations = [
+  process.env.GENERATED_APP_DIR ?? 'src/generated',
+  ...configNames().map((name) => `e2e/configs/${name}`),
+  'src/website/testApp',
+];
 
 /** Runs a command; resolves with its exit code and, unless `shown`, its output. */
 function run(command, args, { env = process.env, shown = false } = {}) {
@@ -66,16 +70,24 @@ for (const configuration of configurations) {
   const own = checkLines.filter((line) => line.startsWith(`${configuration}: `));
   const warnings = own.filter((line) => line.includes(': warning: ')).length;
   for (const line of own.filter((candidate) => !candidate.includes(': warning: '))) console.log(line);
-  if (warnings > 0) console.log(`${configuration}: ${warnings} contrast warning(s) (npm run check-config -- ${configuration} lists them)`);
+  if (warnings > 0)
+    console.log(
+      `${configuration}: ${warnings} contrast warning(s) (npm run check-config -- ${configuration} lists them)`,
+    );
 }
-for (const line of checkLines.filter((candidate) => !configurations.some((configuration) => candidate.startsWith(`${configuration}: `)))) console.log(line);
+for (const line of checkLines.filter(
+  (candidate) => !configurations.some((configuration) => candidate.startsWith(`${configuration}: `)),
+))
+  console.log(line);
 if (checked.code !== 0) failures.push('check-config');
 
 console.log(`\n── ${OWN_TESTS} ──`);
 // One Jest process per configuration, each on one worker; on a busy machine no more of them than half the cores.
 const ownTests = await limited(
   configurations.map((configuration) => async () => {
-    const result = await run('npx', ['jest', '--ci', '--runInBand', OWN_TESTS], { env: { ...process.env, GENERATED_APP_DIR: configuration } });
+    const result = await run('npx', ['jest', '--ci', '--runInBand', OWN_TESTS], {
+      env: { ...process.env, GENERATED_APP_DIR: configuration },
+    });
     return { configuration, ...result };
   }),
   Math.max(1, Math.floor(availableParallelism() / 2)),

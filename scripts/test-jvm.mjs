@@ -39,9 +39,17 @@ function java() {
 }
 
 const modulesDir = path.join(REPO_ROOT, 'modules');
-const modules = readdirSync(modulesDir, { withFileTypes: true }).filter((entry) => entry.isDirectory()).map((entry) => path.join(modulesDir, entry.name));
-const isPlain = (file) => readFileSync(file, 'utf8').split('\n').filter((line) => line.startsWith('import ')).every((line) => PLAIN_IMPORT.test(line));
-const plain = modules.flatMap((module) => filesUnder(path.join(module, 'android', 'src', 'main', 'java'), '.kt')).filter(isPlain);
+const modules = readdirSync(modulesDir, { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => path.join(modulesDir, entry.name));
+const isPlain = (file) =>
+  readFileSync(file, 'utf8')
+    .split('\n')
+    .filter((line) => line.startsWith('import '))
+    .every((line) => PLAIN_IMPORT.test(line));
+const plain = modules
+  .flatMap((module) => filesUnder(path.join(module, 'android', 'src', 'main', 'java'), '.kt'))
+  .filter(isPlain);
 const tests = modules.flatMap((module) => filesUnder(path.join(module, 'jvm-test'), '.kt'));
 const runner = path.join(REPO_ROOT, 'scripts', 'jvm-tests', 'JvmTestRunner.kt');
 const relative = (file) => path.relative(REPO_ROOT, file);
@@ -50,15 +58,29 @@ const javaCommand = java();
 rmSync(OUT, { recursive: true, force: true });
 mkdirSync(OUT, { recursive: true });
 const testLibrary = path.join(KOTLIN_HOME, 'lib', 'kotlin-test.jar');
-console.log(`JVM tests: compiling ${plain.length} plain files (${plain.map(relative).join(', ')}) and ${tests.length} test files`);
-const compiled = spawnSync('bash', [path.join(KOTLIN_HOME, 'bin', 'kotlinc'), '-nowarn', '-cp', testLibrary, '-d', OUT, ...plain, ...tests, runner], { stdio: 'inherit' });
+console.log(
+  `JVM tests: compiling ${plain.length} plain files (${plain.map(relative).join(', ')}) and ${tests.length} test files`,
+);
+const compiled = spawnSync(
+  'bash',
+  [path.join(KOTLIN_HOME, 'bin', 'kotlinc'), '-nowarn', '-cp', testLibrary, '-d', OUT, ...plain, ...tests, runner],
+  { stdio: 'inherit' },
+);
 if (compiled.status !== 0) {
-  console.error('JVM tests: the plain Kotlin files or their tests do not compile (a plain file must import nothing from Android or the SDKs)');
+  console.error(
+    'JVM tests: the plain Kotlin files or their tests do not compile (a plain file must import nothing from Android or the SDKs)',
+  );
   process.exit(1);
 }
 
 const testClasses = filesUnder(OUT, 'Test.class')
-  .map((file) => path.relative(OUT, file).replace(/\.class$/, '').split(path.sep).join('.'))
+  .map((file) =>
+    path
+      .relative(OUT, file)
+      .replace(/\.class$/, '')
+      .split(path.sep)
+      .join('.'),
+  )
   .filter((name) => !name.includes('$'));
 const classPath = [OUT, path.join(KOTLIN_HOME, 'lib', 'kotlin-stdlib.jar'), testLibrary].join(path.delimiter);
 const ran = spawnSync(javaCommand, ['-cp', classPath, 'JvmTestRunnerKt', ...testClasses], { stdio: 'inherit' });

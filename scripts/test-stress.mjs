@@ -14,7 +14,9 @@ const STRESSED = ['jest', 'e2e'];
 
 const runs = countOption('runs', 1);
 const load = startCpuLoad(countOption('cores'));
-console.log(`test:stress: ${load.cores} of ${availableParallelism()} cores kept busy, ${runs} run(s) of ${STRESSED.join(' and ')}`);
+console.log(
+  `test:stress: ${load.cores} of ${availableParallelism()} cores kept busy, ${runs} run(s) of ${STRESSED.join(' and ')}`,
+);
 
 // The highest one-minute load average seen while the stages ran.
 let peakLoad = 0;
@@ -38,5 +40,7 @@ for (const { run, name, code, seconds } of results) {
   console.log(`  run ${run}  ${name.padEnd(6)} ${code === 0 ? 'passed' : `FAILED (exit code ${code})`}  ${seconds} s`);
 }
 const failed = results.filter((result) => result.code !== 0).length;
-console.log(failed === 0 ? 'test:stress: every stage passed' : `test:stress: ${failed} of ${results.length} stage runs FAILED`);
+console.log(
+  failed === 0 ? 'test:stress: every stage passed' : `test:stress: ${failed} of ${results.length} stage runs FAILED`,
+);
 process.exit(failed === 0 ? 0 : 1);

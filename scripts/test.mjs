@@ -3,12 +3,14 @@
 //
 //   npm test                       every stage
 //   npm test -- jest e2e           only the stages named, in the order of the list
-import { runStage, stageArguments, STAGE_NAMES } from './testStages.mjs';
+import { runStage, STAGE_NAMES, stageArguments } from './testStages.mjs';
 
 const asked = process.argv.slice(2);
 const unknown = asked.filter((name) => !STAGE_NAMES.includes(name));
 if (unknown.length > 0) {
-  console.error(`npm test: no stage ${unknown.map((name) => `"${name}"`).join(', ')}; the stages are ${STAGE_NAMES.join(', ')}`);
+  console.error(
+    `npm test: no stage ${unknown.map((name) => `"${name}"`).join(', ')}; the stages are ${STAGE_NAMES.join(', ')}`,
+  );
   process.exit(2);
 }
 const chosen = asked.length > 0 ? STAGE_NAMES.filter((name) => asked.includes(name)) : STAGE_NAMES;
@@ -24,4 +26,6 @@ for (const name of chosen) {
   }
   passed.push(result);
 }
-console.log(`\nnpm test: all ${passed.length} stages passed (${passed.map((stage) => `${stage.name} ${stage.seconds} s`).join(', ')})`);
+console.log(
+  `\nnpm test: all ${passed.length} stages passed (${passed.map((stage) => `${stage.name} ${stage.seconds} s`).join(', ')})`,
+);

@@ -17,7 +17,10 @@ export async function serveBuild(dir) {
  * run (interception delays every request a little, so timed loads go without it), except those
  * that `outsideAnswers` answers (address → { contentType, body }).
  */
-export async function phonePage(browser, { cpuSlowdown = 1, initScript, blockOutside = false, outsideAnswers = {} } = {}) {
+export async function phonePage(
+  browser,
+  { cpuSlowdown = 1, initScript, blockOutside = false, outsideAnswers = {} } = {},
+) {
   const context = await browser.newContext({ viewport: PHONE });
   if (blockOutside) {
     await context.route(

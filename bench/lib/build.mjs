@@ -56,7 +56,13 @@ export function webChunks(outputDir) {
     .filter((file) => file.endsWith('.js'))
     .map((file) => {
       const path = `/_expo/static/js/web/${file}`;
-      return { file, name: chunkName(file), path, inIndex: scripts.includes(path), ...sizes(readFileSync(join(folder, file))) };
+      return {
+        file,
+        name: chunkName(file),
+        path,
+        inIndex: scripts.includes(path),
+        ...sizes(readFileSync(join(folder, file))),
+      };
     })
     .sort((a, b) => Number(b.inIndex) - Number(a.inIndex) || b.gzip - a.gzip);
 }

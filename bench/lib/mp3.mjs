@@ -2,8 +2,8 @@
 // front cover) followed by a given amount of MPEG-1 Layer III frames (128 kbit/s, 44.1 kHz,
 // stereo, silent).
 import { Buffer } from 'node:buffer';
-import { createWriteStream } from 'node:fs';
 import { once } from 'node:events';
+import { createWriteStream } from 'node:fs';
 
 export const PICTURE_BYTES = 100 * 1024;
 
@@ -39,7 +39,13 @@ export function pictureBytes(size = PICTURE_BYTES) {
 export function id3Tag(picture) {
   const apic = frame(
     'APIC',
-    Buffer.concat([Buffer.from([0]), Buffer.from('image/jpeg\0', 'latin1'), Buffer.from([3]), Buffer.from('\0', 'latin1'), picture]),
+    Buffer.concat([
+      Buffer.from([0]),
+      Buffer.from('image/jpeg\0', 'latin1'),
+      Buffer.from([3]),
+      Buffer.from('\0', 'latin1'),
+      picture,
+    ]),
   );
   const frames = Buffer.concat([textFrame('TIT2', 'Bench Track'), textFrame('TPE1', 'Bench Artist'), apic]);
   const header = Buffer.concat([Buffer.from('ID3', 'latin1'), Buffer.from([3, 0, 0]), syncsafe(frames.length)]);

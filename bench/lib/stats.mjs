@@ -45,7 +45,10 @@ function seededRandom(seed) {
 }
 
 function median(samples) {
-  return quantile([...samples].sort((a, b) => a - b), 0.5);
+  return quantile(
+    [...samples].sort((a, b) => a - b),
+    0.5,
+  );
 }
 
 /**
@@ -56,6 +59,13 @@ function median(samples) {
 export function ratioInterval(samples, reference, { level = 0.9, resamples = 2000 } = {}) {
   const random = seededRandom(samples.length * 7919 + reference.length);
   const draw = (list) => Array.from(list, () => list[Math.floor(random() * list.length)]);
-  const ratios = Array.from({ length: resamples }, () => median(draw(samples)) / median(draw(reference))).sort((a, b) => a - b);
-  return { ratio: median(samples) / median(reference), low: quantile(ratios, (1 - level) / 2), high: quantile(ratios, (1 + level) / 2), level };
+  const ratios = Array.from({ length: resamples }, () => median(draw(samples)) / median(draw(reference))).sort(
+    (a, b) => a - b,
+  );
+  return {
+    ratio: median(samples) / median(reference),
+    low: quantile(ratios, (1 - level) / 2),
+    high: quantile(ratios, (1 + level) / 2),
+    level,
+  };
 }

@@ -3,11 +3,14 @@
  * activities changed so that every reference (entries, card targets, drawer rows) stays one
  * record.
  */
-import { buildAppConfig } from '../../src/generated/appConfig';
 import type { ActivityConfig, AppConfig } from '../../src/config/appConfig';
+import { buildAppConfig } from '../../src/generated/appConfig';
 import { freezeRecord } from '../../src/lib/records';
 
-export function thisAppWith(changes: Partial<AppConfig>, activityChanges: Readonly<Record<string, Partial<ActivityConfig>>> = {}): AppConfig {
+export function thisAppWith(
+  changes: Partial<AppConfig>,
+  activityChanges: Readonly<Record<string, Partial<ActivityConfig>>> = {},
+): AppConfig {
   const base = buildAppConfig();
   const replaced = new Map<ActivityConfig, ActivityConfig>();
   for (const { activity } of base.activities) {
@@ -19,7 +22,12 @@ export function thisAppWith(changes: Partial<AppConfig>, activityChanges: Readon
     ...base,
     activities: base.activities.map(({ activity, cards }) => ({
       activity: current(activity),
-      cards: Object.fromEntries(Object.entries(cards).map(([container, card]) => [container, card.target ? { ...card, target: current(card.target) } : card])),
+      cards: Object.fromEntries(
+        Object.entries(cards).map(([container, card]) => [
+          container,
+          card.target ? { ...card, target: current(card.target) } : card,
+        ]),
+      ),
     })),
     drawer: { ...base.drawer, items: base.drawer.items.map((item) => ({ ...item, activity: current(item.activity) })) },
     ...changes,

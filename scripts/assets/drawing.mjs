@@ -1,6 +1,6 @@
 // Drawing: a gradient background plus shapes given by signed distance
 // functions (negative inside, in pixels), antialiased by edge coverage.
-import { Buffer } from "node:buffer";
+import { Buffer } from 'node:buffer';
 
 export const hex = (value) => [(value >> 16) & 0xff, (value >> 8) & 0xff, value & 0xff];
 export const clamp = (v, lo, hi) => Math.min(hi, Math.max(lo, v));
@@ -60,7 +60,10 @@ export function mask(width, height, sdf, { soft = 1 } = {}) {
 
 export const circle = (cx, cy, r) => (x, y) => Math.hypot(x - cx, y - cy) - r;
 export const ring = (cx, cy, r, t) => (x, y) => Math.abs(Math.hypot(x - cx, y - cy) - r) - t / 2;
-export const union = (...fs) => (x, y) => Math.min(...fs.map((f) => f(x, y)));
+export const union =
+  (...fs) =>
+  (x, y) =>
+    Math.min(...fs.map((f) => f(x, y)));
 export const subtract = (f, g) => (x, y) => Math.max(f(x, y), -g(x, y));
 export const rounded = (f, r) => (x, y) => f(x, y) - r;
 export const outline = (f, t) => (x, y) => Math.abs(f(x, y)) - t / 2;

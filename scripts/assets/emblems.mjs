@@ -1,4 +1,16 @@
-import { box, circle, ellipse, outline, polygon, regularPolygon, ring, rounded, star, subtract, union } from "./drawing.mjs";
+import {
+  box,
+  circle,
+  ellipse,
+  outline,
+  polygon,
+  regularPolygon,
+  ring,
+  rounded,
+  star,
+  subtract,
+  union,
+} from './drawing.mjs';
 
 // Emblems, each centred on (cx, cy) and about `s` pixels across.
 export const emblems = {

@@ -1,7 +1,7 @@
 // PNG encoding (8-bit RGB, or RGBA for images with transparency; per-row filter chosen by the
 // usual minimum-sum rule) and its check.
-import { Buffer } from "node:buffer";
-import { deflateSync, inflateSync } from "node:zlib";
+import { Buffer } from 'node:buffer';
+import { deflateSync, inflateSync } from 'node:zlib';
 
 const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
   let c = n;
@@ -18,7 +18,7 @@ export function crc32(buf) {
 function pngChunk(type, data) {
   const head = Buffer.alloc(8);
   head.writeUInt32BE(data.length, 0);
-  head.write(type, 4, "latin1");
+  head.write(type, 4, 'latin1');
   const crc = Buffer.alloc(4);
   crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
   return Buffer.concat([head, data, crc]);
@@ -76,16 +76,17 @@ export function encodePng({ width, height, rgb, rgba }) {
   header[9] = COLOUR_TYPES[bpp];
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    pngChunk("IHDR", header),
-    pngChunk("IDAT", deflateSync(out, { level: 9 })),
-    pngChunk("IEND", Buffer.alloc(0)),
+    pngChunk('IHDR', header),
+    pngChunk('IDAT', deflateSync(out, { level: 9 })),
+    pngChunk('IEND', Buffer.alloc(0)),
   ]);
 }
 
 // Checks the signature, every chunk's CRC and the pixel data's length; returns the size and the
 // unfiltered rows with their bytes per pixel.
 export function readPng(buf) {
-  if (!buf.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) throw new Error("no PNG signature");
+  if (!buf.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])))
+    throw new Error('no PNG signature');
   let offset = 8;
   let width = 0;
   let height = 0;
@@ -93,20 +94,21 @@ export function readPng(buf) {
   const idat = [];
   for (;;) {
     const length = buf.readUInt32BE(offset);
-    const type = buf.toString("latin1", offset + 4, offset + 8);
+    const type = buf.toString('latin1', offset + 4, offset + 8);
     const data = buf.subarray(offset + 8, offset + 8 + length);
-    if (crc32(buf.subarray(offset + 4, offset + 8 + length)) !== buf.readUInt32BE(offset + 8 + length)) throw new Error(`bad CRC in ${type}`);
-    if (type === "IHDR") {
+    if (crc32(buf.subarray(offset + 4, offset + 8 + length)) !== buf.readUInt32BE(offset + 8 + length))
+      throw new Error(`bad CRC in ${type}`);
+    if (type === 'IHDR') {
       [width, height] = [data.readUInt32BE(0), data.readUInt32BE(4)];
       bpp = Number(Object.keys(COLOUR_TYPES).find((bytes) => COLOUR_TYPES[bytes] === data[9]));
       if (data[8] !== 8 || !bpp) throw new Error(`unexpected bit depth ${data[8]} or colour type ${data[9]}`);
     }
-    if (type === "IDAT") idat.push(data);
+    if (type === 'IDAT') idat.push(data);
     offset += 12 + length;
-    if (type === "IEND") break;
+    if (type === 'IEND') break;
   }
   const raw = inflateSync(Buffer.concat(idat));
-  if (raw.length !== height * (width * bpp + 1)) throw new Error("pixel data has the wrong length");
+  if (raw.length !== height * (width * bpp + 1)) throw new Error('pixel data has the wrong length');
   return { width, height, bpp, rows: unfilter(raw, width, height, bpp) };
 }
 

@@ -1,9 +1,9 @@
 // Audio: a short arpeggiated chord per track, encoded by lame as
 // MPEG-1 Layer III, 32 kHz mono, 32 kbit/s constant bit rate.
-import { Buffer } from "node:buffer";
-import { execFileSync } from "node:child_process";
-import { readFileSync, writeFileSync } from "node:fs";
-import { join } from "node:path";
+import { Buffer } from 'node:buffer';
+import { execFileSync } from 'node:child_process';
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 
 const SAMPLE_RATE = 32000;
 const CHORDS = [
@@ -27,7 +27,8 @@ export function synthesize(index) {
     const start = pattern === 2 ? (k === 0 ? 0 : 0.5 + 0.28 * order) : 0.3 * order;
     return { freq: 440 * 2 ** ((root + step - 69) / 12), start };
   });
-  if (pattern === 2) notes.push(...chord.slice(1).map((step) => ({ freq: 440 * 2 ** ((root + step - 69) / 12), start: 0 })));
+  if (pattern === 2)
+    notes.push(...chord.slice(1).map((step) => ({ freq: 440 * 2 ** ((root + step - 69) / 12), start: 0 })));
   const length = Math.round(seconds * SAMPLE_RATE);
   const mixBuf = new Float64Array(length);
   for (const { freq, start } of notes) {
@@ -42,9 +43,9 @@ export function synthesize(index) {
   const peak = mixBuf.reduce((m, v) => Math.max(m, Math.abs(v)), 0);
   const fadeOut = Math.round(0.25 * SAMPLE_RATE);
   const wav = Buffer.alloc(44 + length * 2);
-  wav.write("RIFF", 0, "latin1");
+  wav.write('RIFF', 0, 'latin1');
   wav.writeUInt32LE(36 + length * 2, 4);
-  wav.write("WAVEfmt ", 8, "latin1");
+  wav.write('WAVEfmt ', 8, 'latin1');
   wav.writeUInt32LE(16, 16); // fmt chunk size
   wav.writeUInt16LE(1, 20); // PCM
   wav.writeUInt16LE(1, 22); // mono
@@ -52,7 +53,7 @@ export function synthesize(index) {
   wav.writeUInt32LE(SAMPLE_RATE * 2, 28); // bytes per second
   wav.writeUInt16LE(2, 32); // block align
   wav.writeUInt16LE(16, 34); // bits per sample
-  wav.write("data", 36, "latin1");
+  wav.write('data', 36, 'latin1');
   wav.writeUInt32LE(length * 2, 40);
   for (let n = 0; n < length; n++) {
     const fade = Math.min(1, (length - n) / fadeOut);
@@ -65,10 +66,8 @@ export function encodeMp3(wav, workDir, index) {
   const input = join(workDir, `track${index}.wav`);
   const mp3 = join(workDir, `track${index}.mp3`);
   writeFileSync(input, wav);
-  execFileSync(
-    "lame",
-    ["--silent", "-m", "m", "--resample", "32", "--cbr", "-b", "32", "-q", "2", input, mp3],
-    { stdio: ["ignore", "ignore", "inherit"] },
-  );
+  execFileSync('lame', ['--silent', '-m', 'm', '--resample', '32', '--cbr', '-b', '32', '-q', '2', input, mp3], {
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
   return readFileSync(mp3);
 }

@@ -7,11 +7,16 @@ import * as fc from 'fast-check';
 import type { AppLifecycle } from '../platform/appLifecycle';
 import { setDiagnosticSink } from '../platform/diagnostics';
 import { hmacSigningService } from '../platform/hmac';
-import { httpClientService, type HttpClient } from '../platform/http';
+import { type HttpClient, httpClientService } from '../platform/http';
 import { installFakeXhr } from '../platform/http/testing/fakeXhr';
 import { AdControlService, PING_INTERVAL_MS, REQUEST_LIMIT_MS } from './AdControlService';
 
-const SETTINGS = { baseUrl: 'https://adcontrol.test', clientId: '6f1c2a9e-4b7d-4e21-9c3a-8d5f0e7b1a64', signingId: '3f9a1c7e', enabled: true };
+const SETTINGS = {
+  baseUrl: 'https://adcontrol.test',
+  clientId: '6f1c2a9e-4b7d-4e21-9c3a-8d5f0e7b1a64',
+  signingId: '3f9a1c7e',
+  enabled: true,
+};
 const DEFAULT_SPACING = 120000;
 const lifecycle: Pick<AppLifecycle, 'subscribe'> = { subscribe: () => () => undefined };
 
@@ -30,12 +35,25 @@ const body = fc.oneof(
   answerObject.map((answer) => JSON.stringify(answer)),
   fc.json(),
   fc.string(),
-  fc.constantFrom('', '<!DOCTYPE html><html><body>502 Bad Gateway</body></html>', '{"isEnabled":', 'null', '[]', '{"__proto__":{"isEnabled":false}}', '\uFEFF{}'),
+  fc.constantFrom(
+    '',
+    '<!DOCTYPE html><html><body>502 Bad Gateway</body></html>',
+    '{"isEnabled":',
+    'null',
+    '[]',
+    '{"__proto__":{"isEnabled":false}}',
+    '\uFEFF{}',
+  ),
 );
 
 function startService(http: HttpClient) {
   const interstitials = { spacing: DEFAULT_SPACING };
-  const service = AdControlService.create(SETTINGS, interstitials, { http, lifecycle, signing: hmacSigningService.get(), random: Math.random });
+  const service = AdControlService.create(SETTINGS, interstitials, {
+    http,
+    lifecycle,
+    signing: hmacSigningService.get(),
+    random: Math.random,
+  });
   return { service, interstitials };
 }
 

@@ -7,14 +7,14 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { setTimeout as realSleep } from 'node:timers/promises';
 
+import type { AdControlSettings } from '../config/appConfig';
 import type { AppLifecycleListener, AppLifecycleState } from '../platform/appLifecycle';
+import { devTerminalService } from '../platform/devTerminal';
 import { setDiagnosticSink } from '../platform/diagnostics';
 import { hmacSigningService } from '../platform/hmac';
 import type { HttpClient, HttpResponse } from '../platform/http';
-import type { AdControlSettings } from '../config/appConfig';
 import { httpClientService, NetworkFailure } from '../platform/http';
-import { devTerminalService } from '../platform/devTerminal';
-import { installFakeXhr, sizedBody, type FakeAnswer } from '../platform/http/testing/fakeXhr';
+import { type FakeAnswer, installFakeXhr, sizedBody } from '../platform/http/testing/fakeXhr';
 import { AdControlService, adControlService, ECHO_LIMIT, PING_INTERVAL_MS, UNREACHABLE_NOTE } from './AdControlService';
 
 /*
@@ -67,7 +67,15 @@ function loopbackClient(): HttpClient {
           return;
         }
         const request = https.get(
-          { host: '127.0.0.1', port, servername: HOST, path: `${target.pathname}${target.search}`, headers: { host: HOST }, ca: cert, agent: false },
+          {
+            host: '127.0.0.1',
+            port,
+            servername: HOST,
+            path: `${target.pathname}${target.search}`,
+            headers: { host: HOST },
+            ca: cert,
+            agent: false,
+          },
           (response) => {
             let body = '';
             response.setEncoding('utf8');
@@ -106,7 +114,10 @@ async function until(condition: () => boolean, what: string): Promise<void> {
 
 /** Waits until `count` pings have been answered and handled (each logs its parsed value or its failure). */
 async function pingsHandled(count: number): Promise<void> {
-  await until(() => consoleLines.filter((line) => !line.startsWith('Ping url -> ')).length >= count, `${count} handled pings`);
+  await until(
+    () => consoleLines.filter((line) => !line.startsWith('Ping url -> ')).length >= count,
+    `${count} handled pings`,
+  );
 }
 
 function settings(overrides: Partial<AdControlSettings> = {}): AdControlSettings {
@@ -129,14 +140,36 @@ function start(overrides: Partial<AdControlSettings> = {}, http: HttpClient = lo
 
 beforeAll(async () => {
   certDir = mkdtempSync(join(tmpdir(), 'adcontrol-'));
-  execFileSync('openssl', [
-    'req', '-x509', '-newkey', 'rsa:2048', '-nodes', '-days', '1', '-subj', `/CN=${HOST}`, '-addext', `subjectAltName=DNS:${HOST}`,
-    '-keyout', join(certDir, 'key.pem'), '-out', join(certDir, 'cert.pem'),
-  ], { stdio: 'ignore' });
+  execFileSync(
+    'openssl',
+    [
+      'req',
+      '-x509',
+      '-newkey',
+      'rsa:2048',
+      '-nodes',
+      '-days',
+      '1',
+      '-subj',
+      `/CN=${HOST}`,
+      '-addext',
+      `subjectAltName=DNS:${HOST}`,
+      '-keyout',
+      join(certDir, 'key.pem'),
+      '-out',
+      join(certDir, 'cert.pem'),
+    ],
+    { stdio: 'ignore' },
+  );
   cert = readFileSync(join(certDir, 'cert.pem'), 'utf8');
   server = https.createServer({ key: readFileSync(join(certDir, 'key.pem')), cert }, (request, response) => {
     const url = new URL(request.url ?? '/', `https://${HOST}`);
-    received.push({ host: request.headers.host, path: url.pathname, query: url.searchParams, keys: [...url.searchParams.keys()] });
+    received.push({
+      host: request.headers.host,
+      path: url.pathname,
+      query: url.searchParams,
+      keys: [...url.searchParams.keys()],
+    });
     const answer = answers.shift() ?? { body: '{}' };
     void (answer.hold ?? Promise.resolve()).then(() => {
       response.writeHead(200, { 'content-type': answer.contentType ?? 'application/json; charset=utf-8' });
@@ -184,10 +217,18 @@ describe('ping', () => {
 
     expect(received.map((request) => [request.host, request.path])).toEqual(Array(3).fill([HOST, '/v3/ping/']));
     expect(received.map((request) => request.keys)).toEqual(Array(3).fill(['_v', 'a', 'l', 'f', '_cb']));
-    expect(received.map((request) => [request.query.get('l'), request.query.get('f')])).toEqual([['1', '0'], ['0', '1'], ['0', '0']]);
+    expect(received.map((request) => [request.query.get('l'), request.query.get('f')])).toEqual([
+      ['1', '0'],
+      ['0', '1'],
+      ['0', '0'],
+    ]);
     expect(received[0]?.query.get('_v')).toBe('3');
     expect(received[0]?.query.get('a')).toBe(CLIENT_ID);
-    expect(received.map((request) => request.query.get('_cb'))).toEqual([String(START), String(START + 5000), String(START + 5000 + PING_INTERVAL_MS)]);
+    expect(received.map((request) => request.query.get('_cb'))).toEqual([
+      String(START),
+      String(START + 5000),
+      String(START + 5000 + PING_INTERVAL_MS),
+    ]);
     expect(consoleLines[0]).toBe(`Ping url -> https://${HOST}/v3/ping/?_v=3&a=${CLIENT_ID}&l=1&f=0&_cb=${START}`);
   });
 
@@ -243,17 +284,24 @@ describe('ping', () => {
   });
 
   it.each<[string, Error, string[]]>([
-    ['no connection', new NetworkFailure('unreachable', 'Failed to fetch', { cause: new TypeError('Failed to fetch') }), [UNREACHABLE_NOTE]],
+    [
+      'no connection',
+      new NetworkFailure('unreachable', 'Failed to fetch', { cause: new TypeError('Failed to fetch') }),
+      [UNREACHABLE_NOTE],
+    ],
     ['a time-out', new NetworkFailure('timeout', 'Request timed out after 10000 ms'), []],
     ['another failure', new Error('getaddrinfo ENOTFOUND unreachable.test'), []],
-  ])('tells the development terminal of a ping that found no host as a note, not of %s', async (_case, failure, notes) => {
-    const noted: string[] = [];
-    devTerminalService.set({ quiet() {}, note: (text) => noted.push(text) });
-    start({}, { get: () => Promise.reject(failure) });
-    await pingsHandled(1);
-    expect(consoleLines[1]).toBe(String(failure));
-    expect(noted).toEqual(notes);
-  });
+  ])(
+    'tells the development terminal of a ping that found no host as a note, not of %s',
+    async (_case, failure, notes) => {
+      const noted: string[] = [];
+      devTerminalService.set({ quiet() {}, note: (text) => noted.push(text) });
+      start({}, { get: () => Promise.reject(failure) });
+      await pingsHandled(1);
+      expect(consoleLines[1]).toBe(String(failure));
+      expect(noted).toEqual(notes);
+    },
+  );
 
   interface ResponseCase {
     readonly name: string;
@@ -266,31 +314,211 @@ describe('ping', () => {
   }
 
   const responseCases: readonly ResponseCase[] = [
-    { name: 'an empty object changes nothing', body: '{}', serverAllowsAds: true, spacing: 120000, splash: [], logged: ['{}'] },
-    { name: '"isEnabled" false turns the switch off', body: '{"isEnabled": false}', serverAllowsAds: false, spacing: 120000, splash: [], logged: ['{"isEnabled":false}'] },
-    { name: '"interstitialDelay" is taken in milliseconds', body: '{"interstitialDelay":60000}', serverAllowsAds: true, spacing: 60000, splash: [], logged: ['{"interstitialDelay":60000}'] },
-    { name: 'null values are skipped', body: '{"isEnabled":null,"interstitialDelay":null}', serverAllowsAds: true, spacing: 120000, splash: [], logged: ['{"isEnabled":null,"interstitialDelay":null}'] },
-    { name: 'a splash minimum alone draws nothing', body: '{"splashDelayMin":3}', serverAllowsAds: true, spacing: 120000, splash: [], logged: ['{"splashDelayMin":3}'] },
-    { name: 'a splash range of one value draws it', body: '{"splashDelayMin":3,"splashDelayMax":3}', serverAllowsAds: true, spacing: 120000, splash: [3], logged: ['{"splashDelayMin":3,"splashDelayMax":3}'] },
-    { name: 'a splash range draws up to its maximum', body: '{"splashDelayMin":2,"splashDelayMax":7}', serverAllowsAds: true, spacing: 120000, splash: [7], logged: ['{"splashDelayMin":2,"splashDelayMax":7}'] },
-    { name: 'an HTML error page', body: '<html><body>502 Bad Gateway</body></html>', serverAllowsAds: true, spacing: 120000, splash: [], logged: [/^SyntaxError: /] },
-    { name: 'JSON that is not an object', body: '[{"isEnabled":false}]', serverAllowsAds: true, spacing: 120000, splash: [], logged: ['[{"isEnabled":false}]', /^TypeError: The ping answer is not a JSON object/] },
-    { name: 'a JSON null', body: 'null', serverAllowsAds: true, spacing: 120000, splash: [], logged: ['null', /^TypeError: The ping answer is not a JSON object/] },
-    { name: '"isEnabled" of the wrong type', body: '{"isEnabled":"no"}', serverAllowsAds: true, spacing: 120000, splash: [], logged: ['{"isEnabled":"no"}', /^TypeError: "isEnabled" is not a boolean/] },
-    { name: 'a bad key keeps the keys applied before it', body: '{"isEnabled":false,"interstitialDelay":"60s"}', serverAllowsAds: false, spacing: 120000, splash: [], logged: ['{"isEnabled":false,"interstitialDelay":"60s"}', /^TypeError: "interstitialDelay" is not an integer/] },
-    { name: 'a fractional delay', body: '{"interstitialDelay":1.5}', serverAllowsAds: true, spacing: 120000, splash: [], logged: ['{"interstitialDelay":1.5}', /^TypeError: "interstitialDelay" is not an integer/] },
+    {
+      name: 'an empty object changes nothing',
+      body: '{}',
+      serverAllowsAds: true,
+      spacing: 120000,
+      splash: [],
+      logged: ['{}'],
+    },
+    {
+      name: '"isEnabled" false turns the switch off',
+      body: '{"isEnabled": false}',
+      serverAllowsAds: false,
+      spacing: 120000,
+      splash: [],
+      logged: ['{"isEnabled":false}'],
+    },
+    {
+      name: '"interstitialDelay" is taken in milliseconds',
+      body: '{"interstitialDelay":60000}',
+      serverAllowsAds: true,
+      spacing: 60000,
+      splash: [],
+      logged: ['{"interstitialDelay":60000}'],
+    },
+    {
+      name: 'null values are skipped',
+      body: '{"isEnabled":null,"interstitialDelay":null}',
+      serverAllowsAds: true,
+      spacing: 120000,
+      splash: [],
+      logged: ['{"isEnabled":null,"interstitialDelay":null}'],
+    },
+    {
+      name: 'a splash minimum alone draws nothing',
+      body: '{"splashDelayMin":3}',
+      serverAllowsAds: true,
+      spacing: 120000,
+      splash: [],
+      logged: ['{"splashDelayMin":3}'],
+    },
+    {
+      name: 'a splash range of one value draws it',
+      body: '{"splashDelayMin":3,"splashDelayMax":3}',
+      serverAllowsAds: true,
+      spacing: 120000,
+      splash: [3],
+      logged: ['{"splashDelayMin":3,"splashDelayMax":3}'],
+    },
+    {
+      name: 'a splash range draws up to its maximum',
+      body: '{"splashDelayMin":2,"splashDelayMax":7}',
+      serverAllowsAds: true,
+      spacing: 120000,
+      splash: [7],
+      logged: ['{"splashDelayMin":2,"splashDelayMax":7}'],
+    },
+    {
+      name: 'an HTML error page',
+      body: '<html><body>502 Bad Gateway</body></html>',
+      serverAllowsAds: true,
+      spacing: 120000,
+      splash: [],
+      logged: [/^SyntaxError: /],
+    },
+    {
+      name: 'JSON that is not an object',
+      body: '[{"isEnabled":false}]',
+      serverAllowsAds: true,
+      spacing: 120000,
+      splash: [],
+      logged: ['[{"isEnabled":false}]', /^TypeError: The ping answer is not a JSON object/],
+    },
+    {
+      name: 'a JSON null',
+      body: 'null',
+      serverAllowsAds: true,
+      spacing: 120000,
+      splash: [],
+      logged: ['null', /^TypeError: The ping answer is not a JSON object/],
+    },
+    {
+      name: '"isEnabled" of the wrong type',
+      body: '{"isEnabled":"no"}',
+      serverAllowsAds: true,
+      spacing: 120000,
+      splash: [],
+      logged: ['{"isEnabled":"no"}', /^TypeError: "isEnabled" is not a boolean/],
+    },
+    {
+      name: 'a bad key keeps the keys applied before it',
+      body: '{"isEnabled":false,"interstitialDelay":"60s"}',
+      serverAllowsAds: false,
+      spacing: 120000,
+      splash: [],
+      logged: ['{"isEnabled":false,"interstitialDelay":"60s"}', /^TypeError: "interstitialDelay" is not an integer/],
+    },
+    {
+      name: 'a fractional delay',
+      body: '{"interstitialDelay":1.5}',
+      serverAllowsAds: true,
+      spacing: 120000,
+      splash: [],
+      logged: ['{"interstitialDelay":1.5}', /^TypeError: "interstitialDelay" is not an integer/],
+    },
     // Integers as the answer writes them: no exponent or fraction, exact, within 0 ms to a day.
-    { name: 'a delay written with an exponent', body: '{"interstitialDelay":6e4}', serverAllowsAds: true, spacing: 120000, splash: [], logged: ['{"interstitialDelay":60000}', 'TypeError: "interstitialDelay" is not an integer: 6e4'] },
-    { name: 'a delay written as a fraction', body: '{"interstitialDelay":60000.0}', serverAllowsAds: true, spacing: 120000, splash: [], logged: ['{"interstitialDelay":60000}', 'TypeError: "interstitialDelay" is not an integer: 60000.0'] },
-    { name: 'a delay of 1e308', body: '{"isEnabled":false,"interstitialDelay":1e308}', serverAllowsAds: false, spacing: 120000, splash: [], logged: ['{"isEnabled":false,"interstitialDelay":1e+308}', 'TypeError: "interstitialDelay" is not an integer: 1e308'] },
-    { name: 'a delay past the exact integers', body: '{"interstitialDelay":9007199254740993}', serverAllowsAds: true, spacing: 120000, splash: [], logged: ['{"interstitialDelay":9007199254740992}', 'TypeError: "interstitialDelay" is not an integer: 9007199254740993'] },
-    { name: 'a delay of more than a day', body: '{"interstitialDelay":86400001}', serverAllowsAds: true, spacing: 120000, splash: [], logged: ['{"interstitialDelay":86400001}', 'RangeError: "interstitialDelay" is not within 0..86400000: 86400001'] },
-    { name: 'a negative delay', body: '{"interstitialDelay":-1}', serverAllowsAds: true, spacing: 120000, splash: [], logged: ['{"interstitialDelay":-1}', 'RangeError: "interstitialDelay" is not within 0..86400000: -1'] },
-    { name: 'a delay behind an escaped key', body: '{"interstitial\\u0044elay":6e4}', serverAllowsAds: true, spacing: 120000, splash: [], logged: ['{"interstitialDelay":60000}', 'TypeError: "interstitialDelay" is not an integer: 6e4'] },
-    { name: 'a splash range near the largest numbers', body: '{"splashDelayMin":-1.7e308,"splashDelayMax":1.7e308}', serverAllowsAds: true, spacing: 120000, splash: [], logged: ['{"splashDelayMin":-1.7e+308,"splashDelayMax":1.7e+308}', 'TypeError: "splashDelayMin" is not an integer: -1.7e308'] },
-    { name: 'a splash range of exact integers beyond a day', body: '{"splashDelayMin":0,"splashDelayMax":9007199254740991}', serverAllowsAds: true, spacing: 120000, splash: [], logged: ['{"splashDelayMin":0,"splashDelayMax":9007199254740991}', 'RangeError: "splashDelayMax" is not within 0..86400000: 9007199254740991'] },
-    { name: 'a delay nested in another key is not the delay', body: '{"other":{"interstitialDelay":6e4},"interstitialDelay":5000}', serverAllowsAds: true, spacing: 5000, splash: [], logged: ['{"other":{"interstitialDelay":60000},"interstitialDelay":5000}'] },
-    { name: 'a splash maximum below the minimum', body: '{"interstitialDelay":0,"splashDelayMin":5,"splashDelayMax":2}', serverAllowsAds: true, spacing: 0, splash: [], logged: [/splashDelayMin/, /^RangeError: Empty splash delay range: 5..2/] },
+    {
+      name: 'a delay written with an exponent',
+      body: '{"interstitialDelay":6e4}',
+      serverAllowsAds: true,
+      spacing: 120000,
+      splash: [],
+      logged: ['{"interstitialDelay":60000}', 'TypeError: "interstitialDelay" is not an integer: 6e4'],
+    },
+    {
+      name: 'a delay written as a fraction',
+      body: '{"interstitialDelay":60000.0}',
+      serverAllowsAds: true,
+      spacing: 120000,
+      splash: [],
+      logged: ['{"interstitialDelay":60000}', 'TypeError: "interstitialDelay" is not an integer: 60000.0'],
+    },
+    {
+      name: 'a delay of 1e308',
+      body: '{"isEnabled":false,"interstitialDelay":1e308}',
+      serverAllowsAds: false,
+      spacing: 120000,
+      splash: [],
+      logged: [
+        '{"isEnabled":false,"interstitialDelay":1e+308}',
+        'TypeError: "interstitialDelay" is not an integer: 1e308',
+      ],
+    },
+    {
+      name: 'a delay past the exact integers',
+      body: '{"interstitialDelay":9007199254740993}',
+      serverAllowsAds: true,
+      spacing: 120000,
+      splash: [],
+      logged: [
+        '{"interstitialDelay":9007199254740992}',
+        'TypeError: "interstitialDelay" is not an integer: 9007199254740993',
+      ],
+    },
+    {
+      name: 'a delay of more than a day',
+      body: '{"interstitialDelay":86400001}',
+      serverAllowsAds: true,
+      spacing: 120000,
+      splash: [],
+      logged: ['{"interstitialDelay":86400001}', 'RangeError: "interstitialDelay" is not within 0..86400000: 86400001'],
+    },
+    {
+      name: 'a negative delay',
+      body: '{"interstitialDelay":-1}',
+      serverAllowsAds: true,
+      spacing: 120000,
+      splash: [],
+      logged: ['{"interstitialDelay":-1}', 'RangeError: "interstitialDelay" is not within 0..86400000: -1'],
+    },
+    {
+      name: 'a delay behind an escaped key',
+      body: '{"interstitial\\u0044elay":6e4}',
+      serverAllowsAds: true,
+      spacing: 120000,
+      splash: [],
+      logged: ['{"interstitialDelay":60000}', 'TypeError: "interstitialDelay" is not an integer: 6e4'],
+    },
+    {
+      name: 'a splash range near the largest numbers',
+      body: '{"splashDelayMin":-1.7e308,"splashDelayMax":1.7e308}',
+      serverAllowsAds: true,
+      spacing: 120000,
+      splash: [],
+      logged: [
+        '{"splashDelayMin":-1.7e+308,"splashDelayMax":1.7e+308}',
+        'TypeError: "splashDelayMin" is not an integer: -1.7e308',
+      ],
+    },
+    {
+      name: 'a splash range of exact integers beyond a day',
+      body: '{"splashDelayMin":0,"splashDelayMax":9007199254740991}',
+      serverAllowsAds: true,
+      spacing: 120000,
+      splash: [],
+      logged: [
+        '{"splashDelayMin":0,"splashDelayMax":9007199254740991}',
+        'RangeError: "splashDelayMax" is not within 0..86400000: 9007199254740991',
+      ],
+    },
+    {
+      name: 'a delay nested in another key is not the delay',
+      body: '{"other":{"interstitialDelay":6e4},"interstitialDelay":5000}',
+      serverAllowsAds: true,
+      spacing: 5000,
+      splash: [],
+      logged: ['{"other":{"interstitialDelay":60000},"interstitialDelay":5000}'],
+    },
+    {
+      name: 'a splash maximum below the minimum',
+      body: '{"interstitialDelay":0,"splashDelayMin":5,"splashDelayMax":2}',
+      serverAllowsAds: true,
+      spacing: 0,
+      splash: [],
+      logged: [/splashDelayMin/, /^RangeError: Empty splash delay range: 5..2/],
+    },
   ];
 
   it.each(responseCases)('handles $name', async ({ body, serverAllowsAds, spacing, splash, logged }) => {
@@ -298,7 +526,9 @@ describe('ping', () => {
     const { service, interstitials, splash: drawn } = start();
     await pingsHandled(1);
 
-    expect(consoleLines.slice(1)).toEqual(logged.map((line) => (typeof line === 'string' ? line : expect.stringMatching(line))));
+    expect(consoleLines.slice(1)).toEqual(
+      logged.map((line) => (typeof line === 'string' ? line : expect.stringMatching(line))),
+    );
     expect(service.serverAllowsAds()).toBe(serverAllowsAds);
     expect(interstitials.spacing).toBe(spacing);
     expect(drawn).toEqual(splash);
@@ -331,25 +561,45 @@ describe('answers too large to take or to echo, through the platform client', ()
   afterEach(() => restore());
 
   it.each<[string, FakeAnswer, RegExp]>([
-    ['a 20 MB answer', { body: jsonText(sizedBody(20 * MB, 64 * 1024, 'x')) }, /^Error: The answer of https:\/\/adcontrol\.test\/v3\/ping\/\S+ is larger than 262144 bytes$/],
-    ['a 20 MB answer that says its length', { headers: { 'Content-Length': String(20 * MB) }, body: sizedBody(20 * MB) }, /is larger than 262144 bytes$/],
-    ['an answer under the limit with a long text', { body: ['{"isEnabled":"', 'x'.repeat(250_000), '"}'] }, /^TypeError: "isEnabled" is not a boolean: "x{900,}… \(250043 characters\)$/],
-  ])('%s: the ping fails with a short console line, nothing changes and the next ping follows', async (_case, answer, failure) => {
-    const fake = installFakeXhr(() => answer);
-    restore = fake.restore;
-    const interstitials = { spacing: 120000 };
-    const service = AdControlService.create(settings(), interstitials, { http: httpClientService.get(), lifecycle: fakeLifecycle(), signing: hmacSigningService.get(), random: () => 0 });
-    // The fake request answers in microtasks alone: one turn of the event loop settles the ping.
-    await new Promise((resolve) => setImmediate(resolve));
-    expect(consoleLines.at(-1)).toMatch(failure);
-    for (const line of consoleLines) expect(line.length).toBeLessThanOrEqual(ECHO_LIMIT + 40);
-    expect(fake.requests[0]?.chunksRead ?? 0).toBeLessThan(20);
-    expect(service.serverAllowsAds()).toBe(true);
-    expect(interstitials.spacing).toBe(120000);
-    expect(jest.getTimerCount()).toBe(1);
-    await jest.advanceTimersByTimeAsync(PING_INTERVAL_MS);
-    expect(fake.requests).toHaveLength(2);
-  });
+    [
+      'a 20 MB answer',
+      { body: jsonText(sizedBody(20 * MB, 64 * 1024, 'x')) },
+      /^Error: The answer of https:\/\/adcontrol\.test\/v3\/ping\/\S+ is larger than 262144 bytes$/,
+    ],
+    [
+      'a 20 MB answer that says its length',
+      { headers: { 'Content-Length': String(20 * MB) }, body: sizedBody(20 * MB) },
+      /is larger than 262144 bytes$/,
+    ],
+    [
+      'an answer under the limit with a long text',
+      { body: ['{"isEnabled":"', 'x'.repeat(250_000), '"}'] },
+      /^TypeError: "isEnabled" is not a boolean: "x{900,}… \(250043 characters\)$/,
+    ],
+  ])(
+    '%s: the ping fails with a short console line, nothing changes and the next ping follows',
+    async (_case, answer, failure) => {
+      const fake = installFakeXhr(() => answer);
+      restore = fake.restore;
+      const interstitials = { spacing: 120000 };
+      const service = AdControlService.create(settings(), interstitials, {
+        http: httpClientService.get(),
+        lifecycle: fakeLifecycle(),
+        signing: hmacSigningService.get(),
+        random: () => 0,
+      });
+      // The fake request answers in microtasks alone: one turn of the event loop settles the ping.
+      await new Promise((resolve) => setImmediate(resolve));
+      expect(consoleLines.at(-1)).toMatch(failure);
+      for (const line of consoleLines) expect(line.length).toBeLessThanOrEqual(ECHO_LIMIT + 40);
+      expect(fake.requests[0]?.chunksRead ?? 0).toBeLessThan(20);
+      expect(service.serverAllowsAds()).toBe(true);
+      expect(interstitials.spacing).toBe(120000);
+      expect(jest.getTimerCount()).toBe(1);
+      await jest.advanceTimersByTimeAsync(PING_INTERVAL_MS);
+      expect(fake.requests).toHaveLength(2);
+    },
+  );
 });
 
 describe('impression report', () => {
@@ -362,12 +612,23 @@ describe('impression report', () => {
     const report = received[1];
     expect(report?.path).toBe('/v3/event/');
     expect(report?.keys).toEqual(['_v', 'a', 'n', 'e', 't', '_s']);
-    expect(Object.fromEntries(report?.query ?? [])).toMatchObject({ _v: '3', a: CLIENT_ID, n: 'admob', e: 'i', t: String(START + 42) });
+    expect(Object.fromEntries(report?.query ?? [])).toMatchObject({
+      _v: '3',
+      a: CLIENT_ID,
+      n: 'admob',
+      e: 'i',
+      t: String(START + 42),
+    });
     const signature = report?.query.get('_s') ?? '';
     expect(signature).toMatch(/^[a-z0-9_-]{27}$/);
-    const expected = createHmac('sha1', Buffer.from(SIGNING_ID, 'utf8')).update(`${CLIENT_ID}:${START + 42}:admob:i`, 'utf8').digest('base64url').toLowerCase();
+    const expected = createHmac('sha1', Buffer.from(SIGNING_ID, 'utf8'))
+      .update(`${CLIENT_ID}:${START + 42}:admob:i`, 'utf8')
+      .digest('base64url')
+      .toLowerCase();
     expect(signature).toBe(expected);
-    expect(consoleLines).toContain(`Report url -> https://${HOST}/v3/event/?_v=3&a=${CLIENT_ID}&n=admob&e=i&t=${START + 42}&_s=${expected}`);
+    expect(consoleLines).toContain(
+      `Report url -> https://${HOST}/v3/event/?_v=3&a=${CLIENT_ID}&n=admob&e=i&t=${START + 42}&_s=${expected}`,
+    );
   });
 
   it('never writes the signing identifier to the logs', async () => {

@@ -1,13 +1,12 @@
-import { Subject } from '../lib/rx';
-
-import { appLifecycleService, type AppLifecycle, type AppLifecycleState } from '../platform/appLifecycle';
-import { devTerminalService } from '../platform/devTerminal';
-import { consoleLine } from '../platform/diagnostics';
-import { hmacSigningService, type HmacSigning } from '../platform/hmac';
-import { httpClientService, isNetworkFailure, type HttpClient } from '../platform/http';
-import { serviceAccessor } from '../platform/serviceAccessor';
 import type { AdControlSettings } from '../config/appConfig';
 import { MAX_DELAY_MS } from '../config/limits';
+import { Subject } from '../lib/rx';
+import { type AppLifecycle, appLifecycleService, type AppLifecycleState } from '../platform/appLifecycle';
+import { devTerminalService } from '../platform/devTerminal';
+import { consoleLine } from '../platform/diagnostics';
+import { type HmacSigning, hmacSigningService } from '../platform/hmac';
+import { type HttpClient, httpClientService, isNetworkFailure } from '../platform/http';
+import { serviceAccessor } from '../platform/serviceAccessor';
 import { topLevelNumberTexts } from './topLevelNumbers';
 
 /** The name an impression report gives its network. */
@@ -57,7 +56,11 @@ function isRecord(value: unknown): value is Readonly<Record<string, unknown>> {
 }
 
 /** An answer's integer: written as one (no fraction, no exponent), exact, and within its bounds. */
-function integerKey(response: Readonly<Record<string, unknown>>, written: ReadonlyMap<string, string>, key: string): number {
+function integerKey(
+  response: Readonly<Record<string, unknown>>,
+  written: ReadonlyMap<string, string>,
+  key: string,
+): number {
   const value = response[key];
   const text = written.get(key);
   if (typeof value !== 'number' || text === undefined || !/^-?\d+$/.test(text) || !Number.isSafeInteger(value)) {
@@ -98,7 +101,11 @@ export class AdControlService {
    * Creates the one instance, publishes it through `adControlService`, observes the app
    * lifecycle and, when enabled, sends the first ping without waiting for it.
    */
-  static create(settings: AdControlSettings, interstitials: SpacingHolder, deps: AdControlDeps = defaultDeps()): AdControlService {
+  static create(
+    settings: AdControlSettings,
+    interstitials: SpacingHolder,
+    deps: AdControlDeps = defaultDeps(),
+  ): AdControlService {
     const service = new AdControlService(settings, interstitials, deps);
     adControlService.set(service);
     deps.lifecycle.subscribe((state) => service.lifecycleChanged(state));
@@ -195,7 +202,8 @@ export class AdControlService {
   private apply(response: unknown, written: ReadonlyMap<string, string>): void {
     if (!isRecord(response)) throw new TypeError(`The ping answer is not a JSON object: ${JSON.stringify(response)}`);
     if (response.isEnabled != null) {
-      if (typeof response.isEnabled !== 'boolean') throw new TypeError(`"isEnabled" is not a boolean: ${JSON.stringify(response.isEnabled)}`);
+      if (typeof response.isEnabled !== 'boolean')
+        throw new TypeError(`"isEnabled" is not a boolean: ${JSON.stringify(response.isEnabled)}`);
       this.serverSwitch = response.isEnabled;
     }
     if (response.interstitialDelay != null) {

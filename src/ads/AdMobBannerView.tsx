@@ -25,7 +25,9 @@ export function AdMobBannerView({ adUnitId }: { readonly adUnitId: string }) {
         onFailedToLoad={() => setState('failed')}
         onImpression={() => {
           void eventLoggerService.get().log('v3-imp-banner-ad', { name: 'adMobBanner' });
-          developerLog(`Admob banner imp BannerAd(adUnitId: ${adUnitId}, size: 320x50) loaded: ${adapter.current ?? 'null'}`);
+          developerLog(
+            `Admob banner imp BannerAd(adUnitId: ${adUnitId}, size: 320x50) loaded: ${adapter.current ?? 'null'}`,
+          );
         }}
       />
     </View>

@@ -1,6 +1,5 @@
-import { everyScreenApp } from '../testing/fixtureApps';
-
 import type { ActivityConfig, ActivityKind } from '../config/appConfig';
+import { everyScreenApp } from '../testing/fixtureApps';
 import { BannerManager } from './BannerManager';
 
 const config = everyScreenApp();

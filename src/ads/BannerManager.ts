@@ -1,7 +1,7 @@
+import type { ActivityConfig, BannerAdConfig } from '../config/appConfig';
 import { serviceAccessor } from '../platform/serviceAccessor';
 import { unityAdsService } from '../platform/unityAds';
 import type { NavigationListener } from '../shell/NavigationDispatcher';
-import type { ActivityConfig, BannerAdConfig } from '../config/appConfig';
 import { startUnity } from './startUnity';
 
 export interface BannerManagerDeps {
@@ -43,7 +43,9 @@ export class BannerManager implements NavigationListener {
   /** The unit whose banner the slot shows, with its place in the manager's list; none when nothing fits. */
   pickBannerUnit(activity: ActivityConfig): { readonly unit: BannerAdConfig; readonly index: number } | undefined {
     if (this.units.length === 0 || !activity.bannerEnabled) return undefined;
-    const candidates = this.units.map((unit, index) => ({ unit, index })).filter(({ unit }) => activity.bannerKinds.includes(unit.kind));
+    const candidates = this.units
+      .map((unit, index) => ({ unit, index }))
+      .filter(({ unit }) => activity.bannerKinds.includes(unit.kind));
     return shuffled(candidates, this.deps.random)[0];
   }
 

@@ -1,18 +1,20 @@
-import { everyScreenApp } from '../testing/fixtureApps';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { adMobService, type AdMob, type AdMobBannerProps } from '../platform/admob';
-import { setDiagnosticSink } from '../platform/diagnostics';
-import { unityAdsService, type UnityAds, type UnityBannerProps } from '../platform/unityAds';
 import type { ActivityConfig } from '../config/appConfig';
+import { type AdMob, type AdMobBannerProps, adMobService } from '../platform/admob';
+import { setDiagnosticSink } from '../platform/diagnostics';
+import { type UnityAds, unityAdsService, type UnityBannerProps } from '../platform/unityAds';
 import { eventLoggerService } from '../telemetry/EventLogger';
+import { everyScreenApp } from '../testing/fixtureApps';
 import { BannerManager, bannerManagerService } from './BannerManager';
 import { BannerSlot } from './BannerSlot';
 
 const config = everyScreenApp();
-const dashboard = config.activities.map(({ activity }) => activity).find((activity) => activity.kind === 'DashboardActivity') as ActivityConfig;
+const dashboard = config.activities
+  .map(({ activity }) => activity)
+  .find((activity) => activity.kind === 'DashboardActivity') as ActivityConfig;
 
 /** The SDK banners, mounted as the views ask; the test fires their callbacks. */
 const adMobBanners: AdMobBannerProps[] = [];
@@ -44,8 +46,17 @@ beforeEach(() => {
   setDiagnosticSink((line) => {
     if (line.channel === 'developer') developerLines.push(line.text);
   });
-  adMobService.set({ initialize: async () => [], loadInterstitial: jest.fn(), BannerView: FakeAdMobBanner } satisfies AdMob);
-  unityAdsService.set({ initialize: jest.fn(), load: jest.fn(), show: jest.fn(), BannerView: FakeUnityBanner } satisfies UnityAds);
+  adMobService.set({
+    initialize: async () => [],
+    loadInterstitial: jest.fn(),
+    BannerView: FakeAdMobBanner,
+  } satisfies AdMob);
+  unityAdsService.set({
+    initialize: jest.fn(),
+    load: jest.fn(),
+    show: jest.fn(),
+    BannerView: FakeUnityBanner,
+  } satisfies UnityAds);
   const manager = new BannerManager({ startUnity: jest.fn(), random: () => random });
   manager.setUnits(config.bannerAds);
   bannerManagerService.set(manager);
@@ -69,7 +80,12 @@ describe('BannerSlot', () => {
 
   it('shows the strip with its top line and 24 units of padding, and no banner, when no kind is allowed', () => {
     render(<BannerSlot activity={{ ...dashboard, bannerKinds: [] }} />);
-    expect(stripStyle()).toMatchObject({ borderTopWidth: 0.5, borderTopColor: '#000000', paddingTop: 16, paddingBottom: 8 });
+    expect(stripStyle()).toMatchObject({
+      borderTopWidth: 0.5,
+      borderTopColor: '#000000',
+      paddingTop: 16,
+      paddingBottom: 8,
+    });
     expect(stripStyle().borderBottomWidth).toBeUndefined();
     expect(screen.queryByLabelText('AdMob banner')).toBeNull();
     expect(screen.queryByLabelText('Unity banner')).toBeNull();
@@ -108,14 +124,20 @@ describe('BannerSlot', () => {
   it('shows a 320 × 50 Unity banner whose click counts the impression; a failure is logged and the view stays', () => {
     random = 0.1;
     render(<BannerSlot activity={dashboard} />);
-    expect(StyleSheet.flatten(screen.getByLabelText('Unity banner').props.style)).toMatchObject({ width: 320, height: 50 });
+    expect(StyleSheet.flatten(screen.getByLabelText('Unity banner').props.style)).toMatchObject({
+      width: 320,
+      height: 50,
+    });
     expect(unityBanners.at(-1)?.placementId).toBe('Banner_Harbour');
 
     act(() => unityBanners.at(-1)?.onLoaded());
     fireEvent.press(screen.getByTestId('unity-sdk-banner'));
     act(() => unityBanners.at(-1)?.onFailed({ kind: 'NO_FILL', message: 'No fill' }));
     expect(logged.mock.calls).toEqual([['v3-imp-banner-ad', { name: 'unityBanner' }]]);
-    expect(developerLines).toEqual(['Banner Ad Banner_Harbour loaded', 'Banner Ad Banner_Harbour failed: NO_FILL No fill']);
+    expect(developerLines).toEqual([
+      'Banner Ad Banner_Harbour loaded',
+      'Banner Ad Banner_Harbour failed: NO_FILL No fill',
+    ]);
     expect(screen.getByLabelText('Unity banner')).toBeTruthy();
   });
 

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { recordEquals } from '../lib/records';
 import type { ActivityConfig, BannerAdConfig } from '../config/appConfig';
+import { recordEquals } from '../lib/records';
 import { AdMobBannerView } from './AdMobBannerView';
 import { bannerManagerService } from './BannerManager';
 import { UnityBannerView } from './UnityBannerView';
@@ -12,7 +12,11 @@ export interface BannerSlotProps {
 }
 
 function BannerUnitView({ unit }: { readonly unit: BannerAdConfig }) {
-  return unit.kind === 'adMobBanner' ? <AdMobBannerView adUnitId={unit.adUnitId} /> : <UnityBannerView placementId={unit.placementId} />;
+  return unit.kind === 'adMobBanner' ? (
+    <AdMobBannerView adUnitId={unit.adUnitId} />
+  ) : (
+    <UnityBannerView placementId={unit.placementId} />
+  );
 }
 
 /**
@@ -35,7 +39,11 @@ function BannerSlotView({ activity }: BannerSlotProps) {
 function sameBannerSettings(previous: BannerSlotProps, next: BannerSlotProps): boolean {
   const before = previous.activity;
   const after = next.activity;
-  return before.id === after.id && before.bannerEnabled === after.bannerEnabled && recordEquals(before.bannerKinds, after.bannerKinds);
+  return (
+    before.id === after.id &&
+    before.bannerEnabled === after.bannerEnabled &&
+    recordEquals(before.bannerKinds, after.bannerKinds)
+  );
 }
 
 export const BannerSlot = memo(BannerSlotView, sameBannerSettings);

@@ -30,9 +30,13 @@ async function offerForm(consent: ConsentPlatform): Promise<void> {
  * ignored: ads are requested either way.
  */
 export async function consentFlow({ consent, consentString }: ConsentFlowDeps): Promise<void> {
-  await withinTimeLimit(() => consentString.deleteOutdatedConsentString(), CONSENT_STRING_LIMIT_MS, () => {
-    throw new Error(`no answer within ${CONSENT_STRING_LIMIT_MS} ms`);
-  }).catch((error: unknown) => developerLog(`Consent string maintenance failed: ${String(error)}`));
+  await withinTimeLimit(
+    () => consentString.deleteOutdatedConsentString(),
+    CONSENT_STRING_LIMIT_MS,
+    () => {
+      throw new Error(`no answer within ${CONSENT_STRING_LIMIT_MS} ms`);
+    },
+  ).catch((error: unknown) => developerLog(`Consent string maintenance failed: ${String(error)}`));
   attempt(() => consent.requestInfoUpdate())
     .then(() => offerForm(consent))
     .catch(() => undefined);

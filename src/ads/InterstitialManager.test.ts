@@ -1,11 +1,10 @@
-import { everyScreenApp } from '../testing/fixtureApps';
-
-import { setDiagnosticSink, type DiagnosticLine } from '../platform/diagnostics';
-import { NavigationDispatcher } from '../shell/NavigationDispatcher';
 import type { ActivityConfig, ActivityKind, AppConfig } from '../config/appConfig';
+import { type DiagnosticLine, setDiagnosticSink } from '../platform/diagnostics';
+import { NavigationDispatcher } from '../shell/NavigationDispatcher';
+import { everyScreenApp } from '../testing/fixtureApps';
 import type { NetworkReportName } from './AdControlService';
 import { ADMOB_RETRY_PAUSE_MS, AdMobInterstitialUnit } from './AdMobInterstitialUnit';
-import { InterstitialManager, type AdControl } from './InterstitialManager';
+import { type AdControl, InterstitialManager } from './InterstitialManager';
 import { fakeAdMob, fakeUnityAds } from './testing/fakeAdNetworks';
 import { UnityInterstitialUnit } from './UnityInterstitialUnit';
 
@@ -14,7 +13,9 @@ const START = Date.UTC(2024, 0, 15, 9, 30);
 const SPACING = config.interstitialSpacing;
 
 function activityOf(kind: ActivityKind, title?: string): ActivityConfig {
-  const entry = config.activities.find(({ activity }) => activity.kind === kind && (title === undefined || activity.title === title));
+  const entry = config.activities.find(
+    ({ activity }) => activity.kind === kind && (title === undefined || activity.title === title),
+  );
   if (!entry) throw new Error(`No ${kind} in the configuration`);
   return entry.activity;
 }
@@ -80,7 +81,10 @@ describe('attaching', () => {
   it('logs a failed Unity start and still loads', () => {
     const unity = fakeUnityAds();
     unity.failInitialization({ kind: 'INTERNAL_ERROR', message: 'Offline' });
-    new UnityInterstitialUnit('4400001', 'Interstitial_Harbour', unity.port).attach({ runHeldNavigation: jest.fn(), impression: jest.fn() });
+    new UnityInterstitialUnit('4400001', 'Interstitial_Harbour', unity.port).attach({
+      runHeldNavigation: jest.fn(),
+      impression: jest.fn(),
+    });
     expect(developerLines).toEqual(['Initialization Failed: INTERNAL_ERROR Offline']);
     expect(unity.requested).toEqual(['Interstitial_Harbour']);
   });
@@ -110,26 +114,29 @@ describe('decisions', () => {
   it.each([
     ['YouTube', youtube],
     ['audio player', audio],
-  ])('alternates the networks before the %s: AdMob first, then Unity, then AdMob when only it is ready', async (_name, activity) => {
-    const { manager, adMob, unity, fillBoth } = setUp();
-    fillBoth();
-    await expect(manager.intercept(activity, jest.fn())).resolves.toBe(true);
-    expect(adMob.ads[0]?.shows).toBe(1);
-    expect(unity.shows).toHaveLength(0);
-    adMob.ads[0]?.screen().onDismissed();
-    adMob.fill();
+  ])(
+    'alternates the networks before the %s: AdMob first, then Unity, then AdMob when only it is ready',
+    async (_name, activity) => {
+      const { manager, adMob, unity, fillBoth } = setUp();
+      fillBoth();
+      await expect(manager.intercept(activity, jest.fn())).resolves.toBe(true);
+      expect(adMob.ads[0]?.shows).toBe(1);
+      expect(unity.shows).toHaveLength(0);
+      adMob.ads[0]?.screen().onDismissed();
+      adMob.fill();
 
-    jest.setSystemTime(START + SPACING);
-    await expect(manager.intercept(activity, jest.fn())).resolves.toBe(true);
-    expect(unity.shows).toHaveLength(1);
-    expect(adMob.ads[1]?.shows).toBe(0);
-    unity.lastShow().onComplete('skipped');
+      jest.setSystemTime(START + SPACING);
+      await expect(manager.intercept(activity, jest.fn())).resolves.toBe(true);
+      expect(unity.shows).toHaveLength(1);
+      expect(adMob.ads[1]?.shows).toBe(0);
+      unity.lastShow().onComplete('skipped');
 
-    jest.setSystemTime(START + 2 * SPACING);
-    await expect(manager.intercept(activity, jest.fn())).resolves.toBe(true);
-    expect(adMob.ads[1]?.shows).toBe(1);
-    expect(unity.shows).toHaveLength(1);
-  });
+      jest.setSystemTime(START + 2 * SPACING);
+      await expect(manager.intercept(activity, jest.fn())).resolves.toBe(true);
+      expect(adMob.ads[1]?.shows).toBe(1);
+      expect(unity.shows).toHaveLength(1);
+    },
+  );
 
   it('shows the unit shown last time again when no other candidate is ready', async () => {
     const { manager, adMob, unity, fillBoth } = setUp();
@@ -163,7 +170,11 @@ describe('decisions', () => {
   });
 
   it('answers false without units', async () => {
-    const manager = new InterstitialManager(SPACING, { makeUnit: jest.fn(), adControl: () => undefined, logEvent: jest.fn() });
+    const manager = new InterstitialManager(SPACING, {
+      makeUnit: jest.fn(),
+      adControl: () => undefined,
+      logEvent: jest.fn(),
+    });
     await expect(manager.intercept(youtube, jest.fn())).resolves.toBe(false);
   });
 
@@ -171,11 +182,14 @@ describe('decisions', () => {
     { controlEnabled: true, serverAllows: false, shown: false },
     { controlEnabled: true, serverAllows: true, shown: true },
     { controlEnabled: false, serverAllows: false, shown: true },
-  ])('with the control settings enabled=$controlEnabled and the server switch $serverAllows: shown $shown', async ({ controlEnabled, serverAllows, shown }) => {
-    const { manager, fillBoth } = setUp({ controlEnabled, serverAllows });
-    fillBoth();
-    await expect(manager.intercept(youtube, jest.fn())).resolves.toBe(shown);
-  });
+  ])(
+    'with the control settings enabled=$controlEnabled and the server switch $serverAllows: shown $shown',
+    async ({ controlEnabled, serverAllows, shown }) => {
+      const { manager, fillBoth } = setUp({ controlEnabled, serverAllows });
+      fillBoth();
+      await expect(manager.intercept(youtube, jest.fn())).resolves.toBe(shown);
+    },
+  );
 
   it('starts no AdMob load within 30 seconds of a failed one', async () => {
     const { manager, adMob, unity } = setUp();
@@ -288,7 +302,11 @@ describe('with the navigation dispatcher', () => {
     });
     dispatcher.addListener(manager);
     const pushed: string[] = [];
-    return { dispatcher, pushed, navigator: { push: (route: string) => void pushed.push(route), pop: jest.fn(), canGoBack: () => true } };
+    return {
+      dispatcher,
+      pushed,
+      navigator: { push: (route: string) => void pushed.push(route), pop: jest.fn(), canGoBack: () => true },
+    };
   }
 
   it('holds a tap navigation until the ad closes; the impression comes before "v3-navigation"', async () => {
@@ -318,6 +336,9 @@ describe('with the navigation dispatcher', () => {
     unity.lastShow().onComplete('completed');
     expect(emptyStep).toHaveBeenCalledTimes(1);
     expect(pushed).toEqual([website.id]);
-    expect(events).toEqual([['v3-navigation', { to: 'WebsiteActivity' }], ['v3-navigation', { to: 'WebsiteActivity' }]]);
+    expect(events).toEqual([
+      ['v3-navigation', { to: 'WebsiteActivity' }],
+      ['v3-navigation', { to: 'WebsiteActivity' }],
+    ]);
   });
 });

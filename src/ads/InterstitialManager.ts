@@ -1,10 +1,10 @@
+import type { ActivityConfig, InterstitialAdConfig } from '../config/appConfig';
 import { adMobService } from '../platform/admob';
 import { serviceAccessor } from '../platform/serviceAccessor';
 import { unityAdsService } from '../platform/unityAds';
 import type { NavigationListener, NavigationStep } from '../shell/NavigationDispatcher';
-import type { ActivityConfig, InterstitialAdConfig } from '../config/appConfig';
 import { eventLoggerService, type EventParameters } from '../telemetry/EventLogger';
-import { adControlService, type AdControlService } from './AdControlService';
+import { type AdControlService, adControlService } from './AdControlService';
 import { AdMobInterstitialUnit } from './AdMobInterstitialUnit';
 import type { InterstitialOwner, InterstitialUnit } from './interstitialUnit';
 import { UnityInterstitialUnit } from './UnityInterstitialUnit';

@@ -2,18 +2,17 @@
  * The ad start-up against platform layers that throw where they should answer, or never answer:
  * it completes in bounded time, and what the failing layer does not concern still runs.
  */
-import { everyScreenApp } from '../testing/fixtureApps';
-
 import type { AdMob } from '../platform/admob';
 import type { ConsentPlatform } from '../platform/consent';
 import type { ConsentStringMaintenance } from '../platform/consentString';
 import type { DeviceInfo } from '../platform/device';
-import { setDiagnosticSink, type DiagnosticLine } from '../platform/diagnostics';
+import { type DiagnosticLine, setDiagnosticSink } from '../platform/diagnostics';
+import { PLATFORM_CALL_LIMIT_MS } from '../platform/timeLimit';
 import type { UnityAds } from '../platform/unityAds';
 import type { NavigationListener } from '../shell/NavigationDispatcher';
-import { PLATFORM_CALL_LIMIT_MS } from '../platform/timeLimit';
-import { createAdStartup, type AdStartupDeps } from './adStartup';
+import { everyScreenApp } from '../testing/fixtureApps';
 import { AdMobInterstitialUnit } from './AdMobInterstitialUnit';
+import { type AdStartupDeps, createAdStartup } from './adStartup';
 import { BannerManager } from './BannerManager';
 import { CONSENT_STRING_LIMIT_MS } from './ConsentFlow';
 import { InterstitialManager } from './InterstitialManager';
@@ -46,7 +45,10 @@ function harness(layers: Layers = {}) {
       return [];
     },
   };
-  const unityPort: UnityAds = { ...unity.port, ...(layers.unityInitialize ? { initialize: layers.unityInitialize } : {}) };
+  const unityPort: UnityAds = {
+    ...unity.port,
+    ...(layers.unityInitialize ? { initialize: layers.unityInitialize } : {}),
+  };
   const listeners: NavigationListener[] = [];
   const deps: AdStartupDeps = {
     device: { androidSdkLevel: layers.device ?? (async () => 34) },
@@ -64,7 +66,9 @@ function harness(layers: Layers = {}) {
     createInterstitialManager: (spacing) =>
       new InterstitialManager(spacing, {
         makeUnit: (unit) =>
-          unit.kind === 'adMobInterstitial' ? new AdMobInterstitialUnit(unit.adUnitId, adMobPort) : new UnityInterstitialUnit(unit.gameId, unit.placementId, unityPort),
+          unit.kind === 'adMobInterstitial'
+            ? new AdMobInterstitialUnit(unit.adUnitId, adMobPort)
+            : new UnityInterstitialUnit(unit.gameId, unit.placementId, unityPort),
         adControl: () => undefined,
         logEvent: () => undefined,
       }),
@@ -103,7 +107,10 @@ afterEach(() => {
 describe('AdStartup with faulty layers', () => {
   it.each<[string, Layers]>([
     ['the consent request throws instead of rejecting', { requestInfoUpdate: explode('requestInfoUpdate') }],
-    ['the consent-string routine throws instead of rejecting', { consentString: explode('deleteOutdatedConsentString') }],
+    [
+      'the consent-string routine throws instead of rejecting',
+      { consentString: explode('deleteOutdatedConsentString') },
+    ],
     ['the consent-string routine never answers', { consentString: never }],
     ['the device information never answers', { device: never }],
   ])('%s: AdMob still starts and both managers get their units', async (_case, layers) => {
@@ -120,7 +127,9 @@ describe('AdStartup with faulty layers', () => {
     const h = harness({ consentString: never, requestInfoUpdate });
     await timedStart(h.start);
     expect(requestInfoUpdate).toHaveBeenCalledTimes(1);
-    expect(developerText()).toContain(`Consent string maintenance failed: Error: no answer within ${CONSENT_STRING_LIMIT_MS} ms`);
+    expect(developerText()).toContain(
+      `Consent string maintenance failed: Error: no answer within ${CONSENT_STRING_LIMIT_MS} ms`,
+    );
   });
 
   it('a Unity start that throws is logged only: the banner units are still handed over', async () => {
@@ -134,7 +143,10 @@ describe('AdStartup with faulty layers', () => {
   });
 
   it('a failure report that throws itself still lets the start-up complete', async () => {
-    const h = harness({ device: () => Promise.reject(new Error('no device')), captureException: explode('captureException') });
+    const h = harness({
+      device: () => Promise.reject(new Error('no device')),
+      captureException: explode('captureException'),
+    });
     await timedStart(h.start);
     expect(h.listenerNames()).toEqual([]);
   });

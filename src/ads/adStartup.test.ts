@@ -1,14 +1,13 @@
-import { everyScreenApp } from '../testing/fixtureApps';
-
+import type { AppConfig } from '../config/appConfig';
 import type { AdapterStatus } from '../platform/admob';
 import type { ConsentPlatform, ConsentStatus } from '../platform/consent';
-import { setDiagnosticSink, type DiagnosticLine } from '../platform/diagnostics';
+import { type DiagnosticLine, setDiagnosticSink } from '../platform/diagnostics';
 import type { NavigationListener } from '../shell/NavigationDispatcher';
-import type { AppConfig } from '../config/appConfig';
-import { createAdStartup, type AdStartupDeps } from './adStartup';
+import { everyScreenApp } from '../testing/fixtureApps';
 import { AdMobInterstitialUnit } from './AdMobInterstitialUnit';
+import { type AdStartupDeps, createAdStartup } from './adStartup';
 import { BannerManager } from './BannerManager';
-import { consentFlow, CONSENT_STRING_LIMIT_MS } from './ConsentFlow';
+import { CONSENT_STRING_LIMIT_MS, consentFlow } from './ConsentFlow';
 import { InterstitialManager } from './InterstitialManager';
 import { startUnity } from './startUnity';
 import { fakeAdMob, fakeUnityAds } from './testing/fakeAdNetworks';
@@ -212,7 +211,9 @@ describe('AdStartup', () => {
   });
 
   it('goes on after 3 seconds when AdMob takes 10, with the timeout line', async () => {
-    const { deps, listeners } = harness({ initialize: () => new Promise((resolve) => setTimeout(() => resolve([]), 10000)) });
+    const { deps, listeners } = harness({
+      initialize: () => new Promise((resolve) => setTimeout(() => resolve([]), 10000)),
+    });
     let done = false;
     void createAdStartup(deps)(config).then(() => (done = true));
     await jest.advanceTimersByTimeAsync(2999);
@@ -227,9 +228,12 @@ describe('AdStartup', () => {
 
   it.each([
     ['fails', () => Promise.reject(new Error('No network'))],
-    ['throws', (): Promise<readonly AdapterStatus[]> => {
-      throw new Error('SDK missing');
-    }],
+    [
+      'throws',
+      (): Promise<readonly AdapterStatus[]> => {
+        throw new Error('SDK missing');
+      },
+    ],
   ])('writes the timeout line when AdMob initialisation %s, and goes on', async (_name, initialize) => {
     const { deps, listeners } = harness({ initialize });
     await createAdStartup(deps)(config);
@@ -266,7 +270,9 @@ describe('ConsentFlow', () => {
     const timeline: string[] = [];
     await consentFlow({
       consent: fakeConsent(timeline, script),
-      consentString: { deleteOutdatedConsentString: () => (timeline.push('consentString.delete'), deleteConsentString()) },
+      consentString: {
+        deleteOutdatedConsentString: () => (timeline.push('consentString.delete'), deleteConsentString()),
+      },
     });
     await settle();
     return timeline;
@@ -279,13 +285,26 @@ describe('ConsentFlow', () => {
     ['unknown', true],
   ] as const)('with the consent status %s loads the form and shows it: %s', async (status, shown) => {
     const timeline = await run({ status });
-    expect(timeline).toEqual(['consentString.delete', 'consent.requestInfoUpdate', 'consent.loadForm', ...(shown ? ['consent.showForm'] : [])]);
+    expect(timeline).toEqual([
+      'consentString.delete',
+      'consent.requestInfoUpdate',
+      'consent.loadForm',
+      ...(shown ? ['consent.showForm'] : []),
+    ]);
   });
 
   it.each([
     ['no form is available', { formAvailable: false }, ['consentString.delete', 'consent.requestInfoUpdate']],
-    ['the request fails', { requestAnswer: () => Promise.reject(new Error('Offline')) }, ['consentString.delete', 'consent.requestInfoUpdate']],
-    ['the form fails to load', { loadFails: true }, ['consentString.delete', 'consent.requestInfoUpdate', 'consent.loadForm']],
+    [
+      'the request fails',
+      { requestAnswer: () => Promise.reject(new Error('Offline')) },
+      ['consentString.delete', 'consent.requestInfoUpdate'],
+    ],
+    [
+      'the form fails to load',
+      { loadFails: true },
+      ['consentString.delete', 'consent.requestInfoUpdate', 'consent.loadForm'],
+    ],
   ])('ends silently when %s', async (_name, script, expected) => {
     await expect(run(script)).resolves.toEqual(expected);
   });
@@ -295,26 +314,32 @@ describe('ConsentFlow', () => {
     ['answers after 150 ms', 150, ['consentString.done', 'consent.requestInfoUpdate']],
     ['answers after 1.5 s on a busy phone', 1500, ['consentString.done', 'consent.requestInfoUpdate']],
     ['never answers', 'never', ['consent.requestInfoUpdate']],
-  ])('sends the request only after the consent-string routine, unless it hangs: the routine %s', async (_case, answerAfterMs, expected) => {
-    jest.useFakeTimers();
-    try {
-      const timeline: string[] = [];
-      const routine = () =>
-        new Promise<boolean>((resolve) => {
-          if (answerAfterMs === 'never') return;
-          setTimeout(() => {
-            timeline.push('consentString.done');
-            resolve(true);
-          }, answerAfterMs);
+  ])(
+    'sends the request only after the consent-string routine, unless it hangs: the routine %s',
+    async (_case, answerAfterMs, expected) => {
+      jest.useFakeTimers();
+      try {
+        const timeline: string[] = [];
+        const routine = () =>
+          new Promise<boolean>((resolve) => {
+            if (answerAfterMs === 'never') return;
+            setTimeout(() => {
+              timeline.push('consentString.done');
+              resolve(true);
+            }, answerAfterMs);
+          });
+        const flow = consentFlow({
+          consent: fakeConsent(timeline, { formAvailable: false }),
+          consentString: { deleteOutdatedConsentString: routine },
         });
-      const flow = consentFlow({ consent: fakeConsent(timeline, { formAvailable: false }), consentString: { deleteOutdatedConsentString: routine } });
-      await jest.advanceTimersByTimeAsync(CONSENT_STRING_LIMIT_MS);
-      await flow;
-      expect(timeline).toEqual(expected);
-    } finally {
-      jest.useRealTimers();
-    }
-  });
+        await jest.advanceTimersByTimeAsync(CONSENT_STRING_LIMIT_MS);
+        await flow;
+        expect(timeline).toEqual(expected);
+      } finally {
+        jest.useRealTimers();
+      }
+    },
+  );
 
   it('waits for the consent-string routine before the request, and goes on when the routine is missing', async () => {
     let finish = (_removed: boolean) => undefined as void;
@@ -329,8 +354,17 @@ describe('ConsentFlow', () => {
     await flow;
     expect(timeline).toEqual(['consent.requestInfoUpdate']);
 
-    const missing = await run({ status: 'required' }, () => Promise.reject(new Error('ConsentString native module missing')));
-    expect(missing).toEqual(['consentString.delete', 'consent.requestInfoUpdate', 'consent.loadForm', 'consent.showForm']);
-    expect(lines.map((line) => line.text)).toContain('Consent string maintenance failed: Error: ConsentString native module missing');
+    const missing = await run({ status: 'required' }, () =>
+      Promise.reject(new Error('ConsentString native module missing')),
+    );
+    expect(missing).toEqual([
+      'consentString.delete',
+      'consent.requestInfoUpdate',
+      'consent.loadForm',
+      'consent.showForm',
+    ]);
+    expect(lines.map((line) => line.text)).toContain(
+      'Consent string maintenance failed: Error: ConsentString native module missing',
+    );
   });
 });

@@ -1,15 +1,15 @@
-import { adMobService, type AdMob } from '../platform/admob';
+import type { AppConfig } from '../config/appConfig';
+import { type AdMob, adMobService } from '../platform/admob';
 import { consentPlatformService } from '../platform/consent';
 import { consentStringService } from '../platform/consentString';
-import { crashReportingService, type CrashHint } from '../platform/crashReporting';
-import { deviceInfoService, type DeviceInfo } from '../platform/device';
+import { type CrashHint, crashReportingService } from '../platform/crashReporting';
+import { type DeviceInfo, deviceInfoService } from '../platform/device';
 import { debugPrint } from '../platform/diagnostics';
 import { serviceAccessor } from '../platform/serviceAccessor';
 import { attempt, PLATFORM_CALL_LIMIT_MS, withinTimeLimit } from '../platform/timeLimit';
 import { navigationDispatcherService, type NavigationListener } from '../shell/NavigationDispatcher';
-import type { AppConfig } from '../config/appConfig';
 import { AdControlService } from './AdControlService';
-import { bannerManagerService, type BannerManager } from './BannerManager';
+import { type BannerManager, bannerManagerService } from './BannerManager';
 import { consentFlow, type ConsentFlowDeps } from './ConsentFlow';
 import { InterstitialManager, interstitialManagerService } from './InterstitialManager';
 import { startAdMob } from './startAdMob';
@@ -45,7 +45,9 @@ function defaultDeps(): AdStartupDeps {
 }
 
 function usesAdMob(config: AppConfig): boolean {
-  return [...config.interstitialAds, ...config.bannerAds].some((unit) => unit.kind === 'adMobInterstitial' || unit.kind === 'adMobBanner');
+  return [...config.interstitialAds, ...config.bannerAds].some(
+    (unit) => unit.kind === 'adMobInterstitial' || unit.kind === 'adMobBanner',
+  );
 }
 
 /**
@@ -61,7 +63,11 @@ export function createAdStartup(deps: AdStartupDeps): AdStartup {
       deps.createAdControl(config, interstitials);
 
       // The device information is a constant of the platform; one that has not come in time counts as unknown.
-      const sdkLevel = await withinTimeLimit(() => deps.device.androidSdkLevel(), PLATFORM_CALL_LIMIT_MS, () => undefined);
+      const sdkLevel = await withinTimeLimit(
+        () => deps.device.androidSdkLevel(),
+        PLATFORM_CALL_LIMIT_MS,
+        () => undefined,
+      );
       if (sdkLevel !== undefined && sdkLevel < MIN_ANDROID_SDK_LEVEL) return;
 
       if (usesAdMob(config)) {
@@ -81,7 +87,9 @@ export function createAdStartup(deps: AdStartupDeps): AdStartup {
       }
     } catch (error) {
       const text = String(error);
-      attempt(() => deps.captureException(error, { extra: { 'Exception in ads initialization: ': text } })).catch(() => undefined);
+      attempt(() => deps.captureException(error, { extra: { 'Exception in ads initialization: ': text } })).catch(
+        () => undefined,
+      );
       debugPrint(text);
     }
   };

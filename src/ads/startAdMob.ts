@@ -8,9 +8,13 @@ export const ADMOB_START_LIMIT_MS = 3000;
 /** Starts the AdMob SDK, waiting at most 3 seconds; the SDK may finish later. Answers true. */
 export async function startAdMob(adMob: AdMob): Promise<boolean> {
   try {
-    const adapters = await withinTimeLimit(() => adMob.initialize(), ADMOB_START_LIMIT_MS, () => {
-      throw new Error('AdMob initialisation timed out');
-    });
+    const adapters = await withinTimeLimit(
+      () => adMob.initialize(),
+      ADMOB_START_LIMIT_MS,
+      () => {
+        throw new Error('AdMob initialisation timed out');
+      },
+    );
     for (const adapter of adapters) {
       consoleLine(':::Admob adapters:::');
       consoleLine(`${adapter.name}::${adapter.description}`);

@@ -1,7 +1,6 @@
-import { AUDIO_ID, everyScreenApp } from '../testing/fixtureApps';
-
-import { cardForItem, findActivityByRoute, findEntryByRoute, hasActivity } from './configLookup';
 import { recordEquals } from '../lib/records';
+import { AUDIO_ID, everyScreenApp } from '../testing/fixtureApps';
+import { cardForItem, findActivityByRoute, findEntryByRoute, hasActivity } from './configLookup';
 
 const config = everyScreenApp();
 const dashboard = findActivityByRoute(config, config.initialRoute);
@@ -25,7 +24,11 @@ describe('looking up a configuration', () => {
   it('lays out the dashboard cards in item order', () => {
     if (dashboard.kind !== 'DashboardActivity') throw new Error('not a dashboard');
     expect(dashboard.items.map((item) => cardForItem(config, item).label)).toEqual([
-      'Harbour view', 'Evening Songs', 'Harbour Tour', 'News', 'Weather',
+      'Harbour view',
+      'Evening Songs',
+      'Harbour Tour',
+      'News',
+      'Weather',
     ]);
     expect(cardForItem(config, dashboard.items[0]!).target).toBeUndefined();
   });

@@ -1,6 +1,6 @@
 import type { ComponentType, ReactElement } from 'react';
 
-import type { ColorScheme, IconThemeData, TextStyle, TextTheme, Theme, Argb } from './theme';
+import type { Argb, ColorScheme, IconThemeData, TextStyle, TextTheme, Theme } from './theme';
 
 /** A glyph of an icon font. */
 export interface IconGlyph {
@@ -29,7 +29,11 @@ export interface AppBarAction {
    * A live control in place of the plain icon button: given that button, it shows it or
    * something else (for example a progress indicator, which is no button, while loading).
    */
-  readonly ControlView?: ComponentType<{ readonly color: string; readonly size: number; readonly button: ReactElement }>;
+  readonly ControlView?: ComponentType<{
+    readonly color: string;
+    readonly size: number;
+    readonly button: ReactElement;
+  }>;
   readonly run: (context: AppBarActionContext) => void;
 }
 
@@ -117,11 +121,7 @@ export interface AudioPlayerActivity extends ActivityBase {
 }
 
 export type ActivityConfig =
-  | DashboardActivity
-  | AboutActivity
-  | WebsiteActivity
-  | YoutubeActivity
-  | AudioPlayerActivity;
+  DashboardActivity | AboutActivity | WebsiteActivity | YoutubeActivity | AudioPlayerActivity;
 
 export type ActivityKind = ActivityConfig['kind'];
 

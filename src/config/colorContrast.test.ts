@@ -1,5 +1,4 @@
 import { everyScreenApp, unreadableColoursApp } from '../testing/fixtureApps';
-
 import { contrastRatio, readableColor, relativeLuminance } from './colorContrast';
 import { unreadableColorPairs } from './colorPairs';
 
@@ -31,12 +30,22 @@ describe('colour contrast', () => {
     expect(contrastRatio(readableColor(foreground, background), background)).toBeGreaterThanOrEqual(4.5);
   });
 
-  it('names the configuration\'s pairs that do not read, and the colour drawn instead where the app mends them', () => {
-    const unreadable = new Map(unreadableColorPairs(unreadableColoursApp()).map((pair) => [`${pair.foregroundField} on ${pair.backgroundField}`, pair]));
-    expect(unreadable.get('theme.colorScheme.onError on theme.colorScheme.error')).toMatchObject({ minimum: 4.5, drawnIn: 0xff000000 });
+  it("names the configuration's pairs that do not read, and the colour drawn instead where the app mends them", () => {
+    const unreadable = new Map(
+      unreadableColorPairs(unreadableColoursApp()).map((pair) => [
+        `${pair.foregroundField} on ${pair.backgroundField}`,
+        pair,
+      ]),
+    );
+    expect(unreadable.get('theme.colorScheme.onError on theme.colorScheme.error')).toMatchObject({
+      minimum: 4.5,
+      drawnIn: 0xff000000,
+    });
     expect(unreadable.get('theme.errorColor on theme.backgroundColor')).toMatchObject({ drawnIn: 0xff000000 });
     // 3.5:1 at 23 logical pixels: not large enough for the 3:1 of large text.
-    expect(unreadable.get('theme.appBarTheme.titleTextStyle.color on theme.appBarTheme.backgroundColor')).toMatchObject({ minimum: 4.5, drawnIn: 0xff000000 });
+    expect(unreadable.get('theme.appBarTheme.titleTextStyle.color on theme.appBarTheme.backgroundColor')).toMatchObject(
+      { minimum: 4.5, drawnIn: 0xff000000 },
+    );
     // A scheme's colours that the app draws as configured: warned about, nothing drawn instead.
     expect(unreadable.get('drawer.colors.onSecondary on drawer.colors.secondary')).toMatchObject({ minimum: 4.5 });
     expect(unreadable.get('drawer.colors.onSecondary on drawer.colors.secondary')?.drawnIn).toBeUndefined();
@@ -51,8 +60,13 @@ describe('colour contrast', () => {
       const config = everyScreenApp();
       const [first, ...rest] = config.activities;
       const [container, card] = Object.entries(first!.cards)[0]!;
-      const cards = { [container]: { ...card, label, labelBackground, labelStyle: { ...card.labelStyle, color, fontSize } } };
-      return { config: { ...config, activities: [{ ...first!, cards }, ...rest] }, field: `activities[0].cards.${container}` };
+      const cards = {
+        [container]: { ...card, label, labelBackground, labelStyle: { ...card.labelStyle, color, fontSize } },
+      };
+      return {
+        config: { ...config, activities: [{ ...first!, cards }, ...rest] },
+        field: `activities[0].cards.${container}`,
+      };
     }
 
     it.each([
@@ -61,12 +75,29 @@ describe('colour contrast', () => {
       ['black on white reads', 0xff000000, 14, 0xffffffff, 'Sounds', false],
       ['a transparent label is not shown', 0x00888888, 14, 0xffffffff, 'Sounds', false],
       ['a label of no words is not shown', GREY, 14, 0xffffffff, ' ', false],
-      ['on a translucent strip the picture shows through, which no colour tells', GREY, 14, 0x80ffffff, 'Sounds', false],
+      [
+        'on a translucent strip the picture shows through, which no colour tells',
+        GREY,
+        14,
+        0x80ffffff,
+        'Sounds',
+        false,
+      ],
     ])('%s', (_case, color, fontSize, background, label, warned) => {
       const { config, field } = withLabel(color, fontSize, background, label);
       const labels = unreadableColorPairs(config).filter((pair) => pair.foregroundField.includes('.cards.'));
-      const expected = warned ? [{ foregroundField: `${field}.labelStyle.color`, backgroundField: `${field}.labelBackground`, drawnIn: undefined }] : [];
-      expect(labels.map(({ foregroundField, backgroundField, drawnIn }) => ({ foregroundField, backgroundField, drawnIn }))).toEqual(expected);
+      const expected = warned
+        ? [
+            {
+              foregroundField: `${field}.labelStyle.color`,
+              backgroundField: `${field}.labelBackground`,
+              drawnIn: undefined,
+            },
+          ]
+        : [];
+      expect(
+        labels.map(({ foregroundField, backgroundField, drawnIn }) => ({ foregroundField, backgroundField, drawnIn })),
+      ).toEqual(expected);
     });
   });
 });

@@ -27,7 +27,11 @@ export function over(foreground: Argb, background: Argb): Argb {
   const alpha = ((foreground >>> 24) & 0xff) / 255;
   const front = channels(foreground);
   const back = channels(background);
-  const [r, g, b] = front.map((value, i) => Math.round(value * alpha + (back[i] as number) * (1 - alpha))) as [number, number, number];
+  const [r, g, b] = front.map((value, i) => Math.round(value * alpha + (back[i] as number) * (1 - alpha))) as [
+    number,
+    number,
+    number,
+  ];
   return (0xff000000 | (r << 16) | (g << 8) | b) >>> 0;
 }
 

@@ -1,6 +1,6 @@
 import type { AppConfig, DrawerConfig } from './appConfig';
 import { contrastRatio, MIN_TEXT_CONTRAST, minimumContrast, readableColor } from './colorContrast';
-import { TEXT_SLOTS, type Argb, type ColorScheme, type TextStyle, type TextTheme, type Theme } from './theme';
+import { type Argb, type ColorScheme, TEXT_SLOTS, type TextStyle, type TextTheme, type Theme } from './theme';
 
 /** A colour the app draws text in on another, each named by its field in the configuration. */
 export interface ColorPair {
@@ -24,15 +24,36 @@ export interface UnreadablePair extends ColorPair {
 
 type OwnedPair = Omit<ColorPair, 'owner'>;
 
-function pair(foregroundField: string, foreground: Argb, backgroundField: string, background: Argb, mended = false, minimum = MIN_TEXT_CONTRAST): OwnedPair {
+function pair(
+  foregroundField: string,
+  foreground: Argb,
+  backgroundField: string,
+  background: Argb,
+  mended = false,
+  minimum = MIN_TEXT_CONTRAST,
+): OwnedPair {
   return { foregroundField, backgroundField, foreground, background, minimum, mended };
 }
 
-const ownedBy = (owner: string, pairs: readonly OwnedPair[]): ColorPair[] => pairs.map((candidate) => ({ owner, ...candidate }));
+const ownedBy = (owner: string, pairs: readonly OwnedPair[]): ColorPair[] =>
+  pairs.map((candidate) => ({ owner, ...candidate }));
 
 /** A text style on a background: the contrast it needs follows its size and weight. */
-function stylePair(field: string, style: TextStyle, backgroundField: string, background: Argb, mended = false): OwnedPair {
-  return pair(`${field}.color`, style.color, backgroundField, background, mended, minimumContrast(style.fontSize, style.fontWeight));
+function stylePair(
+  field: string,
+  style: TextStyle,
+  backgroundField: string,
+  background: Argb,
+  mended = false,
+): OwnedPair {
+  return pair(
+    `${field}.color`,
+    style.color,
+    backgroundField,
+    background,
+    mended,
+    minimumContrast(style.fontSize, style.fontWeight),
+  );
 }
 
 /** Every configured slot of a text theme on one background. */
@@ -50,7 +71,13 @@ function textThemePairs(textTheme: TextTheme, at: string, backgroundField: strin
 function schemePairs(scheme: ColorScheme, at: string): OwnedPair[] {
   const on = (foreground: keyof ColorScheme & `on${string}`, background: keyof ColorScheme, mended = false) =>
     pair(`${at}.${foreground}`, scheme[foreground] as Argb, `${at}.${background}`, scheme[background] as Argb, mended);
-  return [on('onPrimary', 'primary'), on('onSecondary', 'secondary'), on('onBackground', 'background'), on('onSurface', 'surface'), on('onError', 'error', true)];
+  return [
+    on('onPrimary', 'primary'),
+    on('onSecondary', 'secondary'),
+    on('onBackground', 'background'),
+    on('onSurface', 'surface'),
+    on('onError', 'error', true),
+  ];
 }
 
 /**
@@ -63,12 +90,26 @@ function themePairs(theme: Theme, at: string): ColorPair[] {
   const { appBarTheme, colorScheme } = theme;
   return ownedBy(at, [
     ...schemePairs(colorScheme, `${at}.colorScheme`),
-    pair(`${at}.colorScheme.primary`, colorScheme.primary, `${at}.colorScheme.background`, colorScheme.background, true),
+    pair(
+      `${at}.colorScheme.primary`,
+      colorScheme.primary,
+      `${at}.colorScheme.background`,
+      colorScheme.background,
+      true,
+    ),
     ...textThemePairs(theme.textTheme, `${at}.textTheme`, `${at}.backgroundColor`, theme.backgroundColor),
     ...textThemePairs(theme.primaryTextTheme, `${at}.primaryTextTheme`, `${at}.primaryColor`, theme.primaryColor),
     pair(`${at}.errorColor`, theme.errorColor, `${at}.backgroundColor`, theme.backgroundColor, true),
     ...(appBarTheme
-      ? [stylePair(`${at}.appBarTheme.titleTextStyle`, appBarTheme.titleTextStyle, `${at}.appBarTheme.backgroundColor`, appBarTheme.backgroundColor, true)]
+      ? [
+          stylePair(
+            `${at}.appBarTheme.titleTextStyle`,
+            appBarTheme.titleTextStyle,
+            `${at}.appBarTheme.backgroundColor`,
+            appBarTheme.backgroundColor,
+            true,
+          ),
+        ]
       : []),
   ]);
 }
@@ -82,9 +123,12 @@ const alpha = (color: Argb) => color >>> 24;
 function cardPairs(config: AppConfig): ColorPair[] {
   return config.activities.flatMap(({ cards }, index) =>
     Object.entries(cards).flatMap(([container, card]) => {
-      const shown = alpha(card.labelStyle.color) !== 0 && card.label.trim() !== '' && alpha(card.labelBackground) === 0xff;
+      const shown =
+        alpha(card.labelStyle.color) !== 0 && card.label.trim() !== '' && alpha(card.labelBackground) === 0xff;
       const at = `activities[${index}].cards.${container}`;
-      return shown ? ownedBy(at, [stylePair(`${at}.labelStyle`, card.labelStyle, `${at}.labelBackground`, card.labelBackground)]) : [];
+      return shown
+        ? ownedBy(at, [stylePair(`${at}.labelStyle`, card.labelStyle, `${at}.labelBackground`, card.labelBackground)])
+        : [];
     }),
   );
 }
@@ -97,7 +141,9 @@ function drawerPairs(drawer: DrawerConfig): ColorPair[] {
   const rowTitle = drawer.textTheme.bodyLarge;
   return ownedBy('drawer', [
     ...schemePairs(drawer.colors, 'drawer.colors'),
-    ...(rowTitle ? [stylePair('drawer.textTheme.bodyLarge', rowTitle, 'drawer.colors.background', drawer.colors.background)] : []),
+    ...(rowTitle
+      ? [stylePair('drawer.textTheme.bodyLarge', rowTitle, 'drawer.colors.background', drawer.colors.background)]
+      : []),
   ]);
 }
 
@@ -105,7 +151,9 @@ function drawerPairs(drawer: DrawerConfig): ColorPair[] {
 export function colorPairs(config: AppConfig): ColorPair[] {
   return [
     ...themePairs(config.theme, 'theme'),
-    ...config.activities.flatMap(({ activity }, index) => (activity.theme ? themePairs(activity.theme, `activities[${index}].activity.theme`) : [])),
+    ...config.activities.flatMap(({ activity }, index) =>
+      activity.theme ? themePairs(activity.theme, `activities[${index}].activity.theme`) : [],
+    ),
     ...drawerPairs(config.drawer),
     ...cardPairs(config),
   ];
@@ -116,6 +164,14 @@ export function unreadableColorPairs(config: AppConfig): UnreadablePair[] {
   return colorPairs(config).flatMap((candidate) => {
     const contrast = contrastRatio(candidate.foreground, candidate.background);
     if (contrast >= candidate.minimum) return [];
-    return [candidate.mended ? { ...candidate, contrast, drawnIn: readableColor(candidate.foreground, candidate.background, candidate.minimum) } : { ...candidate, contrast }];
+    return [
+      candidate.mended
+        ? {
+            ...candidate,
+            contrast,
+            drawnIn: readableColor(candidate.foreground, candidate.background, candidate.minimum),
+          }
+        : { ...candidate, contrast },
+    ];
   });
 }

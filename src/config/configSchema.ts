@@ -43,12 +43,18 @@ const MAX_VERSION_CODE = 2_100_000_000;
 
 const bounded = (min: number, max: number, what: string) =>
   z.number().int().min(min, `${what}: at least ${min}`).max(max, `${what}: at most ${max}`);
-const sized = (max: number, what: string) => z.number().finite().min(0, `${what}: at least 0`).max(max, `${what}: at most ${max}`);
-const listOf = <T extends z.ZodTypeAny>(entry: T, max: number, what: string) => z.array(entry).max(max, `At most ${max} ${what}`);
+const sized = (max: number, what: string) =>
+  z.number().finite().min(0, `${what}: at least 0`).max(max, `${what}: at most ${max}`);
+const listOf = <T extends z.ZodTypeAny>(entry: T, max: number, what: string) =>
+  z.array(entry).max(max, `At most ${max} ${what}`);
 const size = sized(MAX_SIZE, 'A size in logical pixels');
-const fn = z.custom<(...args: never[]) => unknown>((value) => typeof value === 'function', { message: 'Expected a function' });
+const fn = z.custom<(...args: never[]) => unknown>((value) => typeof value === 'function', {
+  message: 'Expected a function',
+});
 /** An app asset path: "downloaded_assets/…" or "assets/…". */
-const assetPath = z.string().regex(/^(?:downloaded_assets|assets)\/[^\\]+$/, 'Expected an asset path under "downloaded_assets/" or "assets/"');
+const assetPath = z
+  .string()
+  .regex(/^(?:downloaded_assets|assets)\/[^\\]+$/, 'Expected an asset path under "downloaded_assets/" or "assets/"');
 /** A class of the characters an address may hold (no space, no control character), less `also`. */
 const addressCharacter = (also = '') => String.raw`[^\s\u0000-\u001f\u007f${also}]`;
 const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
@@ -68,7 +74,10 @@ const WEBSITE_ADDRESS = new RegExp(
 );
 const websiteAddress = z
   .string()
-  .regex(WEBSITE_ADDRESS, `Expected an absolute http or https address, an app link "${APP_LINK_PREFIXES[0]}<activity>" or the asset path of a packaged page, without spaces`);
+  .regex(
+    WEBSITE_ADDRESS,
+    `Expected an absolute http or https address, an app link "${APP_LINK_PREFIXES[0]}<activity>" or the asset path of a packaged page, without spaces`,
+  );
 const httpsAddress = z
   .string()
   .url()
@@ -81,7 +90,10 @@ const httpsAddress = z
  */
 const dsn = z
   .string()
-  .regex(/^https:\/\/[0-9a-fA-F]{32}@(?:[\w-]+\.)*[\w-]+(?::\d+)?\/(?:[^/?#\s]+\/)*\d+$/, 'Expected a DSN "https://<32 hexadecimal digits>@<host>/<project number>"');
+  .regex(
+    /^https:\/\/[0-9a-fA-F]{32}@(?:[\w-]+\.)*[\w-]+(?::\d+)?\/(?:[^/?#\s]+\/)*\d+$/,
+    'Expected a DSN "https://<32 hexadecimal digits>@<host>/<project number>"',
+  );
 
 const brightness = z.enum(['light', 'dark']);
 const color = (what: string) => argb.describe(`${what}: a 32-bit ARGB colour (0xAARRGGBB as a number)`);
@@ -113,16 +125,40 @@ const textStyle = z
       .positive('A font size: more than 0')
       .max(MAX_GLYPH_SIZE, `A font size: at most ${MAX_GLYPH_SIZE}`)
       .describe('The font size in logical pixels'),
-    fontWeight: z.number().int().min(100).max(900).describe('The font weight, 100 (thin) to 900 (black); 400 is regular, 700 bold'),
+    fontWeight: z
+      .number()
+      .int()
+      .min(100)
+      .max(900)
+      .describe('The font weight, 100 (thin) to 900 (black); 400 is regular, 700 bold'),
     fontStyle: z.enum(['normal', 'italic']).describe('Upright or italic'),
     color: color('The text colour'),
-    letterSpacing: z.number().finite().min(-MAX_GLYPH_SIZE).max(MAX_GLYPH_SIZE).optional().describe('Extra space between letters in logical pixels'),
-    height: z.number().finite().positive('A line height: more than 0').max(10, 'A line height: at most 10 times the size').optional().describe('The line height as a multiple of the font size'),
+    letterSpacing: z
+      .number()
+      .finite()
+      .min(-MAX_GLYPH_SIZE)
+      .max(MAX_GLYPH_SIZE)
+      .optional()
+      .describe('Extra space between letters in logical pixels'),
+    height: z
+      .number()
+      .finite()
+      .positive('A line height: more than 0')
+      .max(10, 'A line height: at most 10 times the size')
+      .optional()
+      .describe('The line height as a multiple of the font size'),
   })
   .describe('A text style');
 
 const textTheme = z
-  .object(Object.fromEntries(TEXT_SLOTS.map((slot) => [slot, textStyle.optional().describe(`The ${slot} text style; absent, the toolkit's default applies`)])))
+  .object(
+    Object.fromEntries(
+      TEXT_SLOTS.map((slot) => [
+        slot,
+        textStyle.optional().describe(`The ${slot} text style; absent, the toolkit's default applies`),
+      ]),
+    ),
+  )
   .strict()
   .describe('Text styles by slot (display, headline, title, body and label, each large, medium and small)');
 
@@ -178,7 +214,7 @@ const theme = z
 
 const iconGlyph = z
   .object({
-    codePoint: z.number().int().min(0).max(0x10ffff).describe('The glyph\'s code point in its icon font'),
+    codePoint: z.number().int().min(0).max(0x10ffff).describe("The glyph's code point in its icon font"),
     fontFamily: z.enum(['FontAwesome5_Solid', 'FontAwesome5_Brands', 'MaterialIcons']).describe('The icon font'),
     fontPackage: z.string().optional().describe('The package that ships the font, if any'),
     matchTextDirection: z.boolean().describe('Whether the icon is mirrored in right-to-left layouts'),
@@ -187,7 +223,7 @@ const iconGlyph = z
 
 const appBarAction = z
   .object({
-    key: nonEmpty.describe('A key unique among the screen\'s actions'),
+    key: nonEmpty.describe("A key unique among the screen's actions"),
     icon: iconGlyph.describe('The icon shown in the app bar'),
     tooltip: z.string().optional().describe('The tooltip and accessible label'),
     title: text.describe('The title of its overflow-menu entry'),
@@ -202,12 +238,18 @@ export const INTERSTITIAL_KINDS = ['adMobInterstitial', 'unityInterstitial'] as 
 const activityBase = {
   id: z
     .string()
-    .describe('The route id, unique over all activities: "/about" for About, else "/<kind>_<seconds>_<ten hexadecimal digits>" with the kind "dashboard", "website", "youtube" or "audioplayer"'),
+    .describe(
+      'The route id, unique over all activities: "/about" for About, else "/<kind>_<seconds>_<ten hexadecimal digits>" with the kind "dashboard", "website", "youtube" or "audioplayer"',
+    ),
   icon: iconGlyph.describe('The icon of the activity in the drawer'),
   title: text.describe('The title in the app bar, the drawer and search results'),
-  searchMode: z.enum(['none', 'activityTags', 'ecommerce']).describe('Whether the screen offers search, and over what: "activityTags" searches the activities\' tags'),
+  searchMode: z
+    .enum(['none', 'activityTags', 'ecommerce'])
+    .describe('Whether the screen offers search, and over what: "activityTags" searches the activities\' tags'),
   tags: listOf(text, MAX_LIST_ENTRIES, 'tags').describe('Search keywords of the activity'),
-  leading: text.describe('The leading app-bar control: "drawer" (the menu button), "none", or anything else for the back button'),
+  leading: text.describe(
+    'The leading app-bar control: "drawer" (the menu button), "none", or anything else for the back button',
+  ),
   actions: listOf(appBarAction, MAX_ACTIONS, 'app-bar actions').describe('Extra app-bar actions of the screen'),
   theme: theme.optional().describe("The screen's theme; absent, the application's theme"),
   backgroundImage: assetPath.optional().describe('A packaged image drawn behind the whole screen (asset path)'),
@@ -226,7 +268,7 @@ export const activitySchema = z
         z
           .object({
             route: z.string().describe('The route id of the activity whose card is shown'),
-            container: z.string().describe('The key of that card among the activity\'s cards'),
+            container: z.string().describe("The key of that card among the activity's cards"),
           })
           .describe('A card on the dashboard'),
         MAX_SCREEN_ITEMS,
@@ -252,7 +294,7 @@ export const activitySchema = z
       ...activityBase,
       kind: z.literal('YoutubeActivity').describe('A YouTube video'),
       sourceKind: z.literal('singleVideo').describe('Where the video comes from: always "singleVideo"'),
-      sourceUrl: text.describe('The video\'s address'),
+      sourceUrl: text.describe("The video's address"),
       layout: z.literal('grid').describe('The layout: always "grid"'),
     }),
     z.object({
@@ -262,10 +304,14 @@ export const activitySchema = z
         z
           .object({
             kind: z
-              .union([z.literal(0), z.literal(1)], { errorMap: () => ({ message: 'Expected 0 (packaged asset) or 1 (network)' }) })
+              .union([z.literal(0), z.literal(1)], {
+                errorMap: () => ({ message: 'Expected 0 (packaged asset) or 1 (network)' }),
+              })
               .describe('0: a packaged file (its asset path must be in the asset registry); 1: a web address'),
             source: nonEmpty.describe('The asset path or web address of the audio file'),
-            info: z.object({ title: text.describe('The track title'), artist: text.describe('The artist') }).describe('What the player shows of the track'),
+            info: z
+              .object({ title: text.describe('The track title'), artist: text.describe('The artist') })
+              .describe('What the player shows of the track'),
           })
           .describe('A track'),
         MAX_LIST_ENTRIES,
@@ -275,7 +321,9 @@ export const activitySchema = z
       allowSetAsAlarm: z.boolean().describe('Whether a track can be set as the alarm sound'),
     }),
   ])
-  .describe('An activity: a screen of the app, by its kind. A card\'s target and a drawer row hold the same record as activities (check-config compares route ids)');
+  .describe(
+    "An activity: a screen of the app, by its kind. A card's target and a drawer row hold the same record as activities (check-config compares route ids)",
+  );
 
 const card = z
   .object({
@@ -290,7 +338,11 @@ const card = z
       })
       .describe('Space around the card'),
     border: z
-      .object({ color: color('The outline colour'), width: size.describe('The outline width in logical pixels'), radius: size.describe('The corner radius in logical pixels') })
+      .object({
+        color: color('The outline colour'),
+        width: size.describe('The outline width in logical pixels'),
+        radius: size.describe('The corner radius in logical pixels'),
+      })
       .describe("The card's outline"),
     image: assetPath.describe('The packaged image that fills the card (asset path)'),
     label: text.describe('The title written at the bottom of the card'),
@@ -303,22 +355,31 @@ const card = z
   })
   .describe('A card that shows an activity in a container');
 
-const uuid = z.string().regex(/^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i, 'Expected a 36-character UUID');
+const uuid = z
+  .string()
+  .regex(/^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i, 'Expected a 36-character UUID');
 
 export const appConfigSchema = z
   .object({
     title: text.describe('The application title'),
     versionName: nonEmpty.describe('The version shown to users, such as "1.4.0"'),
-    versionCode: bounded(1, MAX_VERSION_CODE, 'A version code').describe("Android's version code: a whole number that grows with each release"),
+    versionCode: bounded(1, MAX_VERSION_CODE, 'A version code').describe(
+      "Android's version code: a whole number that grows with each release",
+    ),
     applicationId: z
       .string()
-      .regex(/^[A-Za-z][A-Za-z0-9_]*(?:\.[A-Za-z][A-Za-z0-9_]*)+$/, 'Expected an application id such as com.example.app')
+      .regex(
+        /^[A-Za-z][A-Za-z0-9_]*(?:\.[A-Za-z][A-Za-z0-9_]*)+$/,
+        'Expected an application id such as com.example.app',
+      )
       .describe('The Android application id, such as com.example.app'),
     generatorVersion: nonEmpty.describe('The version of the generator that made the configuration'),
     activities: listOf(
       z
         .object({
-          cards: z.record(z.string(), card).describe('The cards of the activity by container: the dashboard\'s route id for a card on that dashboard'),
+          cards: z
+            .record(z.string(), card)
+            .describe("The cards of the activity by container: the dashboard's route id for a card on that dashboard"),
           activity: activitySchema,
         })
         .describe('An activity with its cards'),
@@ -330,9 +391,13 @@ export const appConfigSchema = z
     theme: theme.describe('The application theme, for screens without one of their own'),
     drawer: z
       .object({
-        items: listOf(z.object({ activity: activitySchema }).describe('A row: the activity it opens (the same record as in activities)'), MAX_SCREEN_ITEMS, 'drawer rows').describe(
-          'The rows of the drawer, in order',
-        ),
+        items: listOf(
+          z
+            .object({ activity: activitySchema })
+            .describe('A row: the activity it opens (the same record as in activities)'),
+          MAX_SCREEN_ITEMS,
+          'drawer rows',
+        ).describe('The rows of the drawer, in order'),
         headerTitle: text.describe('The first line of the drawer header'),
         headerSubtitle: text.describe('The second line of the drawer header'),
         colors: colorScheme.describe("The drawer's colours"),
@@ -345,7 +410,10 @@ export const appConfigSchema = z
       .array(
         z
           .discriminatedUnion('kind', [
-            z.object({ kind: z.literal('adMobInterstitial').describe('An AdMob unit'), adUnitId: nonEmpty.describe('The AdMob ad unit id') }),
+            z.object({
+              kind: z.literal('adMobInterstitial').describe('An AdMob unit'),
+              adUnitId: nonEmpty.describe('The AdMob ad unit id'),
+            }),
             z.object({
               kind: z.literal('unityInterstitial').describe('A Unity Ads placement'),
               gameId: nonEmpty.describe('The Unity game id'),
@@ -359,7 +427,10 @@ export const appConfigSchema = z
       .array(
         z
           .discriminatedUnion('kind', [
-            z.object({ kind: z.literal('adMobBanner').describe('An AdMob unit'), adUnitId: nonEmpty.describe('The AdMob ad unit id') }),
+            z.object({
+              kind: z.literal('adMobBanner').describe('An AdMob unit'),
+              adUnitId: nonEmpty.describe('The AdMob ad unit id'),
+            }),
             z.object({
               kind: z.literal('unityBanner').describe('A Unity Ads placement'),
               placementId: nonEmpty.describe('The Unity placement id'),
@@ -370,16 +441,21 @@ export const appConfigSchema = z
       )
       .describe('The banner ad units, all networks'),
     initialRoute: z.string().describe('The route id of the first screen'),
-    interstitialSpacing: bounded(0, MAX_DELAY_MS, 'An interstitial spacing in milliseconds').describe('The least time between two interstitials, in milliseconds'),
+    interstitialSpacing: bounded(0, MAX_DELAY_MS, 'An interstitial spacing in milliseconds').describe(
+      'The least time between two interstitials, in milliseconds',
+    ),
     adControl: z
       .object({
         baseUrl: httpsAddress.describe('The https address of the ad-control server'),
         clientId: uuid.describe('The client identifier: a 36-character UUID'),
-        signingId: z.string().regex(/^[0-9a-f]{8}$/i, 'Expected 8 hexadecimal digits').describe('The signing identifier: 8 hexadecimal digits'),
+        signingId: z
+          .string()
+          .regex(/^[0-9a-f]{8}$/i, 'Expected 8 hexadecimal digits')
+          .describe('The signing identifier: 8 hexadecimal digits'),
         enabled: z.boolean().describe('Whether the app asks the ad-control server'),
       })
       .describe("The generator's ad-control server"),
-    analyticsKeyAndroid: text.describe("The Android API key of the second analytics service"),
+    analyticsKeyAndroid: text.describe('The Android API key of the second analytics service'),
     analyticsKeyIos: text.describe('The API key of the same service for iOS'),
     crashReporting: z
       .object({
@@ -405,9 +481,13 @@ const ROUTE_ID = /^\/([a-z]+)_\d+_[0-9a-f]{10}$/;
 
 function routeIdFault(candidate: ActivityConfig): string | undefined {
   const word = ROUTE_WORDS[candidate.kind];
-  if (word === undefined) return candidate.id === '/about' ? undefined : `The route id of an ${candidate.kind} is "/about", not ${JSON.stringify(candidate.id)}`;
+  if (word === undefined)
+    return candidate.id === '/about'
+      ? undefined
+      : `The route id of an ${candidate.kind} is "/about", not ${JSON.stringify(candidate.id)}`;
   const match = ROUTE_ID.exec(candidate.id);
-  if (!match) return `Expected a route id "/${word}_<seconds>_<ten hexadecimal digits>", got ${JSON.stringify(candidate.id)}`;
+  if (!match)
+    return `Expected a route id "/${word}_<seconds>_<ten hexadecimal digits>", got ${JSON.stringify(candidate.id)}`;
   if (match[1] !== word) return `The route id of a ${candidate.kind} starts with "/${word}_", not "/${match[1]}_"`;
   return undefined;
 }
@@ -431,21 +511,27 @@ function formatPath(path: Path): string {
 }
 
 /** The rules between records, on a configuration whose records all have the right shape. */
-function crossRecordFaults(config: AppConfig, packagedAssets: ReadonlySet<string> | undefined): { path: Path; message: string }[] {
+function crossRecordFaults(
+  config: AppConfig,
+  packagedAssets: ReadonlySet<string> | undefined,
+): { path: Path; message: string }[] {
   const faults: { path: Path; message: string }[] = [];
   const entries = new Map<string, AppConfig['activities'][number]>();
   const named = (routeId: string, path: Path, what: string) => {
-    if (!entries.has(routeId)) faults.push({ path, message: `${what} ${JSON.stringify(routeId)} names no configured activity` });
+    if (!entries.has(routeId))
+      faults.push({ path, message: `${what} ${JSON.stringify(routeId)} names no configured activity` });
   };
   const packaged = (path: Path, asset: string | undefined) => {
-    if (asset !== undefined && packagedAssets && !packagedAssets.has(asset)) faults.push({ path, message: `The asset ${JSON.stringify(asset)} is not packaged` });
+    if (asset !== undefined && packagedAssets && !packagedAssets.has(asset))
+      faults.push({ path, message: `The asset ${JSON.stringify(asset)} is not packaged` });
   };
 
   config.activities.forEach(({ activity: configured }, index) => {
     const path = ['activities', index, 'activity', 'id'];
     const routeFault = routeIdFault(configured);
     if (routeFault) faults.push({ path, message: routeFault });
-    if (entries.has(configured.id)) faults.push({ path, message: `The route id ${JSON.stringify(configured.id)} is used by more than one activity` });
+    if (entries.has(configured.id))
+      faults.push({ path, message: `The route id ${JSON.stringify(configured.id)} is used by more than one activity` });
     else entries.set(configured.id, config.activities[index]!);
   });
 
@@ -462,14 +548,21 @@ function crossRecordFaults(config: AppConfig, packagedAssets: ReadonlySet<string
         const entry = entries.get(item.route);
         if (!entry) named(item.route, [...itemPath, 'route'], 'The dashboard item route');
         else if (!entry.cards[item.container]) {
-          faults.push({ path: [...itemPath, 'container'], message: `The activity ${JSON.stringify(item.route)} has no card for the container ${JSON.stringify(item.container)}` });
+          faults.push({
+            path: [...itemPath, 'container'],
+            message: `The activity ${JSON.stringify(item.route)} has no card for the container ${JSON.stringify(item.container)}`,
+          });
         }
       });
     }
     if (configured.kind === 'WebsiteActivity') {
       const addressPath = [...at, 'activity', 'address'];
       if (isAppLink(configured.address)) named(parseAppLink(configured.address).routeId, addressPath, 'The app link');
-      else if (isAppAssetPath(configured.address) && packagedAssets && !(packagedAssets.has(configured.address) && PAGE_FILE.test(configured.address))) {
+      else if (
+        isAppAssetPath(configured.address) &&
+        packagedAssets &&
+        !(packagedAssets.has(configured.address) && PAGE_FILE.test(configured.address))
+      ) {
         faults.push({ path: addressPath, message: `The page ${JSON.stringify(configured.address)} is not packaged` });
       }
     }
@@ -480,7 +573,9 @@ function crossRecordFaults(config: AppConfig, packagedAssets: ReadonlySet<string
     }
   });
 
-  config.drawer.items.forEach((item, index) => named(item.activity.id, ['drawer', 'items', index, 'activity', 'id'], 'The drawer row'));
+  config.drawer.items.forEach((item, index) =>
+    named(item.activity.id, ['drawer', 'items', index, 'activity', 'id'], 'The drawer row'),
+  );
   packaged(['drawer', 'headerImage'], config.drawer.headerImage);
   named(config.initialRoute, ['initialRoute'], 'The initial route');
   return faults;
@@ -493,7 +588,9 @@ function crossRecordFaults(config: AppConfig, packagedAssets: ReadonlySet<string
  */
 export function validateAppConfig(config: unknown, packagedAssets?: ReadonlySet<string>): readonly ConfigFault[] {
   const parsed = appConfigSchema.safeParse(config);
-  const faults: { path: Path; message: string }[] = parsed.success ? [] : parsed.error.issues.map((issue) => ({ path: issue.path, message: issue.message }));
+  const faults: { path: Path; message: string }[] = parsed.success
+    ? []
+    : parsed.error.issues.map((issue) => ({ path: issue.path, message: issue.message }));
   try {
     faults.push(...crossRecordFaults(config as AppConfig, packagedAssets));
   } catch {
@@ -513,7 +610,8 @@ export function validateAppConfig(config: unknown, packagedAssets?: ReadonlySet<
 /** Development builds check their configuration at start: each fault is one console line, and the app runs on. */
 export function reportConfigFaults(config: AppConfig, packagedAssets?: ReadonlySet<string>): void {
   try {
-    for (const fault of validateAppConfig(config, packagedAssets)) consoleLine(`Configuration fault at ${fault.path}: ${fault.message}`);
+    for (const fault of validateAppConfig(config, packagedAssets))
+      consoleLine(`Configuration fault at ${fault.path}: ${fault.message}`);
   } catch (error) {
     consoleLine(`The configuration could not be checked: ${String(error)}`);
   }

@@ -9,9 +9,9 @@
 import { buildAppConfig } from '@generated/appConfig';
 import { assetRegistry } from '@generated/assetRegistry';
 
+import { recordEquals } from '../lib/records';
 import { dashboardCards } from '../shell/dashboard/dashboardCards';
 import { dashboardFaces } from '../shell/dashboard/dashboardFaces';
-import { recordEquals } from '../lib/records';
 import type { ActivityConfig } from './appConfig';
 import { validateAppConfig } from './configSchema';
 
@@ -32,7 +32,11 @@ describe(`the generated configuration (${where})`, () => {
 
   it('packs every file of its asset registry as a module of the bundle', () => {
     const entries = Object.entries(assetRegistry);
-    expect(entries.filter(([path, module]) => !/^(downloaded_assets|assets)\//.test(path) || module === undefined || module === null)).toEqual([]);
+    expect(
+      entries.filter(
+        ([path, module]) => !/^(downloaded_assets|assets)\//.test(path) || module === undefined || module === null,
+      ),
+    ).toEqual([]);
   });
 
   it('is frozen all the way down', () => {
@@ -45,14 +49,19 @@ describe(`the generated configuration (${where})`, () => {
 
   it('names each activity by one record: its entry, the cards that open it, its drawer row', () => {
     const entries = new Map<string, ActivityConfig>(config.activities.map(({ activity }) => [activity.id, activity]));
-    const targets = config.activities.flatMap(({ cards }) => Object.values(cards).flatMap((shown) => (shown.target ? [shown.target] : [])));
+    const targets = config.activities.flatMap(({ cards }) =>
+      Object.values(cards).flatMap((shown) => (shown.target ? [shown.target] : [])),
+    );
     const named = [...targets, ...config.drawer.items.map((item) => item.activity)];
-    expect(named.filter((activity) => entries.get(activity.id) !== activity).map((activity) => activity.id)).toEqual([]);
+    expect(named.filter((activity) => entries.get(activity.id) !== activity).map((activity) => activity.id)).toEqual(
+      [],
+    );
   });
 
   it('lays out every dashboard, and names the faces of its first frame', () => {
     for (const { activity } of config.activities) {
-      if (activity.kind === 'DashboardActivity') expect(dashboardCards(config, activity).cards).toHaveLength(activity.items.length);
+      if (activity.kind === 'DashboardActivity')
+        expect(dashboardCards(config, activity).cards).toHaveLength(activity.items.length);
     }
     expect(() => dashboardFaces(config)).not.toThrow();
   });

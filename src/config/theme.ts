@@ -146,7 +146,13 @@ export function textThemeFromScale(scale: TypeScale, colors: Readonly<Partial<Re
     const fontSize = scale.sizes[slot];
     const color = colors[slot];
     if (fontSize !== undefined && color !== undefined) {
-      result[slot] = { fontFamily: scale.fontFamily, fontSize, fontWeight: scale.fontWeight, fontStyle: 'normal', color };
+      result[slot] = {
+        fontFamily: scale.fontFamily,
+        fontSize,
+        fontWeight: scale.fontWeight,
+        fontStyle: 'normal',
+        color,
+      };
     }
   }
   return result;
@@ -186,7 +192,12 @@ export function withTypography(textTheme: TextTheme): TextTheme {
   const result: Partial<Record<TextSlot, TextStyle>> = {};
   for (const slot of TEXT_SLOTS) {
     const style = textTheme[slot];
-    if (style) result[slot] = { letterSpacing: ENGLISH_LIKE_2018_LETTER_SPACING[slot], height: ENGLISH_LIKE_LINE_HEIGHT, ...style };
+    if (style)
+      result[slot] = {
+        letterSpacing: ENGLISH_LIKE_2018_LETTER_SPACING[slot],
+        height: ENGLISH_LIKE_LINE_HEIGHT,
+        ...style,
+      };
   }
   return result;
 }

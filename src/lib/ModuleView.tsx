@@ -1,4 +1,4 @@
-import { Component, Suspense, use, type ReactNode } from 'react';
+import { Component, type ReactNode, Suspense, use } from 'react';
 
 import { logFailure } from './logFailure';
 

@@ -1,4 +1,4 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, type ReactNode, useContext } from 'react';
 
 /** A context whose hook fails loudly when used outside its provider. */
 export function guardedContext<T>(name: string) {

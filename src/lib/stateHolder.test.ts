@@ -53,7 +53,9 @@ describe('useHolderState', () => {
 
   it('renders again only when the selected part changes by value', () => {
     const holder = new ValueHolder<Counter>(INITIAL);
-    const { hook, renders } = renderCounting(() => useHolderState(holder, (state) => ({ label: state.label, tags: state.tags })));
+    const { hook, renders } = renderCounting(() =>
+      useHolderState(holder, (state) => ({ label: state.label, tags: state.tags })),
+    );
     const first = hook.result.current;
     act(() => holder.set({ ...INITIAL, count: 5 }));
     act(() => holder.set({ ...INITIAL, count: 6, tags: ['x'] }));
@@ -75,7 +77,13 @@ describe('useHolderState', () => {
   it('follows the whole state without a selector, and honours a given equality', () => {
     const holder = new ValueHolder<Counter>(INITIAL);
     const whole = renderHook(() => useHolderState(holder));
-    const byCount = renderCounting(() => useHolderState(holder, (state) => state, (a, b) => a.count === b.count));
+    const byCount = renderCounting(() =>
+      useHolderState(
+        holder,
+        (state) => state,
+        (a, b) => a.count === b.count,
+      ),
+    );
     act(() => holder.set({ ...INITIAL, label: 'c' }));
     expect(whole.result.current.label).toBe('c');
     expect(byCount.renders()).toBe(1);

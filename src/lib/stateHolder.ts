@@ -1,8 +1,8 @@
 import { useCallback, useRef, useSyncExternalStore } from 'react';
-import type { Observable } from './rx';
-import { BehaviorSubject } from './rx';
 
 import { freezeRecord, recordEquals } from './records';
+import type { Observable } from './rx';
+import { BehaviorSubject } from './rx';
 
 /** What the readers of a holder see: the current state, its changes, and a listener hook for React. */
 export interface ReadableState<S> {
@@ -56,9 +56,19 @@ function whole<S>(state: S): S {
  * that part changes (by value, unless `isEqual` says otherwise).
  */
 export function useHolderState<S>(holder: ReadableState<S>): S;
-export function useHolderState<S, T>(holder: ReadableState<S>, select: (state: S) => T, isEqual?: (a: T, b: T) => boolean): T;
-export function useHolderState<S, T>(holder: ReadableState<S>, select: (state: S) => T = whole as (state: S) => T, isEqual: (a: T, b: T) => boolean = recordEquals): T {
-  const last = useRef<{ readonly state: S; readonly select: (state: S) => T; readonly selected: T } | undefined>(undefined);
+export function useHolderState<S, T>(
+  holder: ReadableState<S>,
+  select: (state: S) => T,
+  isEqual?: (a: T, b: T) => boolean,
+): T;
+export function useHolderState<S, T>(
+  holder: ReadableState<S>,
+  select: (state: S) => T = whole as (state: S) => T,
+  isEqual: (a: T, b: T) => boolean = recordEquals,
+): T {
+  const last = useRef<{ readonly state: S; readonly select: (state: S) => T; readonly selected: T } | undefined>(
+    undefined,
+  );
   const read = useCallback(() => {
     const state = holder.state;
     const previous = last.current;

@@ -19,7 +19,8 @@ export class ActivityRouteObserver implements NavigatorObserver {
 
   didPush(route: ObservedRoute, previousRoute: ObservedRoute | undefined): void {
     if (route.name !== undefined) this.currentRouteName = route.name;
-    const activity = this.currentRouteName === undefined ? undefined : this.activitiesByRoute.get(this.currentRouteName);
+    const activity =
+      this.currentRouteName === undefined ? undefined : this.activitiesByRoute.get(this.currentRouteName);
     if (previousRoute && activity && route.isPage) {
       void this.dispatcher.dispatch(activity, () => undefined);
     }

@@ -5,11 +5,11 @@ import type { ActivityConfig, AppBarAction, AppBarActionContext } from '../confi
 import { cssColor, withOpacity } from '../config/theme';
 import { GlyphIcon, materialGlyph } from '../ui/GlyphIcon';
 import { coveredProps } from '../ui/platformAccessibility';
-import { PopupMenu, type MenuPlace } from '../ui/PopupMenu';
+import { type MenuPlace, PopupMenu } from '../ui/PopupMenu';
+import { readableTextStyle } from '../ui/textStyle';
 import { useTheme } from '../ui/themeContext';
 import { useScaffold } from './Scaffold';
 import { actionLabel, appBarActions, splitActions } from './sharedActions';
-import { readableTextStyle } from '../ui/textStyle';
 
 export const TOOLBAR_HEIGHT = 56;
 
@@ -26,7 +26,15 @@ export interface AppBarProps {
   readonly covered?: boolean;
 }
 
-function IconButton({ label, onPress, children }: { readonly label: string; readonly onPress: () => void; readonly children: React.ReactNode }) {
+function IconButton({
+  label,
+  onPress,
+  children,
+}: {
+  readonly label: string;
+  readonly onPress: () => void;
+  readonly children: React.ReactNode;
+}) {
   return (
     <Pressable role="button" aria-label={label} onPress={onPress} style={styles.iconButton} hitSlop={4}>
       {children}
@@ -70,7 +78,16 @@ export function AppBar({ activity, actionContext, contentOpacity = 1, elevation 
     <View role="toolbar" style={[styles.bar, { backgroundColor: cssColor(background), elevation }]}>
       <View style={[styles.row, { opacity: contentOpacity }]} {...coveredProps(covered)}>
         {leading}
-        <Text numberOfLines={1} role="heading" aria-level={1} style={[styles.title, readableTextStyle(appBarTheme?.titleTextStyle, background), leading ? null : styles.titleAlone]}>
+        <Text
+          numberOfLines={1}
+          role="heading"
+          aria-level={1}
+          style={[
+            styles.title,
+            readableTextStyle(appBarTheme?.titleTextStyle, background),
+            leading ? null : styles.titleAlone,
+          ]}
+        >
           {activity.title}
         </Text>
         {shown.map((action) => {
@@ -79,7 +96,11 @@ export function AppBar({ activity, actionContext, contentOpacity = 1, elevation 
               <GlyphIcon glyph={action.icon} size={icons.size} color={iconColor} />
             </IconButton>
           );
-          return action.ControlView ? <action.ControlView key={action.key} color={iconColor} size={icons.size} button={button} /> : button;
+          return action.ControlView ? (
+            <action.ControlView key={action.key} color={iconColor} size={icons.size} button={button} />
+          ) : (
+            button
+          );
         })}
         {overflow.length > 0 ? (
           <IconButton label="Show menu" onPress={() => setMenuOpen(true)}>

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { coveredProps } from '../ui/platformAccessibility';

@@ -33,7 +33,15 @@ export function LoadFailure({ theme, onRetry }: LoadFailureProps) {
  * (with Back, and the actions that only navigate), so that a screen that is loading or could not
  * be loaded is never a blank frame.
  */
-export function PageStandIn({ activity, theme, children }: { readonly activity: ActivityConfig; readonly theme: Theme; readonly children?: ReactNode }) {
+export function PageStandIn({
+  activity,
+  theme,
+  children,
+}: {
+  readonly activity: ActivityConfig;
+  readonly theme: Theme;
+  readonly children?: ReactNode;
+}) {
   const insets = useSafeAreaInsets();
   const navigator = useAppNavigator();
   // Search needs the screen's own frame.
@@ -41,7 +49,13 @@ export function PageStandIn({ activity, theme, children }: { readonly activity: 
   return (
     <ThemeProvider value={theme}>
       <View role="main" style={[styles.fill, { backgroundColor: cssColor(theme.backgroundColor) }]}>
-        <View style={{ height: insets.top + TOOLBAR_HEIGHT, paddingTop: insets.top, backgroundColor: cssColor(theme.appBarTheme?.backgroundColor ?? theme.primaryColor) }}>
+        <View
+          style={{
+            height: insets.top + TOOLBAR_HEIGHT,
+            paddingTop: insets.top,
+            backgroundColor: cssColor(theme.appBarTheme?.backgroundColor ?? theme.primaryColor),
+          }}
+        >
           <AppBar activity={bare} actionContext={{ navigator, openSearch: () => undefined }} />
         </View>
         {children}
@@ -51,7 +65,11 @@ export function PageStandIn({ activity, theme, children }: { readonly activity: 
 }
 
 /** The page of an activity whose screen could not be loaded: its app bar, the failure and a retry. */
-export function PageLoadFailure({ activity, theme, onRetry }: LoadFailureProps & { readonly activity: ActivityConfig }) {
+export function PageLoadFailure({
+  activity,
+  theme,
+  onRetry,
+}: LoadFailureProps & { readonly activity: ActivityConfig }) {
   return (
     <PageStandIn activity={activity} theme={theme}>
       <ErrorPanel title={TITLE} message={MESSAGE} onRetry={onRetry} />

@@ -1,11 +1,10 @@
-import { everyScreenApp, NEWS_ID } from '../testing/fixtureApps';
-
 import type { ActivityConfig, AppNavigator } from '../config/appConfig';
 import { findActivityByRoute } from '../config/configLookup';
-import { ActivityRouteObserver } from './ActivityRouteObserver';
 import { PLATFORM_CALL_LIMIT_MS } from '../platform/timeLimit';
+import { everyScreenApp, NEWS_ID } from '../testing/fixtureApps';
+import { ActivityRouteObserver } from './ActivityRouteObserver';
 import { NavigationDispatcher, type NavigationListener, type NavigationStep } from './NavigationDispatcher';
-import { stackTransitions, type RouteDescriber, type StackState } from './navigatorTransitions';
+import { type RouteDescriber, type StackState, stackTransitions } from './navigatorTransitions';
 
 const config = everyScreenApp();
 const DASHBOARD = config.initialRoute;
@@ -33,13 +32,18 @@ function harness() {
   });
   const observer = new ActivityRouteObserver(config, dispatcher);
   let state: StackState = { index: 0, routes: [{ key: 'k0', name: DASHBOARD }] };
-  for (const t of stackTransitions(undefined, state, describer)) if (t.kind === 'push') observer.didPush(t.route, t.previousRoute);
+  for (const t of stackTransitions(undefined, state, describer))
+    if (t.kind === 'push') observer.didPush(t.route, t.previousRoute);
   const navigator: AppNavigator = {
     push(routeId) {
       timeline.push(`push ${routeId}`);
       const previous = state;
-      state = { index: previous.index + 1, routes: [...previous.routes, { key: `k${previous.routes.length}`, name: routeId }] };
-      for (const t of stackTransitions(previous, state, describer)) if (t.kind === 'push') observer.didPush(t.route, t.previousRoute);
+      state = {
+        index: previous.index + 1,
+        routes: [...previous.routes, { key: `k${previous.routes.length}`, name: routeId }],
+      };
+      for (const t of stackTransitions(previous, state, describer))
+        if (t.kind === 'push') observer.didPush(t.route, t.previousRoute);
     },
     pop: () => undefined,
     canGoBack: () => state.index > 0,
@@ -50,7 +54,11 @@ function harness() {
 
 type Harness = ReturnType<typeof harness>;
 
-function listener(name: string, timeline: string[], intercept: (activity: ActivityConfig, step: NavigationStep) => Promise<boolean>): NavigationListener {
+function listener(
+  name: string,
+  timeline: string[],
+  intercept: (activity: ActivityConfig, step: NavigationStep) => Promise<boolean>,
+): NavigationListener {
   return {
     intercept: (activity, step) => {
       timeline.push(`intercept ${name}`);
@@ -123,7 +131,12 @@ describe('NavigationDispatcher with the route observer', () => {
         h.navigator.push(CHROME);
         h.navigator.push(LOCAL_PAGE);
       },
-      timeline: [`push ${CHROME}`, 'v3-navigation WebsiteActivity', `push ${LOCAL_PAGE}`, 'v3-navigation WebsiteActivity'],
+      timeline: [
+        `push ${CHROME}`,
+        'v3-navigation WebsiteActivity',
+        `push ${LOCAL_PAGE}`,
+        'v3-navigation WebsiteActivity',
+      ],
       stack: [DASHBOARD, CHROME, LOCAL_PAGE],
     },
   ];
@@ -208,9 +221,12 @@ describe('NavigationDispatcher with the route observer', () => {
 
   it.each<[string, () => Promise<void>]>([
     ['rejects', () => Promise.reject(new Error('offline'))],
-    ['throws instead of answering', () => {
-      throw new Error('not started');
-    }],
+    [
+      'throws instead of answering',
+      () => {
+        throw new Error('not started');
+      },
+    ],
     ['never answers (it waits for a flush that never ends)', () => new Promise<void>(() => undefined)],
   ])('still navigates, within the time limit, when the crash capture %s', async (_case, captureException) => {
     jest.useFakeTimers();
@@ -218,7 +234,11 @@ describe('NavigationDispatcher with the route observer', () => {
       const pushes: string[] = [];
       const dispatcher = new NavigationDispatcher({ logEvent: () => undefined, captureException });
       dispatcher.addListener({ intercept: () => Promise.reject(new Error('boom')), navigated: () => undefined });
-      void dispatcher.navigate(chrome, { push: (id) => void pushes.push(id), pop: () => undefined, canGoBack: () => false });
+      void dispatcher.navigate(chrome, {
+        push: (id) => void pushes.push(id),
+        pop: () => undefined,
+        canGoBack: () => false,
+      });
       await jest.advanceTimersByTimeAsync(PLATFORM_CALL_LIMIT_MS);
       expect(pushes).toEqual([CHROME]);
     } finally {

@@ -1,7 +1,7 @@
-import { crashReportingService, type CrashHint } from '../platform/crashReporting';
+import type { ActivityConfig, AppNavigator } from '../config/appConfig';
+import { type CrashHint, crashReportingService } from '../platform/crashReporting';
 import { serviceAccessor } from '../platform/serviceAccessor';
 import { PLATFORM_CALL_LIMIT_MS, withinTimeLimit } from '../platform/timeLimit';
-import type { ActivityConfig, AppNavigator } from '../config/appConfig';
 import { eventLoggerService, type EventParameters } from '../telemetry/EventLogger';
 
 /** The navigation step a listener runs itself when it takes charge of a navigation. */
@@ -76,7 +76,11 @@ export class NavigationDispatcher {
   private async report(error: unknown, activity: ActivityConfig): Promise<void> {
     try {
       const hint = { extra: { exception: `Error when navigating to ${describeActivity(activity)}` } };
-      await withinTimeLimit(() => this.deps.captureException(error, hint), PLATFORM_CALL_LIMIT_MS, () => undefined);
+      await withinTimeLimit(
+        () => this.deps.captureException(error, hint),
+        PLATFORM_CALL_LIMIT_MS,
+        () => undefined,
+      );
     } catch {
       // The navigation goes on without the report.
     }

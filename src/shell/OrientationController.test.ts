@@ -1,4 +1,4 @@
-import { orientationService, type OrientationPort } from '../platform/orientation';
+import { type OrientationPort, orientationService } from '../platform/orientation';
 import { AudioOwner } from './AudioOwner';
 import { OrientationController } from './OrientationController';
 

@@ -1,8 +1,13 @@
-import { orientationService, type DeviceOrientation } from '../platform/orientation';
+import { type DeviceOrientation, orientationService } from '../platform/orientation';
 import type { AudioOwner } from './AudioOwner';
 import type { NavigatorObserver, ObservedRoute } from './navigatorObserver';
 
-const ALL_ORIENTATIONS: readonly DeviceOrientation[] = ['landscapeRight', 'landscapeLeft', 'portraitUp', 'portraitDown'];
+const ALL_ORIENTATIONS: readonly DeviceOrientation[] = [
+  'landscapeRight',
+  'landscapeLeft',
+  'portraitUp',
+  'portraitDown',
+];
 const PORTRAIT_ONLY: readonly DeviceOrientation[] = ['portraitUp', 'portraitDown'];
 const PORTRAIT_ROUTE_WORDS = ['audio', 'podcast', 'radio'];
 
@@ -27,7 +32,10 @@ export class OrientationController implements NavigatorObserver {
 
   private routeShown(route: ObservedRoute | undefined): void {
     if (route?.name !== undefined) {
-      orientationService.get().setAllowed(allowedOrientations(route.name)).catch(() => undefined);
+      orientationService
+        .get()
+        .setAllowed(allowedOrientations(route.name))
+        .catch(() => undefined);
     }
     this.audioOwner.pageShown();
   }

@@ -5,20 +5,20 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BannerSlot } from '../ads/BannerSlot';
 import type { ActivityConfig } from '../config/appConfig';
 import { cssColor } from '../config/theme';
+import { useHolderState } from '../lib/stateHolder';
 import { ScreenSystemBars } from '../ui/ScreenBars';
+import { ThemeProvider } from '../ui/themeContext';
 import { AppBar, TOOLBAR_HEIGHT } from './AppBar';
 import { BackgroundImage } from './BackgroundImage';
 import { CrossFade } from './CrossFade';
-import { sideAndBottomInsets } from './frameInsets';
 import { AppDrawer } from './drawer/AppDrawer';
+import { sideAndBottomInsets } from './frameInsets';
+import { PAGE_LABELS, systemOverlayStyle } from './pageLook';
 import { useAppConfig } from './providers';
-import { ThemeProvider } from '../ui/themeContext';
 import { Scaffold } from './Scaffold';
 import { SearchBar } from './search/SearchBar';
 import { SearchResultsView } from './search/SearchResultsView';
 import { useSearchScope } from './search/searchScope';
-import { useHolderState } from '../lib/stateHolder';
-import { PAGE_LABELS, systemOverlayStyle } from './pageLook';
 import { useAppNavigator } from './useAppNavigator';
 
 export interface PageFrameProps {
@@ -44,17 +44,37 @@ export function PageFrame({ activity, children }: PageFrameProps) {
 
   return (
     <ThemeProvider value={theme}>
-      <View role="main" aria-label={PAGE_LABELS[activity.kind]} style={[styles.fill, { backgroundColor: cssColor(theme.backgroundColor) }]}>
+      <View
+        role="main"
+        aria-label={PAGE_LABELS[activity.kind]}
+        style={[styles.fill, { backgroundColor: cssColor(theme.backgroundColor) }]}
+      >
         <BackgroundImage path={activity.backgroundImage} />
         <View style={[styles.fill, sideAndBottomInsets(insets)]}>
-          <Scaffold drawer={activity.leading === 'drawer' ? <AppDrawer /> : undefined} bottomBar={<BannerSlot activity={activity} />}>
-            <View style={[styles.appBarArea, { height: insets.top + TOOLBAR_HEIGHT, paddingTop: insets.top, backgroundColor: cssColor(theme.appBarTheme?.backgroundColor ?? theme.primaryColor) }]}>
+          <Scaffold
+            drawer={activity.leading === 'drawer' ? <AppDrawer /> : undefined}
+            bottomBar={<BannerSlot activity={activity} />}
+          >
+            <View
+              style={[
+                styles.appBarArea,
+                {
+                  height: insets.top + TOOLBAR_HEIGHT,
+                  paddingTop: insets.top,
+                  backgroundColor: cssColor(theme.appBarTheme?.backgroundColor ?? theme.primaryColor),
+                },
+              ]}
+            >
               <AppBar activity={activity} actionContext={actionContext} covered={barOpen} />
               <View style={[styles.searchBar, { top: insets.top }]}>
                 <SearchBar scope={search} />
               </View>
             </View>
-            <CrossFade showSecond={showResults} first={children} second={<SearchResultsView scope={search} navigator={navigator} />} />
+            <CrossFade
+              showSecond={showResults}
+              first={children}
+              second={<SearchResultsView scope={search} navigator={navigator} />}
+            />
           </Scaffold>
         </View>
         <ScreenSystemBars overlayStyle={systemOverlayStyle(theme)} />

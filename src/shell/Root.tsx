@@ -28,7 +28,11 @@ export function Root() {
   const config = useAttachedConfig();
   if (!loading) return null;
   return (
-    <ModuleView load={loadRootApp} fallback={null} failure={(retry) => (config ? <LoadFailure theme={config.theme} onRetry={retry} /> : null)}>
+    <ModuleView
+      load={loadRootApp}
+      fallback={null}
+      failure={(retry) => (config ? <LoadFailure theme={config.theme} onRetry={retry} /> : null)}
+    >
       {({ RootApp }) => (config ? <RootApp config={config} /> : null)}
     </ModuleView>
   );

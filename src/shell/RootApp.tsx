@@ -1,31 +1,37 @@
-import { NavigationContainer, useNavigationContainerRef, useRoute, type LinkingOptions, type NavigationState } from '@react-navigation/native';
+import {
+  type LinkingOptions,
+  NavigationContainer,
+  type NavigationState,
+  useNavigationContainerRef,
+  useRoute,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
+import { type ComponentType, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import type { AppConfig } from '../config/appConfig';
+import { findActivityByRoute } from '../config/configLookup';
 import { crashReportingService } from '../platform/crashReporting';
 import { developerLog } from '../platform/diagnostics';
 import { useAppFonts } from '../platform/fonts';
 import { localeService } from '../platform/locale';
 import { serviceAccessor } from '../platform/serviceAccessor';
-import type { AppConfig } from '../config/appConfig';
-import { findActivityByRoute } from '../config/configLookup';
-import { WEBSITE_PAGE_ROUTE } from '../website/websitePageRoute';
-import { ActivityScreenView, WebsitePageRoute } from './activityScreens';
+import { DirectionView } from '../ui/DirectionView';
 import { showKeyboardFocus } from '../ui/keyboardFocus';
 import { coveredProps } from '../ui/platformAccessibility';
 import { useOnTop } from '../ui/useOnTop';
-import { audioOwnerService } from './AudioOwner';
+import { WEBSITE_PAGE_ROUTE } from '../website/websitePageRoute';
 import { ActivityRouteObserver } from './ActivityRouteObserver';
+import { ActivityScreenView, WebsitePageRoute } from './activityScreens';
+import { audioOwnerService } from './AudioOwner';
 import { navigationDispatcherService } from './NavigationDispatcher';
 import type { NavigatorObserver } from './navigatorObserver';
-import { stackTransitions, type RouteDescriber, type StackState } from './navigatorTransitions';
+import { type RouteDescriber, type StackState, stackTransitions } from './navigatorTransitions';
 import { OrientationController } from './OrientationController';
-import { DirectionView } from '../ui/DirectionView';
 import { AppConfigProvider, AudioOwnerProvider, RouteObserverProvider, useAppConfig } from './providers';
-import { buildRouteTable, routePaths } from './routeTable';
 import { RouteObserver } from './RouteObserver';
+import { buildRouteTable, routePaths } from './routeTable';
 import { supportedLocale } from './supportedLocale';
 
 export const orientationControllerService = serviceAccessor(() => new OrientationController(audioOwnerService.get()));
@@ -65,7 +71,11 @@ function createRootState(config: AppConfig): RootState {
   const routeObserver = new RouteObserver();
   return {
     routeObserver,
-    observers: [orientationControllerService.get(), new ActivityRouteObserver(config, navigationDispatcherService.get()), routeObserver],
+    observers: [
+      orientationControllerService.get(),
+      new ActivityRouteObserver(config, navigationDispatcherService.get()),
+      routeObserver,
+    ],
   };
 }
 

@@ -1,5 +1,4 @@
 import { Subject } from '../lib/rx';
-
 import type { NavigatorObserver, ObservedRoute } from './navigatorObserver';
 
 export interface RouteChange {

@@ -1,12 +1,12 @@
-import { createContext, useCallback, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
+import { createContext, type ReactNode, useCallback, useContext, useMemo, useRef, useState } from 'react';
 import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { useRightToLeft } from '../ui/DirectionView';
 import { NATIVE_DRIVER } from '../ui/nativeDriver';
 import { coveredProps } from '../ui/platformAccessibility';
 import { Scrim } from '../ui/Scrim';
 import { useCloseOnBack } from '../ui/useCloseOnBack';
 import { useLayerFocus } from '../ui/useLayerFocus';
-import { useRightToLeft } from '../ui/DirectionView';
 
 interface ScaffoldControls {
   readonly hasDrawer: boolean;
@@ -15,7 +15,11 @@ interface ScaffoldControls {
   readonly closeDrawer: () => Promise<void>;
 }
 
-const ScaffoldContext = createContext<ScaffoldControls>({ hasDrawer: false, openDrawer: () => undefined, closeDrawer: () => Promise.resolve() });
+const ScaffoldContext = createContext<ScaffoldControls>({
+  hasDrawer: false,
+  openDrawer: () => undefined,
+  closeDrawer: () => Promise.resolve(),
+});
 
 /** The drawer controls of the nearest scaffold (none outside one). */
 export function useScaffold(): ScaffoldControls {
@@ -48,7 +52,11 @@ export function Scaffold({ drawer, bottomBar, children }: ScaffoldProps) {
 
   const animateTo = useCallback(
     (target: 0 | 1, done?: () => void) => {
-      Animated.timing(progress, { toValue: target, duration: DRAWER_ANIMATION_MS, useNativeDriver: NATIVE_DRIVER }).start(() => done?.());
+      Animated.timing(progress, {
+        toValue: target,
+        duration: DRAWER_ANIMATION_MS,
+        useNativeDriver: NATIVE_DRIVER,
+      }).start(() => done?.());
     },
     [progress],
   );
@@ -71,7 +79,10 @@ export function Scaffold({ drawer, bottomBar, children }: ScaffoldProps) {
   const drawerView = useRef<View>(null);
   useLayerFocus(open, drawerView);
 
-  const controls = useMemo(() => ({ hasDrawer: drawer !== undefined, openDrawer, closeDrawer }), [drawer, openDrawer, closeDrawer]);
+  const controls = useMemo(
+    () => ({ hasDrawer: drawer !== undefined, openDrawer, closeDrawer }),
+    [drawer, openDrawer, closeDrawer],
+  );
   // The drawer sits at the start edge; a translation is physical, so it hides towards that side.
   const hidden = rightToLeft ? drawerWidth : -drawerWidth;
 
@@ -93,7 +104,10 @@ export function Scaffold({ drawer, bottomBar, children }: ScaffoldProps) {
               aria-label="Navigation drawer"
               style={[
                 styles.drawer,
-                { width: drawerWidth, transform: [{ translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [hidden, 0] }) }] },
+                {
+                  width: drawerWidth,
+                  transform: [{ translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [hidden, 0] }) }],
+                },
               ]}
             >
               {drawer}

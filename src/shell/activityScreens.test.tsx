@@ -3,14 +3,15 @@
  * they load makes one navigation through the dispatcher, its steps in their order, and the
  * screen shows as soon as they have loaded, its app bar standing in for it meanwhile.
  */
-import { act, fireEvent, screen } from '@testing-library/react-native';
-
-import { gatedLoads } from './testing/gatedLoads';
-import { harness, startTheApp, tap, useAppHarness } from './testing/appHarness';
 // Imported by the app on first use; loaded here, before the first test's time limit, as on a fresh
 // clone their modules are also transformed then.
 import './RootApp';
 import './secondaryScreens';
+
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { harness, startTheApp, tap, useAppHarness } from './testing/appHarness';
+import { gatedLoads } from './testing/gatedLoads';
 
 jest.mock('react-native-google-mobile-ads', () => require('../platform/admob/testing/offlineAdMobLibrary'));
 jest.mock('../lib/lazyModule', () => require('./testing/gatedLoads').gatedLazyModule);

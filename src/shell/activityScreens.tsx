@@ -1,14 +1,16 @@
 import type { ComponentType, ReactNode } from 'react';
 
 import type { ActivityConfig, ActivityKind } from '../config/appConfig';
-import { ModuleView } from '../lib/ModuleView';
 import { findActivityByRoute } from '../config/configLookup';
+import { ModuleView } from '../lib/ModuleView';
 import { DashboardScreen } from './dashboard/DashboardScreen';
 import { PageLoadFailure, PageStandIn } from './LoadFailure';
 import { loadSecondaryScreens } from './loadSecondaryScreens';
 import { useAppConfig } from './providers';
 
-export type ActivityScreen<K extends ActivityKind = ActivityKind> = ComponentType<{ readonly activity: Extract<ActivityConfig, { kind: K }> }>;
+export type ActivityScreen<K extends ActivityKind = ActivityKind> = ComponentType<{
+  readonly activity: Extract<ActivityConfig, { kind: K }>;
+}>;
 
 type SecondaryScreens = typeof import('./secondaryScreens');
 
@@ -16,7 +18,13 @@ type SecondaryScreens = typeof import('./secondaryScreens');
  * A view made from the secondary screens: the page's background and app bar until they have
  * loaded, with the failure and a retry if they could not be.
  */
-function Secondary({ activity, show }: { readonly activity: ActivityConfig; readonly show: (screens: SecondaryScreens) => ReactNode }) {
+function Secondary({
+  activity,
+  show,
+}: {
+  readonly activity: ActivityConfig;
+  readonly show: (screens: SecondaryScreens) => ReactNode;
+}) {
   const config = useAppConfig();
   const theme = activity.theme ?? config.theme;
   return (
@@ -50,5 +58,10 @@ export function ActivityScreenView({ activity }: { readonly activity: ActivityCo
  */
 export function WebsitePageRoute() {
   const config = useAppConfig();
-  return <Secondary activity={findActivityByRoute(config, config.initialRoute)} show={({ WebsitePageRoute: Route }) => <Route />} />;
+  return (
+    <Secondary
+      activity={findActivityByRoute(config, config.initialRoute)}
+      show={({ WebsitePageRoute: Route }) => <Route />}
+    />
+  );
 }

@@ -35,20 +35,60 @@ const SCHEME: ColorScheme = {
   surface: 0xffffffff,
   onSurface: 0xff000000,
 };
-const TITLE: TextStyle = { fontFamily: 'Roboto', fontSize: 20, fontWeight: 500, fontStyle: 'normal', color: 0xffffffff };
+const TITLE: TextStyle = {
+  fontFamily: 'Roboto',
+  fontSize: 20,
+  fontWeight: 500,
+  fontStyle: 'normal',
+  color: 0xffffffff,
+};
 const ICONS = { size: 24, color: 0xffffffff, opacity: 1 };
 const THEME = buildApplicationTheme({
   scheme: SCHEME,
-  typeScale: { fontFamily: 'Roboto', fontWeight: 400, sizes: { titleLarge: 22, bodyLarge: 16, bodyMedium: 14, labelLarge: 14 } },
+  typeScale: {
+    fontFamily: 'Roboto',
+    fontWeight: 400,
+    sizes: { titleLarge: 22, bodyLarge: 16, bodyMedium: 14, labelLarge: 14 },
+  },
   textColors: { titleLarge: 0xff000000, bodyLarge: 0xff000000, bodyMedium: 0xff000000, labelLarge: 0xff000000 },
   iconSize: 24,
   cardTheme: { color: 0xffffffff, borderColor: 0xff000000, borderWidth: 0, radius: 4 },
-  appBarTheme: { backgroundColor: 0xff3f51b5, iconTheme: ICONS, actionsIconTheme: ICONS, titleTextStyle: TITLE, systemOverlayStyle: 'light' },
+  appBarTheme: {
+    backgroundColor: 0xff3f51b5,
+    iconTheme: ICONS,
+    actionsIconTheme: ICONS,
+    titleTextStyle: TITLE,
+    systemOverlayStyle: 'light',
+  },
 });
 
-const common = { icon: { codePoint: 0xe88a, fontFamily: 'MaterialIcons', matchTextDirection: false }, searchMode: 'none', tags: [], actions: [], bannerEnabled: false, interstitialEnabled: false, bannerKinds: [], interstitialKinds: [] } as const;
-const DASHBOARD: DashboardActivity = { ...common, kind: 'DashboardActivity', id: '/dashboard_1700000000_0123456789', title: 'Home', leading: 'drawer', items: [], columns: 2 };
-const WEBSITE: WebsiteActivity = { ...common, kind: 'WebsiteActivity', id: '/website_1700000000_0123456789', title: 'Site', leading: 'back', address: 'https://example.com/' };
+const common = {
+  icon: { codePoint: 0xe88a, fontFamily: 'MaterialIcons', matchTextDirection: false },
+  searchMode: 'none',
+  tags: [],
+  actions: [],
+  bannerEnabled: false,
+  interstitialEnabled: false,
+  bannerKinds: [],
+  interstitialKinds: [],
+} as const;
+const DASHBOARD: DashboardActivity = {
+  ...common,
+  kind: 'DashboardActivity',
+  id: '/dashboard_1700000000_0123456789',
+  title: 'Home',
+  leading: 'drawer',
+  items: [],
+  columns: 2,
+};
+const WEBSITE: WebsiteActivity = {
+  ...common,
+  kind: 'WebsiteActivity',
+  id: '/website_1700000000_0123456789',
+  title: 'Site',
+  leading: 'back',
+  address: 'https://example.com/',
+};
 const BANNER: BannerAdConfig = { kind: 'adMobBanner', adUnitId: 'ca-app-pub-3940256099942544/6300978111' };
 
 const CONFIG: AppConfig = freezeRecord({
@@ -62,7 +102,15 @@ const CONFIG: AppConfig = freezeRecord({
     { activity: WEBSITE, cards: {} },
   ],
   theme: THEME,
-  drawer: { items: [], headerTitle: '', headerSubtitle: '', colors: SCHEME, headerImage: '', textTheme: THEME.textTheme, iconTheme: ICONS },
+  drawer: {
+    items: [],
+    headerTitle: '',
+    headerSubtitle: '',
+    colors: SCHEME,
+    headerImage: '',
+    textTheme: THEME.textTheme,
+    iconTheme: ICONS,
+  },
   interstitialAds: [],
   bannerAds: [BANNER],
   initialRoute: DASHBOARD.id,
@@ -109,13 +157,19 @@ function paddingAround(element: Element) {
 /** The element keeps at least the window's inset from each of the given sides. */
 function expectInside(element: Element, sides: readonly (keyof typeof INSETS)[]) {
   const around = paddingAround(element);
-  expect(sides.map((side) => [side, Math.min(around[side], INSETS[side])])).toEqual(sides.map((side) => [side, INSETS[side]]));
+  expect(sides.map((side) => [side, Math.min(around[side], INSETS[side])])).toEqual(
+    sides.map((side) => [side, INSETS[side]]),
+  );
 }
 
 describe('screen frames edge to edge', () => {
   beforeEach(() => {
     jest.useFakeTimers();
-    adMobService.set({ initialize: async () => [], loadInterstitial: jest.fn(), BannerView: () => <View testID="banner" /> });
+    adMobService.set({
+      initialize: async () => [],
+      loadInterstitial: jest.fn(),
+      BannerView: () => <View testID="banner" />,
+    });
     const banners = new BannerManager({ startUnity: jest.fn(), random: () => 0 });
     banners.setUnits(CONFIG.bannerAds);
     bannerManagerService.set(banners);
@@ -125,20 +179,28 @@ describe('screen frames edge to edge', () => {
   it.each([
     ['without a banner', WEBSITE],
     ['with a banner', { ...WEBSITE, bannerEnabled: true, bannerKinds: ['adMobBanner'] } satisfies WebsiteActivity],
-  ])('the page frame keeps its app bar below the top inset and app bar, body and banner inside the others (%s)', async (_case, activity) => {
-    renderScreen(activity.id, () => (
-      <PageFrame activity={activity}>
-        <Text>page body</Text>
-      </PageFrame>
-    ));
-    const body = await screen.findByText('page body');
-    expectInside(body, ['left', 'right', 'bottom']);
-    expectInside(screen.getByRole('heading'), ['top', 'left', 'right']);
-    const banner = screen.queryByTestId('banner');
-    expect(banner !== null).toBe(activity.bannerEnabled);
-    // The strip's own padding beneath the banner is 8; the inset is not added twice.
-    if (banner) expect(paddingAround(banner)).toMatchObject({ left: INSETS.left, right: INSETS.right, bottom: INSETS.bottom + 8 });
-  });
+  ])(
+    'the page frame keeps its app bar below the top inset and app bar, body and banner inside the others (%s)',
+    async (_case, activity) => {
+      renderScreen(activity.id, () => (
+        <PageFrame activity={activity}>
+          <Text>page body</Text>
+        </PageFrame>
+      ));
+      const body = await screen.findByText('page body');
+      expectInside(body, ['left', 'right', 'bottom']);
+      expectInside(screen.getByRole('heading'), ['top', 'left', 'right']);
+      const banner = screen.queryByTestId('banner');
+      expect(banner !== null).toBe(activity.bannerEnabled);
+      // The strip's own padding beneath the banner is 8; the inset is not added twice.
+      if (banner)
+        expect(paddingAround(banner)).toMatchObject({
+          left: INSETS.left,
+          right: INSETS.right,
+          bottom: INSETS.bottom + 8,
+        });
+    },
+  );
 
   it("the dashboard's frame keeps its header below the top inset and header and grid inside the others", async () => {
     renderScreen(DASHBOARD.id, () => <DashboardScreen activity={DASHBOARD} />);

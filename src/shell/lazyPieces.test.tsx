@@ -5,14 +5,24 @@
  * for the rest of the file, so the tests run in the order of the app's own loads, each failing
  * the first load of its piece.
  */
-import { act, fireEvent, screen } from '@testing-library/react-native';
-
-import { gatedLoads } from './testing/gatedLoads';
-import { dashboardShown, harness, LOAD_FAILURE, mountTheApp, pressBack, startTheApp, tap, useAppHarness } from './testing/appHarness';
 // Imported by the app on first use; loaded here, before the first test's time limit, as on a fresh
 // clone their modules are also transformed then.
 import './RootApp';
 import './secondaryScreens';
+
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import {
+  dashboardShown,
+  harness,
+  LOAD_FAILURE,
+  mountTheApp,
+  pressBack,
+  startTheApp,
+  tap,
+  useAppHarness,
+} from './testing/appHarness';
+import { gatedLoads } from './testing/gatedLoads';
 
 jest.mock('react-native-google-mobile-ads', () => require('../platform/admob/testing/offlineAdMobLibrary'));
 jest.mock('../lib/lazyModule', () => require('./testing/gatedLoads').gatedLazyModule);

@@ -1,5 +1,5 @@
-import type { ActivityKind } from '../config/appConfig';
 import { AudioPlayerPage } from '../audio/page/AudioPlayerPage';
+import type { ActivityKind } from '../config/appConfig';
 import { WebsitePageRoute, WebsiteScreen } from '../website/WebsiteScreen';
 import { YoutubePlayerScreen } from '../youtube/YoutubePlayerScreen';
 import { AboutScreen } from './about/AboutScreen';

@@ -29,8 +29,13 @@ export function appBarActions(activity: ActivityConfig): readonly AppBarAction[]
 }
 
 /** Up to three actions show as icons; with more, the first two do and the rest go to the overflow menu. */
-export function splitActions(actions: readonly AppBarAction[]): { icons: readonly AppBarAction[]; overflow: readonly AppBarAction[] } {
-  return actions.length <= 3 ? { icons: actions, overflow: [] } : { icons: actions.slice(0, 2), overflow: actions.slice(2) };
+export function splitActions(actions: readonly AppBarAction[]): {
+  icons: readonly AppBarAction[];
+  overflow: readonly AppBarAction[];
+} {
+  return actions.length <= 3
+    ? { icons: actions, overflow: [] }
+    : { icons: actions.slice(0, 2), overflow: actions.slice(2) };
 }
 
 /** The name an icon-only control is found by: its tooltip, else its menu title. */

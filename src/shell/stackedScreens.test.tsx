@@ -3,18 +3,19 @@
  * belong to the screen on top, and only its content is within reach of screen readers; the
  * covered screen stays as it was and takes them again once it is on top.
  */
+import './secondaryScreens';
+
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, Dimensions, Text } from 'react-native';
 
 import { eventAnalyticsService } from '../platform/eventAnalytics';
 import { httpClientService } from '../platform/http';
-import { orientationService, type DeviceOrientation } from '../platform/orientation';
-import { webViewService, type WebViewHandle } from '../platform/webView';
+import { type DeviceOrientation, orientationService } from '../platform/orientation';
+import { type WebViewHandle, webViewService } from '../platform/webView';
 import { youtubePlayerService } from '../platform/youtubePlayer';
 import { fakeYoutubePlayer } from '../youtube/fakeYoutubePlayer';
 import { RootApp } from './RootApp';
 import { stackedAppConfig } from './testing/stackedAppConfig';
-import './secondaryScreens';
 
 const LANDSCAPE_ONLY = ['landscapeLeft', 'landscapeRight'];
 const PORTRAIT = Dimensions.get('window');
@@ -37,7 +38,9 @@ async function tap(name: string) {
 }
 
 async function turn(width: number, height: number) {
-  await act(async () => Dimensions.set({ window: { ...PORTRAIT, width, height }, screen: { ...PORTRAIT, width, height } }));
+  await act(async () =>
+    Dimensions.set({ window: { ...PORTRAIT, width, height }, screen: { ...PORTRAIT, width, height } }),
+  );
   await settle();
 }
 
@@ -55,7 +58,8 @@ async function openFromDrawer(title: string) {
 }
 
 /** The names of the buttons within reach of a screen reader. */
-const reachableButtons = () => screen.queryAllByRole('button').map((button) => button.props['aria-label'] ?? button.props.accessibilityLabel);
+const reachableButtons = () =>
+  screen.queryAllByRole('button').map((button) => button.props['aria-label'] ?? button.props.accessibilityLabel);
 
 describe('stacked screens', () => {
   beforeEach(() => {
@@ -139,7 +143,7 @@ describe('stacked screens', () => {
     expect(allowed.at(-1)).toEqual(LANDSCAPE_ONLY);
   });
 
-  it('Back on a page over a website leaves the page, not the website\'s history', async () => {
+  it("Back on a page over a website leaves the page, not the website's history", async () => {
     await startApp();
     await openFromDrawer('Site');
     expect(screen.getByLabelText('Web view page')).toBeTruthy();

@@ -1,7 +1,6 @@
 import type { DeviceLocale } from '../platform/locale';
 import { DEPRECATED_LANGUAGE_SUBTAGS } from './deprecatedLanguageSubtags';
 
-
 const RIGHT_TO_LEFT_LANGUAGES: ReadonlySet<string> = new Set(['ar', 'fa', 'he', 'ps', 'ur']);
 
 export interface SupportedLocale {
@@ -25,5 +24,7 @@ export function supportedLocale(first: DeviceLocale | undefined): SupportedLocal
   if (!first) return ENGLISH_US;
   const languageCode = canonicalLanguage(first.languageCode);
   if (!RIGHT_TO_LEFT_LANGUAGES.has(languageCode)) return ENGLISH_US;
-  return first.regionCode ? { languageCode, regionCode: first.regionCode, rightToLeft: true } : { languageCode, rightToLeft: true };
+  return first.regionCode
+    ? { languageCode, regionCode: first.regionCode, rightToLeft: true }
+    : { languageCode, rightToLeft: true };
 }

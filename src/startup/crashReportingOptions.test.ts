@@ -3,7 +3,15 @@ import { beforeSend, releaseText } from './crashReportingOptions';
 describe('crash-reporting options', () => {
   it.each([
     [{ applicationId: 'a.b', versionName: '2.0', versionCode: 7, generatorVersion: '3.1.0' }, 'a.b+2.0+7@3.1.0'],
-    [{ applicationId: 'com.newvelmora.dev2033120.app3649412', versionName: '1.0.0', versionCode: 1043, generatorVersion: '2.76.2' }, 'com.newvelmora.dev2033120.app3649412+1.0.0+1043@2.76.2'],
+    [
+      {
+        applicationId: 'com.newvelmora.dev2033120.app3649412',
+        versionName: '1.0.0',
+        versionCode: 1043,
+        generatorVersion: '2.76.2',
+      },
+      'com.newvelmora.dev2033120.app3649412+1.0.0+1043@2.76.2',
+    ],
   ])('release of %o is %s', (build, expected) => {
     expect(releaseText(build)).toBe(expected);
   });

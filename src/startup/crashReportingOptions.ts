@@ -1,10 +1,12 @@
-import type { CrashEvent, CrashReportingOptions, CrashScope } from '../platform/crashReporting';
 import type { AppConfig } from '../config/appConfig';
+import type { CrashEvent, CrashReportingOptions, CrashScope } from '../platform/crashReporting';
 
 export const ERROR_SAMPLE_RATE = 0.1;
 
 /** "<applicationId>+<versionName>+<versionCode>@<generatorVersion>" */
-export function releaseText(config: Pick<AppConfig, 'applicationId' | 'versionName' | 'versionCode' | 'generatorVersion'>): string {
+export function releaseText(
+  config: Pick<AppConfig, 'applicationId' | 'versionName' | 'versionCode' | 'generatorVersion'>,
+): string {
   return `${config.applicationId}+${config.versionName}+${config.versionCode}@${config.generatorVersion}`;
 }
 

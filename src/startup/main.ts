@@ -1,4 +1,5 @@
 import './quietTerminal';
+
 import { registerRootComponent } from 'expo';
 
 import { registerPlaybackService } from '../platform/audio';

@@ -3,11 +3,10 @@
  * ping and impression reports, answered or failing, write it to no diagnostic output, no console
  * and no request.
  */
-import { everyScreenApp } from '../testing/fixtureApps';
-
 import { adControlService } from '../ads/AdControlService';
 import { setDiagnosticSink } from '../platform/diagnostics';
 import { httpClientService } from '../platform/http';
+import { everyScreenApp } from '../testing/fixtureApps';
 import { startApp } from './startApp';
 import { startupServices } from './startupServices';
 
@@ -24,7 +23,11 @@ describe('the signing identifier', () => {
     requested = [];
     setDiagnosticSink((line) => written.push(`${line.channel}: ${line.text}`));
     for (const method of CONSOLE_METHODS) {
-      jest.spyOn(console, method).mockImplementation((...args: unknown[]) => void written.push(`console.${method}: ${args.map(String).join(' ')}`));
+      jest
+        .spyOn(console, method)
+        .mockImplementation(
+          (...args: unknown[]) => void written.push(`console.${method}: ${args.map(String).join(' ')}`),
+        );
     }
   });
 
@@ -57,6 +60,8 @@ describe('the signing identifier', () => {
     expect(requested.filter((url) => url.includes('/v3/event/'))).toHaveLength(2);
     expect(written.some((line) => line.startsWith('console: Ping url -> '))).toBe(true);
     expect(written.filter((line) => line.startsWith('console: Report url -> '))).toHaveLength(2);
-    expect([...written, ...requested].filter((line) => line.toLowerCase().includes(SIGNING_ID.toLowerCase()))).toEqual([]);
+    expect([...written, ...requested].filter((line) => line.toLowerCase().includes(SIGNING_ID.toLowerCase()))).toEqual(
+      [],
+    );
   });
 });

@@ -5,6 +5,9 @@
  * dashboard within its worst case, the sum of the limits it waits on (5.2 s), and a tap on a
  * card still opens its activity.
  */
+// The screens a tap loads, compiled with this file rather than within a test's time limit.
+import '../shell/secondaryScreens';
+
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
@@ -15,20 +18,18 @@ import { consentPlatformService } from '../platform/consent';
 import { consentStringService } from '../platform/consentString';
 import { crashReportingService } from '../platform/crashReporting';
 import { deviceInfoService } from '../platform/device';
-import { setDiagnosticSink, type DiagnosticLine } from '../platform/diagnostics';
+import { type DiagnosticLine, setDiagnosticSink } from '../platform/diagnostics';
 import { eventAnalyticsService } from '../platform/eventAnalytics';
 import { firstAnalyticsService } from '../platform/firstAnalytics';
-import { httpClientService, type HttpClient } from '../platform/http';
+import { type HttpClient, httpClientService } from '../platform/http';
 import { preferencesService } from '../platform/preferences';
 import type { ServiceAccessor } from '../platform/serviceAccessor';
 import { PLATFORM_CALL_LIMIT_MS } from '../platform/timeLimit';
 import { unityAdsService } from '../platform/unityAds';
 import { Root } from '../shell/Root';
-// The screens a tap loads, compiled with this file rather than within a test's time limit.
-import '../shell/secondaryScreens';
+import { everyScreenApp } from '../testing/fixtureApps';
 import { startApp } from './startApp';
 import { startupServices } from './startupServices';
-import { everyScreenApp } from '../testing/fixtureApps';
 
 jest.mock('react-native-google-mobile-ads', () => require('../platform/admob/testing/offlineAdMobLibrary'));
 
@@ -65,7 +66,10 @@ function replace<T extends object>(accessor: ServiceAccessor<T>, faults: Partial
 }
 
 const LAYERS: readonly Layer[] = [
-  { name: 'the ads SDK start', break: (fault) => replace(adMobService, { initialize: faulty(fault, 'AdMob initialize') }) },
+  {
+    name: 'the ads SDK start',
+    break: (fault) => replace(adMobService, { initialize: faulty(fault, 'AdMob initialize') }),
+  },
   {
     name: 'consent',
     break: (fault) =>
@@ -76,13 +80,23 @@ const LAYERS: readonly Layer[] = [
         consentStatus: faulty(fault, 'consentStatus'),
       }),
   },
-  { name: 'the Unity start', break: (fault) => replace(unityAdsService, { initialize: faulty(fault, 'Unity initialize', 'void') }) },
+  {
+    name: 'the Unity start',
+    break: (fault) => replace(unityAdsService, { initialize: faulty(fault, 'Unity initialize', 'void') }),
+  },
   {
     name: 'the consent-string routine',
-    break: (fault) => replace(consentStringService, { deleteOutdatedConsentString: faulty(fault, 'deleteOutdatedConsentString') }),
+    break: (fault) =>
+      replace(consentStringService, { deleteOutdatedConsentString: faulty(fault, 'deleteOutdatedConsentString') }),
   },
-  { name: 'device information', break: (fault) => replace(deviceInfoService, { androidSdkLevel: faulty(fault, 'androidSdkLevel') }) },
-  { name: 'the first analytics service', break: (fault) => replace(firstAnalyticsService, { initialize: faulty(fault, 'Firebase initialize') }) },
+  {
+    name: 'device information',
+    break: (fault) => replace(deviceInfoService, { androidSdkLevel: faulty(fault, 'androidSdkLevel') }),
+  },
+  {
+    name: 'the first analytics service',
+    break: (fault) => replace(firstAnalyticsService, { initialize: faulty(fault, 'Firebase initialize') }),
+  },
   {
     name: 'the event-analytics service',
     break: (fault) =>
@@ -110,9 +124,9 @@ const LAYERS: readonly Layer[] = [
   { name: 'the ad-control HTTP client', break: (fault) => replace(httpClientService, { get: faulty(fault, 'GET') }) },
 ];
 
-
 /** Crash reporting's start, the device information, the consent-string routine and the AdMob start, one after the other. */
-const DASHBOARD_LIMIT_MS = PLATFORM_CALL_LIMIT_MS + PLATFORM_CALL_LIMIT_MS + CONSENT_STRING_LIMIT_MS + ADMOB_START_LIMIT_MS;
+const DASHBOARD_LIMIT_MS =
+  PLATFORM_CALL_LIMIT_MS + PLATFORM_CALL_LIMIT_MS + CONSENT_STRING_LIMIT_MS + ADMOB_START_LIMIT_MS;
 
 /** Starts the app with the real start-up and renders its root until the time limit. */
 async function startWithin(limitMs: number) {
@@ -124,7 +138,9 @@ async function startWithin(limitMs: number) {
 /** The dashboard grid lays its cards out once it knows its width. */
 async function layOutDashboard() {
   const grid = screen.UNSAFE_getByType(ScrollView);
-  await act(async () => fireEvent(grid, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 800 } } }));
+  await act(async () =>
+    fireEvent(grid, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 800 } } }),
+  );
 }
 
 async function tapCardAndExpect(label: string, pageLabel: string) {
@@ -161,17 +177,20 @@ describe('start-up with a faulty platform layer', () => {
     ...FAULTS.map((fault) => [`every layer ${fault}`, LAYERS, fault] as const),
   ];
 
-  it.each(cases)('%s: the dashboard is attached within the worst case and a card still opens its activity', async (_case, layers, fault) => {
-    for (const layer of layers) layer.break(fault);
-    await startWithin(DASHBOARD_LIMIT_MS);
-    expect(screen.getByLabelText('Dashboard page')).toBeTruthy();
-    await layOutDashboard();
-    await tapCardAndExpect('News', 'Web view page');
-    // The process reports unhandled rejections after a turn of the real event loop.
-    jest.useRealTimers();
-    await new Promise((resolve) => setImmediate(resolve));
-    expect(unhandled).toEqual([]);
-  });
+  it.each(cases)(
+    '%s: the dashboard is attached within the worst case and a card still opens its activity',
+    async (_case, layers, fault) => {
+      for (const layer of layers) layer.break(fault);
+      await startWithin(DASHBOARD_LIMIT_MS);
+      expect(screen.getByLabelText('Dashboard page')).toBeTruthy();
+      await layOutDashboard();
+      await tapCardAndExpect('News', 'Web view page');
+      // The process reports unhandled rejections after a turn of the real event loop.
+      jest.useRealTimers();
+      await new Promise((resolve) => setImmediate(resolve));
+      expect(unhandled).toEqual([]);
+    },
+  );
 
   it('a preferences store that throws keeps the first analytics listener', async () => {
     LAYERS.find((layer) => layer.name === 'preferences')?.break('throws');

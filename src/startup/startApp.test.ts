@@ -1,7 +1,6 @@
-import { everyScreenApp } from '../testing/fixtureApps';
-
 import type { CrashReporting } from '../platform/crashReporting';
-import { debugPrint, setDiagnosticSink, type DiagnosticLine } from '../platform/diagnostics';
+import { debugPrint, type DiagnosticLine, setDiagnosticSink } from '../platform/diagnostics';
+import { everyScreenApp } from '../testing/fixtureApps';
 import { startApp, type StartupServices } from './startApp';
 
 function deferred() {
@@ -73,7 +72,9 @@ describe('startApp', () => {
   });
 
   it('keeps the app running without the analytics listener when the first analytics service fails', async () => {
-    const { services, calls } = fakeServices({ startFirstAnalytics: () => Promise.reject(new Error('no services file')) });
+    const { services, calls } = fakeServices({
+      startFirstAnalytics: () => Promise.reject(new Error('no services file')),
+    });
     await startApp(services);
     await flush();
     expect(calls).toContain('attach');
@@ -87,7 +88,7 @@ describe('startApp', () => {
   it.each([
     ['the ad start-up rejects', { startAds: () => Promise.reject(new Error('sdk')) }],
     [
-      'the first frame\'s fonts cannot be named',
+      "the first frame's fonts cannot be named",
       {
         loadFirstFrameFonts: () => {
           throw new Error('No activity with route id');

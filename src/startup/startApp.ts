@@ -1,7 +1,7 @@
-import { developerLog, silenceDebugPrint } from '../platform/diagnostics';
-import type { CrashReporting } from '../platform/crashReporting';
-import { attempt, PLATFORM_CALL_LIMIT_MS, withinTimeLimit } from '../platform/timeLimit';
 import type { AppConfig } from '../config/appConfig';
+import type { CrashReporting } from '../platform/crashReporting';
+import { developerLog, silenceDebugPrint } from '../platform/diagnostics';
+import { attempt, PLATFORM_CALL_LIMIT_MS, withinTimeLimit } from '../platform/timeLimit';
 import { crashReportingOptions, crashReportingScope } from './crashReportingOptions';
 
 /** What the start-up sequence drives; the program entry passes the real services. */

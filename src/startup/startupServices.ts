@@ -1,6 +1,7 @@
 import { buildAppConfig } from '@generated/appConfig';
 
 import { adStartupService } from '../ads/adStartup';
+import type { AppConfig } from '../config/appConfig';
 import { crashReportingService } from '../platform/crashReporting';
 import { firstAnalyticsService } from '../platform/firstAnalytics';
 import { loadFaces } from '../platform/fonts';
@@ -8,10 +9,9 @@ import { packagedFilePaths } from '../platform/packagedAssets';
 import { preferencesService } from '../platform/preferences';
 import { dashboardFaces } from '../shell/dashboard/dashboardFaces';
 import { navigationDispatcherService } from '../shell/NavigationDispatcher';
+import { attachRootView } from '../shell/rootView';
 import { analyticsListenerService } from '../telemetry/AnalyticsListener';
 import { eventLoggerService } from '../telemetry/EventLogger';
-import { attachRootView } from '../shell/rootView';
-import type { AppConfig } from '../config/appConfig';
 import type { StartupServices } from './startApp';
 
 /**

@@ -1,7 +1,6 @@
-import { everyScreenApp } from '../testing/fixtureApps';
-
 import { NavigationDispatcher } from '../shell/NavigationDispatcher';
-import { AnalyticsListener, ANALYTICS_ENABLED_KEY } from './AnalyticsListener';
+import { everyScreenApp } from '../testing/fixtureApps';
+import { ANALYTICS_ENABLED_KEY, AnalyticsListener } from './AnalyticsListener';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -27,11 +26,18 @@ describe('AnalyticsListener', () => {
   it('lets every navigation through, whatever the switch says', async () => {
     const events: string[] = [];
     const pushes: string[] = [];
-    const dispatcher = new NavigationDispatcher({ logEvent: (name) => void events.push(name), captureException: async () => undefined });
+    const dispatcher = new NavigationDispatcher({
+      logEvent: (name) => void events.push(name),
+      captureException: async () => undefined,
+    });
     dispatcher.addListener(new AnalyticsListener(Promise.resolve(new Map([[ANALYTICS_ENABLED_KEY, 'false']]))));
     await flush();
     const activity = everyScreenApp().activities[0]!.activity;
-    await dispatcher.navigate(activity, { push: (id) => void pushes.push(id), pop: () => undefined, canGoBack: () => false });
+    await dispatcher.navigate(activity, {
+      push: (id) => void pushes.push(id),
+      pop: () => undefined,
+      canGoBack: () => false,
+    });
     expect(events).toEqual(['v3-navigation']);
     expect(pushes).toEqual([activity.id]);
   });

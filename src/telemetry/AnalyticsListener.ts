@@ -33,4 +33,6 @@ export class AnalyticsListener implements NavigationListener {
   navigated(): void {}
 }
 
-export const analyticsListenerService = serviceAccessor(() => new AnalyticsListener(attempt(() => preferencesService.get().load())));
+export const analyticsListenerService = serviceAccessor(
+  () => new AnalyticsListener(attempt(() => preferencesService.get().load())),
+);

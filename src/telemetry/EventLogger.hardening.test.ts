@@ -1,9 +1,8 @@
-import { everyScreenApp } from '../testing/fixtureApps';
-
+import { findActivityByRoute } from '../config/configLookup';
 import type { EventAnalytics } from '../platform/eventAnalytics';
 import { preferencesService } from '../platform/preferences';
 import { NavigationDispatcher } from '../shell/NavigationDispatcher';
-import { findActivityByRoute } from '../config/configLookup';
+import { everyScreenApp } from '../testing/fixtureApps';
 import { analyticsListenerService } from './AnalyticsListener';
 import { EventLogger } from './EventLogger';
 
@@ -36,14 +35,23 @@ describe('EventLogger over an analytics layer that throws', () => {
   });
 
   it('answers "failed" for an event whose request throws', async () => {
-    await expect(new EventLogger(throwingAnalytics()).log('v3-navigation', { to: 'AboutActivity' })).resolves.toBe('failed');
+    await expect(new EventLogger(throwingAnalytics()).log('v3-navigation', { to: 'AboutActivity' })).resolves.toBe(
+      'failed',
+    );
   });
 
   it('never stops a navigation: the dispatcher pushes the route once', async () => {
     const logger = new EventLogger(throwingAnalytics());
-    const dispatcher = new NavigationDispatcher({ logEvent: (name, parameters) => void logger.log(name, parameters), captureException: async () => undefined });
+    const dispatcher = new NavigationDispatcher({
+      logEvent: (name, parameters) => void logger.log(name, parameters),
+      captureException: async () => undefined,
+    });
     const pushed: string[] = [];
-    await dispatcher.navigate(findActivityByRoute(config, '/about'), { push: (route) => void pushed.push(route), pop: () => undefined, canGoBack: () => true });
+    await dispatcher.navigate(findActivityByRoute(config, '/about'), {
+      push: (route) => void pushed.push(route),
+      pop: () => undefined,
+      canGoBack: () => true,
+    });
     expect(pushed).toEqual(['/about']);
   });
 });

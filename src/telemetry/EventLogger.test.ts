@@ -1,6 +1,5 @@
-import { everyScreenApp } from '../testing/fixtureApps';
-
 import type { EventAnalytics } from '../platform/eventAnalytics';
+import { everyScreenApp } from '../testing/fixtureApps';
 import { EventLogger } from './EventLogger';
 
 function recordingAnalytics(logEvent: EventAnalytics['logEvent'] = async () => 'recorded') {
@@ -8,7 +7,8 @@ function recordingAnalytics(logEvent: EventAnalytics['logEvent'] = async () => '
   const analytics: EventAnalytics = {
     start: (setup) => void requests.push(['start', setup.androidApiKey, setup.iosApiKey]),
     setReportLocation: (enabled) => void requests.push(['setReportLocation', enabled]),
-    setIncludeBackgroundSessionsInMetrics: (enabled) => void requests.push(['setIncludeBackgroundSessionsInMetrics', enabled]),
+    setIncludeBackgroundSessionsInMetrics: (enabled) =>
+      void requests.push(['setIncludeBackgroundSessionsInMetrics', enabled]),
     setDataSaleOptOut: (optedOut) => void requests.push(['setDataSaleOptOut', optedOut]),
     setUserId: (userId) => void requests.push(['setUserId', userId]),
     setVersionName: (versionName) => void requests.push(['setVersionName', versionName]),

@@ -1,7 +1,7 @@
-import { eventAnalyticsService, type EventAnalytics, type EventRecordStatus } from '../platform/eventAnalytics';
+import type { AppConfig } from '../config/appConfig';
+import { type EventAnalytics, eventAnalyticsService, type EventRecordStatus } from '../platform/eventAnalytics';
 import { serviceAccessor } from '../platform/serviceAccessor';
 import { attempt } from '../platform/timeLimit';
-import type { AppConfig } from '../config/appConfig';
 
 export type EventParameters = Readonly<Record<string, string>>;
 

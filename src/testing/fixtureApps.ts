@@ -13,10 +13,17 @@
  * Their images and tracks are the packaged files of ./assetRegistry.ts, which Jest adds to the
  * runtime's own (jest.setup.ts).
  */
-import { AudioSourceKind, type ActivityCard, type ActivityConfig, type AppConfig, type AudioTrack, type IconGlyph } from '../config/appConfig';
-import { freezeRecord } from '../lib/records';
+import {
+  type ActivityCard,
+  type ActivityConfig,
+  type AppConfig,
+  AudioSourceKind,
+  type AudioTrack,
+  type IconGlyph,
+} from '../config/appConfig';
 import type { TextStyle } from '../config/theme';
-import { readable, unreadable, type FixtureThemes } from './fixtureThemes';
+import { freezeRecord } from '../lib/records';
+import { type FixtureThemes, readable, unreadable } from './fixtureThemes';
 
 export const TITLE = 'Harbour Radio';
 export const DASHBOARD_ID = '/dashboard_1600000000_a0a0a0a0a0';
@@ -49,9 +56,21 @@ function solid(codePoint: number): IconGlyph {
 }
 
 /** The cards' labels are transparent: the card's picture says what it opens. */
-const labelStyle: TextStyle = { fontFamily: 'Lato', fontSize: 20, fontWeight: 700, fontStyle: 'normal', color: 0x00000000 };
+const labelStyle: TextStyle = {
+  fontFamily: 'Lato',
+  fontSize: 20,
+  fontWeight: 700,
+  fontStyle: 'normal',
+  color: 0x00000000,
+};
 
-function card(columns: number, rows: number, image: string, label: string, target: ActivityConfig | undefined): ActivityCard {
+function card(
+  columns: number,
+  rows: number,
+  image: string,
+  label: string,
+  target: ActivityConfig | undefined,
+): ActivityCard {
   return {
     crossAxisCells: columns,
     mainAxisCells: rows,
@@ -100,7 +119,15 @@ function buildApp(theme: FixtureThemes): AppConfig {
     icon: solid(61441),
     searchMode: 'none',
     // The generator's tags of an audio player: its kind, then per track a key, the title and the artist.
-    tags: ['audio', 'player', ...tracks.flatMap((track, index) => [`${TRACK_NAMES[index]!.toLowerCase().replace(/ /g, '_')}_master`, track.info.title, track.info.artist])],
+    tags: [
+      'audio',
+      'player',
+      ...tracks.flatMap((track, index) => [
+        `${TRACK_NAMES[index]!.toLowerCase().replace(/ /g, '_')}_master`,
+        track.info.title,
+        track.info.artist,
+      ]),
+    ],
     leading: 'backButton',
     actions: [],
     theme: theme.audioPlayerTheme,
@@ -182,7 +209,12 @@ function buildApp(theme: FixtureThemes): AppConfig {
       { activity: video, cards: onDashboard(video, 4, 2) },
       { activity: news, cards: onDashboard(news, 1, 1) },
       { activity: weather, cards: onDashboard(weather, 1, 1) },
-      { activity: dashboard, cards: { [PICTURE_CARD_ID]: card(4, 2, `downloaded_assets/${PICTURE_CARD_ID}/card.png`, 'Harbour view', undefined) } },
+      {
+        activity: dashboard,
+        cards: {
+          [PICTURE_CARD_ID]: card(4, 2, `downloaded_assets/${PICTURE_CARD_ID}/card.png`, 'Harbour view', undefined),
+        },
+      },
       { activity: about, cards: {} },
     ],
     theme: theme.applicationTheme,
@@ -236,7 +268,10 @@ export function unreadableColoursApp(): AppConfig {
  * `everyScreenApp` with top-level values replaced and activities changed (by route id), each
  * activity still one record wherever it is named (its entry, the cards that open it, its drawer row).
  */
-export function everyScreenAppWith(changes: Partial<AppConfig>, activityChanges: Readonly<Record<string, Partial<ActivityConfig>>> = {}): AppConfig {
+export function everyScreenAppWith(
+  changes: Partial<AppConfig>,
+  activityChanges: Readonly<Record<string, Partial<ActivityConfig>>> = {},
+): AppConfig {
   const base = everyScreenApp();
   const replaced = new Map<ActivityConfig, ActivityConfig>();
   for (const { activity } of base.activities) {
@@ -248,7 +283,12 @@ export function everyScreenAppWith(changes: Partial<AppConfig>, activityChanges:
     ...base,
     activities: base.activities.map(({ activity, cards }) => ({
       activity: current(activity),
-      cards: Object.fromEntries(Object.entries(cards).map(([container, shown]) => [container, shown.target ? { ...shown, target: current(shown.target) } : shown])),
+      cards: Object.fromEntries(
+        Object.entries(cards).map(([container, shown]) => [
+          container,
+          shown.target ? { ...shown, target: current(shown.target) } : shown,
+        ]),
+      ),
     })),
     drawer: { ...base.drawer, items: base.drawer.items.map((item) => ({ ...item, activity: current(item.activity) })) },
     ...changes,

@@ -6,14 +6,14 @@
  * scheme whose secondary colours do not read).
  */
 import {
+  type AppBarTheme,
   buildActivityTheme,
   buildApplicationTheme,
-  textThemeFromScale,
-  type AppBarTheme,
   type ColorScheme,
   type TextSlot,
   type TextStyle,
   type TextTheme,
+  textThemeFromScale,
   type Theme,
   type TypeScale,
 } from '../config/theme';
@@ -66,7 +66,11 @@ function appBar(backgroundColor: number, title: Pick<TextStyle, 'fontSize' | 'co
   };
 }
 
-function themes(scheme: ColorScheme, drawerScheme: ColorScheme, bars: { readonly application: number; readonly screens: number; readonly title: number }): FixtureThemes {
+function themes(
+  scheme: ColorScheme,
+  drawerScheme: ColorScheme,
+  bars: { readonly application: number; readonly screens: number; readonly title: number },
+): FixtureThemes {
   const applicationTheme = buildApplicationTheme({
     scheme,
     typeScale,
@@ -75,7 +79,8 @@ function themes(scheme: ColorScheme, drawerScheme: ColorScheme, bars: { readonly
     cardTheme: { color: scheme.surface, borderColor: scheme.primary, borderWidth: 1, radius: 5 },
     appBarTheme: appBar(bars.application, { fontSize: 23, color: bars.title }),
   });
-  const screen = (fontSize: number) => buildActivityTheme(applicationTheme, scheme, appBar(bars.screens, { fontSize, color: 0xffffffff }));
+  const screen = (fontSize: number) =>
+    buildActivityTheme(applicationTheme, scheme, appBar(bars.screens, { fontSize, color: 0xffffffff }));
   return {
     applicationTheme,
     dashboardTheme: screen(20),
@@ -144,4 +149,12 @@ export const unreadable: FixtureThemes = themes(
 );
 
 /** The readable themes, one by one. */
-export const { applicationTheme, dashboardTheme, websiteTheme, youtubeTheme, audioPlayerTheme, drawerScheme, drawerTextTheme } = readable;
+export const {
+  applicationTheme,
+  dashboardTheme,
+  websiteTheme,
+  youtubeTheme,
+  audioPlayerTheme,
+  drawerScheme,
+  drawerTextTheme,
+} = readable;

@@ -5,12 +5,36 @@ const MENU = { width: 112, height: 400 };
 
 describe('menuPoint', () => {
   it.each([
-    ['left to right: from the button\'s left edge', { left: 20, top: 500 }, 500, false, { left: 20, top: 500 }],
-    ['right to left: from the button\'s right edge', { left: 344, top: 500 }, 500, true, { left: 344 + 48 - 112, top: 500 }],
-    ['a button near the right edge, left to right: moved in', { left: 344, top: 500 }, 500, false, { left: 412 - 112 - WINDOW_MARGIN, top: 500 }],
-    ['a button near the left edge, right to left: moved in', { left: 0, top: 500 }, 500, true, { left: WINDOW_MARGIN, top: 500 }],
+    ["left to right: from the button's left edge", { left: 20, top: 500 }, 500, false, { left: 20, top: 500 }],
+    [
+      "right to left: from the button's right edge",
+      { left: 344, top: 500 },
+      500,
+      true,
+      { left: 344 + 48 - 112, top: 500 },
+    ],
+    [
+      'a button near the right edge, left to right: moved in',
+      { left: 344, top: 500 },
+      500,
+      false,
+      { left: 412 - 112 - WINDOW_MARGIN, top: 500 },
+    ],
+    [
+      'a button near the left edge, right to left: moved in',
+      { left: 0, top: 500 },
+      500,
+      true,
+      { left: WINDOW_MARGIN, top: 500 },
+    ],
     ['a top above the window: moved down', { left: 20, top: 100 }, -300, false, { left: 20, top: WINDOW_MARGIN }],
-    ['a top too low for the menu: moved up', { left: 20, top: 800 }, 800, false, { left: 20, top: 915 - 400 - WINDOW_MARGIN }],
+    [
+      'a top too low for the menu: moved up',
+      { left: 20, top: 800 },
+      800,
+      false,
+      { left: 20, top: 915 - 400 - WINDOW_MARGIN },
+    ],
   ])('%s', (_, at, top, rightToLeft, expected) => {
     expect(menuPoint({ ...at, width: 48, height: 48 }, top, MENU, WINDOW, rightToLeft)).toEqual(expected);
   });

@@ -1,5 +1,5 @@
-import { useState, type RefObject } from 'react';
-import { useWindowDimensions, type LayoutChangeEvent, type View } from 'react-native';
+import { type RefObject, useState } from 'react';
+import { type LayoutChangeEvent, useWindowDimensions, type View } from 'react-native';
 
 import { useRightToLeft } from './DirectionView';
 
@@ -33,7 +33,13 @@ const within = (value: number, least: number, most: number) => Math.max(least, M
  * inside the window, `WINDOW_MARGIN` from each edge. A menu larger than the window keeps its
  * top and start side in view.
  */
-export function menuPoint(button: WindowRect, top: number, menu: BoxSize, window: BoxSize, rightToLeft: boolean): MenuPoint {
+export function menuPoint(
+  button: WindowRect,
+  top: number,
+  menu: BoxSize,
+  window: BoxSize,
+  rightToLeft: boolean,
+): MenuPoint {
   const left = rightToLeft ? button.left + button.width - menu.width : button.left;
   const lastLeft = window.width - menu.width - WINDOW_MARGIN;
   return {
@@ -70,7 +76,11 @@ export function useAnchoredMenu(anchor: RefObject<View | null>, topFor: (button:
   };
   const close = () => setVisible(false);
   const onMenuLayout = ({ nativeEvent: { layout } }: LayoutChangeEvent) =>
-    setMenu((known) => (known?.width === layout.width && known.height === layout.height ? known : { width: layout.width, height: layout.height }));
+    setMenu((known) =>
+      known?.width === layout.width && known.height === layout.height
+        ? known
+        : { width: layout.width, height: layout.height },
+    );
   const place = button && menu ? menuPoint(button, topFor(button), menu, window, rightToLeft) : undefined;
   return { visible, place, open, close, onMenuLayout };
 }

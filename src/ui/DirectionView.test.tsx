@@ -9,7 +9,9 @@ const SEARCH = materialGlyph(58727);
 
 function isMirrored(testID: string): boolean {
   const glyph = screen.getByTestId(testID).findByProps({ accessible: false });
-  return (StyleSheet.flatten(glyph.props.style).transform ?? []).some((step: Record<string, number>) => step.scaleX === -1);
+  return (StyleSheet.flatten(glyph.props.style).transform ?? []).some(
+    (step: Record<string, number>) => step.scaleX === -1,
+  );
 }
 
 const direction = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).direction;
@@ -21,23 +23,26 @@ describe('layout direction', () => {
     ['the app left to right, the device right to left', false, true, false],
     ['the app right to left, the device left to right', true, false, true],
     ['both right to left', true, true, true],
-  ])('mirrors direction-matching glyphs by the app\'s direction only: %s', (_case, appRightToLeft, deviceRightToLeft, expected) => {
-    jest.replaceProperty(I18nManager, 'isRTL', deviceRightToLeft);
-    render(
-      <DirectionView rightToLeft={appRightToLeft}>
-        <View testID="back">
-          <GlyphIcon glyph={BACK_ARROW} size={20} color="#ffffff" />
-        </View>
-        <View testID="search">
-          <GlyphIcon glyph={SEARCH} size={20} color="#ffffff" />
-        </View>
-      </DirectionView>,
-    );
-    expect(isMirrored('back')).toBe(expected);
-    expect(isMirrored('search')).toBe(false);
-  });
+  ])(
+    "mirrors direction-matching glyphs by the app's direction only: %s",
+    (_case, appRightToLeft, deviceRightToLeft, expected) => {
+      jest.replaceProperty(I18nManager, 'isRTL', deviceRightToLeft);
+      render(
+        <DirectionView rightToLeft={appRightToLeft}>
+          <View testID="back">
+            <GlyphIcon glyph={BACK_ARROW} size={20} color="#ffffff" />
+          </View>
+          <View testID="search">
+            <GlyphIcon glyph={SEARCH} size={20} color="#ffffff" />
+          </View>
+        </DirectionView>,
+      );
+      expect(isMirrored('back')).toBe(expected);
+      expect(isMirrored('search')).toBe(false);
+    },
+  );
 
-  it('passes its direction on to views inside that name none (a modal\'s content), and transport stays left to right', () => {
+  it("passes its direction on to views inside that name none (a modal's content), and transport stays left to right", () => {
     render(
       <DirectionView rightToLeft>
         <DirectionView testID="modal">

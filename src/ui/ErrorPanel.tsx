@@ -20,14 +20,25 @@ export function ErrorPanel({ title, message, onRetry }: ErrorPanelProps) {
   const theme = useTheme();
   return (
     <View style={styles.centred}>
-      <View role="alertdialog" aria-label={title} style={[styles.dialog, { backgroundColor: cssColor(theme.dialogBackgroundColor) }]}>
+      <View
+        role="alertdialog"
+        aria-label={title}
+        style={[styles.dialog, { backgroundColor: cssColor(theme.dialogBackgroundColor) }]}
+      >
         <Text role="heading" aria-level={2} style={[textStyle(theme.textTheme.titleLarge), styles.dialogTitle]}>
           {title}
         </Text>
         {message ? <Text style={textStyle(theme.textTheme.bodyMedium)}>{message}</Text> : null}
         <View style={styles.dialogActions}>
           <Pressable role="button" aria-label="Try again" onPress={onRetry} style={styles.textButton}>
-            <Text style={[textStyle(theme.textTheme.labelLarge), { color: cssColor(readableColor(theme.colorScheme.primary, theme.dialogBackgroundColor)) }]}>Try again</Text>
+            <Text
+              style={[
+                textStyle(theme.textTheme.labelLarge),
+                { color: cssColor(readableColor(theme.colorScheme.primary, theme.dialogBackgroundColor)) },
+              ]}
+            >
+              Try again
+            </Text>
           </Pressable>
         </View>
       </View>
@@ -52,5 +63,12 @@ const styles = StyleSheet.create({
   },
   dialogTitle: { marginBottom: 16 },
   dialogActions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
-  textButton: { minWidth: 64, ...touchHeight(36), paddingHorizontal: 8, alignItems: 'center', justifyContent: 'center', borderRadius: 4 },
+  textButton: {
+    minWidth: 64,
+    ...touchHeight(36),
+    paddingHorizontal: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 4,
+  },
 });

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Polygon } from 'react-native-svg';
+
 import { NATIVE_DRIVER } from './nativeDriver';
 
 const BOX = 50;
@@ -17,12 +18,32 @@ type Shape = readonly [readonly Point[], readonly Point[]];
 
 // Two four-cornered parts in a 24-unit box: the pause bars, and the play triangle cut in two.
 const PAUSE: Shape = [
-  [[6, 5], [10, 5], [10, 19], [6, 19]],
-  [[14, 5], [18, 5], [18, 19], [14, 19]],
+  [
+    [6, 5],
+    [10, 5],
+    [10, 19],
+    [6, 19],
+  ],
+  [
+    [14, 5],
+    [18, 5],
+    [18, 19],
+    [14, 19],
+  ],
 ];
 const PLAY: Shape = [
-  [[8, 5], [13.5, 8.5], [13.5, 15.5], [8, 19]],
-  [[13.5, 8.5], [19, 12], [19, 12], [13.5, 15.5]],
+  [
+    [8, 5],
+    [13.5, 8.5],
+    [13.5, 15.5],
+    [8, 19],
+  ],
+  [
+    [13.5, 8.5],
+    [19, 12],
+    [19, 12],
+    [13.5, 15.5],
+  ],
 ];
 
 function morphPoints(part: 0 | 1, toPlay: number): string {
@@ -45,7 +66,12 @@ function PlayPauseIcon({ showPlay, color }: { readonly showPlay: boolean; readon
   }, [progress]);
 
   useEffect(() => {
-    const animation = Animated.timing(progress, { toValue: showPlay ? 1 : 0, duration: MORPH_MS, easing: Easing.inOut(Easing.ease), useNativeDriver: false });
+    const animation = Animated.timing(progress, {
+      toValue: showPlay ? 1 : 0,
+      duration: MORPH_MS,
+      easing: Easing.inOut(Easing.ease),
+      useNativeDriver: false,
+    });
     animation.start();
     return () => animation.stop();
   }, [progress, showPlay]);
@@ -63,7 +89,9 @@ function Ring({ loading, color }: { readonly loading: boolean; readonly color: s
   const [turn] = useState(() => new Animated.Value(0));
   useEffect(() => {
     if (!loading) return undefined;
-    const spin = Animated.loop(Animated.timing(turn, { toValue: 1, duration: SPIN_MS, easing: Easing.linear, useNativeDriver: NATIVE_DRIVER }));
+    const spin = Animated.loop(
+      Animated.timing(turn, { toValue: 1, duration: SPIN_MS, easing: Easing.linear, useNativeDriver: NATIVE_DRIVER }),
+    );
     spin.start();
     return () => spin.stop();
   }, [loading, turn]);
@@ -101,11 +129,25 @@ export interface PlayPauseButtonProps {
   readonly disabled?: boolean;
 }
 
-export function PlayPauseButton({ showPlay, loading, onPress, iconColor, ringColor, disabled = false }: PlayPauseButtonProps) {
+export function PlayPauseButton({
+  showPlay,
+  loading,
+  onPress,
+  iconColor,
+  ringColor,
+  disabled = false,
+}: PlayPauseButtonProps) {
   return (
     <View style={[styles.box, disabled ? styles.disabled : null]}>
       <Ring loading={loading} color={ringColor} />
-      <Pressable role="button" aria-label={showPlay ? 'Play' : 'Pause'} aria-busy={loading} disabled={disabled} onPress={onPress} style={styles.button}>
+      <Pressable
+        role="button"
+        aria-label={showPlay ? 'Play' : 'Pause'}
+        aria-busy={loading}
+        disabled={disabled}
+        onPress={onPress}
+        style={styles.button}
+      >
         <PlayPauseIcon showPlay={showPlay} color={iconColor} />
       </Pressable>
     </View>

@@ -1,14 +1,14 @@
-import { Modal, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { type LayoutChangeEvent, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { IconGlyph } from '../config/appConfig';
+import { cssColor, withOpacity } from '../config/theme';
 import { DirectionView } from './DirectionView';
 import { GlyphIcon, materialGlyph } from './GlyphIcon';
 import { checkedEntryProps, modalLabelProps } from './platformAccessibility';
 import { Scrim } from './Scrim';
-import { useBackHandler } from './useBackHandler';
-import { useTheme } from './themeContext';
 import { textStyle } from './textStyle';
-import type { IconGlyph } from '../config/appConfig';
-import { cssColor, withOpacity } from '../config/theme';
+import { useTheme } from './themeContext';
+import { useBackHandler } from './useBackHandler';
 
 export const MENU_ENTRY_HEIGHT = 48;
 const MENU_PADDING = 8;
@@ -54,12 +54,21 @@ export function PopupMenu({ label, visible, place, entries, onClose, entryInset 
     <Modal transparent visible={visible} onRequestClose={onClose} animationType="fade" {...modalLabelProps(label)}>
       <DirectionView style={styles.scrim}>
         <Scrim onPress={onClose} />
-        <View role="menu" aria-label={label} onLayout={onMenuLayout} style={[styles.menu, place ?? styles.unplaced, { backgroundColor: cssColor(scheme.background) }]}>
+        <View
+          role="menu"
+          aria-label={label}
+          onLayout={onMenuLayout}
+          style={[styles.menu, place ?? styles.unplaced, { backgroundColor: cssColor(scheme.background) }]}
+        >
           {entries.map((entry) => {
             const iconColor = cssColor(withOpacity(scheme.onBackground, entry.enabled ? 0.87 : 0.38));
             // A menu of choices keeps a place for the check before every entry, so that the labels line up.
             const icon = entry.checked === undefined ? entry.icon : entry.checked ? CHECK_GLYPH : undefined;
-            const leading = icon ? <GlyphIcon glyph={icon} size={24} color={iconColor} /> : entry.checked === false ? <View style={styles.iconPlace} /> : null;
+            const leading = icon ? (
+              <GlyphIcon glyph={icon} size={24} color={iconColor} />
+            ) : entry.checked === false ? (
+              <View style={styles.iconPlace} />
+            ) : null;
             return (
               <Pressable
                 key={entry.key}
@@ -67,10 +76,18 @@ export function PopupMenu({ label, visible, place, entries, onClose, entryInset 
                 aria-label={entry.label}
                 disabled={!entry.enabled}
                 onPress={entry.onPress}
-                style={({ pressed }) => [styles.entry, { paddingHorizontal: entryInset }, pressed ? { backgroundColor: cssColor(withOpacity(scheme.onBackground, 0.12)) } : null]}
+                style={({ pressed }) => [
+                  styles.entry,
+                  { paddingHorizontal: entryInset },
+                  pressed ? { backgroundColor: cssColor(withOpacity(scheme.onBackground, 0.12)) } : null,
+                ]}
               >
                 {leading}
-                <Text style={[entryText, leading ? styles.labelAfterIcon : null, entry.enabled ? null : styles.disabled]}>{entry.label}</Text>
+                <Text
+                  style={[entryText, leading ? styles.labelAfterIcon : null, entry.enabled ? null : styles.disabled]}
+                >
+                  {entry.label}
+                </Text>
               </Pressable>
             );
           })}

@@ -1,7 +1,7 @@
 // Controls that a value moves along (the seek bars, the countdown wheels): the keys that move
 // them in the browser and the actions that move them on the phone.
 import { useMemo } from 'react';
-import { Platform, type AccessibilityActionEvent } from 'react-native';
+import { type AccessibilityActionEvent, Platform } from 'react-native';
 
 import { useLatest } from '../lib/useLatest';
 
@@ -38,7 +38,11 @@ export function adjustmentForKey(key: string): Adjustment | undefined {
 }
 
 /** The value a move lands on: whole steps within `min` and `max`. */
-export function adjustedValue(value: number, adjustment: Adjustment, { min, max, step }: { readonly min: number; readonly max: number; readonly step: number }): number {
+export function adjustedValue(
+  value: number,
+  adjustment: Adjustment,
+  { min, max, step }: { readonly min: number; readonly max: number; readonly step: number },
+): number {
   if (adjustment === 'min') return min;
   if (adjustment === 'max') return max;
   return Math.min(max, Math.max(min, value + adjustment * step));
@@ -50,7 +54,9 @@ interface KeyEventLike {
 }
 
 /** In the browser, the keys of `adjustmentForKey` move the control; the phone has none to offer. */
-export function adjustKeyProps(onAdjust: (adjustment: Adjustment) => void): { readonly onKeyDown?: (event: KeyEventLike) => void } {
+export function adjustKeyProps(onAdjust: (adjustment: Adjustment) => void): {
+  readonly onKeyDown?: (event: KeyEventLike) => void;
+} {
   if (Platform.OS !== 'web') return {};
   return {
     onKeyDown: (event) => {

@@ -6,7 +6,10 @@ import { Platform, type Role } from 'react-native';
  * selected state of a button; the web has no selected state for buttons, so the entry is the
  * current one there instead.
  */
-export function currentEntryProps(current: boolean): { readonly 'aria-selected'?: boolean; readonly 'aria-current'?: 'true' } {
+export function currentEntryProps(current: boolean): {
+  readonly 'aria-selected'?: boolean;
+  readonly 'aria-current'?: 'true';
+} {
   if (Platform.OS !== 'web') return { 'aria-selected': current };
   return current ? { 'aria-current': 'true' } : {};
 }

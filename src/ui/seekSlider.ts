@@ -24,7 +24,16 @@ export function seekSliderProps({ positionMs, durationMs, onSeek }: SeekSliderIn
   return {
     role: 'slider',
     focusable: true,
-    ...sliderValueProps({ min: 0, max: Math.floor(duration / 1000), now: Math.floor(position / 1000), text: `${spokenDuration(position)} of ${spokenDuration(duration)}` }),
-    ...adjustKeyProps((adjustment) => onSeek(adjustedValue(position, adjustment, { min: 0, max: duration, step: Math.min(SEEK_KEY_STEP_MS, duration / 10) }))),
+    ...sliderValueProps({
+      min: 0,
+      max: Math.floor(duration / 1000),
+      now: Math.floor(position / 1000),
+      text: `${spokenDuration(position)} of ${spokenDuration(duration)}`,
+    }),
+    ...adjustKeyProps((adjustment) =>
+      onSeek(
+        adjustedValue(position, adjustment, { min: 0, max: duration, step: Math.min(SEEK_KEY_STEP_MS, duration / 10) }),
+      ),
+    ),
   } as const;
 }

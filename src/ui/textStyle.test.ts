@@ -1,7 +1,6 @@
+import { drawerTheme } from '../shell/drawer/drawerTheme';
 import { everyScreenApp } from '../testing/fixtureApps';
 import { applicationTheme, dashboardTheme } from '../testing/fixtureThemes';
-
-import { drawerTheme } from '../shell/drawer/drawerTheme';
 import { textStyle } from './textStyle';
 
 const config = everyScreenApp();
@@ -21,15 +20,26 @@ describe('text styles on the 2018 English-like type set', () => {
     ['bodySmall', 12, 0.4],
     ['labelLarge', 14, 1.25],
     ['labelSmall', 10, 1.5],
-  ] as const)('%s (size %d) has letter spacing %d and the Roboto line of 1.171875 em in every theme', (slot, size, spacing) => {
-    // The line in whole logical pixels.
-    const line = Math.round(size * 1.171875);
-    for (const theme of [applicationTheme, dashboardTheme, drawer]) {
-      expect(theme.textTheme[slot]).toMatchObject({ letterSpacing: spacing, height: 1.171875 });
-      expect(textStyle(theme.textTheme[slot])).toMatchObject({ fontFamily: 'Roboto_300Light', fontSize: size, letterSpacing: spacing, lineHeight: line });
-    }
-    expect(textStyle(applicationTheme.primaryTextTheme[slot])).toMatchObject({ letterSpacing: spacing, lineHeight: line });
-  });
+  ] as const)(
+    '%s (size %d) has letter spacing %d and the Roboto line of 1.171875 em in every theme',
+    (slot, size, spacing) => {
+      // The line in whole logical pixels.
+      const line = Math.round(size * 1.171875);
+      for (const theme of [applicationTheme, dashboardTheme, drawer]) {
+        expect(theme.textTheme[slot]).toMatchObject({ letterSpacing: spacing, height: 1.171875 });
+        expect(textStyle(theme.textTheme[slot])).toMatchObject({
+          fontFamily: 'Roboto_300Light',
+          fontSize: size,
+          letterSpacing: spacing,
+          lineHeight: line,
+        });
+      }
+      expect(textStyle(applicationTheme.primaryTextTheme[slot])).toMatchObject({
+        letterSpacing: spacing,
+        lineHeight: line,
+      });
+    },
+  );
 
   it('keeps what a style gives itself, and styles outside the set (the app bar title, the card labels) have neither', () => {
     const own = { ...applicationTheme.textTheme.bodyLarge!, letterSpacing: 2, height: 1.5 };

@@ -1,8 +1,8 @@
 import { Platform, type TextStyle as NativeTextStyle } from 'react-native';
 
-import { fontFamilyName } from '../platform/fonts';
 import { minimumContrast, readableColor } from '../config/colorContrast';
-import { cssColor, type Argb, type TextStyle } from '../config/theme';
+import { type Argb, cssColor, type TextStyle } from '../config/theme';
+import { fontFamilyName } from '../platform/fonts';
 import { minimumFontSize } from './minimumFontSize';
 
 /**
@@ -11,7 +11,8 @@ import { minimumFontSize } from './minimumFontSize';
  * Latin text in a right-to-left layout would align left; "start", which it resolves against the
  * layout's direction, puts it on the right while the text keeps its own order inside.
  */
-const READING_SIDE: NativeTextStyle = Platform.OS === 'web' ? ({ textAlign: 'start' } as unknown as NativeTextStyle) : {};
+const READING_SIDE: NativeTextStyle =
+  Platform.OS === 'web' ? ({ textAlign: 'start' } as unknown as NativeTextStyle) : {};
 
 /**
  * A line height in whole logical pixels, so that lines of text leave no fractions in the layout
@@ -39,5 +40,8 @@ export function textStyle(style: TextStyle | undefined): NativeTextStyle {
 /** The style drawn on `background`: in its own colour where that reads for its size, else in black or white. */
 export function readableTextStyle(style: TextStyle | undefined, background: Argb): NativeTextStyle {
   if (!style) return {};
-  return textStyle({ ...style, color: readableColor(style.color, background, minimumContrast(style.fontSize, style.fontWeight)) });
+  return textStyle({
+    ...style,
+    color: readableColor(style.color, background, minimumContrast(style.fontSize, style.fontWeight)),
+  });
 }

@@ -3,8 +3,8 @@ import { useCallback, useEffect, useRef } from 'react';
 import { useLatest } from '../lib/useLatest';
 import { browserHistoryService } from '../platform/browserHistory';
 import { useBackHandler } from './useBackHandler';
-import { useOnTop } from './useOnTop';
 import type { UseCloseOnBack } from './useCloseOnBack.types';
+import { useOnTop } from './useOnTop';
 
 interface HistoryEntry {
   readonly id?: string;

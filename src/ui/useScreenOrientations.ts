@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { useLatest } from '../lib/useLatest';
-import { orientationService, type DeviceOrientation } from '../platform/orientation';
+import { type DeviceOrientation, orientationService } from '../platform/orientation';
 import { useOnTop } from './useOnTop';
 
 /**
@@ -12,7 +12,10 @@ import { useOnTop } from './useOnTop';
  * orientations. The function returned sends the screen's set once more (after something outside
  * the app changed it), while the screen is on top.
  */
-export function useScreenOrientations(allowed: readonly DeviceOrientation[], routeOwn: readonly DeviceOrientation[]): () => void {
+export function useScreenOrientations(
+  allowed: readonly DeviceOrientation[],
+  routeOwn: readonly DeviceOrientation[],
+): () => void {
   const onTop = useOnTop();
   const applied = useRef(routeOwn);
   useEffect(() => {
@@ -22,12 +25,19 @@ export function useScreenOrientations(allowed: readonly DeviceOrientation[], rou
     }
     if (allowed === applied.current) return;
     applied.current = allowed;
-    orientationService.get().setAllowed(allowed).catch(() => undefined);
+    orientationService
+      .get()
+      .setAllowed(allowed)
+      .catch(() => undefined);
   }, [onTop, allowed, routeOwn]);
 
   const shown = useLatest({ onTop, allowed });
   const [sendAgain] = useState(() => () => {
-    if (shown.current.onTop) orientationService.get().setAllowed(shown.current.allowed).catch(() => undefined);
+    if (shown.current.onTop)
+      orientationService
+        .get()
+        .setAllowed(shown.current.allowed)
+        .catch(() => undefined);
   });
   return sendAgain;
 }

@@ -16,9 +16,11 @@ export function useToggleAnimation(on: boolean, durationMs: number, onSettled?: 
   useEffect(() => {
     if (target.current === on) return;
     target.current = on;
-    Animated.timing(value, { toValue: on ? 1 : 0, duration: durationMs, useNativeDriver: NATIVE_DRIVER }).start(({ finished }) => {
-      if (finished) settled.current?.(on);
-    });
+    Animated.timing(value, { toValue: on ? 1 : 0, duration: durationMs, useNativeDriver: NATIVE_DRIVER }).start(
+      ({ finished }) => {
+        if (finished) settled.current?.(on);
+      },
+    );
   }, [on, durationMs, value, settled]);
   return value;
 }

@@ -3,11 +3,11 @@
  * it loads or opens as a local page stays inside the named website's folder under
  * "downloaded_assets", however often the path is percent-decoded on its way.
  */
-import { everyScreenApp, NEWS_ID } from '../testing/fixtureApps';
 import * as fc from 'fast-check';
 
-import { setDiagnosticSink } from '../platform/diagnostics';
 import type { ActivityConfig, AppNavigator, WebsiteActivity } from '../config/appConfig';
+import { setDiagnosticSink } from '../platform/diagnostics';
+import { everyScreenApp, NEWS_ID } from '../testing/fixtureApps';
 import { ERROR_PAGE_PATH } from './localPages';
 import { NavigationFilter, type NavigationFilterContext } from './NavigationFilter';
 
@@ -16,7 +16,12 @@ const tapped = (address: string) => ({ address, topFrame: undefined, afterTap: t
 
 const config = everyScreenApp();
 const CHROME = NEWS_ID.slice(1);
-const WEBSITE_IDS = new Set(config.activities.map((entry) => entry.activity).filter((activity) => activity.kind === 'WebsiteActivity').map((activity) => activity.id));
+const WEBSITE_IDS = new Set(
+  config.activities
+    .map((entry) => entry.activity)
+    .filter((activity) => activity.kind === 'WebsiteActivity')
+    .map((activity) => activity.id),
+);
 
 /** How many percent-decodings a path may meet between a web page and a file. */
 const DECODING_LEVELS = 4;
@@ -71,7 +76,8 @@ const settle = () => new Promise((resolve) => setImmediate(resolve));
 type Effect = 'error page' | 'local page' | 'navigation' | 'outside launch' | 'nothing';
 
 function effectOf(h: ReturnType<typeof harness>): Effect {
-  if (h.opened.length > 0) return h.opened.every((address) => address === ERROR_PAGE_PATH) ? 'error page' : 'local page';
+  if (h.opened.length > 0)
+    return h.opened.every((address) => address === ERROR_PAGE_PATH) ? 'error page' : 'local page';
   if (h.navigated.length > 0) return 'navigation';
   if (h.launched.length > 0) return 'outside launch';
   return 'nothing';
@@ -144,14 +150,24 @@ const HOSTILE: readonly (readonly [what: string, address: string, decision: 'all
   ['the app scheme with one slash', `velmorav3:/${CHROME}/index.html`, 'allow', 'nothing'],
   ['a blank before the app prefix', ` velmorav3://${CHROME}/index.html`, 'allow', 'nothing'],
   ['About with a traversing page path', 'velmorav3://about/../../etc/passwd', 'cancel', 'navigation'],
-  ['the audio player with a traversing page path', 'velmoraV3://audioplayer_1600000001_b1b1b1b1b1/../../x', 'cancel', 'navigation'],
+  [
+    'the audio player with a traversing page path',
+    'velmoraV3://audioplayer_1600000001_b1b1b1b1b1/../../x',
+    'cancel',
+    'navigation',
+  ],
   ['YouTube with an encoded .. page path', 'velmorav3://youtube_1600000002_c2c2c2c2c2/%2e%2e', 'cancel', 'navigation'],
   ['javascript:', 'javascript:alert(document.cookie)', 'allow', 'nothing'],
   ['javascript: in upper case', 'JAVASCRIPT:alert(1)', 'allow', 'nothing'],
   ['javascript: wrapping an app link', `javascript://velmorav3://${CHROME}/../x`, 'allow', 'nothing'],
   ['data: with a script', 'data:text/html,<script>alert(1)</script>', 'allow', 'nothing'],
   ['data: in base64', 'data:text/html;base64,PHNjcmlwdD5hbGVydCgxKTwvc2NyaXB0Pg==', 'allow', 'nothing'],
-  ['a file address', 'file:///data/data/com.newvelmora.dev2033120.app3649412/shared_prefs/prefs.xml', 'allow', 'nothing'],
+  [
+    'a file address',
+    'file:///data/data/com.newvelmora.dev2033120.app3649412/shared_prefs/prefs.xml',
+    'allow',
+    'nothing',
+  ],
   ['intent: without slashes', 'intent:#Intent;component=com.example/.Evil;end', 'allow', 'nothing'],
   ['intent:// with ..', 'intent://../../etc/passwd#Intent;end', 'cancel', 'outside launch'],
   ['tel: with a null byte', 'tel:\u0000', 'cancel', 'outside launch'],
@@ -177,10 +193,36 @@ describe('NavigationFilter with hostile addresses', () => {
   });
 
   /** Pieces an attacker would put together; every website's route id is a target. */
-  const piece = fc.constantFrom('..', '.', '/', '\\', '%2e', '%2E', '%252e', '%2f', '%2F', '%252f', '%5c', '%255c', '%00', '%2500', '%', '%25', 'a', 'index.html', '?', '#', ';', '\u0000', '\uff0e');
+  const piece = fc.constantFrom(
+    '..',
+    '.',
+    '/',
+    '\\',
+    '%2e',
+    '%2E',
+    '%252e',
+    '%2f',
+    '%2F',
+    '%252f',
+    '%5c',
+    '%255c',
+    '%00',
+    '%2500',
+    '%',
+    '%25',
+    'a',
+    'index.html',
+    '?',
+    '#',
+    ';',
+    '\u0000',
+    '\uff0e',
+  );
   const pagePath = fc.array(piece, { maxLength: 12 }).map((pieces) => pieces.join(''));
   const website = fc.constantFrom(...WEBSITE_IDS).map((id) => id.slice(1));
-  const appLink = fc.tuple(fc.constantFrom('velmorav3://', 'velmoraV3://'), website, pagePath).map(([prefix, segment, path]) => `${prefix}${segment}${path}`);
+  const appLink = fc
+    .tuple(fc.constantFrom('velmorav3://', 'velmoraV3://'), website, pagePath)
+    .map(([prefix, segment, path]) => `${prefix}${segment}${path}`);
 
   it('never throws and never loads or opens a page outside the website folder, whatever the address', async () => {
     const h = harness();
@@ -190,7 +232,9 @@ describe('NavigationFilter with hostile addresses', () => {
         h.opened.length = 0;
         expect(['allow', 'cancel']).toContain(h.filter.decide(tapped(address), h.context));
         await settle();
-        expect([...h.loaded, ...h.opened.filter((page) => page !== ERROR_PAGE_PATH)].filter(leavesItsFolder)).toEqual([]);
+        expect([...h.loaded, ...h.opened.filter((page) => page !== ERROR_PAGE_PATH)].filter(leavesItsFolder)).toEqual(
+          [],
+        );
       }),
       { numRuns: 2000 },
     );

@@ -1,12 +1,12 @@
-import { everyScreenApp, NEWS_ID } from '../testing/fixtureApps';
 import * as fc from 'fast-check';
 
-import { setDiagnosticSink, type DiagnosticLine } from '../platform/diagnostics';
 import type { ActivityConfig, AppConfig, AppNavigator, WebsiteActivity } from '../config/appConfig';
-import { findActivityByRoute } from '../config/configLookup';
-import { ERROR_PAGE_PATH, localPageAssetPath } from './localPages';
-import type { NavigationRequest } from '../platform/webView';
 import { parseAppLink } from '../config/appLink';
+import { findActivityByRoute } from '../config/configLookup';
+import { type DiagnosticLine, setDiagnosticSink } from '../platform/diagnostics';
+import type { NavigationRequest } from '../platform/webView';
+import { everyScreenApp, NEWS_ID } from '../testing/fixtureApps';
+import { ERROR_PAGE_PATH, localPageAssetPath } from './localPages';
 import { NavigationFilter, type NavigationFilterContext } from './NavigationFilter';
 
 /** A request the user's tap led to, from a document the view cannot place (as on Android). */
@@ -39,7 +39,12 @@ function harness({ canLaunch = true, mounted = true } = {}) {
     },
     launchFailed: (error) => launchFailures.push(error instanceof Error ? error.message : String(error)),
   });
-  const context: NavigationFilterContext = { config, navigator, pushWebsite: (page) => void pushed.push(page), isMounted: () => mounted };
+  const context: NavigationFilterContext = {
+    config,
+    navigator,
+    pushWebsite: (page) => void pushed.push(page),
+    isMounted: () => mounted,
+  };
   return { filter, context, navigated, pushed, launched, loaded, launchFailures };
 }
 
@@ -57,16 +62,41 @@ describe('NavigationFilter', () => {
   it.each<[string, string, 'allow' | 'cancel', Effect]>([
     ['an empty address', '', 'allow', 'nothing'],
     ['an app link to a website without a page path', `velmoraV3://${CHROME.slice(1)}`, 'cancel', { navigate: chrome }],
-    ['an app link to a present local page', `velmorav3://${CHROME.slice(1)}/help/index.html`, 'cancel', { page: HELP_PAGE }],
-    ['an app link to a missing local page', `velmorav3://${CHROME.slice(1)}/missing.html`, 'cancel', { page: ERROR_PAGE_PATH }],
+    [
+      'an app link to a present local page',
+      `velmorav3://${CHROME.slice(1)}/help/index.html`,
+      'cancel',
+      { page: HELP_PAGE },
+    ],
+    [
+      'an app link to a missing local page',
+      `velmorav3://${CHROME.slice(1)}/missing.html`,
+      'cancel',
+      { page: ERROR_PAGE_PATH },
+    ],
     ['the app prefix in another case', `VELMORAV3://${CHROME.slice(1)}`, 'allow', 'nothing'],
     ['an app link to an unknown route id', 'velmoraV3://website_1234567890_ffffffffff/index.html', 'cancel', 'nothing'],
     ['an app link to About with a page path', 'velmorav3://about/index.html', 'cancel', { navigate: about }],
-    ['MAILTO: in upper case, launched unchanged', 'MAILTO:hello@example.com', 'cancel', { launch: 'MAILTO:hello@example.com' }],
+    [
+      'MAILTO: in upper case, launched unchanged',
+      'MAILTO:hello@example.com',
+      'cancel',
+      { launch: 'MAILTO:hello@example.com' },
+    ],
     ['sms:', 'sms:+15550100', 'cancel', { launch: 'sms:+15550100' }],
     ['market://', 'market://details?id=com.example.app', 'cancel', { launch: 'market://details?id=com.example.app' }],
-    ['intent://, launched as https://', 'intent://scan/#Intent;scheme=zxing;end', 'cancel', { launch: 'https://scan/#Intent;scheme=zxing;end' }],
-    ['INTENT:// in another case, launched unchanged', 'INTENT://scan/#Intent;end', 'cancel', { launch: 'INTENT://scan/#Intent;end' }],
+    [
+      'intent://, launched as https://',
+      'intent://scan/#Intent;scheme=zxing;end',
+      'cancel',
+      { launch: 'https://scan/#Intent;scheme=zxing;end' },
+    ],
+    [
+      'INTENT:// in another case, launched unchanged',
+      'INTENT://scan/#Intent;end',
+      'cancel',
+      { launch: 'INTENT://scan/#Intent;end' },
+    ],
     ['http', 'http://example.com/page', 'allow', 'nothing'],
     ['https', 'https://www.google.com/', 'allow', 'nothing'],
     ['an unlisted scheme', 'whatsapp://send?text=hi', 'allow', 'nothing'],
@@ -89,16 +119,22 @@ describe('NavigationFilter', () => {
     ['a frame inside the page, without a tap', { topFrame: false, afterTap: false }, false],
     ['a frame inside the page, after a tap', { topFrame: false, afterTap: true }, true],
     ['a document the view cannot place, without a tap', { topFrame: undefined, afterTap: false }, false],
-    ['the page\'s own document, without a tap', { topFrame: true, afterTap: false }, true],
+    ["the page's own document, without a tap", { topFrame: true, afterTap: false }, true],
   ])('opens an outside application for %s: %p', async (_case, origin, opens) => {
     const h = harness();
-    for (const address of ['market://details?id=com.example.app', 'intent://scan/#Intent;scheme=zxing;end', 'tel:+15550100']) {
+    for (const address of [
+      'market://details?id=com.example.app',
+      'intent://scan/#Intent;scheme=zxing;end',
+      'tel:+15550100',
+    ]) {
       expect(h.filter.decide({ address, ...origin }, h.context)).toBe('cancel');
     }
     // Web addresses are the page's to follow either way.
     expect(h.filter.decide({ address: 'https://example.com/', ...origin }, h.context)).toBe('allow');
     await settle();
-    expect(h.launched).toEqual(opens ? ['market://details?id=com.example.app', 'https://scan/#Intent;scheme=zxing;end', 'tel:+15550100'] : []);
+    expect(h.launched).toEqual(
+      opens ? ['market://details?id=com.example.app', 'https://scan/#Intent;scheme=zxing;end', 'tel:+15550100'] : [],
+    );
   });
 
   it('opens a local page as a copy of the target website that differs only in its address', async () => {

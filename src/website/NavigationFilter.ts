@@ -1,10 +1,10 @@
+import type { ActivityConfig, AppConfig, AppNavigator, WebsiteActivity } from '../config/appConfig';
+import { isAppLink, parseAppLink } from '../config/appLink';
+import { logFailure } from '../lib/logFailure';
+import { freezeRecord } from '../lib/records';
 import { developerLog } from '../platform/diagnostics';
 import type { NavigationDecision, NavigationRequest } from '../platform/webView';
-import type { ActivityConfig, AppConfig, AppNavigator, WebsiteActivity } from '../config/appConfig';
-import { freezeRecord } from '../lib/records';
-import { isAppLink, parseAppLink } from '../config/appLink';
 import { ERROR_PAGE_PATH, localPageAssetPath } from './localPages';
-import { logFailure } from '../lib/logFailure';
 
 /** Schemes of outside applications, compared with the lower-cased address in this order. */
 const OUTSIDE_PREFIXES = ['sms:', 'mailto:', 'market://', 'tel:', 'intent://'] as const;
@@ -75,7 +75,12 @@ export class NavigationFilter {
   }
 
   /** Opens the page if the app has it (a page path that would leave the website's folder counts as missing), else the error page. */
-  private async openLocalPage(target: WebsiteActivity, routeId: string, pagePath: string, context: NavigationFilterContext): Promise<void> {
+  private async openLocalPage(
+    target: WebsiteActivity,
+    routeId: string,
+    pagePath: string,
+    context: NavigationFilterContext,
+  ): Promise<void> {
     const assetPath = localPageAssetPath(routeId, pagePath);
     if (assetPath !== undefined && (await this.exists(assetPath))) {
       context.pushWebsite(freezeRecord({ ...target, address: assetPath }));

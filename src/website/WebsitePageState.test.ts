@@ -70,28 +70,36 @@ describe('WebsitePageState', () => {
 
   it.each([
     ['answers this time: Back from it goes one page back', false, ['move -1'], 'https://a.example/'],
-    ['fails again: its new error page replaces the old, and Back from it goes two back', true, [`load ${ERROR_PAGE_PATH}`, 'move -2'], 'https://a.example/'],
-  ])('reloads the error page by loading the page that failed, which %s', async (_case, failsAgain, afterReload, backTo) => {
-    const state = new WebsitePageState();
-    const view = fakeView(['https://a.example/', 'https://b.example/']);
-    state.created(view.handle);
-    state.loadFailed();
-    await settle();
-    expect(state.errorPageShown.state).toBe(true);
+    [
+      'fails again: its new error page replaces the old, and Back from it goes two back',
+      true,
+      [`load ${ERROR_PAGE_PATH}`, 'move -2'],
+      'https://a.example/',
+    ],
+  ])(
+    'reloads the error page by loading the page that failed, which %s',
+    async (_case, failsAgain, afterReload, backTo) => {
+      const state = new WebsitePageState();
+      const view = fakeView(['https://a.example/', 'https://b.example/']);
+      state.created(view.handle);
+      state.loadFailed();
+      await settle();
+      expect(state.errorPageShown.state).toBe(true);
 
-    await state.reload();
-    expect(view.history.entries[view.history.index]).toBe('https://b.example/');
-    expect(state.errorPageShown.state).toBe(false);
-    if (failsAgain) state.loadFailed();
-    else state.loadStopped('https://b.example/');
-    await settle();
-    expect(state.errorPageShown.state).toBe(failsAgain);
-    expect(view.history.entries).toHaveLength(3);
+      await state.reload();
+      expect(view.history.entries[view.history.index]).toBe('https://b.example/');
+      expect(state.errorPageShown.state).toBe(false);
+      if (failsAgain) state.loadFailed();
+      else state.loadStopped('https://b.example/');
+      await settle();
+      expect(state.errorPageShown.state).toBe(failsAgain);
+      expect(view.history.entries).toHaveLength(3);
 
-    await state.back(jest.fn(), () => true);
-    expect(view.calls).toEqual([`load ${ERROR_PAGE_PATH}`, 'move -1', ...afterReload]);
-    expect(view.history.entries[view.history.index]).toBe(backTo);
-  });
+      await state.back(jest.fn(), () => true);
+      expect(view.calls).toEqual([`load ${ERROR_PAGE_PATH}`, 'move -1', ...afterReload]);
+      expect(view.history.entries[view.history.index]).toBe(backTo);
+    },
+  );
 
   describe('back', () => {
     async function back(state: WebsitePageState, mounted = true) {

@@ -1,17 +1,17 @@
-import { everyScreenApp, NEWS_ID } from '../testing/fixtureApps';
-import { createNavigationContainerRef, NavigationContainer, type InitialState } from '@react-navigation/native';
+import { createNavigationContainerRef, type InitialState, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler, Text } from 'react-native';
 
-import { SystemBars } from '../platform/statusBar';
-import { webViewService, type EmbeddedWebViewProps, type WebViewHandle } from '../platform/webView';
 import type { WebsiteActivity } from '../config/appConfig';
 import { findActivityByRoute } from '../config/configLookup';
+import { SystemBars } from '../platform/statusBar';
+import { type EmbeddedWebViewProps, type WebViewHandle, webViewService } from '../platform/webView';
 import { AppConfigProvider } from '../shell/providers';
+import { everyScreenApp, NEWS_ID } from '../testing/fixtureApps';
 import { ERROR_PAGE_PATH } from './localPages';
-import { WebsitePageRoute, WebsiteScreen } from './WebsiteScreen';
 import { WEBSITE_PAGE_ROUTE } from './websitePageRoute';
+import { WebsitePageRoute, WebsiteScreen } from './WebsiteScreen';
 
 const config = everyScreenApp();
 const CHROME = NEWS_ID;
@@ -92,7 +92,12 @@ describe('WebsiteScreen', () => {
     expect(screen.getByRole('heading')).toHaveTextContent('News');
     const buttons = screen.getAllByRole('button').map((button) => button.props.accessibilityLabel as string);
     expect(buttons).toEqual(['Back', 'Refresh', 'About']);
-    expect(platform.view().settings).toMatchObject({ javaScriptEnabled: true, supportMultipleWindows: false, textZoom: 100, defaultFontSize: 16 });
+    expect(platform.view().settings).toMatchObject({
+      javaScriptEnabled: true,
+      supportMultipleWindows: false,
+      textZoom: 100,
+      defaultFontSize: 16,
+    });
     // The theme's overlay style "light": light status-bar icons over the dark app bar.
     expect(screen.UNSAFE_getByType(SystemBars).props.overlayStyle).toBe('light');
   });
@@ -101,7 +106,11 @@ describe('WebsiteScreen', () => {
     await renderChrome();
     const events = platform.view().events;
     act(() => events.onCreated(platform.handle));
-    for (const [percent, loading] of [[10, true], [60, true], [100, false]] as const) {
+    for (const [percent, loading] of [
+      [10, true],
+      [60, true],
+      [100, false],
+    ] as const) {
       act(() => events.onProgress(percent));
       expect(screen.queryByLabelText('Loading')).toEqual(loading ? expect.anything() : null);
       expect(screen.queryByRole('button', { name: 'Refresh' })).toEqual(loading ? null : expect.anything());
@@ -130,7 +139,9 @@ describe('WebsiteScreen', () => {
     await renderChrome();
     act(() => platform.view().events.onCreated(platform.handle));
     platform.handle.canMoveHistory.mockResolvedValue(true);
-    platform.handle.currentAddress.mockResolvedValue('file:///cache/app-assets/assets/flutter_sys_velmora_error_page.html');
+    platform.handle.currentAddress.mockResolvedValue(
+      'file:///cache/app-assets/assets/flutter_sys_velmora_error_page.html',
+    );
     await press('Back');
     expect(platform.handle.moveHistory).toHaveBeenCalledWith(-2);
     platform.handle.currentAddress.mockResolvedValue('https://news.harbour.example/search');
@@ -174,7 +185,11 @@ describe('WebsiteScreen', () => {
 
   it('opens a local page of an app link in a new website screen with the target title, over the asking one', async () => {
     await renderChrome();
-    const decision = platform.view().events.onNavigationRequest({ address: `velmorav3://${CHROME.slice(1)}/help/index.html`, topFrame: undefined, afterTap: true });
+    const decision = platform.view().events.onNavigationRequest({
+      address: `velmorav3://${CHROME.slice(1)}/help/index.html`,
+      topFrame: undefined,
+      afterTap: true,
+    });
     expect(decision).toBe('cancel');
     expect(await screen.findByText(`web view at ${HELP_PAGE}`)).toBeTruthy();
     expect(platform.view().startAddress).toBe(HELP_PAGE);
@@ -187,8 +202,12 @@ describe('WebsiteScreen', () => {
   });
 
   it('closes a page route that names no website', async () => {
-    const navigation = renderStack([{ name: WEBSITE_PAGE_ROUTE, params: { routeId: '/about', address: ERROR_PAGE_PATH } }]);
-    await waitFor(() => expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual([config.initialRoute]));
+    const navigation = renderStack([
+      { name: WEBSITE_PAGE_ROUTE, params: { routeId: '/about', address: ERROR_PAGE_PATH } },
+    ]);
+    await waitFor(() =>
+      expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual([config.initialRoute]),
+    );
     expect(screen.queryByText(/web view at/)).toBeNull();
   });
 });

@@ -1,30 +1,29 @@
 import { StackActions, useNavigation, usePreventRemove, useRoute } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
-
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { WebsiteActivity } from '../config/appConfig';
 import { readableColor } from '../config/colorContrast';
 import { cssColor } from '../config/theme';
+import { logFailure } from '../lib/logFailure';
+import { freezeRecord } from '../lib/records';
 import { useHolderState } from '../lib/stateHolder';
 import { useLatest } from '../lib/useLatest';
-import { textStyle } from '../ui/textStyle';
-import { useTheme } from '../ui/themeContext';
-import { touchHeight } from '../ui/touchArea';
 import { browserHistoryService } from '../platform/browserHistory';
-import { webViewService, type WebViewEvents } from '../platform/webView';
-import type { WebsiteActivity } from '../config/appConfig';
-import { freezeRecord } from '../lib/records';
+import { type WebViewEvents, webViewService } from '../platform/webView';
 import { PageFrame } from '../shell/PageFrame';
 import { useAppConfig } from '../shell/providers';
 import { useAppNavigator } from '../shell/useAppNavigator';
+import { textStyle } from '../ui/textStyle';
+import { useTheme } from '../ui/themeContext';
+import { touchHeight } from '../ui/touchArea';
 import { ERROR_PAGE_PATH, isWebsitePageAddress } from './localPages';
-import { logFailure } from '../lib/logFailure';
 import type { NavigationFilterContext } from './NavigationFilter';
 import { navigationFilterService } from './navigationFilterService';
 import { refreshAction } from './refreshAction';
 import { WEBSITE_PAGE_ROUTE } from './websitePageRoute';
-import { WEBSITE_WEB_VIEW_SETTINGS } from './websiteWebViewSettings';
 import { WebsitePageState } from './WebsitePageState';
+import { WEBSITE_WEB_VIEW_SETTINGS } from './websiteWebViewSettings';
 
 export interface WebsitePageParams {
   /** The route id of the website whose page this is. */
@@ -51,12 +50,18 @@ export function WebsiteScreen({ activity }: { readonly activity: WebsiteActivity
     };
   }, []);
 
-  const framed = useMemo(() => freezeRecord({ ...activity, actions: [refreshAction(state), ...activity.actions] }), [activity, state]);
+  const framed = useMemo(
+    () => freezeRecord({ ...activity, actions: [refreshAction(state), ...activity.actions] }),
+    [activity, state],
+  );
 
   const context: NavigationFilterContext = {
     config,
     navigator,
-    pushWebsite: (page) => navigation.dispatch(StackActions.push(WEBSITE_PAGE_ROUTE, { routeId: page.id, address: page.address } satisfies WebsitePageParams)),
+    pushWebsite: (page) =>
+      navigation.dispatch(
+        StackActions.push(WEBSITE_PAGE_ROUTE, { routeId: page.id, address: page.address } satisfies WebsitePageParams),
+      ),
     isMounted: () => mounted.current,
   };
   const filterContext = useLatest(context);
@@ -83,7 +88,12 @@ export function WebsiteScreen({ activity }: { readonly activity: WebsiteActivity
   return (
     <PageFrame activity={framed}>
       <View style={styles.fill}>
-        <EmbeddedWebView startAddress={activity.address} settings={WEBSITE_WEB_VIEW_SETTINGS} pullToRefresh={state.pullToRefresh} events={events} />
+        <EmbeddedWebView
+          startAddress={activity.address}
+          settings={WEBSITE_WEB_VIEW_SETTINGS}
+          pullToRefresh={state.pullToRefresh}
+          events={events}
+        />
         <ErrorPageRetry state={state} />
       </View>
     </PageFrame>
@@ -98,8 +108,15 @@ function ErrorPageRetry({ state }: { readonly state: WebsitePageState }) {
   const { primary, onPrimary } = theme.colorScheme;
   return (
     <View pointerEvents="box-none" style={styles.retryArea}>
-      <Pressable role="button" aria-label="Try again" onPress={() => void state.reload().catch(logFailure)} style={[styles.retry, { backgroundColor: cssColor(primary) }]}>
-        <Text style={[textStyle(theme.textTheme.labelLarge), { color: cssColor(readableColor(onPrimary, primary)) }]}>Try again</Text>
+      <Pressable
+        role="button"
+        aria-label="Try again"
+        onPress={() => void state.reload().catch(logFailure)}
+        style={[styles.retry, { backgroundColor: cssColor(primary) }]}
+      >
+        <Text style={[textStyle(theme.textTheme.labelLarge), { color: cssColor(readableColor(onPrimary, primary)) }]}>
+          Try again
+        </Text>
       </Pressable>
     </View>
   );
@@ -120,7 +137,9 @@ export function WebsitePageRoute() {
   const website = target?.kind === 'WebsiteActivity' ? target : undefined;
   const address = params?.address ?? '';
   const page = useMemo(
-    () => website && freezeRecord({ ...website, address: isWebsitePageAddress(routeId, address) ? address : ERROR_PAGE_PATH }),
+    () =>
+      website &&
+      freezeRecord({ ...website, address: isWebsitePageAddress(routeId, address) ? address : ERROR_PAGE_PATH }),
     [website, routeId, address],
   );
   useEffect(() => {
@@ -134,5 +153,13 @@ export function WebsitePageRoute() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   retryArea: { position: 'absolute', start: 0, end: 0, bottom: 32, alignItems: 'center' },
-  retry: { minWidth: 64, ...touchHeight(40), paddingHorizontal: 24, alignItems: 'center', justifyContent: 'center', borderRadius: 20, elevation: 2 },
+  retry: {
+    minWidth: 64,
+    ...touchHeight(40),
+    paddingHorizontal: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 20,
+    elevation: 2,
+  },
 });

@@ -1,4 +1,4 @@
-import { urlLauncherService, type UrlLauncher } from '../platform/urlLauncher';
+import { type UrlLauncher, urlLauncherService } from '../platform/urlLauncher';
 import { launchExternal } from './launchExternal';
 
 describe('launchExternal', () => {

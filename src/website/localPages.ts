@@ -10,7 +10,13 @@ function unsafeCharacter(character: string): boolean {
 }
 
 function escapes(path: string): boolean {
-  return [...path].some(unsafeCharacter) || path.slice(1).split('/').some((segment) => segment === '' || segment === '.' || segment === '..');
+  return (
+    [...path].some(unsafeCharacter) ||
+    path
+      .slice(1)
+      .split('/')
+      .some((segment) => segment === '' || segment === '.' || segment === '..')
+  );
 }
 
 /**
@@ -49,5 +55,8 @@ export function localPageAssetPath(routeId: string, pagePath: string): string | 
 /** Whether an address is the error page or a local page inside this website's folder. */
 export function isWebsitePageAddress(routeId: string, address: string): boolean {
   const folder = `downloaded_assets${routeId}`;
-  return address === ERROR_PAGE_PATH || (address.startsWith(`${folder}/`) && localPageAssetPath(routeId, address.slice(folder.length)) === address);
+  return (
+    address === ERROR_PAGE_PATH ||
+    (address.startsWith(`${folder}/`) && localPageAssetPath(routeId, address.slice(folder.length)) === address)
+  );
 }

@@ -1,9 +1,9 @@
+import { failureText, logFailure } from '../lib/logFailure';
 import { crashReportingService } from '../platform/crashReporting';
 import { serviceAccessor } from '../platform/serviceAccessor';
 import { webViewService } from '../platform/webView';
 import { navigationDispatcherService } from '../shell/NavigationDispatcher';
 import { launchExternal } from './launchExternal';
-import { failureText, logFailure } from '../lib/logFailure';
 import { NavigationFilter } from './NavigationFilter';
 
 /** The filter of every website screen (it keeps nothing between requests). */
@@ -16,7 +16,10 @@ export const navigationFilterService = serviceAccessor(
       // An outside launch that failed reaches crash reporting, as any failure nobody waited for.
       launchFailed: (error) => {
         logFailure(error);
-        crashReportingService.get().captureException(error, { extra: { exception: failureText(error) } }).catch(logFailure);
+        crashReportingService
+          .get()
+          .captureException(error, { extra: { exception: failureText(error) } })
+          .catch(logFailure);
       },
     }),
 );

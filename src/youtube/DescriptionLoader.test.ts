@@ -1,4 +1,4 @@
-import { setDiagnosticSink, type DiagnosticLine } from '../platform/diagnostics';
+import { type DiagnosticLine, setDiagnosticSink } from '../platform/diagnostics';
 import type { HttpClient } from '../platform/http';
 import { DescriptionLoader } from './DescriptionLoader';
 import { createYoutubeClient } from './youtubeClient';
@@ -11,7 +11,8 @@ function watchPage(playerResponse: unknown, before = ''): string {
   )};var meta = document.createElement('meta');</script><script>var ytInitialData = {"contents":{}};</script></body></html>`;
 }
 
-const DESCRIPTION = 'Big Buck Bunny tells the story of a giant rabbit.\n\nSee {the "making of"} at https://peach.blender.org/ \\o/';
+const DESCRIPTION =
+  'Big Buck Bunny tells the story of a giant rabbit.\n\nSee {the "making of"} at https://peach.blender.org/ \\o/';
 
 function httpAnswering(answer: { status: number; body: string } | Error) {
   const get = jest.fn(async (_url: string) => {
@@ -23,43 +24,75 @@ function httpAnswering(answer: { status: number; body: string } | Error) {
 
 describe('YouTube client', () => {
   it('reads the description from the player response of the watch page', async () => {
-    const { http, get } = httpAnswering({ status: 200, body: watchPage({ videoDetails: { videoId: ID, title: 'x', shortDescription: DESCRIPTION }, other: [1, { a: '}' }] }) });
-    await expect(createYoutubeClient(http).videoDetails(ID)).resolves.toEqual({ videoId: ID, description: DESCRIPTION });
+    const { http, get } = httpAnswering({
+      status: 200,
+      body: watchPage({
+        videoDetails: { videoId: ID, title: 'x', shortDescription: DESCRIPTION },
+        other: [1, { a: '}' }],
+      }),
+    });
+    await expect(createYoutubeClient(http).videoDetails(ID)).resolves.toEqual({
+      videoId: ID,
+      description: DESCRIPTION,
+    });
     expect(get.mock.calls[0]?.[0]).toBe(`https://www.youtube.com/watch?v=${ID}&hl=en`);
   });
 
   it('skips mentions of the player response that are no assignment of an object', async () => {
-    const page = watchPage({ videoDetails: { videoId: ID, shortDescription: 'found' } }, 'window["ytInitialPlayerResponse"] = null; if (ytInitialPlayerResponse) {}');
+    const page = watchPage(
+      { videoDetails: { videoId: ID, shortDescription: 'found' } },
+      'window["ytInitialPlayerResponse"] = null; if (ytInitialPlayerResponse) {}',
+    );
     const { http } = httpAnswering({ status: 200, body: page });
     await expect(createYoutubeClient(http).videoDetails(ID)).resolves.toEqual({ videoId: ID, description: 'found' });
   });
 
   it('gives an empty description for a video without one', async () => {
-    const { http } = httpAnswering({ status: 200, body: watchPage({ videoDetails: { videoId: ID, shortDescription: '' } }) });
+    const { http } = httpAnswering({
+      status: 200,
+      body: watchPage({ videoDetails: { videoId: ID, shortDescription: '' } }),
+    });
     await expect(createYoutubeClient(http).videoDetails(ID)).resolves.toEqual({ videoId: ID, description: '' });
   });
 
   it.each([
     ['the page answers 404', { status: 404, body: 'Not Found' }],
-    ['the page is a consent page without a player response', { status: 200, body: '<html><form action="https://consent.youtube.com/save"></form></html>' }],
-    ['the video does not exist (no details)', { status: 200, body: watchPage({ playabilityStatus: { status: 'ERROR', reason: 'Video unavailable' } }) }],
-    ['the details are of another video', { status: 200, body: watchPage({ videoDetails: { videoId: 'xxxxxxxxxxx', shortDescription: 'other' } }) }],
-    ['the player response is cut short', { status: 200, body: 'var ytInitialPlayerResponse = {"videoDetails": {"videoId": "' }],
+    [
+      'the page is a consent page without a player response',
+      { status: 200, body: '<html><form action="https://consent.youtube.com/save"></form></html>' },
+    ],
+    [
+      'the video does not exist (no details)',
+      { status: 200, body: watchPage({ playabilityStatus: { status: 'ERROR', reason: 'Video unavailable' } }) },
+    ],
+    [
+      'the details are of another video',
+      { status: 200, body: watchPage({ videoDetails: { videoId: 'xxxxxxxxxxx', shortDescription: 'other' } }) },
+    ],
+    [
+      'the player response is cut short',
+      { status: 200, body: 'var ytInitialPlayerResponse = {"videoDetails": {"videoId": "' },
+    ],
     ['the network fails', new Error('Network request failed')],
   ])('fails when %s', async (_case, answer) => {
     const { http } = httpAnswering(answer);
     await expect(createYoutubeClient(http).videoDetails(ID)).rejects.toThrow();
   });
 
-  it.each(['error', '', 'aqz-KE-bpKQ&x=1', '../../../../'])('fails for the invalid id %j without a request', async (id) => {
-    const { http, get } = httpAnswering({ status: 200, body: '' });
-    await expect(createYoutubeClient(http).videoDetails(id)).rejects.toThrow('is not a video id');
-    expect(get).not.toHaveBeenCalled();
-  });
+  it.each(['error', '', 'aqz-KE-bpKQ&x=1', '../../../../'])(
+    'fails for the invalid id %j without a request',
+    async (id) => {
+      const { http, get } = httpAnswering({ status: 200, body: '' });
+      await expect(createYoutubeClient(http).videoDetails(id)).rejects.toThrow('is not a video id');
+      expect(get).not.toHaveBeenCalled();
+    },
+  );
 });
 
 describe('DescriptionLoader', () => {
-  const client = (answer: Promise<{ videoId: string; description: string }>) => ({ videoDetails: jest.fn(() => answer) });
+  const client = (answer: Promise<{ videoId: string; description: string }>) => ({
+    videoDetails: jest.fn(() => answer),
+  });
 
   it('is loading at once, with its request started, then loaded with the text', async () => {
     const answer = Promise.resolve({ videoId: ID, description: 'A rabbit.' });
@@ -78,7 +111,9 @@ describe('DescriptionLoader', () => {
     const loader = new DescriptionLoader({ videoId: 'error' }, client(answer));
     await answer.catch(() => undefined);
     expect(loader.state).toEqual({ kind: 'failed' });
-    expect(lines).toEqual([expect.objectContaining({ channel: 'developer', text: 'Description of "error" not loaded: Error: offline' })]);
+    expect(lines).toEqual([
+      expect.objectContaining({ channel: 'developer', text: 'Description of "error" not loaded: Error: offline' }),
+    ]);
     setDiagnosticSink(undefined);
   });
 

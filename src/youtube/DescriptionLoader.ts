@@ -1,9 +1,10 @@
-import { developerLog } from '../platform/diagnostics';
 import { StateHolder } from '../lib/stateHolder';
+import { developerLog } from '../platform/diagnostics';
 import type { VideoRef } from './videoRef';
 import type { YoutubeClient } from './youtubeClient';
 
-export type DescriptionState = { readonly kind: 'loading' } | { readonly kind: 'loaded'; readonly text: string } | { readonly kind: 'failed' };
+export type DescriptionState =
+  { readonly kind: 'loading' } | { readonly kind: 'loaded'; readonly text: string } | { readonly kind: 'failed' };
 
 /** The video's description, requested once when the loader is made; a failure is not retried. */
 export class DescriptionLoader extends StateHolder<DescriptionState> {

@@ -1,15 +1,15 @@
 import { memo } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { GlyphIcon, materialGlyph } from '../ui/GlyphIcon';
-import { progressProps } from '../ui/platformAccessibility';
-import { useTheme } from '../ui/themeContext';
-import { textStyle } from '../ui/textStyle';
 import { readableColor } from '../config/colorContrast';
 import { cssColor } from '../config/theme';
-import type { DescriptionLoader, DescriptionState } from './DescriptionLoader';
-import { statusMetadata, type PlayerStatus, type PlayerStatusState } from './PlayerStatus';
 import { useHolderState } from '../lib/stateHolder';
+import { GlyphIcon, materialGlyph } from '../ui/GlyphIcon';
+import { progressProps } from '../ui/platformAccessibility';
+import { textStyle } from '../ui/textStyle';
+import { useTheme } from '../ui/themeContext';
+import type { DescriptionLoader, DescriptionState } from './DescriptionLoader';
+import { type PlayerStatus, type PlayerStatusState, statusMetadata } from './PlayerStatus';
 
 const ERROR_GLYPH = materialGlyph(0xe238);
 
@@ -35,7 +35,13 @@ const PanelHeader = memo(function PanelHeader({ status }: { readonly status: Pla
   const { title, author } = useHolderState(status, selectHeader, sameHeader);
   return (
     <View>
-      <Text numberOfLines={1} ellipsizeMode="clip" role={title ? 'heading' : undefined} aria-level={title ? 2 : undefined} style={[textStyle(theme.textTheme.titleLarge), styles.title]}>
+      <Text
+        numberOfLines={1}
+        ellipsizeMode="clip"
+        role={title ? 'heading' : undefined}
+        aria-level={title ? 2 : undefined}
+        style={[textStyle(theme.textTheme.titleLarge), styles.title]}
+      >
         {lineText(title)}
       </Text>
       <Text style={[textStyle(theme.textTheme.titleMedium), styles.author]}>{lineText(author)}</Text>
@@ -52,13 +58,24 @@ function DescriptionArea({ description }: { readonly description: DescriptionLoa
   const state = useHolderState(description, wholeDescription);
   switch (state.kind) {
     case 'loading':
-      return <ActivityIndicator {...progressProps('Loading the description')} size="large" color={cssColor(theme.colorScheme.primary)} style={styles.mark} />;
+      return (
+        <ActivityIndicator
+          {...progressProps('Loading the description')}
+          size="large"
+          color={cssColor(theme.colorScheme.primary)}
+          style={styles.mark}
+        />
+      );
     case 'loaded':
       return <Text style={[textStyle(theme.textTheme.bodyMedium), styles.description]}>{state.text}</Text>;
     case 'failed':
       return (
         <View style={[styles.mark, styles.failure]}>
-          <GlyphIcon glyph={ERROR_GLYPH} size={30} color={cssColor(readableColor(theme.errorColor, theme.backgroundColor))} />
+          <GlyphIcon
+            glyph={ERROR_GLYPH}
+            size={30}
+            color={cssColor(readableColor(theme.errorColor, theme.backgroundColor))}
+          />
           <Text style={[textStyle(theme.textTheme.bodyMedium), styles.failureText]}>Description not available</Text>
         </View>
       );
@@ -66,7 +83,13 @@ function DescriptionArea({ description }: { readonly description: DescriptionLoa
 }
 
 /** Title, author and description of the video, scrolling when taller than its room. */
-export function InformationPanel({ status, description }: { readonly status: PlayerStatus; readonly description: DescriptionLoader }) {
+export function InformationPanel({
+  status,
+  description,
+}: {
+  readonly status: PlayerStatus;
+  readonly description: DescriptionLoader;
+}) {
   return (
     <ScrollView style={styles.panel}>
       <PanelHeader status={status} />

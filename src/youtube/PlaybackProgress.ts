@@ -1,5 +1,5 @@
-import type { VideoState, YoutubePlayer } from '../platform/youtubePlayer';
 import { StateHolder } from '../lib/stateHolder';
+import type { VideoState, YoutubePlayer } from '../platform/youtubePlayer';
 
 /** The position and the loaded share of the video, as the player last reported them. */
 export class PlaybackProgress extends StateHolder<VideoState> {
@@ -9,7 +9,9 @@ export class PlaybackProgress extends StateHolder<VideoState> {
 
   /** Follows the player's video-state reports until the returned function is called. */
   attach(): () => void {
-    const subscription = this.player.videoStates.subscribe((report) => this.publish({ positionMs: report.positionMs, loadedFraction: report.loadedFraction }));
+    const subscription = this.player.videoStates.subscribe((report) =>
+      this.publish({ positionMs: report.positionMs, loadedFraction: report.loadedFraction }),
+    );
     return () => subscription.unsubscribe();
   }
 }

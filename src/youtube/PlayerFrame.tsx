@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { type ReactNode, useCallback, useEffect, useMemo, useState } from 'react';
 import { PanResponder, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -11,7 +11,12 @@ import { useBackHandler } from '../ui/useBackHandler';
 import { useOnTop } from '../ui/useOnTop';
 import { useScreenOrientations } from '../ui/useScreenOrientations';
 
-const NORMAL_ORIENTATIONS: readonly DeviceOrientation[] = ['portraitUp', 'landscapeLeft', 'portraitDown', 'landscapeRight'];
+const NORMAL_ORIENTATIONS: readonly DeviceOrientation[] = [
+  'portraitUp',
+  'landscapeLeft',
+  'portraitDown',
+  'landscapeRight',
+];
 const FULL_SCREEN_ORIENTATIONS: readonly DeviceOrientation[] = ['landscapeLeft', 'landscapeRight'];
 /** After the user leaves full screen in landscape, the screen stays upright until full screen is entered again. */
 const LOCKED_ORIENTATIONS: readonly DeviceOrientation[] = ['portraitUp', 'portraitDown'];
@@ -90,28 +95,51 @@ export function PlayerFrame({ player, aspectRatio, content, background, overlay 
     </DragSwitch>
   );
 
-  const safeArea = { paddingTop: insets.top, paddingRight: insets.right, paddingBottom: insets.bottom, paddingLeft: insets.left };
+  const safeArea = {
+    paddingTop: insets.top,
+    paddingRight: insets.right,
+    paddingBottom: insets.bottom,
+    paddingLeft: insets.left,
+  };
   if (fullScreen) {
     return (
       <View aria-label="Full screen" style={[styles.fill, safeArea, styles.black]}>
         <ScreenHiddenStatusBar />
         {view}
         {overlay ? (
-          <Pressable role="button" aria-label="Back" onPress={leave} style={[styles.back, { top: insets.top, start: rightToLeft ? insets.right : insets.left }]}>
+          <Pressable
+            role="button"
+            aria-label="Back"
+            onPress={leave}
+            style={[styles.back, { top: insets.top, start: rightToLeft ? insets.right : insets.left }]}
+          >
             <GlyphIcon glyph={BACK_GLYPH} size={24} color="#ffffff" />
           </Pressable>
         ) : null}
       </View>
     );
   }
-  return <View style={[styles.fill, safeArea, { backgroundColor: background }]}>{content(<View style={[styles.player, { aspectRatio }]}>{view}</View>)}</View>;
+  return (
+    <View style={[styles.fill, safeArea, { backgroundColor: background }]}>
+      {content(<View style={[styles.player, { aspectRatio }]}>{view}</View>)}
+    </View>
+  );
 }
 
-function DragSwitch({ onDragUp, onDragDown, children }: { readonly onDragUp?: () => void; readonly onDragDown?: () => void; readonly children: ReactNode }) {
+function DragSwitch({
+  onDragUp,
+  onDragDown,
+  children,
+}: {
+  readonly onDragUp?: () => void;
+  readonly onDragDown?: () => void;
+  readonly children: ReactNode;
+}) {
   const responder = useMemo(
     () =>
       PanResponder.create({
-        onMoveShouldSetPanResponderCapture: (_event, drag) => Math.abs(drag.dy) > DRAG_START && Math.abs(drag.dy) > 2 * Math.abs(drag.dx),
+        onMoveShouldSetPanResponderCapture: (_event, drag) =>
+          Math.abs(drag.dy) > DRAG_START && Math.abs(drag.dy) > 2 * Math.abs(drag.dx),
         onPanResponderRelease: (_event, drag) => {
           if (drag.dy <= -DRAG_SWITCH) onDragUp?.();
           else if (drag.dy >= DRAG_SWITCH) onDragDown?.();
@@ -130,5 +158,13 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   black: { backgroundColor: '#000000' },
   player: { width: '100%', backgroundColor: '#000000' },
-  back: { position: 'absolute', width: 48, height: 48, margin: 4, alignItems: 'center', justifyContent: 'center', borderRadius: 24 },
+  back: {
+    position: 'absolute',
+    width: 48,
+    height: 48,
+    margin: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 24,
+  },
 });

@@ -1,4 +1,4 @@
-import { setDiagnosticSink, type DiagnosticLine } from '../platform/diagnostics';
+import { type DiagnosticLine, setDiagnosticSink } from '../platform/diagnostics';
 import { PlayerStateCode } from '../platform/youtubePlayer';
 import { fakeYoutubePlayer } from './fakeYoutubePlayer';
 import { PlaybackProgress } from './PlaybackProgress';
@@ -53,22 +53,25 @@ describe('PlayerStatus', () => {
   it.each([
     ['before any status', undefined],
     ['while playing', PlayerStateCode.playing],
-  ] as const)('ignores a state code the player API does not define %s, and logs it to the developer log', (_name, before) => {
-    const lines: DiagnosticLine[] = [];
-    setDiagnosticSink((line) => lines.push(line));
-    try {
-      const { fake, status } = statusOnFake();
-      if (before !== undefined) fake.report(before, META);
-      const shown = status.state;
-      fake.report(4 as PlayerStateCode, { title: 'Changed' });
-      expect(status.state).toBe(shown);
-      expect(fake.player.playVideo).not.toHaveBeenCalled();
-      expect(fake.player.pauseVideo).not.toHaveBeenCalled();
-      expect(lines).toEqual([expect.objectContaining({ channel: 'developer', text: 'Player state 4 ignored' })]);
-    } finally {
-      setDiagnosticSink(undefined);
-    }
-  });
+  ] as const)(
+    'ignores a state code the player API does not define %s, and logs it to the developer log',
+    (_name, before) => {
+      const lines: DiagnosticLine[] = [];
+      setDiagnosticSink((line) => lines.push(line));
+      try {
+        const { fake, status } = statusOnFake();
+        if (before !== undefined) fake.report(before, META);
+        const shown = status.state;
+        fake.report(4 as PlayerStateCode, { title: 'Changed' });
+        expect(status.state).toBe(shown);
+        expect(fake.player.playVideo).not.toHaveBeenCalled();
+        expect(fake.player.pauseVideo).not.toHaveBeenCalled();
+        expect(lines).toEqual([expect.objectContaining({ channel: 'developer', text: 'Player state 4 ignored' })]);
+      } finally {
+        setDiagnosticSink(undefined);
+      }
+    },
+  );
 
   it.each([
     ['initial', undefined, 'playVideo'],

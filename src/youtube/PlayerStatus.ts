@@ -1,6 +1,6 @@
+import { StateHolder } from '../lib/stateHolder';
 import { developerLog } from '../platform/diagnostics';
 import { PlayerStateCode, type PlayerValue, type VideoMetadata, type YoutubePlayer } from '../platform/youtubePlayer';
-import { StateHolder } from '../lib/stateHolder';
 
 export type PlayerStatusState =
   | { readonly kind: 'initial' }

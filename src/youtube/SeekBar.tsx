@@ -2,16 +2,16 @@ import Slider from '@react-native-community/slider';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { TransportView } from '../ui/DirectionView';
-import { touchHeight } from '../ui/touchArea';
-import { seekSliderProps } from '../ui/seekSlider';
-import { useTheme } from '../ui/themeContext';
-import { textStyle } from '../ui/textStyle';
 import { cssColor, withOpacity } from '../config/theme';
+import { useHolderState } from '../lib/stateHolder';
 import type { YoutubePlayer } from '../platform/youtubePlayer';
+import { TransportView } from '../ui/DirectionView';
+import { seekSliderProps } from '../ui/seekSlider';
+import { textStyle } from '../ui/textStyle';
+import { useTheme } from '../ui/themeContext';
+import { touchHeight } from '../ui/touchArea';
 import type { PlaybackProgress } from './PlaybackProgress';
 import { formatPlaybackTime } from './playbackTime';
-import { useHolderState } from '../lib/stateHolder';
 
 const BAR_HEIGHT = 5;
 const THUMB_RADIUS = 10;
@@ -31,7 +31,15 @@ function share(part: number, whole: number): `${number}%` {
  * player's metadata each time it is built. Letting go of the thumb, or a tap, seeks; so do the
  * arrow keys.
  */
-export function SeekBar({ progress, player, disabled }: { readonly progress: PlaybackProgress; readonly player: YoutubePlayer; readonly disabled: boolean }) {
+export function SeekBar({
+  progress,
+  player,
+  disabled,
+}: {
+  readonly progress: PlaybackProgress;
+  readonly player: YoutubePlayer;
+  readonly disabled: boolean;
+}) {
   const theme = useTheme();
   const { positionMs, loadedFraction } = useHolderState(progress, wholeProgress);
   const [dragSeconds, setDragSeconds] = useState<number>();
@@ -51,20 +59,29 @@ export function SeekBar({ progress, player, disabled }: { readonly progress: Pla
         <View style={styles.track} pointerEvents="none">
           <View style={[styles.bar, { backgroundColor: faint, width: '100%' }]} />
           <View style={[styles.bar, { backgroundColor: faint, width: share(bufferedSeconds, totalSeconds) }]} />
-          <View style={[styles.bar, { backgroundColor: cssColor(primary), width: share(shownSeconds, totalSeconds) }]} />
+          <View
+            style={[styles.bar, { backgroundColor: cssColor(primary), width: share(shownSeconds, totalSeconds) }]}
+          />
         </View>
         {dragSeconds !== undefined ? (
           <View
             pointerEvents="none"
             style={[
               styles.glow,
-              { backgroundColor: cssColor(withOpacity(primary, GLOW_ALPHA)), left: THUMB_RADIUS + (totalSeconds > 0 ? (shownSeconds / totalSeconds) * travel : 0) - GLOW_RADIUS },
+              {
+                backgroundColor: cssColor(withOpacity(primary, GLOW_ALPHA)),
+                left: THUMB_RADIUS + (totalSeconds > 0 ? (shownSeconds / totalSeconds) * travel : 0) - GLOW_RADIUS,
+              },
             ]}
           />
         ) : null}
         <Slider
           accessibilityLabel="Seek"
-          {...seekSliderProps({ positionMs: shownSeconds * 1000, durationMs: totalMs, onSeek: (ms) => (disabled ? undefined : void player.seekTo(Math.floor(ms / 1000), true)) })}
+          {...seekSliderProps({
+            positionMs: shownSeconds * 1000,
+            durationMs: totalMs,
+            onSeek: (ms) => (disabled ? undefined : void player.seekTo(Math.floor(ms / 1000), true)),
+          })}
           disabled={disabled}
           style={styles.slider}
           minimumValue={0}
@@ -94,7 +111,13 @@ const styles = StyleSheet.create({
   barArea: { height: 2 * THUMB_RADIUS, justifyContent: 'center' },
   track: { position: 'absolute', left: THUMB_RADIUS, right: THUMB_RADIUS, height: BAR_HEIGHT },
   bar: { position: 'absolute', left: 0, top: 0, height: BAR_HEIGHT, borderRadius: BAR_HEIGHT / 2 },
-  glow: { position: 'absolute', top: THUMB_RADIUS - GLOW_RADIUS, width: 2 * GLOW_RADIUS, height: 2 * GLOW_RADIUS, borderRadius: GLOW_RADIUS },
+  glow: {
+    position: 'absolute',
+    top: THUMB_RADIUS - GLOW_RADIUS,
+    width: 2 * GLOW_RADIUS,
+    height: 2 * GLOW_RADIUS,
+    borderRadius: GLOW_RADIUS,
+  },
   // The bar is drawn 20 high; its touch area reaches over the gap above and the labels below.
   slider: { width: '100%', ...touchHeight(2 * THUMB_RADIUS) },
   labels: { flexDirection: 'row', justifyContent: 'space-between' },

@@ -5,8 +5,8 @@ import { useAnchoredMenu } from '../ui/AnchoredMenu';
 import { GlyphIcon, materialGlyph } from '../ui/GlyphIcon';
 import { PlaybackSpeedMenu } from '../ui/PlaybackSpeedMenu';
 import { textStyle } from '../ui/textStyle';
-import { touchHeight } from '../ui/touchArea';
 import { useTheme } from '../ui/themeContext';
+import { touchHeight } from '../ui/touchArea';
 
 const SPEED_GLYPH = materialGlyph(0xe4ce);
 const TOOLTIP = 'Change playback speed';
@@ -16,7 +16,15 @@ const TOOLTIP_MS = 1500;
  * The playback-speed button and its menu. The player reports no rate: the menu checks the one
  * chosen last on this screen (the normal rate until then).
  */
-export function SpeedMenu({ iconColor, enabled, onSelect }: { readonly iconColor: string; readonly enabled: boolean; readonly onSelect: (rate: number) => void }) {
+export function SpeedMenu({
+  iconColor,
+  enabled,
+  onSelect,
+}: {
+  readonly iconColor: string;
+  readonly enabled: boolean;
+  readonly onSelect: (rate: number) => void;
+}) {
   const theme = useTheme();
   // The menu opens over the button, moved up as far as it must to fit on the screen.
   const button = useRef<View>(null);
@@ -75,7 +83,14 @@ const styles = StyleSheet.create({
   disabled: { opacity: 0.38 },
   label: { marginStart: 5 },
   // Room wider than the button, so that the tooltip's text stays on one line.
-  tooltipRoom: { position: 'absolute', bottom: '100%', start: 0, width: 320, marginBottom: 4, alignItems: 'flex-start' },
+  tooltipRoom: {
+    position: 'absolute',
+    bottom: '100%',
+    start: 0,
+    width: 320,
+    marginBottom: 4,
+    alignItems: 'flex-start',
+  },
   tooltip: { paddingHorizontal: 8, paddingVertical: 4, borderRadius: 4, backgroundColor: 'rgba(97, 97, 97, 0.92)' },
   tooltipText: { color: '#ffffff', fontSize: 12, lineHeight: 16 },
 });

@@ -1,14 +1,14 @@
 import { act, fireEvent, render, renderHook, screen, within } from '@testing-library/react-native';
-import { unreadableColoursApp } from '../testing/fixtureApps';
-import { unreadable } from '../testing/fixtureThemes';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { appLifecycleService, type AppLifecycleListener } from '../platform/appLifecycle';
+import { type AppLifecycleListener, appLifecycleService } from '../platform/appLifecycle';
 import { httpClientService } from '../platform/http';
-import { orientationService, type DeviceOrientation } from '../platform/orientation';
+import { type DeviceOrientation, orientationService } from '../platform/orientation';
 import { PlayerStateCode, youtubePlayerService } from '../platform/youtubePlayer';
 import { AppConfigProvider } from '../shell/providers';
+import { unreadableColoursApp } from '../testing/fixtureApps';
+import { unreadable } from '../testing/fixtureThemes';
 import { GlyphIcon } from '../ui/GlyphIcon';
 import { ThemeProvider } from '../ui/themeContext';
 import { DescriptionLoader } from './DescriptionLoader';
@@ -17,8 +17,8 @@ import { PlaybackProgress } from './PlaybackProgress';
 import { PlayerFrame } from './PlayerFrame';
 import { PLAYER_PARAMS } from './playerParams';
 import { PlayerStatus } from './PlayerStatus';
-import { createYoutubeSession, useYoutubeSession, type YoutubeSession } from './youtubeSession';
 import { YoutubePlayerContent } from './YoutubePlayerScreen';
+import { createYoutubeSession, useYoutubeSession, type YoutubeSession } from './youtubeSession';
 
 const META = { videoId: 'aqz-KE-bpKQ', title: 'Big Buck Bunny', author: 'Blender', durationMs: 3729000 };
 
@@ -50,7 +50,8 @@ function renderContent() {
       </ThemeProvider>
     </AppConfigProvider>,
   );
-  const report = (state: PlayerStateCode, metadata: Partial<typeof META> = META) => act(() => fake.report(state, metadata));
+  const report = (state: PlayerStateCode, metadata: Partial<typeof META> = META) =>
+    act(() => fake.report(state, metadata));
   return { fake, details, report, player: fake.player };
 }
 
@@ -72,7 +73,10 @@ describe('YouTube player screen content', () => {
     expectBlankHeader();
     expect(screen.getByText('Description:')).toBeTruthy();
     // On the phone the indicator's native view reads only the accessibility props.
-    expect(screen.getByLabelText('Loading the description').props).toMatchObject({ accessibilityRole: 'progressbar', accessibilityLabel: 'Loading the description' });
+    expect(screen.getByLabelText('Loading the description').props).toMatchObject({
+      accessibilityRole: 'progressbar',
+      accessibilityLabel: 'Loading the description',
+    });
 
     await act(async () => details.resolve({ videoId: META.videoId, description: 'A giant rabbit.' }));
     expect(screen.getByText('A giant rabbit.')).toBeTruthy();
@@ -177,9 +181,22 @@ describe('YouTube player screen content', () => {
 
   it('offers the eight playback speeds, checks the one chosen last, and sets the chosen rate', () => {
     const { player } = renderContent();
-    const checked = () => screen.getAllByRole('menuitem').filter((entry) => entry.props.accessibilityState?.checked).map((entry) => entry.props.accessibilityLabel);
+    const checked = () =>
+      screen
+        .getAllByRole('menuitem')
+        .filter((entry) => entry.props.accessibilityState?.checked)
+        .map((entry) => entry.props.accessibilityLabel);
     fireEvent.press(screen.getByRole('button', { name: 'Playback speed' }));
-    expect(screen.getAllByRole('menuitem').map((entry) => entry.props.accessibilityLabel)).toEqual(['0.25x', '0.5x', '0.75x', 'Normal', '1.25x', '1.5x', '1.75x', '2x']);
+    expect(screen.getAllByRole('menuitem').map((entry) => entry.props.accessibilityLabel)).toEqual([
+      '0.25x',
+      '0.5x',
+      '0.75x',
+      'Normal',
+      '1.25x',
+      '1.5x',
+      '1.75x',
+      '2x',
+    ]);
     expect(checked()).toEqual(['Normal']);
     fireEvent.press(screen.getByText('2x'));
     fireEvent.press(screen.getByRole('button', { name: 'Playback speed' }));
@@ -202,7 +219,8 @@ describe('opening a YouTube screen', () => {
       },
       ownScreenShown: () => () => undefined,
     });
-    const lifecycle = (state: Parameters<AppLifecycleListener>[0]) => act(() => listeners.forEach((listener) => listener(state)));
+    const lifecycle = (state: Parameters<AppLifecycleListener>[0]) =>
+      act(() => listeners.forEach((listener) => listener(state)));
 
     const { unmount } = renderHook(() => useYoutubeSession({ videoId: 'aqz-KE-bpKQ' }));
     lifecycle('paused');
@@ -232,12 +250,16 @@ describe('opening a YouTube screen', () => {
 
 describe('player frame', () => {
   const PORTRAIT = Dimensions.get('window');
-  const turn = (width: number, height: number) => act(() => Dimensions.set({ window: { ...PORTRAIT, width, height }, screen: { ...PORTRAIT, width, height } }));
+  const turn = (width: number, height: number) =>
+    act(() => Dimensions.set({ window: { ...PORTRAIT, width, height }, screen: { ...PORTRAIT, width, height } }));
   afterEach(() => turn(PORTRAIT.width, PORTRAIT.height));
 
   /** The frame with a cut-out at the left and a gesture bar at the bottom. */
   function renderFrame(player = fakeYoutubePlayer().player, overlay?: React.ReactNode) {
-    const metrics = { frame: { x: 0, y: 0, width: 915, height: 412 }, insets: { top: 0, right: 0, bottom: 21, left: 48 } };
+    const metrics = {
+      frame: { x: 0, y: 0, width: 915, height: 412 },
+      insets: { top: 0, right: 0, bottom: 21, left: 48 },
+    };
     render(
       <SafeAreaProvider initialMetrics={metrics}>
         <PlayerFrame
@@ -265,7 +287,12 @@ describe('player frame', () => {
     turn(915, 412);
     renderFrame();
     const fullScreen = screen.getByLabelText('Full screen');
-    expect(StyleSheet.flatten(fullScreen.props.style)).toMatchObject({ paddingLeft: 48, paddingBottom: 21, paddingTop: 0, paddingRight: 0 });
+    expect(StyleSheet.flatten(fullScreen.props.style)).toMatchObject({
+      paddingLeft: 48,
+      paddingBottom: 21,
+      paddingTop: 0,
+      paddingRight: 0,
+    });
     expect(screen.queryByTestId('page')).toBeNull();
 
     turn(412, 915);
@@ -273,7 +300,7 @@ describe('player frame', () => {
     expect(screen.getByTestId('page')).toBeTruthy();
   });
 
-  it('sets its orientations again after the player\'s own full screen, over what the web view put back', () => {
+  it("sets its orientations again after the player's own full screen, over what the web view put back", () => {
     const allowed: (readonly DeviceOrientation[])[] = [];
     orientationService.set({ setAllowed: async (orientations) => void allowed.push(orientations) });
     const fake = fakeYoutubePlayer();

@@ -1,24 +1,24 @@
-import { useState, type ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { SafeAreaInsetsContext, type EdgeInsets } from 'react-native-safe-area-context';
+import { type EdgeInsets, SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import type { YoutubeActivity } from '../config/appConfig';
+import { cssColor } from '../config/theme';
+import { useHolderState } from '../lib/stateHolder';
+import type { YoutubePlayer } from '../platform/youtubePlayer';
+import { PageFrame } from '../shell/PageFrame';
+import { useAppConfig } from '../shell/providers';
 import { TransportView } from '../ui/DirectionView';
 import { ErrorPanel } from '../ui/ErrorPanel';
 import { GlyphIcon, materialGlyph } from '../ui/GlyphIcon';
-import { PageFrame } from '../shell/PageFrame';
-import { useAppConfig } from '../shell/providers';
+import { PlayPauseButton } from '../ui/PlayPauseButton';
 import { ThemeProvider, useTheme } from '../ui/themeContext';
-import type { YoutubeActivity } from '../config/appConfig';
-import type { YoutubePlayer } from '../platform/youtubePlayer';
-import { cssColor } from '../config/theme';
 import { InformationPanel } from './InformationPanel';
 import { PlayerFrame } from './PlayerFrame';
 import type { PlayerStatus, PlayerStatusState } from './PlayerStatus';
-import { PlayPauseButton } from '../ui/PlayPauseButton';
 import { SeekBar } from './SeekBar';
 import { skipBack, skipForward } from './skips';
 import { SpeedMenu } from './SpeedMenu';
-import { useHolderState } from '../lib/stateHolder';
 import { videoRefFromSource } from './videoRef';
 import { useYoutubeSession, type YoutubeSession } from './youtubeSession';
 
@@ -42,7 +42,15 @@ export function playPauseInputs(state: PlayerStatusState): { readonly showPlay: 
   }
 }
 
-function PlayPauseControl({ status, iconColor, disabled }: { readonly status: PlayerStatus; readonly iconColor: string; readonly disabled: boolean }) {
+function PlayPauseControl({
+  status,
+  iconColor,
+  disabled,
+}: {
+  readonly status: PlayerStatus;
+  readonly iconColor: string;
+  readonly disabled: boolean;
+}) {
   const theme = useTheme();
   const { showPlay, loading } = useHolderState(status, playPauseInputs);
   return (
@@ -67,7 +75,13 @@ interface SkipButtonProps {
 
 function SkipButton({ label, glyph, color, disabled, onPress }: SkipButtonProps) {
   return (
-    <Pressable role="button" aria-label={label} disabled={disabled} onPress={onPress} style={[styles.skip, disabled ? styles.disabled : null]}>
+    <Pressable
+      role="button"
+      aria-label={label}
+      disabled={disabled}
+      onPress={onPress}
+      style={[styles.skip, disabled ? styles.disabled : null]}
+    >
       <GlyphIcon glyph={glyph} size={40} color={color} />
     </Pressable>
   );
@@ -103,11 +117,23 @@ export function YoutubePlayerContent({ session, playerView, iconColor }: Youtube
       <SeekBar progress={progress} player={player} disabled={unavailable} />
       <TransportView style={styles.transport}>
         <View style={styles.space} />
-        <SkipButton label="Back 10 seconds" glyph={SKIP_BACK_GLYPH} color={iconColor} disabled={unavailable} onPress={() => void skipBack(player)} />
+        <SkipButton
+          label="Back 10 seconds"
+          glyph={SKIP_BACK_GLYPH}
+          color={iconColor}
+          disabled={unavailable}
+          onPress={() => void skipBack(player)}
+        />
         <View style={styles.space} />
         <PlayPauseControl status={status} iconColor={iconColor} disabled={unavailable} />
         <View style={styles.space} />
-        <SkipButton label="Forward 10 seconds" glyph={SKIP_FORWARD_GLYPH} color={iconColor} disabled={unavailable} onPress={() => void skipForward(player)} />
+        <SkipButton
+          label="Forward 10 seconds"
+          glyph={SKIP_FORWARD_GLYPH}
+          color={iconColor}
+          disabled={unavailable}
+          onPress={() => void skipForward(player)}
+        />
         <View style={styles.space} />
       </TransportView>
       <View style={styles.gap} />

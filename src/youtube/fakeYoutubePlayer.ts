@@ -1,7 +1,14 @@
 import { Subject } from '../lib/rx';
-
 import { ValueHolder } from '../lib/stateHolder';
-import { EMPTY_METADATA, type PlayerAvailability, type PlayerStateCode, type PlayerValue, type VideoMetadata, type VideoState, type YoutubePlayer } from '../platform/youtubePlayer';
+import {
+  EMPTY_METADATA,
+  type PlayerAvailability,
+  type PlayerStateCode,
+  type PlayerValue,
+  type VideoMetadata,
+  type VideoState,
+  type YoutubePlayer,
+} from '../platform/youtubePlayer';
 
 /** A player for tests: records every command and reports what the test tells it to. */
 export function fakeYoutubePlayer(options: { currentTime?: () => Promise<number> } = {}) {

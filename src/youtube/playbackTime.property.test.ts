@@ -8,9 +8,16 @@ const TIME_TEXT = /^(?:[1-9]\d*:[0-5]\d:[0-5]\d|[1-5]?\d:[0-5]\d)$/;
 describe('playback time text', () => {
   it('is a well-formed, never negative time for any reported number', () => {
     fc.assert(
-      fc.property(fc.oneof(fc.double(), fc.integer(), fc.constantFrom(NaN, Infinity, -Infinity, -0, Number.MAX_VALUE, -1, 3_599_999, 3_600_000)), (ms) => {
-        expect(formatPlaybackTime(ms)).toMatch(TIME_TEXT);
-      }),
+      fc.property(
+        fc.oneof(
+          fc.double(),
+          fc.integer(),
+          fc.constantFrom(NaN, Infinity, -Infinity, -0, Number.MAX_VALUE, -1, 3_599_999, 3_600_000),
+        ),
+        (ms) => {
+          expect(formatPlaybackTime(ms)).toMatch(TIME_TEXT);
+        },
+      ),
       { numRuns: 5000 },
     );
   });

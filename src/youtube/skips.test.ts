@@ -1,4 +1,4 @@
-import { setDiagnosticSink, silenceDebugPrint, type DiagnosticLine } from '../platform/diagnostics';
+import { type DiagnosticLine, setDiagnosticSink, silenceDebugPrint } from '../platform/diagnostics';
 import { fakeYoutubePlayer } from './fakeYoutubePlayer';
 import { formatPlaybackTime } from './playbackTime';
 import { skipBack, skipForward } from './skips';

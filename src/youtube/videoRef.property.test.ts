@@ -27,17 +27,29 @@ const start = fc.constantFrom(
 describe('VideoRef from any source address', () => {
   it('is an 11-character id of letters, digits, "_" and "-", or "error"', () => {
     fc.assert(
-      fc.property(fc.oneof(fc.string({ unit: 'binary' }), fc.tuple(start, fc.string({ unit: 'binary' })).map(([head, tail]) => head + tail)), (source) => {
-        const { videoId: id } = videoRefFromSource(source);
-        expect(id === UNRECOGNISED_VIDEO_ID || ID_FORM.test(id)).toBe(true);
-        if (id !== UNRECOGNISED_VIDEO_ID) expect(source.trim().startsWith('https://')).toBe(true);
-      }),
+      fc.property(
+        fc.oneof(
+          fc.string({ unit: 'binary' }),
+          fc.tuple(start, fc.string({ unit: 'binary' })).map(([head, tail]) => head + tail),
+        ),
+        (source) => {
+          const { videoId: id } = videoRefFromSource(source);
+          expect(id === UNRECOGNISED_VIDEO_ID || ID_FORM.test(id)).toBe(true);
+          if (id !== UNRECOGNISED_VIDEO_ID) expect(source.trim().startsWith('https://')).toBe(true);
+        },
+      ),
       { numRuns: 5000 },
     );
   });
 
   it('takes the id of a recognised form whatever follows it and whatever blanks surround it', () => {
-    const form = fc.constantFrom('https://www.youtube.com/watch?v=', 'https://youtube.com/embed/', 'https://youtu.be/', 'https://m.youtube.com/shorts/', 'https://music.youtube.com/watch?v=');
+    const form = fc.constantFrom(
+      'https://www.youtube.com/watch?v=',
+      'https://youtube.com/embed/',
+      'https://youtu.be/',
+      'https://m.youtube.com/shorts/',
+      'https://music.youtube.com/watch?v=',
+    );
     const blanks = fc.constantFrom('', ' ', '\t', '\n ', '\u00a0');
     fc.assert(
       fc.property(blanks, form, videoId, fc.string(), blanks, (before, head, id, tail, after) => {

@@ -37,7 +37,10 @@ describe('videoRefFromSource', () => {
     ['another host ending in the site name', `https://notyoutube.com/watch?v=${ID}`],
     ['the address inside other text', `see https://youtu.be/${ID}`],
     ['an embedded playlist', 'https://www.youtube.com/embed/videoseries?list=PL590L5WQmH8fJ54F369BLDSqIwcs-TCfs'],
-    ['an embedded live stream of a channel', 'https://www.youtube.com/embed/live_stream?channel=UC4R8DWoMoI7CAwX8_LjQHig'],
+    [
+      'an embedded live stream of a channel',
+      'https://www.youtube.com/embed/live_stream?channel=UC4R8DWoMoI7CAwX8_LjQHig',
+    ],
     ['garbage', 'not a video at all'],
     ['empty', ''],
   ])('%s → "error"', (_case, source) => {

@@ -1,4 +1,4 @@
-import { httpClientService, type HttpClient } from '../platform/http';
+import { type HttpClient, httpClientService } from '../platform/http';
 
 export interface VideoDetails {
   readonly videoId: string;
@@ -57,7 +57,8 @@ function playerResponse(page: string): unknown {
 }
 
 function detailsOf(response: unknown, videoId: string): VideoDetails {
-  const details = (response as { videoDetails?: { videoId?: unknown; shortDescription?: unknown } } | null)?.videoDetails;
+  const details = (response as { videoDetails?: { videoId?: unknown; shortDescription?: unknown } } | null)
+    ?.videoDetails;
   if (!details || details.videoId !== videoId) throw new Error(`The video page has no details of "${videoId}"`);
   return { videoId, description: typeof details.shortDescription === 'string' ? details.shortDescription : '' };
 }
@@ -67,7 +68,10 @@ export function createYoutubeClient(http: HttpClient = httpClientService.get()):
   return {
     async videoDetails(videoId) {
       if (!VIDEO_ID.test(videoId)) throw new Error(`"${videoId}" is not a video id`);
-      const { status, body } = await http.get(`https://www.youtube.com/watch?v=${videoId}&hl=en`, { headers: HEADERS, timeoutMs: REQUEST_LIMIT_MS });
+      const { status, body } = await http.get(`https://www.youtube.com/watch?v=${videoId}&hl=en`, {
+        headers: HEADERS,
+        timeoutMs: REQUEST_LIMIT_MS,
+      });
       if (status !== 200) throw new Error(`The video page answered ${status}`);
       return detailsOf(playerResponse(body), videoId);
     },

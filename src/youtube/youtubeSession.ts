@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { appLifecycleService } from '../platform/appLifecycle';
 import { developerLog } from '../platform/diagnostics';
-import { youtubePlayerService, type YoutubePlayer } from '../platform/youtubePlayer';
+import { type YoutubePlayer, youtubePlayerService } from '../platform/youtubePlayer';
 import { DescriptionLoader } from './DescriptionLoader';
 import { PlaybackProgress } from './PlaybackProgress';
 import { PLAYER_PARAMS } from './playerParams';
@@ -20,7 +20,9 @@ export interface YoutubeSession {
 
 export function createYoutubeSession(video: VideoRef): YoutubeSession {
   const player = youtubePlayerService.get().create(PLAYER_PARAMS);
-  player.loadVideoById(video.videoId).catch((error: unknown) => developerLog(`Video "${video.videoId}" not loaded: ${String(error)}`));
+  player
+    .loadVideoById(video.videoId)
+    .catch((error: unknown) => developerLog(`Video "${video.videoId}" not loaded: ${String(error)}`));
   return {
     player,
     status: new PlayerStatus(player),
@@ -39,7 +41,8 @@ export function useYoutubeSession(video: VideoRef): YoutubeSession {
     const detachStatus = session.status.attach();
     const detachProgress = session.progress.attach();
     const stopFollowing = appLifecycleService.get().subscribe((state) => {
-      if (state === 'paused') session.player.pauseVideo().catch((error: unknown) => developerLog(`Video not paused: ${String(error)}`));
+      if (state === 'paused')
+        session.player.pauseVideo().catch((error: unknown) => developerLog(`Video not paused: ${String(error)}`));
     });
     return () => {
       detachStatus();

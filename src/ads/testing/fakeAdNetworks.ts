@@ -1,5 +1,11 @@
 import type { AdMob, FullScreenCallbacks, InterstitialLoadCallbacks, LoadedInterstitial } from '../../platform/admob';
-import type { UnityAds, UnityError, UnityInitializeOptions, UnityLoadCallbacks, UnityShowCallbacks } from '../../platform/unityAds';
+import type {
+  UnityAds,
+  UnityError,
+  UnityInitializeOptions,
+  UnityLoadCallbacks,
+  UnityShowCallbacks,
+} from '../../platform/unityAds';
 
 /** A loaded AdMob interstitial whose full-screen callbacks the test fires. */
 export interface FakeInterstitial extends LoadedInterstitial {

@@ -13,8 +13,18 @@ describe('buildMediaItems', () => {
   });
 
   it.each([
-    ['a packaged path', AudioSourceKind.assets, 'downloaded_assets/x/file_1.mp3', 'asset:///downloaded_assets/x/file_1.mp3'],
-    ['a packaged path in blanks', AudioSourceKind.assets, '  downloaded_assets/x/file_1.mp3\t\n', 'asset:///downloaded_assets/x/file_1.mp3'],
+    [
+      'a packaged path',
+      AudioSourceKind.assets,
+      'downloaded_assets/x/file_1.mp3',
+      'asset:///downloaded_assets/x/file_1.mp3',
+    ],
+    [
+      'a packaged path in blanks',
+      AudioSourceKind.assets,
+      '  downloaded_assets/x/file_1.mp3\t\n',
+      'asset:///downloaded_assets/x/file_1.mp3',
+    ],
     ['only spaces, packaged', AudioSourceKind.assets, '   ', 'asset:///'],
     ['a web address in blanks', AudioSourceKind.network, ' https://example.com/a.mp3 ', 'https://example.com/a.mp3'],
     ['only spaces, network', AudioSourceKind.network, '   ', ''],

@@ -1,5 +1,5 @@
 import { AudioSourceKind, type AudioTrack } from '../../config/appConfig';
-import { ASSET_ID_PREFIX, mediaItem, type MediaItem } from './mediaItem';
+import { ASSET_ID_PREFIX, type MediaItem, mediaItem } from './mediaItem';
 
 /** A value that is not in the form its reader expects. */
 export class FormatError extends Error {

@@ -1,5 +1,5 @@
-import type { MediaItem, PlayableAddress } from '../../platform/audio';
 import { freezeRecord } from '../../lib/records';
+import type { MediaItem, PlayableAddress } from '../../platform/audio';
 
 export type { MediaItem };
 

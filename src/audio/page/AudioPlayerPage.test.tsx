@@ -1,24 +1,32 @@
-import { AUDIO_ID, unreadableColoursApp } from '../../testing/fixtureApps';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { ringtoneChannelService, soundFilesService, storagePermissionService, type SoundFileArguments } from '../../platform/ringtone';
-import { AppConfigProvider, AudioOwnerProvider } from '../../shell/providers';
-import { AudioSourceKind, type AudioPlayerActivity } from '../../config/appConfig';
+import { type AudioPlayerActivity, AudioSourceKind } from '../../config/appConfig';
 import { findActivityByRoute } from '../../config/configLookup';
-import { AudioPlayerPage } from './AudioPlayerPage';
 import { httpClientService } from '../../platform/http';
 import { installFakeXhr } from '../../platform/http/testing/fakeXhr';
+import {
+  ringtoneChannelService,
+  type SoundFileArguments,
+  soundFilesService,
+  storagePermissionService,
+} from '../../platform/ringtone';
+import { AppConfigProvider, AudioOwnerProvider } from '../../shell/providers';
+import { AUDIO_ID, unreadableColoursApp } from '../../testing/fixtureApps';
 import { buildMediaItems } from '../catalogue/buildMediaItems';
 import { trackCatalogueService } from '../catalogue/trackCatalogue';
 import { audioPageFixture, ROUTE, settle, trackSources } from '../testing/audioPageFixture';
+import { AudioPlayerPage } from './AudioPlayerPage';
 
 // Its error colours are white on white: the page mends them.
 const config = unreadableColoursApp();
 // The configuration's audio player on the route the page fixture plays.
-const configured: AudioPlayerActivity = { ...(findActivityByRoute(config, AUDIO_ID) as AudioPlayerActivity), id: ROUTE };
+const configured: AudioPlayerActivity = {
+  ...(findActivityByRoute(config, AUDIO_ID) as AudioPlayerActivity),
+  id: ROUTE,
+};
 const Stack = createNativeStackNavigator();
 
 let fixture: ReturnType<typeof audioPageFixture>;
@@ -72,7 +80,10 @@ describe('AudioPlayerPage: the body', () => {
   it('shows the progress indicator while loading, then the track list while it owns no playback', async () => {
     renderPage(activityWith());
     // On the phone the indicator's native view reads only the accessibility props.
-    expect(screen.getByLabelText('Loading').props).toMatchObject({ accessibilityRole: 'progressbar', accessibilityLabel: 'Loading' });
+    expect(screen.getByLabelText('Loading').props).toMatchObject({
+      accessibilityRole: 'progressbar',
+      accessibilityLabel: 'Loading',
+    });
     await waitFor(() => expect(trackRows()).toHaveLength(3));
     expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(playerShown()).toBe(false);
@@ -109,8 +120,18 @@ describe('AudioPlayerPage: the body', () => {
   });
 
   it.each([
-    ['an empty catalogue', [], 'No audio tracks found', 'No audio tracks have been added yet. Please, contact the developer.'],
-    ['a catalogue that cannot be read', [{ kind: 7 as AudioSourceKind, source: 'x', info: { title: 'x', artist: '' } }], 'Error', 'There was an error while trying to open audio tracks.'],
+    [
+      'an empty catalogue',
+      [],
+      'No audio tracks found',
+      'No audio tracks have been added yet. Please, contact the developer.',
+    ],
+    [
+      'a catalogue that cannot be read',
+      [{ kind: 7 as AudioSourceKind, source: 'x', info: { title: 'x', artist: '' } }],
+      'Error',
+      'There was an error while trying to open audio tracks.',
+    ],
   ])('shows the error panel for %s; "Try again" loads once more', async (_case, tracks, title, message) => {
     const build = jest.fn(buildMediaItems);
     trackCatalogueService.set(build);
@@ -150,7 +171,11 @@ describe('AudioPlayerPage: set as', () => {
     await waitFor(() => expect(appBarButton('Set as...')).not.toBeNull());
     fireEvent.press(appBarButton('Set as...')!);
     const entries = screen.getAllByRole('menuitem');
-    expect(entries.map((entry) => entry.props.accessibilityLabel)).toEqual(['Set as ringtone', 'Set as notification', 'Set as alarm']);
+    expect(entries.map((entry) => entry.props.accessibilityLabel)).toEqual([
+      'Set as ringtone',
+      'Set as notification',
+      'Set as alarm',
+    ]);
     await act(async () => {
       fireEvent.press(entries[2]!);
       await settle();
@@ -186,7 +211,9 @@ describe('AudioPlayerPage: player errors', () => {
     expect(alert).toHaveTextContent('An error has occurred while trying to play audio tack');
     expect(alert.props.style).toEqual(expect.arrayContaining([{ backgroundColor: 'rgba(255, 255, 255, 1)' }]));
     // The configured on-error colour is white too: the text is drawn in black, which reads.
-    expect(StyleSheet.flatten(within(alert).getByText(/tack/).props.style)).toMatchObject({ color: 'rgba(0, 0, 0, 1)' });
+    expect(StyleSheet.flatten(within(alert).getByText(/tack/).props.style)).toMatchObject({
+      color: 'rgba(0, 0, 0, 1)',
+    });
     act(() => jest.advanceTimersByTime(3_900));
     expect(screen.queryByRole('alert')).not.toBeNull();
     act(() => jest.advanceTimersByTime(200));

@@ -1,22 +1,22 @@
 import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native';
-import { pairwise } from '../../lib/rxStreams';
 
+import type { AudioPlayerActivity } from '../../config/appConfig';
+import { cssColor } from '../../config/theme';
+import { pairwise } from '../../lib/rxStreams';
 import { PageFrame } from '../../shell/PageFrame';
 import { useAppConfig, useAudioOwner } from '../../shell/providers';
 import { ErrorPanel } from '../../ui/ErrorPanel';
 import { progressProps } from '../../ui/platformAccessibility';
 import { useTheme } from '../../ui/themeContext';
-import type { AudioPlayerActivity } from '../../config/appConfig';
-import { cssColor } from '../../config/theme';
-import { AudioPlayerController } from '../state/AudioPlayerController';
-import { MessageArea, MESSAGE_DURATION_MS } from './MessageArea';
-import { MessageBar } from './MessageBar';
 import { PlayerView } from '../player/PlayerView';
-import { SetAsMenu, setAsAction } from '../setAs/SetAsMenu';
+import { setAsAction, SetAsMenu } from '../setAs/SetAsMenu';
 import type { SetAsContext } from '../setAs/setAsTrack';
-import { TrackListView } from './TrackListView';
+import { AudioPlayerController } from '../state/AudioPlayerController';
 import { usePlayerFields } from '../state/usePlayerFields';
+import { MESSAGE_DURATION_MS, MessageArea } from './MessageArea';
+import { MessageBar } from './MessageBar';
+import { TrackListView } from './TrackListView';
 
 export interface AudioPageBodyProps {
   readonly controller: AudioPlayerController;
@@ -24,9 +24,21 @@ export interface AudioPageBodyProps {
   readonly panel: Animated.Value;
 }
 
-function TracksErrorPanel({ controller, activity }: { readonly controller: AudioPlayerController; readonly activity: AudioPlayerActivity }) {
+function TracksErrorPanel({
+  controller,
+  activity,
+}: {
+  readonly controller: AudioPlayerController;
+  readonly activity: AudioPlayerActivity;
+}) {
   const { error } = usePlayerFields(controller, ['error']);
-  return <ErrorPanel title={error.title} message={error.message} onRetry={() => void controller.loadTracks(activity.tracks)} />;
+  return (
+    <ErrorPanel
+      title={error.title}
+      message={error.message}
+      onRetry={() => void controller.loadTracks(activity.tracks)}
+    />
+  );
 }
 
 function Loading() {
@@ -43,7 +55,11 @@ export function AudioPageBody({ controller, activity, panel }: AudioPageBodyProp
   const { tracksStatus, ownsPlayback } = usePlayerFields(controller, ['tracksStatus', 'ownsPlayback']);
   switch (tracksStatus) {
     case 'tracksLoaded':
-      return ownsPlayback ? <PlayerView controller={controller} activity={activity} panel={panel} /> : <TrackListView controller={controller} activity={activity} />;
+      return ownsPlayback ? (
+        <PlayerView controller={controller} activity={activity} panel={panel} />
+      ) : (
+        <TrackListView controller={controller} activity={activity} />
+      );
     case 'tracksError':
     case 'tracksEmpty':
       return <TracksErrorPanel controller={controller} activity={activity} />;
@@ -92,11 +108,19 @@ export function AudioPlayerPage({ activity }: { readonly activity: AudioPlayerAc
 
   const actionsVisible = useStatusListener(controller, messages);
   const setAs = useMemo<SetAsContext>(
-    () => ({ state: () => controller.state, messages, mounted: () => messages.isOpen, closeMenu: () => setMenuOpen(false) }),
+    () => ({
+      state: () => controller.state,
+      messages,
+      mounted: () => messages.isOpen,
+      closeMenu: () => setMenuOpen(false),
+    }),
     [controller, messages],
   );
   const framed = useMemo(
-    () => (actionsVisible ? { ...activity, actions: [setAsAction(activity, setAs, () => setMenuOpen(true)), ...activity.actions] } : activity),
+    () =>
+      actionsVisible
+        ? { ...activity, actions: [setAsAction(activity, setAs, () => setMenuOpen(true)), ...activity.actions] }
+        : activity,
     [activity, actionsVisible, setAs],
   );
 
@@ -106,7 +130,9 @@ export function AudioPlayerPage({ activity }: { readonly activity: AudioPlayerAc
         <AudioPageBody controller={controller} activity={activity} panel={panel} />
         <MessageBar messages={messages} />
       </View>
-      {actionsVisible ? <SetAsMenu activity={activity} open={menuOpen} onClose={() => setMenuOpen(false)} context={setAs} /> : null}
+      {actionsVisible ? (
+        <SetAsMenu activity={activity} open={menuOpen} onClose={() => setMenuOpen(false)} context={setAs} />
+      ) : null}
     </PageFrame>
   );
 }

@@ -3,8 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { readableColor } from '../../config/colorContrast';
 import { cssColor } from '../../config/theme';
 import { useHolderState } from '../../lib/stateHolder';
-import { useTheme } from '../../ui/themeContext';
 import { textStyle } from '../../ui/textStyle';
+import { useTheme } from '../../ui/themeContext';
 import type { MessageArea } from './MessageArea';
 
 /**
@@ -20,8 +20,24 @@ export function MessageBar({ messages }: { readonly messages: MessageArea }) {
   const scheme = theme.colorScheme;
   return (
     <View pointerEvents="none" style={styles.room}>
-      <View accessible role="alert" aria-live="polite" style={[styles.bar, error ? { backgroundColor: cssColor(scheme.error) } : styles.plainBar]}>
-        <Text style={error ? [textStyle(theme.textTheme.titleMedium), { color: cssColor(readableColor(scheme.onError, scheme.error)) }] : styles.plainText}>{message.text}</Text>
+      <View
+        accessible
+        role="alert"
+        aria-live="polite"
+        style={[styles.bar, error ? { backgroundColor: cssColor(scheme.error) } : styles.plainBar]}
+      >
+        <Text
+          style={
+            error
+              ? [
+                  textStyle(theme.textTheme.titleMedium),
+                  { color: cssColor(readableColor(scheme.onError, scheme.error)) },
+                ]
+              : styles.plainText
+          }
+        >
+          {message.text}
+        </Text>
       </View>
     </View>
   );

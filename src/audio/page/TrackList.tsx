@@ -1,10 +1,10 @@
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { currentEntryProps } from '../../ui/platformAccessibility';
-import { useTheme } from '../../ui/themeContext';
-import { textStyle } from '../../ui/textStyle';
-import { READABLE_WIDTH } from '../../ui/windowSize';
 import { cssColor } from '../../config/theme';
+import { currentEntryProps } from '../../ui/platformAccessibility';
+import { textStyle } from '../../ui/textStyle';
+import { useTheme } from '../../ui/themeContext';
+import { READABLE_WIDTH } from '../../ui/windowSize';
 import type { MediaItem } from '../catalogue/mediaItem';
 import { trackLabel } from '../player/playerTexts';
 
@@ -33,7 +33,9 @@ export function TrackList({ items, markedIndex, onPress }: TrackListProps) {
       data={items}
       contentContainerStyle={styles.rows}
       keyExtractor={(item, index) => `${index}:${item.id}`}
-      ItemSeparatorComponent={() => <View style={[styles.divider, { backgroundColor: cssColor(scheme.onBackground) }]} />}
+      ItemSeparatorComponent={() => (
+        <View style={[styles.divider, { backgroundColor: cssColor(scheme.onBackground) }]} />
+      )}
       renderItem={({ item, index }) => {
         const marked = index === markedIndex;
         return (
@@ -41,7 +43,11 @@ export function TrackList({ items, markedIndex, onPress }: TrackListProps) {
             role="button"
             {...currentEntryProps(marked)}
             onPress={() => onPress(index)}
-            style={({ pressed }) => [styles.row, marked ? { backgroundColor: cssColor(scheme.primaryContainer ?? scheme.primary) } : null, pressed ? styles.pressed : null]}
+            style={({ pressed }) => [
+              styles.row,
+              marked ? { backgroundColor: cssColor(scheme.primaryContainer ?? scheme.primary) } : null,
+              pressed ? styles.pressed : null,
+            ]}
           >
             <Text numberOfLines={1} style={[rowText, marked ? { color: cssColor(scheme.onPrimary) } : null]}>
               {trackLabel(item)}

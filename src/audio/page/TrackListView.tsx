@@ -1,10 +1,16 @@
 import type { AudioPlayerActivity } from '../../config/appConfig';
 import type { AudioPlayerController } from '../state/AudioPlayerController';
-import { TrackList } from './TrackList';
 import { usePlayerFields } from '../state/usePlayerFields';
+import { TrackList } from './TrackList';
 
 /** The catalogue while this activity owns no playback: a tap plays the whole list from that track. */
-export function TrackListView({ controller, activity }: { readonly controller: AudioPlayerController; readonly activity: AudioPlayerActivity }) {
+export function TrackListView({
+  controller,
+  activity,
+}: {
+  readonly controller: AudioPlayerController;
+  readonly activity: AudioPlayerActivity;
+}) {
   const { tracks } = usePlayerFields(controller, ['tracks']);
   return <TrackList items={tracks} onPress={(index) => void controller.startPlayback(activity.id, index, tracks)} />;
 }

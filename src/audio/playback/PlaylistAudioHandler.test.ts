@@ -1,18 +1,31 @@
-import { AudioPlayerError, type AudioServiceRepeatMode, type AudioServiceShuffleMode, type LoopMode, type PlaybackState } from '../../platform/audio';
+import {
+  AudioPlayerError,
+  type AudioServiceRepeatMode,
+  type AudioServiceShuffleMode,
+  type LoopMode,
+  type PlaybackState,
+} from '../../platform/audio';
 import { httpClientService } from '../../platform/http';
 import { installFakeXhr } from '../../platform/http/testing/fakeXhr';
 import { AudioOwner } from '../../shell/AudioOwner';
-import type { ErrorMessage } from './ErrorMessage';
-import { mediaItem, type MediaItem } from '../catalogue/mediaItem';
-import { AudioHandlerHolder } from './AudioHandlerHolder';
-import { PLAYER_ERROR, PlaylistAudioHandler, TRACK_ERROR } from './PlaylistAudioHandler';
+import { type MediaItem, mediaItem } from '../catalogue/mediaItem';
 import { FakeAudioPlayer } from '../testing/FakeAudioPlayer';
+import { AudioHandlerHolder } from './AudioHandlerHolder';
+import type { ErrorMessage } from './ErrorMessage';
+import { PLAYER_ERROR, PlaylistAudioHandler, TRACK_ERROR } from './PlaylistAudioHandler';
 
 /** Lets every pending promise chain run. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 const items = (count: number): MediaItem[] =>
-  Array.from({ length: count }, (_, i) => mediaItem({ id: `asset:///downloaded_assets/a/file_${i}.mp3`, title: `${i + 1}. Track`, album: '', artist: 'Artist' }));
+  Array.from({ length: count }, (_, i) =>
+    mediaItem({
+      id: `asset:///downloaded_assets/a/file_${i}.mp3`,
+      title: `${i + 1}. Track`,
+      album: '',
+      artist: 'Artist',
+    }),
+  );
 
 async function startHandler({ count = 3, startIndex = 0, failing = [] as number[], queue = items(count) } = {}) {
   const player = new FakeAudioPlayer();
@@ -30,7 +43,14 @@ describe('PlaylistAudioHandler: setting the source', () => {
   it.each([
     ['the start index loads', 10, 3, [], [3], []],
     ['a retry at index 0 succeeds, and the failed start is said', 10, 3, [3], [3, 0], [TRACK_ERROR]],
-    ['every entry fails: indices 0 to 5 after the start index', 10, 3, [0, 1, 2, 3, 4, 5, 6, 7, 8, 9], [3, 0, 1, 2, 3, 4, 5], [PLAYER_ERROR]],
+    [
+      'every entry fails: indices 0 to 5 after the start index',
+      10,
+      3,
+      [0, 1, 2, 3, 4, 5, 6, 7, 8, 9],
+      [3, 0, 1, 2, 3, 4, 5],
+      [PLAYER_ERROR],
+    ],
     ['three tracks fail: 0, 1, 2 only', 3, 2, [0, 1, 2], [2, 0, 1, 2], [PLAYER_ERROR]],
     ['the first good entry ends the retries', 10, 7, [7, 0, 1], [7, 0, 1, 2], [TRACK_ERROR]],
   ])('%s', async (_case, count, startIndex, failing, loads, said) => {
@@ -40,9 +60,16 @@ describe('PlaylistAudioHandler: setting the source', () => {
   });
 
   it('says "Player Error" and stops when no entry loads: nothing plays, and the owner reads "stopped"', async () => {
-    const { player, owner, handler, notices } = await startHandler({ count: 8, startIndex: 6, failing: [0, 1, 2, 3, 4, 5, 6, 7] });
+    const { player, owner, handler, notices } = await startHandler({
+      count: 8,
+      startIndex: 6,
+      failing: [0, 1, 2, 3, 4, 5, 6, 7],
+    });
     expect(notices).toEqual([PLAYER_ERROR]);
-    expect(handler.latestError).toEqual({ title: 'Player Error', message: 'An error has occurred while trying to set Audios Source...' });
+    expect(handler.latestError).toEqual({
+      title: 'Player Error',
+      message: 'An error has occurred while trying to set Audios Source...',
+    });
     expect(handler.mediaItem.value).toBeUndefined();
     expect([player.processingState, player.playing]).toEqual(['idle', false]);
     expect(handler.playbackState.value).toMatchObject({ processingState: 'idle', playing: false });
@@ -86,7 +113,12 @@ describe('PlaylistAudioHandler: published playback state', () => {
   it('offers Previous, Play or Pause, Stop and Next, the seek bar, and the compact Previous, Play/Pause, Next', async () => {
     const { player, handler } = await startHandler();
     const labels = (state: PlaybackState) => state.controls.map((control) => `${control.label}:${control.action}`);
-    expect(labels(handler.playbackState.value)).toEqual(['Previous:skipToPrevious', 'Play:play', 'Stop:stop', 'Next:skipToNext']);
+    expect(labels(handler.playbackState.value)).toEqual([
+      'Previous:skipToPrevious',
+      'Play:play',
+      'Stop:stop',
+      'Next:skipToNext',
+    ]);
     await player.play();
     const playing = handler.playbackState.value;
     expect(labels(playing)).toEqual(['Previous:skipToPrevious', 'Pause:pause', 'Stop:stop', 'Next:skipToNext']);
@@ -97,11 +129,14 @@ describe('PlaylistAudioHandler: published playback state', () => {
     expect(playing.androidCompactActionIndices).not.toContain(2);
   });
 
-  it.each(['idle', 'loading', 'buffering', 'ready', 'completed'] as const)('maps the processing state %s', async (processingState) => {
-    const { player, handler } = await startHandler();
-    player.setProcessingState(processingState);
-    expect(handler.playbackState.value.processingState).toBe(processingState);
-  });
+  it.each(['idle', 'loading', 'buffering', 'ready', 'completed'] as const)(
+    'maps the processing state %s',
+    async (processingState) => {
+      const { player, handler } = await startHandler();
+      player.setProcessingState(processingState);
+      expect(handler.playbackState.value.processingState).toBe(processingState);
+    },
+  );
 
   it('carries positions, speed, queue index and the repeat and shuffle modes', async () => {
     const { player, handler } = await startHandler({ count: 3 });
@@ -123,7 +158,9 @@ describe('PlaylistAudioHandler: published playback state', () => {
     const { player, handler, queue } = await startHandler({ count: 4 });
     player.useShuffleOrder([0, 3, 1, 2]);
     await handler.setShuffleMode('all');
-    expect(handler.queue.value.map((item) => item.title)).toEqual([queue[0], queue[3], queue[1], queue[2]].map((item) => item?.title));
+    expect(handler.queue.value.map((item) => item.title)).toEqual(
+      [queue[0], queue[3], queue[1], queue[2]].map((item) => item?.title),
+    );
     await player.seek(0, 3);
     expect(handler.mediaItem.value).toBe(handler.queue.value[1]);
     expect(handler.mediaItem.value?.id).toBe(queue[3]?.id);
@@ -134,7 +171,10 @@ describe('PlaylistAudioHandler: published playback state', () => {
     player.failPlayback();
     player.failPlayback();
     expect(notices).toEqual([TRACK_ERROR]);
-    expect(TRACK_ERROR).toEqual({ title: 'Track Error', message: 'An error has occurred while trying to play audio tack' });
+    expect(TRACK_ERROR).toEqual({
+      title: 'Track Error',
+      message: 'An error has occurred while trying to play audio tack',
+    });
   });
 
   it('replays its latest error notice to a new listener', async () => {
@@ -156,7 +196,9 @@ describe('PlaylistAudioHandler: commands', () => {
   ])('skipToQueueItem(%p) seeks to the start of entry %p of three', async (index, entry) => {
     const { player, handler } = await startHandler({ count: 3, startIndex: 1 });
     await handler.skipToQueueItem(index);
-    expect(player.calls.filter((call) => call.startsWith('seek'))).toEqual(entry === undefined ? [] : [`seek 0 ${entry}`]);
+    expect(player.calls.filter((call) => call.startsWith('seek'))).toEqual(
+      entry === undefined ? [] : [`seek 0 ${entry}`],
+    );
   });
 
   it('maps skipToQueueItem through the shuffle order', async () => {
@@ -204,7 +246,7 @@ describe('PlaylistAudioHandler: commands', () => {
     expect(player.position).toBe(to);
   });
 
-  it('moves to the next and previous entries by the player\'s own rule', async () => {
+  it("moves to the next and previous entries by the player's own rule", async () => {
     const { player, handler } = await startHandler({ count: 2 });
     await handler.skipToNext();
     await handler.skipToNext();
@@ -283,7 +325,11 @@ describe('PlaylistAudioHandler: custom actions', () => {
 
   it('"handleError" ignores an error notice: no failure stands behind it', async () => {
     const { player, handler, queue } = await startHandler();
-    for (const error of [TRACK_ERROR, PLAYER_ERROR, { title: 'Track Error', message: 'An error has occurred while trying to play audio tack' }]) {
+    for (const error of [
+      TRACK_ERROR,
+      PLAYER_ERROR,
+      { title: 'Track Error', message: 'An error has occurred while trying to play audio tack' },
+    ]) {
       await handler.customAction('handleError', { error });
     }
     expect(player.calls).toEqual([]);
@@ -294,7 +340,10 @@ describe('PlaylistAudioHandler: custom actions', () => {
   async function unreachable(): Promise<unknown> {
     const { restore } = installFakeXhr(() => ({ body: 'error' }));
     try {
-      return await httpClientService.get().get('https://tracks.example/a.mp3').catch((error: unknown) => error);
+      return await httpClientService
+        .get()
+        .get('https://tracks.example/a.mp3')
+        .catch((error: unknown) => error);
     } finally {
       restore();
     }
@@ -302,7 +351,10 @@ describe('PlaylistAudioHandler: custom actions', () => {
 
   it.each([
     ['a player error', async () => new AudioPlayerError('playback', 'broken')],
-    ['a platform call error', async () => Object.assign(new Error('The media store refused a.mp3'), { code: 'ERR_MEDIA_STORE' })],
+    [
+      'a platform call error',
+      async () => Object.assign(new Error('The media store refused a.mp3'), { code: 'ERR_MEDIA_STORE' }),
+    ],
     ['a network failure', unreachable],
   ])('"handleError" with %s drops the current entry and rests paused on the first', async (_case, failure) => {
     const { player, handler, notices, queue } = await startHandler({ count: 3, startIndex: 1 });
@@ -352,7 +404,12 @@ describe('PlaylistAudioHandler: on its own, with no page attached', () => {
       expect([player.playing, player.currentIndex, player.position, player.speed]).toEqual([false, 0, 0, 1]);
       expect(handler.mediaItem.value).toBe(handler.queue.value[0]);
       expect(handler.playbackState.value).toMatchObject({ playing: false, speed: 1, processingState: 'ready' });
-      expect(handler.playbackState.value.controls.map((control) => control.label)).toEqual(['Previous', 'Play', 'Stop', 'Next']);
+      expect(handler.playbackState.value.controls.map((control) => control.label)).toEqual([
+        'Previous',
+        'Play',
+        'Stop',
+        'Next',
+      ]);
     } else {
       expect([player.playing, player.currentIndex, player.speed]).toEqual([true, 2, 2]);
     }

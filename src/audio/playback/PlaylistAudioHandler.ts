@@ -1,28 +1,27 @@
 import { BehaviorSubject, Subscription } from '../../lib/rx';
 import { ReplaySubject } from '../../lib/rxStreams';
-
 import {
-  audioPlayerFactory,
-  MediaControls,
   type AudioHandler,
-  type AudioPlayerError,
   type AudioPlayer,
+  type AudioPlayerError,
+  audioPlayerFactory,
   type AudioServiceRepeatMode,
   type AudioServiceShuffleMode,
   type CustomActionExtras,
   type LoopMode,
+  MediaControls,
   type MediaItem,
   type PlaybackEvent,
   type PlaybackState,
   type SequenceState,
 } from '../../platform/audio';
-import { AUDIO_OWNER_STOPPED, type AudioOwner } from '../../shell/AudioOwner';
 import { developerLog } from '../../platform/diagnostics';
 import { isNetworkFailure } from '../../platform/http';
+import { AUDIO_OWNER_STOPPED, type AudioOwner } from '../../shell/AudioOwner';
+import { copyMediaItem, playableAddress } from '../catalogue/mediaItem';
 import { isPlatformCallError, isPlayerError } from './audioErrors';
 import { SKIP_INTERVAL_MS } from './audioServiceConfig';
-import { errorMessage, type ErrorMessage } from './ErrorMessage';
-import { copyMediaItem, playableAddress } from '../catalogue/mediaItem';
+import { type ErrorMessage, errorMessage } from './ErrorMessage';
 
 export const PLAYER_ERROR = errorMessage('Player Error', 'An error has occurred while trying to set Audios Source...');
 export const TRACK_ERROR = errorMessage('Track Error', 'An error has occurred while trying to play audio tack');
@@ -46,7 +45,12 @@ const IDLE: PlaybackState = Object.freeze({
 
 const REPEAT_MODES: Readonly<Record<LoopMode, AudioServiceRepeatMode>> = { off: 'none', one: 'one', all: 'all' };
 /** The player's loop mode for each repeat mode of the service. */
-export const LOOP_MODES: Readonly<Record<AudioServiceRepeatMode, LoopMode>> = { none: 'off', one: 'one', all: 'all', group: 'all' };
+export const LOOP_MODES: Readonly<Record<AudioServiceRepeatMode, LoopMode>> = {
+  none: 'off',
+  one: 'one',
+  all: 'all',
+  group: 'all',
+};
 
 /** The decimal integer an extras value reads as, or undefined. */
 function wholeNumber(value: unknown): number | undefined {
@@ -143,7 +147,12 @@ export class PlaylistAudioHandler implements AudioHandler {
     const player = this.player;
     this.state.next({
       ...this.state.value,
-      controls: [MediaControls.skipToPrevious, player.playing ? MediaControls.pause : MediaControls.play, MediaControls.stop, MediaControls.skipToNext],
+      controls: [
+        MediaControls.skipToPrevious,
+        player.playing ? MediaControls.pause : MediaControls.play,
+        MediaControls.stop,
+        MediaControls.skipToNext,
+      ],
       systemActions: ['seek'],
       androidCompactActionIndices: [0, 1, 3],
       processingState: event.processingState,
@@ -320,7 +329,9 @@ export class PlaylistAudioHandler implements AudioHandler {
     const retagged = this.player.retag(playlistIndex, copy);
     this.publishQueue(queue.map((item, i) => (i === index ? copy : item)));
     this.currentItem.next(copy);
-    await retagged.catch((error: unknown) => developerLog(`Audio handler could not show the entry's changes: ${String(error)}`));
+    await retagged.catch((error: unknown) =>
+      developerLog(`Audio handler could not show the entry's changes: ${String(error)}`),
+    );
   }
 
   /**

@@ -12,7 +12,11 @@ function rate() {
     },
     ownScreenShown: () => () => undefined,
   };
-  const progress = new ProgressRate((ms) => applied.push(ms), lifecycle, () => now);
+  const progress = new ProgressRate(
+    (ms) => applied.push(ms),
+    lifecycle,
+    () => now,
+  );
   return {
     progress,
     applied,
@@ -42,7 +46,13 @@ describe('ProgressRate', () => {
     hideOther();
     expect(current()).toBe(HIDDEN_PROGRESS_MS);
     // Each change is applied once.
-    expect(applied).toEqual([HIDDEN_PROGRESS_MS, SHOWN_PROGRESS_MS, HIDDEN_PROGRESS_MS, SHOWN_PROGRESS_MS, HIDDEN_PROGRESS_MS]);
+    expect(applied).toEqual([
+      HIDDEN_PROGRESS_MS,
+      SHOWN_PROGRESS_MS,
+      HIDDEN_PROGRESS_MS,
+      SHOWN_PROGRESS_MS,
+      HIDDEN_PROGRESS_MS,
+    ]);
   });
 
   it.each([

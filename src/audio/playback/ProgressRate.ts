@@ -1,5 +1,5 @@
+import { type AppLifecycle, appLifecycleService } from '../../platform/appLifecycle';
 import { backgroundAudioService } from '../../platform/audio';
-import { appLifecycleService, type AppLifecycle } from '../../platform/appLifecycle';
 import { serviceAccessor } from '../../platform/serviceAccessor';
 
 /** The player's position reports while a screen shows the position, or a deadline is near. */
@@ -64,5 +64,9 @@ export class ProgressRate {
 }
 
 export const progressRateService = serviceAccessor(
-  () => new ProgressRate((intervalMs) => backgroundAudioService.get().setProgressInterval(intervalMs), appLifecycleService.get()),
+  () =>
+    new ProgressRate(
+      (intervalMs) => backgroundAudioService.get().setProgressInterval(intervalMs),
+      appLifecycleService.get(),
+    ),
 );

@@ -1,5 +1,5 @@
-import type { AudioServiceConfig } from '../../platform/audio';
 import { freezeRecord } from '../../lib/records';
+import type { AudioServiceConfig } from '../../platform/audio';
 
 /** The step of fast-forward and rewind. */
 export const SKIP_INTERVAL_MS = 10_000;

@@ -1,18 +1,20 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, Easing, Image, PixelRatio, StyleSheet, View } from 'react-native';
 
-import { useHolderState } from '../../lib/stateHolder';
-import { progressProps } from '../../ui/platformAccessibility';
-import { NATIVE_DRIVER } from '../../ui/nativeDriver';
-import { useTheme } from '../../ui/themeContext';
 import { cssColor } from '../../config/theme';
+import { useHolderState } from '../../lib/stateHolder';
+import { NATIVE_DRIVER } from '../../ui/nativeDriver';
+import { progressProps } from '../../ui/platformAccessibility';
+import { useTheme } from '../../ui/themeContext';
 import type { AudioPlayerController } from '../state/AudioPlayerController';
 import type { AudioPlayerState, AudioPlayerStatus } from '../state/AudioPlayerState';
 
 const FADE_IN_MS = 500;
 const IMAGE_STATUSES: readonly AudioPlayerStatus[] = ['imageLoading', 'imageChanged', 'imageError'];
 
-type ArtworkFields = Pick<AudioPlayerState, 'currentMediaItem' | 'artwork' | 'ownsPlayback'> & { readonly status: AudioPlayerStatus };
+type ArtworkFields = Pick<AudioPlayerState, 'currentMediaItem' | 'artwork' | 'ownsPlayback'> & {
+  readonly status: AudioPlayerStatus;
+};
 
 /** The picture's type by its first bytes; browsers and the platform decoder look at the bytes anyway. */
 function pictureType(bytes: Uint8Array): string {
@@ -38,10 +40,21 @@ function useArtworkFields(controller: AudioPlayerController): ArtworkFields {
   return useHolderState(controller, (state) => {
     const previous = last.current;
     const status = IMAGE_STATUSES.includes(state.playerStatus) || !previous ? state.playerStatus : previous.status;
-    if (previous && previous.currentMediaItem === state.currentMediaItem && previous.artwork === state.artwork && previous.status === status && previous.ownsPlayback === state.ownsPlayback) {
+    if (
+      previous &&
+      previous.currentMediaItem === state.currentMediaItem &&
+      previous.artwork === state.artwork &&
+      previous.status === status &&
+      previous.ownsPlayback === state.ownsPlayback
+    ) {
       return previous;
     }
-    const next = { currentMediaItem: state.currentMediaItem, artwork: state.artwork, ownsPlayback: state.ownsPlayback, status };
+    const next = {
+      currentMediaItem: state.currentMediaItem,
+      artwork: state.artwork,
+      ownsPlayback: state.ownsPlayback,
+      status,
+    };
     last.current = next;
     return next;
   });
@@ -78,12 +91,33 @@ function Cover({ bytes, side: room }: { readonly bytes: Uint8Array; readonly sid
   const side = useCoverSide(uri, room);
   if (side === undefined) return null;
   const fadeIn = () =>
-    Animated.timing(opacity, { toValue: 1, duration: FADE_IN_MS, easing: Easing.bezier(0, 0, 0.58, 1), useNativeDriver: NATIVE_DRIVER }).start();
+    Animated.timing(opacity, {
+      toValue: 1,
+      duration: FADE_IN_MS,
+      easing: Easing.bezier(0, 0, 0.58, 1),
+      useNativeDriver: NATIVE_DRIVER,
+    }).start();
   const card = theme.cardTheme;
   return (
-    <View style={[styles.card, { width: side, height: side, borderRadius: card?.radius ?? 4, backgroundColor: cssColor(card?.color ?? theme.cardColor) }]}>
+    <View
+      style={[
+        styles.card,
+        {
+          width: side,
+          height: side,
+          borderRadius: card?.radius ?? 4,
+          backgroundColor: cssColor(card?.color ?? theme.cardColor),
+        },
+      ]}
+    >
       <Animated.View style={[StyleSheet.absoluteFill, styles.clip, { borderRadius: card?.radius ?? 4, opacity }]}>
-        <Image accessibilityLabel="Cover picture" source={{ uri }} resizeMode="cover" style={StyleSheet.absoluteFill} onLoad={fadeIn} />
+        <Image
+          accessibilityLabel="Cover picture"
+          source={{ uri }}
+          resizeMode="cover"
+          style={StyleSheet.absoluteFill}
+          onLoad={fadeIn}
+        />
       </Animated.View>
     </View>
   );
@@ -93,12 +127,21 @@ function Cover({ bytes, side: room }: { readonly bytes: Uint8Array; readonly sid
  * What stands over the placeholder: a progress box while the cover is read, the cover once there.
  * The box takes the cover's size, so that the cover does not jump from a small box to its own.
  */
-export function ArtworkView({ controller, side }: { readonly controller: AudioPlayerController; readonly side: number }) {
+export function ArtworkView({
+  controller,
+  side,
+}: {
+  readonly controller: AudioPlayerController;
+  readonly side: number;
+}) {
   const theme = useTheme();
   const { artwork, ownsPlayback, status } = useArtworkFields(controller);
   if (ownsPlayback && status === 'imageLoading') {
     return (
-      <View testID="Cover box" style={[styles.loading, { width: side, height: side, backgroundColor: cssColor(theme.colorScheme.background) }]}>
+      <View
+        testID="Cover box"
+        style={[styles.loading, { width: side, height: side, backgroundColor: cssColor(theme.colorScheme.background) }]}
+      >
         <ActivityIndicator {...progressProps('Loading the cover')} color={cssColor(theme.colorScheme.primary)} />
       </View>
     );

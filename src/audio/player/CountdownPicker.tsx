@@ -1,12 +1,20 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
-import { adjustedValue, useAdjustable, type Adjustment } from '../../ui/adjustable';
+import { cssColor, withOpacity } from '../../config/theme';
+import { adjustedValue, type Adjustment, useAdjustable } from '../../ui/adjustable';
 import { sliderValueProps } from '../../ui/platformAccessibility';
 import { spokenCount } from '../../ui/spokenDuration';
-import { useTheme } from '../../ui/themeContext';
 import { textStyle } from '../../ui/textStyle';
-import { cssColor, withOpacity } from '../../config/theme';
+import { useTheme } from '../../ui/themeContext';
 
 export const PICKER_ROW_HEIGHT = 32;
 const VISIBLE_ROWS = 5;
@@ -60,7 +68,8 @@ function Wheel({ label, unit, spokenUnit, count, onChange }: WheelProps) {
     choose(row);
     clearTimeout(settle.current);
     settle.current = setTimeout(() => {
-      if (offset !== row * PICKER_ROW_HEIGHT) scroller.current?.scrollTo({ y: row * PICKER_ROW_HEIGHT, animated: true });
+      if (offset !== row * PICKER_ROW_HEIGHT)
+        scroller.current?.scrollTo({ y: row * PICKER_ROW_HEIGHT, animated: true });
     }, SETTLE_MS);
   };
   const digits = textStyle(theme.textTheme.titleLarge);
@@ -98,7 +107,13 @@ function Wheel({ label, unit, spokenUnit, count, onChange }: WheelProps) {
           </Pressable>
         ))}
       </ScrollView>
-      <Text style={[styles.unit, textStyle(theme.textTheme.bodyLarge), { color: cssColor(withOpacity(theme.colorScheme.onBackground, 0.7)) }]}>
+      <Text
+        style={[
+          styles.unit,
+          textStyle(theme.textTheme.bodyLarge),
+          { color: cssColor(withOpacity(theme.colorScheme.onBackground, 0.7)) },
+        ]}
+      >
         {unit}
       </Text>
     </View>
@@ -124,7 +139,10 @@ export function CountdownPicker({ onChange }: CountdownPickerProps) {
   };
   return (
     <View style={styles.picker} role="group" aria-label="Countdown">
-      <View pointerEvents="none" style={[styles.band, { backgroundColor: cssColor(withOpacity(theme.colorScheme.onBackground, 0.08)) }]} />
+      <View
+        pointerEvents="none"
+        style={[styles.band, { backgroundColor: cssColor(withOpacity(theme.colorScheme.onBackground, 0.08)) }]}
+      />
       <Wheel label="Hours" unit="hours" spokenUnit="hour" count={24} onChange={(value) => change('hours', value)} />
       <Wheel label="Minutes" unit="min" spokenUnit="minute" count={60} onChange={(value) => change('minutes', value)} />
       <Wheel label="Seconds" unit="sec" spokenUnit="second" count={60} onChange={(value) => change('seconds', value)} />
@@ -134,7 +152,14 @@ export function CountdownPicker({ onChange }: CountdownPickerProps) {
 
 const styles = StyleSheet.create({
   picker: { flexDirection: 'row', height: VISIBLE_ROWS * PICKER_ROW_HEIGHT, paddingHorizontal: 16 },
-  band: { position: 'absolute', left: 16, right: 16, top: EDGE_ROWS * PICKER_ROW_HEIGHT, height: PICKER_ROW_HEIGHT, borderRadius: 8 },
+  band: {
+    position: 'absolute',
+    left: 16,
+    right: 16,
+    top: EDGE_ROWS * PICKER_ROW_HEIGHT,
+    height: PICKER_ROW_HEIGHT,
+    borderRadius: 8,
+  },
   // Each wheel as wide as its numbers and its unit need, sharing what is left: a unit never
   // breaks, however large the text.
   wheel: { flexGrow: 1, flexShrink: 1, flexDirection: 'row', alignItems: 'center' },

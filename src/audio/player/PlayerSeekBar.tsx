@@ -2,16 +2,16 @@ import Slider from '@react-native-community/slider';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { TransportView } from '../../ui/DirectionView';
-import { touchHeight } from '../../ui/touchArea';
-import { seekSliderProps } from '../../ui/seekSlider';
-import { useTheme } from '../../ui/themeContext';
-import { textStyle } from '../../ui/textStyle';
 import { cssColor, withOpacity } from '../../config/theme';
+import { TransportView } from '../../ui/DirectionView';
+import { seekSliderProps } from '../../ui/seekSlider';
+import { textStyle } from '../../ui/textStyle';
+import { useTheme } from '../../ui/themeContext';
+import { touchHeight } from '../../ui/touchArea';
 import { progressRateService } from '../playback/ProgressRate';
 import type { AudioPlayerController } from '../state/AudioPlayerController';
-import { timeText } from './playerTexts';
 import { usePlayerFields } from '../state/usePlayerFields';
+import { timeText } from './playerTexts';
 
 interface Drag {
   readonly value: number;
@@ -46,7 +46,11 @@ export function PlayerSeekBar({ controller }: { readonly controller: AudioPlayer
     <TransportView>
       <Slider
         accessibilityLabel="Seek"
-        {...seekSliderProps({ positionMs: shown, durationMs: duration, onSeek: (ms) => void controller.seek(Math.round(ms)) })}
+        {...seekSliderProps({
+          positionMs: shown,
+          durationMs: duration,
+          onSeek: (ms) => void controller.seek(Math.round(ms)),
+        })}
         style={styles.slider}
         minimumValue={0}
         maximumValue={Math.max(duration, 1)}

@@ -1,24 +1,24 @@
-import { audioPlayerTheme } from '../../testing/fixtureThemes';
+import Slider from '@react-native-community/slider';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import Slider from '@react-native-community/slider';
 import { Animated, StyleSheet } from 'react-native';
 
+import { type AppLifecycleListener, appLifecycleService } from '../../platform/appLifecycle';
 import { backgroundWorkerService } from '../../platform/audio';
+import { audioPlayerTheme } from '../../testing/fixtureThemes';
+import { MATERIAL_GLYPHS } from '../../ui/materialGlyphs';
 import { ThemeProvider } from '../../ui/themeContext';
-import type { AudioPlayerController } from '../state/AudioPlayerController';
 import { mediaItem } from '../catalogue/mediaItem';
 import { MessageArea } from '../page/MessageArea';
 import { MessageBar } from '../page/MessageBar';
+import type { AudioPlayerController } from '../state/AudioPlayerController';
+import { audioPageFixture, ROUTE, settle, trackSources } from '../testing/audioPageFixture';
 import { ArtworkView } from './ArtworkView';
 import { PlayerSeekBar } from './PlayerSeekBar';
 import { canSkip, PlayerView } from './PlayerView';
 import { PlaylistPanel } from './PlaylistPanel';
 import { SleepTimer } from './SleepTimer';
 import { SpeedMenu } from './SpeedMenu';
-import { MATERIAL_GLYPHS } from '../../ui/materialGlyphs';
-import { audioPageFixture, ROUTE, settle, trackSources } from '../testing/audioPageFixture';
-import { appLifecycleService, type AppLifecycleListener } from '../../platform/appLifecycle';
 
 let fixture: ReturnType<typeof audioPageFixture>;
 beforeEach(() => {
@@ -43,7 +43,8 @@ async function playing(index = 0, count = 3): Promise<AudioPlayerController> {
   return controller;
 }
 
-const isDisabled = (label: string) => screen.getByRole(/button|switch/, { name: label }).props.accessibilityState?.disabled === true;
+const isDisabled = (label: string) =>
+  screen.getByRole(/button|switch/, { name: label }).props.accessibilityState?.disabled === true;
 
 describe('previous and next', () => {
   const items = [0, 1, 2].map((i) => mediaItem({ id: `asset:///t${i}.mp3`, title: `${i}`, album: '', artist: '' }));
@@ -52,7 +53,12 @@ describe('previous and next', () => {
     ['the first entry', { ownsPlayback: true, currentMediaItem: items[0], queue: items }, false, true],
     ['a middle entry', { ownsPlayback: true, currentMediaItem: items[1], queue: items }, true, true],
     ['the last entry', { ownsPlayback: true, currentMediaItem: items[2], queue: items }, true, false],
-    ['a copy of the first entry (ids compared)', { ownsPlayback: true, currentMediaItem: { ...items[0]!, duration: 5 }, queue: items }, false, true],
+    [
+      'a copy of the first entry (ids compared)',
+      { ownsPlayback: true, currentMediaItem: { ...items[0]!, duration: 5 }, queue: items },
+      false,
+      true,
+    ],
     ['not owning playback', { ownsPlayback: false, currentMediaItem: items[1], queue: items }, false, false],
     ['no current item', { ownsPlayback: true, currentMediaItem: undefined, queue: items }, false, false],
     ['an empty queue', { ownsPlayback: true, currentMediaItem: items[1], queue: [] }, false, false],
@@ -63,13 +69,17 @@ describe('previous and next', () => {
 
   it('are both disabled in the player with a queue of one, and skip through the handler otherwise', async () => {
     const single = await playing(0, 1);
-    const view = themed(<PlayerView controller={single} activity={fixture.activity({} as never)} panel={new Animated.Value(0)} />);
+    const view = themed(
+      <PlayerView controller={single} activity={fixture.activity({} as never)} panel={new Animated.Value(0)} />,
+    );
     expect(isDisabled('Previous')).toBe(true);
     expect(isDisabled('Next')).toBe(true);
     view.unmount();
 
     const controller = await playing(1, 3);
-    themed(<PlayerView controller={controller} activity={fixture.activity({} as never)} panel={new Animated.Value(0)} />);
+    themed(
+      <PlayerView controller={controller} activity={fixture.activity({} as never)} panel={new Animated.Value(0)} />,
+    );
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Next' })));
     expect(controller.state.currentIndex).toBe(2);
     expect(isDisabled('Next')).toBe(true);
@@ -78,7 +88,9 @@ describe('previous and next', () => {
 
   it('hand a newly known duration to the notification while enabled', async () => {
     const controller = await playing(1, 3);
-    themed(<PlayerView controller={controller} activity={fixture.activity({} as never)} panel={new Animated.Value(0)} />);
+    themed(
+      <PlayerView controller={controller} activity={fixture.activity({} as never)} panel={new Animated.Value(0)} />,
+    );
     await act(async () => {
       fixture.player().setDuration(61_234.6);
       await settle();
@@ -88,7 +100,8 @@ describe('previous and next', () => {
 });
 
 describe('seek bar', () => {
-  const times = () => [screen.getByLabelText('Elapsed time'), screen.getByLabelText('Remaining time')].map((text) => text.props.children);
+  const times = () =>
+    [screen.getByLabelText('Elapsed time'), screen.getByLabelText('Remaining time')].map((text) => text.props.children);
   const slider = () => screen.UNSAFE_getByType(Slider);
 
   it('shows 00:00 on both sides and an empty bar while the duration is unknown', async () => {
@@ -130,7 +143,11 @@ describe('seek bar', () => {
 
   it('is read by a screen reader as a slider whose value is the position in words', async () => {
     await seekBarAt(240_000, 63_400);
-    expect(slider().props).toMatchObject({ role: 'slider', accessibilityLabel: 'Seek', accessibilityValue: { min: 0, max: 240, now: 63, text: '1 minute 3 seconds of 4 minutes' } });
+    expect(slider().props).toMatchObject({
+      role: 'slider',
+      accessibilityLabel: 'Seek',
+      accessibilityValue: { min: 0, max: 240, now: 63, text: '1 minute 3 seconds of 4 minutes' },
+    });
   });
 
   it('shows nothing of a track while the page does not own playback', async () => {
@@ -146,7 +163,9 @@ describe('play/pause', () => {
     const controller = fixture.controller();
     await controller.loadTracks(trackSources(3));
     controller.selectTrack(2);
-    themed(<PlayerView controller={controller} activity={fixture.activity({} as never)} panel={new Animated.Value(0)} />);
+    themed(
+      <PlayerView controller={controller} activity={fixture.activity({} as never)} panel={new Animated.Value(0)} />,
+    );
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'Play' }));
       await settle();
@@ -162,7 +181,9 @@ describe('play/pause', () => {
   it('starts the current track again once the player rests idle', async () => {
     const controller = await playing(1);
     await controller.pause();
-    themed(<PlayerView controller={controller} activity={fixture.activity({} as never)} panel={new Animated.Value(0)} />);
+    themed(
+      <PlayerView controller={controller} activity={fixture.activity({} as never)} panel={new Animated.Value(0)} />,
+    );
     act(() => fixture.player().setProcessingState('idle'));
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'Play' }));
@@ -175,7 +196,9 @@ describe('play/pause', () => {
   it('starts the current track again by its id when a broken track before it was dropped', async () => {
     const controller = await playing(0);
     jest.useFakeTimers({ doNotFake: ['setImmediate'] });
-    themed(<PlayerView controller={controller} activity={fixture.activity({} as never)} panel={new Animated.Value(0)} />);
+    themed(
+      <PlayerView controller={controller} activity={fixture.activity({} as never)} panel={new Animated.Value(0)} />,
+    );
     await act(async () => {
       fixture.player().failPlayback();
       await settle();
@@ -200,7 +223,9 @@ describe('speed menu', () => {
   /** The entries checked for screen readers, each of which shows the check mark, and no other does. */
   const checkedSpeeds = () => {
     const entries = screen.getAllByRole('menuitem', { includeHiddenElements: true });
-    const marked = entries.filter((entry) => within(entry).queryByText(CHECK_MARK, { includeHiddenElements: true }) !== null);
+    const marked = entries.filter(
+      (entry) => within(entry).queryByText(CHECK_MARK, { includeHiddenElements: true }) !== null,
+    );
     const checked = entries.filter((entry) => entry.props.accessibilityState?.checked === true);
     expect(marked).toEqual(checked);
     return checked.map((entry) => entry.props.accessibilityLabel);
@@ -214,9 +239,15 @@ describe('speed menu', () => {
     fireEvent.press(face);
     // The menu stays invisible until the button has been measured, which no test renderer does.
     const menu = screen.getByLabelText('Playback speeds', { includeHiddenElements: true });
-    expect(within(menu).getAllByRole('menuitem', { includeHiddenElements: true }).map((entry) => entry.props.accessibilityLabel)).toEqual(['0.25x', '0.5x', '0.75x', '1.0x', '1.25x', '1.5x', '1.75x', '2x']);
+    expect(
+      within(menu)
+        .getAllByRole('menuitem', { includeHiddenElements: true })
+        .map((entry) => entry.props.accessibilityLabel),
+    ).toEqual(['0.25x', '0.5x', '0.75x', '1.0x', '1.25x', '1.5x', '1.75x', '2x']);
     expect(checkedSpeeds()).toEqual(['1.0x']);
-    await act(async () => fireEvent.press(within(menu).getByRole('menuitem', { name: '2x', includeHiddenElements: true })));
+    await act(async () =>
+      fireEvent.press(within(menu).getByRole('menuitem', { name: '2x', includeHiddenElements: true })),
+    );
     expect(screen.getByRole('button', { name: /^Change playback speed/ })).toHaveTextContent('2.0x');
     expect(fixture.player().calls).toContain('speed 2');
     fireEvent.press(screen.getByRole('button', { name: /^Change playback speed/ }));
@@ -228,7 +259,11 @@ describe('speed menu', () => {
     await controller.loadTracks(trackSources(3));
     themed(<SpeedMenu controller={controller} />);
     fireEvent.press(screen.getByRole('button', { name: /^Change playback speed/ }));
-    expect(screen.getAllByRole('menuitem', { includeHiddenElements: true }).every((entry) => entry.props.accessibilityState?.disabled === true)).toBe(true);
+    expect(
+      screen
+        .getAllByRole('menuitem', { includeHiddenElements: true })
+        .every((entry) => entry.props.accessibilityState?.disabled === true),
+    ).toBe(true);
   });
 });
 
@@ -242,7 +277,8 @@ describe('sleep timer', () => {
   const label = () => screen.getByRole('button', { name: /sleep timer/i });
   const shows = (text: string) => expect(within(label()).getByText(text)).toBeTruthy();
   const tick = (seconds = 1) => act(() => jest.advanceTimersByTime(seconds * 1000));
-  const scrollWheel = (name: string, rows: number) => fireEvent.scroll(screen.getByLabelText(name), { nativeEvent: { contentOffset: { x: 0, y: rows * 32 } } });
+  const scrollWheel = (name: string, rows: number) =>
+    fireEvent.scroll(screen.getByLabelText(name), { nativeEvent: { contentOffset: { x: 0, y: rows * 32 } } });
 
   it('pauses one second after "Ok" when the picker was not moved', async () => {
     const { pause } = await timerOnPlayingPage();
@@ -302,8 +338,8 @@ describe('sleep timer', () => {
     const sleep = (ms: number) => jest.setSystemTime(Date.now() + ms);
 
     it.each([
-      ['the player\'s next position report', () => fixture.player().advanceTo(fixture.player().position + 200)],
-      ['the app\'s return to the foreground', () => returned.forEach((listener) => listener('resumed'))],
+      ["the player's next position report", () => fixture.player().advanceTo(fixture.player().position + 200)],
+      ["the app's return to the foreground", () => returned.forEach((listener) => listener('resumed'))],
     ])('counts by the clock and pauses at the end on %s', async (_case, wake) => {
       const { pause } = await timerOnPlayingPage();
       fireEvent.press(label());
@@ -335,7 +371,10 @@ describe('sleep timer', () => {
 
 describe('playlist panel', () => {
   const rows = () => within(screen.getByTestId('audioPlayerPlaylist')).getAllByRole('button');
-  const marked = () => rows().filter((row) => row.props.accessibilityState?.selected === true).map((row) => row.props.children);
+  const marked = () =>
+    rows()
+      .filter((row) => row.props.accessibilityState?.selected === true)
+      .map((row) => row.props.children);
 
   it('marks the current queue entry while owning playback; a tap restarts that entry and plays', async () => {
     const controller = await playing(2);
@@ -367,7 +406,7 @@ describe('playlist panel', () => {
 });
 
 describe('artwork', () => {
-  it('keeps the cover\'s size for the progress box while the cover is read', async () => {
+  it("keeps the cover's size for the progress box while the cover is read", async () => {
     backgroundWorkerService.set({ runOnPackagedFile: () => new Promise<never>(() => undefined) });
     const controller = await playing(0);
     expect(controller.state.playerStatus).toBe('imageLoading');
@@ -384,7 +423,9 @@ describe('artwork', () => {
 describe('what a screen reader is told', () => {
   it('names the transport by what it does and gives its state: playing or paused, repeat on or off, the playlist open or shut', async () => {
     const controller = await playing(0);
-    themed(<PlayerView controller={controller} activity={fixture.activity({} as never)} panel={new Animated.Value(0)} />);
+    themed(
+      <PlayerView controller={controller} activity={fixture.activity({} as never)} panel={new Animated.Value(0)} />,
+    );
     expect(screen.getByRole('button', { name: 'Pause' })).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Pause' })));
     expect(screen.getByRole('button', { name: 'Play' })).toBeTruthy();
@@ -394,7 +435,9 @@ describe('what a screen reader is told', () => {
     await act(async () => fireEvent.press(screen.getByRole('switch', { name: 'Repeat' })));
     expect(repeat()).toMatchObject({ checked: true });
 
-    expect(screen.getByRole('button', { name: 'Playlist' }).props.accessibilityState).toMatchObject({ expanded: false });
+    expect(screen.getByRole('button', { name: 'Playlist' }).props.accessibilityState).toMatchObject({
+      expanded: false,
+    });
   });
 
   it('reads each wheel of the sleep-timer picker as a slider with its value in words', async () => {
@@ -402,7 +445,10 @@ describe('what a screen reader is told', () => {
     themed(<SleepTimer controller={controller} />);
     fireEvent.press(screen.getByRole('button', { name: 'Sleep timer' }));
     const wheel = (name: string) => screen.getByLabelText(name);
-    expect(wheel('Minutes').props).toMatchObject({ role: 'slider', accessibilityValue: { min: 0, max: 59, now: 0, text: '0 minutes' } });
+    expect(wheel('Minutes').props).toMatchObject({
+      role: 'slider',
+      accessibilityValue: { min: 0, max: 59, now: 0, text: '0 minutes' },
+    });
     act(() => fireEvent.scroll(wheel('Minutes'), { nativeEvent: { contentOffset: { x: 0, y: 32 } } }));
     expect(wheel('Minutes').props.accessibilityValue).toMatchObject({ now: 1, text: '1 minute' });
     expect(wheel('Hours').props.accessibilityValue).toMatchObject({ text: '0 hours' });

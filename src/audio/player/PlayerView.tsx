@@ -1,22 +1,22 @@
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { TransportView } from '../../ui/DirectionView';
-import { useTwoPanes } from '../../ui/windowSize';
-import { GlyphIcon, materialGlyph } from '../../ui/GlyphIcon';
-import { useTheme } from '../../ui/themeContext';
-import { textStyle } from '../../ui/textStyle';
 import type { AudioPlayerActivity, IconGlyph } from '../../config/appConfig';
 import { cssColor, withOpacity } from '../../config/theme';
+import { TransportView } from '../../ui/DirectionView';
+import { GlyphIcon, materialGlyph } from '../../ui/GlyphIcon';
 import { PlayPauseButton } from '../../ui/PlayPauseButton';
+import { textStyle } from '../../ui/textStyle';
+import { useTheme } from '../../ui/themeContext';
+import { useTwoPanes } from '../../ui/windowSize';
 import type { AudioPlayerController } from '../state/AudioPlayerController';
-import { currentTrackIndex, type AudioPlayerState } from '../state/AudioPlayerState';
+import { type AudioPlayerState, currentTrackIndex } from '../state/AudioPlayerState';
+import { usePlayerFields } from '../state/usePlayerFields';
 import { ArtworkView } from './ArtworkView';
 import { PlayerSeekBar } from './PlayerSeekBar';
 import { PlaylistPanel } from './PlaylistPanel';
 import { SleepTimer } from './SleepTimer';
 import { SpeedMenu } from './SpeedMenu';
-import { usePlayerFields } from '../state/usePlayerFields';
 
 /** The page's panel animation runs over 200 ms each way. */
 export const PANEL_ANIMATION_MS = 200;
@@ -38,16 +38,40 @@ export interface PlayerViewProps {
 }
 
 /** The transport's enabling rule: owning playback, an item, and not at that end of the queue. */
-export function canSkip(state: Pick<AudioPlayerState, 'ownsPlayback' | 'currentMediaItem' | 'queue'>, direction: 'previous' | 'next'): boolean {
+export function canSkip(
+  state: Pick<AudioPlayerState, 'ownsPlayback' | 'currentMediaItem' | 'queue'>,
+  direction: 'previous' | 'next',
+): boolean {
   const { ownsPlayback, currentMediaItem, queue } = state;
   if (!ownsPlayback || !currentMediaItem || queue.length === 0) return false;
   const end = direction === 'previous' ? queue[0] : queue[queue.length - 1];
   return end?.id !== currentMediaItem.id;
 }
 
-function ControlButton({ label, glyph, size, color, enabled, onPress }: { readonly label: string; readonly glyph: IconGlyph; readonly size: number; readonly color: string; readonly enabled: boolean; readonly onPress: () => void }) {
+function ControlButton({
+  label,
+  glyph,
+  size,
+  color,
+  enabled,
+  onPress,
+}: {
+  readonly label: string;
+  readonly glyph: IconGlyph;
+  readonly size: number;
+  readonly color: string;
+  readonly enabled: boolean;
+  readonly onPress: () => void;
+}) {
   return (
-    <Pressable role="button" aria-label={label} disabled={!enabled} onPress={onPress} style={({ pressed }) => [styles.control, pressed ? styles.pressed : null]} hitSlop={4}>
+    <Pressable
+      role="button"
+      aria-label={label}
+      disabled={!enabled}
+      onPress={onPress}
+      style={({ pressed }) => [styles.control, pressed ? styles.pressed : null]}
+      hitSlop={4}
+    >
       <GlyphIcon glyph={glyph} size={size} color={color} />
     </Pressable>
   );
@@ -63,11 +87,20 @@ function useIconColors() {
 
 function TitleBlock({ controller }: { readonly controller: AudioPlayerController }) {
   const theme = useTheme();
-  const { currentMediaItem, currentTrack, ownsPlayback } = usePlayerFields(controller, ['currentMediaItem', 'currentTrack', 'ownsPlayback']);
+  const { currentMediaItem, currentTrack, ownsPlayback } = usePlayerFields(controller, [
+    'currentMediaItem',
+    'currentTrack',
+    'ownsPlayback',
+  ]);
   const item = ownsPlayback ? currentMediaItem : currentTrack;
   return (
     <View style={styles.titleBlock}>
-      <Text numberOfLines={2} role="heading" aria-level={2} style={[textStyle(theme.textTheme.headlineSmall), styles.centred]}>
+      <Text
+        numberOfLines={2}
+        role="heading"
+        aria-level={2}
+        style={[textStyle(theme.textTheme.headlineSmall), styles.centred]}
+      >
         {item?.title ?? ''}
       </Text>
       <View style={styles.titleGap} />
@@ -89,15 +122,32 @@ function RepeatControl({ controller }: { readonly controller: AudioPlayerControl
   const { ownsPlayback, loopMode } = usePlayerFields(controller, ['ownsPlayback', 'loopMode']);
   const color = loopMode === 'off' ? withOpacity(scheme.onBackground, 0.7) : scheme.primary;
   return (
-    <Pressable role="switch" aria-label="Repeat" aria-checked={loopMode !== 'off'} disabled={!ownsPlayback} onPress={() => void controller.toggleRepeat()} style={styles.control}>
+    <Pressable
+      role="switch"
+      aria-label="Repeat"
+      aria-checked={loopMode !== 'off'}
+      disabled={!ownsPlayback}
+      onPress={() => void controller.toggleRepeat()}
+      style={styles.control}
+    >
       <GlyphIcon glyph={REPEAT_GLYPH} size={24} color={cssColor(ownsPlayback ? color : withOpacity(color, 0.38))} />
     </Pressable>
   );
 }
 
-function SkipControl({ controller, direction }: { readonly controller: AudioPlayerController; readonly direction: 'previous' | 'next' }) {
+function SkipControl({
+  controller,
+  direction,
+}: {
+  readonly controller: AudioPlayerController;
+  readonly direction: 'previous' | 'next';
+}) {
   const colors = useIconColors();
-  const { currentMediaItem, ownsPlayback, duration } = usePlayerFields(controller, ['currentMediaItem', 'ownsPlayback', 'duration']);
+  const { currentMediaItem, ownsPlayback, duration } = usePlayerFields(controller, [
+    'currentMediaItem',
+    'ownsPlayback',
+    'duration',
+  ]);
   const enabled = canSkip({ ownsPlayback, currentMediaItem, queue: controller.state.queue }, direction);
   useEffect(() => {
     if (enabled) controller.pushTrackDuration();
@@ -118,19 +168,40 @@ function SkipControl({ controller, direction }: { readonly controller: AudioPlay
   );
 }
 
-function PlayPauseControl({ controller, activity }: { readonly controller: AudioPlayerController; readonly activity: AudioPlayerActivity }) {
+function PlayPauseControl({
+  controller,
+  activity,
+}: {
+  readonly controller: AudioPlayerController;
+  readonly activity: AudioPlayerActivity;
+}) {
   const scheme = useTheme().colorScheme;
-  const { isPlaying, ownsPlayback, processingState } = usePlayerFields(controller, ['currentMediaItem', 'processingState', 'isPlaying', 'ownsPlayback']);
+  const { isPlaying, ownsPlayback, processingState } = usePlayerFields(controller, [
+    'currentMediaItem',
+    'processingState',
+    'isPlaying',
+    'ownsPlayback',
+  ]);
   const playing = isPlaying && ownsPlayback;
-  const waiting = ownsPlayback && (processingState === 'idle' || processingState === 'loading' || processingState === 'buffering');
+  const waiting =
+    ownsPlayback && (processingState === 'idle' || processingState === 'loading' || processingState === 'buffering');
   const press = () => {
     const state = controller.state;
     if (playing) void controller.pause();
     else if (!ownsPlayback) void controller.startPlayback(activity.id, state.selectedIndex, state.tracks);
-    else if (state.processingState === 'idle') void controller.startPlayback(activity.id, currentTrackIndex(state), state.tracks);
+    else if (state.processingState === 'idle')
+      void controller.startPlayback(activity.id, currentTrackIndex(state), state.tracks);
     else void controller.play();
   };
-  return <PlayPauseButton showPlay={!playing} loading={waiting} onPress={press} iconColor={cssColor(scheme.onBackground)} ringColor={cssColor(scheme.primary)} />;
+  return (
+    <PlayPauseButton
+      showPlay={!playing}
+      loading={waiting}
+      onPress={press}
+      iconColor={cssColor(scheme.onBackground)}
+      ringColor={cssColor(scheme.primary)}
+    />
+  );
 }
 
 /** The panel's toggle: a playlist icon with a dot that shows while the panel is not closed. */
@@ -143,26 +214,41 @@ function PlaylistToggle({ panel }: { readonly panel: Animated.Value }) {
     return () => panel.removeListener(listener);
   }, [panel]);
   const toggle = () => {
-    Animated.timing(panel, { toValue: opened >= 1 ? 0 : 1, duration: PANEL_ANIMATION_MS * Math.abs((opened >= 1 ? 0 : 1) - opened), useNativeDriver: false }).start();
+    Animated.timing(panel, {
+      toValue: opened >= 1 ? 0 : 1,
+      duration: PANEL_ANIMATION_MS * Math.abs((opened >= 1 ? 0 : 1) - opened),
+      useNativeDriver: false,
+    }).start();
   };
   return (
     <Pressable role="button" aria-label="Playlist" aria-expanded={opened > 0} onPress={toggle} style={styles.control}>
       <GlyphIcon glyph={PLAYLIST_GLYPH} size={22} color={colors.enabled} />
       <View pointerEvents="none" style={styles.dotBox}>
-        <View style={[styles.dot, { backgroundColor: opened > 0 ? cssColor(theme.colorScheme.primary) : 'transparent' }]} />
+        <View
+          style={[styles.dot, { backgroundColor: opened > 0 ? cssColor(theme.colorScheme.primary) : 'transparent' }]}
+        />
       </View>
     </Pressable>
   );
 }
 
 /** Artwork over the placeholder, with the playlist panel growing over both. */
-function ArtworkArea({ controller, panel }: { readonly controller: AudioPlayerController; readonly panel: Animated.Value }) {
+function ArtworkArea({
+  controller,
+  panel,
+}: {
+  readonly controller: AudioPlayerController;
+  readonly panel: Animated.Value;
+}) {
   const scheme = useTheme().colorScheme;
   const window = useWindowDimensions();
   // Until its first layout, as wide as the window (a phone's column).
   const [area, setArea] = useState({ width: window.width, height: 0 });
   const boxHeight = Math.min(area.width / ARTWORK_RATIO, area.height);
-  const side = Math.max(0, Math.min(area.width / ARTWORK_RATIO, area.width - 2 * ARTWORK_INSET, boxHeight - 2 * ARTWORK_INSET));
+  const side = Math.max(
+    0,
+    Math.min(area.width / ARTWORK_RATIO, area.width - 2 * ARTWORK_INSET, boxHeight - 2 * ARTWORK_INSET),
+  );
   return (
     <View style={styles.artworkArea} onLayout={(event) => setArea(event.nativeEvent.layout)}>
       <View style={styles.centredLayer} pointerEvents="none">
@@ -230,7 +316,15 @@ const styles = StyleSheet.create({
   controlsPaneContent: { flexGrow: 1, justifyContent: 'center', paddingTop: 8 },
   paneColumn: { width: '100%', maxWidth: COLUMN_WIDTH, alignSelf: 'center' },
   artworkArea: { flex: 1, overflow: 'hidden' },
-  centredLayer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
+  centredLayer: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   artworkBox: { alignSelf: 'stretch', padding: ARTWORK_INSET, alignItems: 'center', justifyContent: 'center' },
   titleBlock: { paddingHorizontal: 16 },
   centred: { textAlign: 'center' },
@@ -242,8 +336,24 @@ const styles = StyleSheet.create({
   controls: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginHorizontal: 12 },
   control: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.6 },
-  dotBox: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center', paddingStart: 22, paddingBottom: 18 },
+  dotBox: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingStart: 22,
+    paddingBottom: 18,
+  },
   dot: { width: 6, height: 6, margin: 3, borderRadius: 3 },
-  bottomRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginHorizontal: 12, marginBottom: 8 },
+  bottomRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginHorizontal: 12,
+    marginBottom: 8,
+  },
   spacer: { width: 48 },
 });

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 
-import { useTheme } from '../../ui/themeContext';
 import { cssColor } from '../../config/theme';
-import type { AudioPlayerController } from '../state/AudioPlayerController';
+import { useTheme } from '../../ui/themeContext';
 import { TrackList } from '../page/TrackList';
+import type { AudioPlayerController } from '../state/AudioPlayerController';
 import { usePlayerFields } from '../state/usePlayerFields';
 
 const FAST_OUT_SLOW_IN = Easing.bezier(0.4, 0, 0.2, 1);
@@ -37,7 +37,12 @@ function usePanelShown(panel: Animated.Value): boolean {
  */
 export function PlaylistPanel({ controller, panel, height }: PlaylistPanelProps) {
   const theme = useTheme();
-  const { currentIndex, selectedIndex, queue, ownsPlayback } = usePlayerFields(controller, ['currentIndex', 'selectedIndex', 'queue', 'ownsPlayback']);
+  const { currentIndex, selectedIndex, queue, ownsPlayback } = usePlayerFields(controller, [
+    'currentIndex',
+    'selectedIndex',
+    'queue',
+    'ownsPlayback',
+  ]);
   const shown = usePanelShown(panel);
   const items = ownsPlayback ? queue : controller.state.tracks;
   const grown = panel.interpolate({ inputRange: [0, 1], outputRange: [0, height], easing: FAST_OUT_SLOW_IN });
@@ -49,8 +54,14 @@ export function PlaylistPanel({ controller, panel, height }: PlaylistPanelProps)
     void controller.skipToQueueItem(index).then(() => controller.play());
   };
   return (
-    <Animated.View role="group" aria-label="Playlist panel" style={[styles.panel, { height: grown, backgroundColor: cssColor(theme.colorScheme.background) }]}>
-      {shown ? <TrackList items={items} markedIndex={ownsPlayback ? currentIndex : selectedIndex} onPress={onPress} /> : null}
+    <Animated.View
+      role="group"
+      aria-label="Playlist panel"
+      style={[styles.panel, { height: grown, backgroundColor: cssColor(theme.colorScheme.background) }]}
+    >
+      {shown ? (
+        <TrackList items={items} markedIndex={ownsPlayback ? currentIndex : selectedIndex} onPress={onPress} />
+      ) : null}
     </Animated.View>
   );
 }

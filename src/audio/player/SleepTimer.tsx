@@ -2,25 +2,25 @@ import { useCallback, useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { readableColor } from '../../config/colorContrast';
+import { cssColor, withOpacity } from '../../config/theme';
 import { useHolderState } from '../../lib/stateHolder';
 import { appLifecycleService } from '../../platform/appLifecycle';
 import { DirectionView } from '../../ui/DirectionView';
 import { GlyphIcon, materialGlyph } from '../../ui/GlyphIcon';
 import { modalLabelProps } from '../../ui/platformAccessibility';
 import { Scrim } from '../../ui/Scrim';
-import { useBackHandler } from '../../ui/useBackHandler';
-import { useTheme } from '../../ui/themeContext';
 import { textStyle } from '../../ui/textStyle';
+import { useTheme } from '../../ui/themeContext';
 import { MIN_TOUCH, touchHeight } from '../../ui/touchArea';
+import { useBackHandler } from '../../ui/useBackHandler';
 import { READABLE_WIDTH } from '../../ui/windowSize';
-import { readableColor } from '../../config/colorContrast';
-import { cssColor, withOpacity } from '../../config/theme';
 import { progressRateService } from '../playback/ProgressRate';
 import type { AudioPlayerController } from '../state/AudioPlayerController';
-import { CountdownPicker } from './CountdownPicker';
-import { SleepCountdown, TICK_MS } from './SleepCountdown';
-import { sleepTimerLabel } from './playerTexts';
 import { usePlayerFields } from '../state/usePlayerFields';
+import { CountdownPicker } from './CountdownPicker';
+import { sleepTimerLabel } from './playerTexts';
+import { SleepCountdown, TICK_MS } from './SleepCountdown';
 
 const TIMER_GLYPH = materialGlyph(0xe662);
 const RUNNING_GLYPH = materialGlyph(0xe667);
@@ -90,13 +90,23 @@ export function SleepTimer({ controller }: { readonly controller: AudioPlayerCon
       >
         <View style={[styles.outlined, { borderColor: cssColor(withOpacity(scheme.onBackground, 0.5)) }]}>
           <GlyphIcon glyph={running ? RUNNING_GLYPH : TIMER_GLYPH} size={18} color={color} />
-          <Text style={[buttonText, styles.label, { color }]}>{running ? sleepTimerLabel(remaining) : 'Sleep timer'}</Text>
+          <Text style={[buttonText, styles.label, { color }]}>
+            {running ? sleepTimerLabel(remaining) : 'Sleep timer'}
+          </Text>
         </View>
       </Pressable>
-      <Modal transparent visible={picking} animationType="slide" onRequestClose={closePicker} {...modalLabelProps('Sleep timer')}>
+      <Modal
+        transparent
+        visible={picking}
+        animationType="slide"
+        onRequestClose={closePicker}
+        {...modalLabelProps('Sleep timer')}
+      >
         <DirectionView style={styles.sheetRoom}>
           <Scrim style={styles.scrim} onPress={closePicker} />
-          <View style={[styles.sheet, { backgroundColor: cssColor(scheme.background), paddingBottom: 8 + insets.bottom }]}>
+          <View
+            style={[styles.sheet, { backgroundColor: cssColor(scheme.background), paddingBottom: 8 + insets.bottom }]}
+          >
             <View style={[styles.handle, { backgroundColor: cssColor(withOpacity(scheme.onBackground, 0.3)) }]} />
             <CountdownPicker onChange={(ms) => countdown.setRemaining(ms)} />
             <View style={styles.actions}>
@@ -125,13 +135,34 @@ export function SleepTimer({ controller }: { readonly controller: AudioPlayerCon
 const styles = StyleSheet.create({
   // The outlined button is drawn 36 high inside a touch area of the full height.
   touchArea: { minHeight: MIN_TOUCH, justifyContent: 'center' },
-  outlined: { flexDirection: 'row', alignItems: 'center', minHeight: 36, paddingHorizontal: 12, borderRadius: 3, borderWidth: 0.3 },
+  outlined: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 36,
+    paddingHorizontal: 12,
+    borderRadius: 3,
+    borderWidth: 0.3,
+  },
   label: { marginStart: 8 },
   sheetRoom: { flex: 1, justifyContent: 'flex-end' },
   scrim: { backgroundColor: 'rgba(0, 0, 0, 0.32)' },
   // In a wide window the sheet stands in the middle of its bottom edge rather than spanning it.
-  sheet: { width: '100%', maxWidth: READABLE_WIDTH, alignSelf: 'center', borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingTop: 8 },
+  sheet: {
+    width: '100%',
+    maxWidth: READABLE_WIDTH,
+    alignSelf: 'center',
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    paddingTop: 8,
+  },
   handle: { alignSelf: 'center', width: 32, height: 4, borderRadius: 2, marginBottom: 8 },
   actions: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 8 },
-  textButton: { minWidth: 64, ...touchHeight(40), paddingHorizontal: 12, alignItems: 'center', justifyContent: 'center', borderRadius: 4 },
+  textButton: {
+    minWidth: 64,
+    ...touchHeight(40),
+    paddingHorizontal: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 4,
+  },
 });

@@ -4,9 +4,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAnchoredMenu } from '../../ui/AnchoredMenu';
 import { PLAYBACK_RATES, PlaybackSpeedMenu } from '../../ui/PlaybackSpeedMenu';
 import { MENU_ENTRY_HEIGHT } from '../../ui/PopupMenu';
-import { MIN_TOUCH } from '../../ui/touchArea';
 import { textStyle } from '../../ui/textStyle';
 import { useTheme } from '../../ui/themeContext';
+import { MIN_TOUCH } from '../../ui/touchArea';
 import type { AudioPlayerController } from '../state/AudioPlayerController';
 import { usePlayerFields } from '../state/usePlayerFields';
 import { speedFace } from './playerTexts';
@@ -29,15 +29,33 @@ export function SpeedMenu({ controller }: { readonly controller: AudioPlayerCont
 
   return (
     <View>
-      <Pressable ref={button} role="button" aria-label={`${TOOLTIP}, ${speedFace(speed)}`} onPress={menu.open} style={styles.button}>
+      <Pressable
+        ref={button}
+        role="button"
+        aria-label={`${TOOLTIP}, ${speedFace(speed)}`}
+        onPress={menu.open}
+        style={styles.button}
+      >
         <Text style={textStyle(bodyMedium)}>{speedFace(speed)}</Text>
       </Pressable>
-      <PlaybackSpeedMenu menu={menu} normalLabel="1.0x" enabled={ownsPlayback} current={speed} onSelect={(rate) => void controller.setSpeed(rate)} />
+      <PlaybackSpeedMenu
+        menu={menu}
+        normalLabel="1.0x"
+        enabled={ownsPlayback}
+        current={speed}
+        onSelect={(rate) => void controller.setSpeed(rate)}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   // The face's margin of 8 above and below belongs to the touch area.
-  button: { marginHorizontal: 8, minHeight: MIN_TOUCH, minWidth: MIN_TOUCH, justifyContent: 'center', alignItems: 'center' },
+  button: {
+    marginHorizontal: 8,
+    minHeight: MIN_TOUCH,
+    minWidth: MIN_TOUCH,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
 });

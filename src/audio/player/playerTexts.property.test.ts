@@ -3,7 +3,11 @@ import * as fc from 'fast-check';
 import { sleepTimerLabel, timeText } from './playerTexts';
 
 /** Anything a player or a picker might hand over as a time in milliseconds. */
-const anyTime = fc.oneof(fc.double(), fc.integer(), fc.constantFrom(NaN, Infinity, -Infinity, -0, Number.MAX_VALUE, -1, 59_999.5, 3_600_000));
+const anyTime = fc.oneof(
+  fc.double(),
+  fc.integer(),
+  fc.constantFrom(NaN, Infinity, -Infinity, -0, Number.MAX_VALUE, -1, 59_999.5, 3_600_000),
+);
 
 describe('audio time texts', () => {
   it('the seek bar times are minutes:seconds, with hours in front only when there are any, and never a sign', () => {

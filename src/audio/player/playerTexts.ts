@@ -23,7 +23,9 @@ const TIME_PATTERN = /((^0*[1-9]\d*:)?\d{2}:\d{2})/;
  * that is not a finite number reads 00:00, and one beyond any real duration is held at the largest.
  */
 export function timeText(ms: number): string {
-  const text = durationText(Number.isFinite(ms) ? Math.min(Math.max(ms, -Number.MAX_SAFE_INTEGER), Number.MAX_SAFE_INTEGER) : 0);
+  const text = durationText(
+    Number.isFinite(ms) ? Math.min(Math.max(ms, -Number.MAX_SAFE_INTEGER), Number.MAX_SAFE_INTEGER) : 0,
+  );
   return TIME_PATTERN.exec(text)?.[1] ?? text.split('.')[0] ?? text;
 }
 

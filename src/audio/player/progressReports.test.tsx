@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { backgroundAudioService } from '../../platform/audio';
-import { appLifecycleService, type AppLifecycleListener } from '../../platform/appLifecycle';
 import { themeFromScheme } from '../../config/theme';
+import { type AppLifecycleListener, appLifecycleService } from '../../platform/appLifecycle';
+import { backgroundAudioService } from '../../platform/audio';
 import { ThemeProvider } from '../../ui/themeContext';
 import { HIDDEN_PROGRESS_MS, SHOWN_PROGRESS_MS } from '../playback/ProgressRate';
 import { audioPageFixture, ROUTE, settle, trackSources } from '../testing/audioPageFixture';
@@ -33,7 +33,10 @@ beforeEach(() => {
   fixture = audioPageFixture();
   intervals = [];
   lifecycle = [];
-  backgroundAudioService.set({ init: async (_config, create) => create(), setProgressInterval: (ms) => intervals.push(ms) });
+  backgroundAudioService.set({
+    init: async (_config, create) => create(),
+    setProgressInterval: (ms) => intervals.push(ms),
+  });
   appLifecycleService.set({
     subscribe: (listener) => {
       lifecycle.push(listener);
@@ -50,8 +53,8 @@ afterEach(() => {
 const interval = () => intervals[intervals.length - 1];
 const goTo = (state: 'paused' | 'resumed') => act(() => lifecycle.forEach((listener) => listener(state)));
 
-describe('the player\'s position reports', () => {
-  it('are frequent while the seek bar shows in the foreground, and rare in the background, until the sleep timer\'s end is near', async () => {
+describe("the player's position reports", () => {
+  it("are frequent while the seek bar shows in the foreground, and rare in the background, until the sleep timer's end is near", async () => {
     const controller = fixture.controller();
     await controller.loadTracks(trackSources(3));
     await controller.startPlayback(ROUTE, 0, controller.state.tracks);

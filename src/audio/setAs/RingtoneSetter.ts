@@ -1,11 +1,11 @@
-import { appFilesService, type AppFiles } from '../../platform/files';
+import { type AppFiles, appFilesService } from '../../platform/files';
 import { checkedFileName } from '../../platform/files/fileNames';
 import {
-  ringtoneChannelService,
-  soundFilesService,
   type RingtoneChannel,
+  ringtoneChannelService,
   type SetSoundMethod,
   type SoundFiles,
+  soundFilesService,
   type SoundKind,
 } from '../../platform/ringtone';
 

@@ -1,10 +1,10 @@
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { materialGlyph } from '../../ui/GlyphIcon';
 import type { AppBarAction, AudioPlayerActivity } from '../../config/appConfig';
+import { materialGlyph } from '../../ui/GlyphIcon';
 import { PopupMenu } from '../../ui/PopupMenu';
-import { setAsTrack, type SetAsContext } from './setAsTrack';
 import { offeredTargets, SET_AS_TARGETS } from './setAsTargets';
+import { type SetAsContext, setAsTrack } from './setAsTrack';
 
 const MORE_GLYPH = materialGlyph(58372);
 /** The menu's distance from the screen's end edge and from the app bar's top. */
@@ -20,7 +20,12 @@ export function setAsAction(activity: AudioPlayerActivity, context: SetAsContext
   const targets = offeredTargets(activity);
   if (targets.length === 1) {
     const ringtone = SET_AS_TARGETS.ringtone;
-    return { key: 'setAs', icon: ringtone.icon, title: ringtone.entryLabel, run: () => void setAsTrack('ringtone', context, false) };
+    return {
+      key: 'setAs',
+      icon: ringtone.icon,
+      title: ringtone.entryLabel,
+      run: () => void setAsTrack('ringtone', context, false),
+    };
   }
   return { key: 'setAs', icon: MORE_GLYPH, title: 'Set as...', run: openMenu };
 }
@@ -44,7 +49,13 @@ export function SetAsMenu({ activity, open, onClose, context }: SetAsMenuProps) 
       entryInset={MENU_INSET}
       entries={offeredTargets(activity).map((target) => {
         const { entryLabel, icon } = SET_AS_TARGETS[target];
-        return { key: target, label: entryLabel, icon, enabled: true, onPress: () => void setAsTrack(target, context, true) };
+        return {
+          key: target,
+          label: entryLabel,
+          icon,
+          enabled: true,
+          onPress: () => void setAsTrack(target, context, true),
+        };
       })}
     />
   );

@@ -1,6 +1,6 @@
+import type { AudioPlayerActivity, IconGlyph } from '../../config/appConfig';
 import type { SetSoundMethod } from '../../platform/ringtone';
 import { materialGlyph } from '../../ui/GlyphIcon';
-import type { AudioPlayerActivity, IconGlyph } from '../../config/appConfig';
 
 /** What the set-as action can make of the current track. */
 export type SetAsTarget = 'ringtone' | 'notification' | 'alarm';
@@ -16,13 +16,25 @@ export interface SetAsTargetInfo {
 }
 
 export const SET_AS_TARGETS: Readonly<Record<SetAsTarget, SetAsTargetInfo>> = {
-  ringtone: { entryLabel: 'Set as ringtone', resultLabel: 'Ringtone', method: 'setRingtone', icon: materialGlyph(0xe539) },
-  notification: { entryLabel: 'Set as notification', resultLabel: 'Notification', method: 'setNotification', icon: materialGlyph(0xe44f) },
+  ringtone: {
+    entryLabel: 'Set as ringtone',
+    resultLabel: 'Ringtone',
+    method: 'setRingtone',
+    icon: materialGlyph(0xe539),
+  },
+  notification: {
+    entryLabel: 'Set as notification',
+    resultLabel: 'Notification',
+    method: 'setNotification',
+    icon: materialGlyph(0xe44f),
+  },
   alarm: { entryLabel: 'Set as alarm', resultLabel: 'Alarm', method: 'setAlarm', icon: materialGlyph(0xe072) },
 };
 
 /** The ringtone always; the notification and alarm sounds when the activity allows them. In menu order. */
-export function offeredTargets(activity: Pick<AudioPlayerActivity, 'allowSetAsNotification' | 'allowSetAsAlarm'>): readonly SetAsTarget[] {
+export function offeredTargets(
+  activity: Pick<AudioPlayerActivity, 'allowSetAsNotification' | 'allowSetAsAlarm'>,
+): readonly SetAsTarget[] {
   return [
     'ringtone',
     ...(activity.allowSetAsNotification ? (['notification'] as const) : []),

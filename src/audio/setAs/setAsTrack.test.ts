@@ -1,19 +1,32 @@
 import { setDiagnosticSink } from '../../platform/diagnostics';
 import type { AppFiles } from '../../platform/files';
-import { RingtoneChannelError, type RingtoneChannel, type SetSoundMethod, type SoundFileArguments, type SoundFiles, type SoundKind, type SoundResponse } from '../../platform/ringtone';
-import { INITIAL_AUDIO_PLAYER_STATE, type AudioPlayerState } from '../state/AudioPlayerState';
+import {
+  type RingtoneChannel,
+  RingtoneChannelError,
+  type SetSoundMethod,
+  type SoundFileArguments,
+  type SoundFiles,
+  type SoundKind,
+  type SoundResponse,
+} from '../../platform/ringtone';
 import { mediaItem } from '../catalogue/mediaItem';
 import { MessageArea, type ShortMessage } from '../page/MessageArea';
+import { type AudioPlayerState, INITIAL_AUDIO_PLAYER_STATE } from '../state/AudioPlayerState';
 import { addressFileName, RingtoneSetter } from './RingtoneSetter';
-import { SET_AS_ERROR_TEXT, setAsTrack, STORAGE_PERMISSION_TEXT, type SetAsContext } from './setAsTrack';
 import type { SetAsTarget } from './setAsTargets';
+import { SET_AS_ERROR_TEXT, type SetAsContext, setAsTrack, STORAGE_PERMISSION_TEXT } from './setAsTrack';
 
 const FOLDER = 'downloaded_assets/audioplayer_1693381286_a95601405f';
 const SONG = Uint8Array.of(0x49, 0x44, 0x33);
 const REMOTE = 'https://example.com/tracks/song.mp3';
 
 /** The device: a platform version, the calls it received in order, and its answer. */
-function fakeDevice({ sdk = 33, answer = true as boolean | Error, response = { status: 200, reason: 'OK', contentType: 'audio/mpeg' as string | undefined }, storageGranted = true } = {}) {
+function fakeDevice({
+  sdk = 33,
+  answer = true as boolean | Error,
+  response = { status: 200, reason: 'OK', contentType: 'audio/mpeg' as string | undefined },
+  storageGranted = true,
+} = {}) {
   const calls: string[] = [];
   const sets: { method: SetSoundMethod; file: SoundFileArguments }[] = [];
   const writes = new Map<string, Uint8Array>();
@@ -57,7 +70,13 @@ function fakeDevice({ sdk = 33, answer = true as boolean | Error, response = { s
   return { calls, sets, writes, services: { setter: new RingtoneSetter(channel, files, packaged), storagePermission } };
 }
 
-const packagedTrack = (n: number) => mediaItem({ id: `asset:///${FOLDER}/file_${1710860556205 + n}.mp3`, title: `${n + 1}. Track`, album: '', artist: 'Artist' });
+const packagedTrack = (n: number) =>
+  mediaItem({
+    id: `asset:///${FOLDER}/file_${1710860556205 + n}.mp3`,
+    title: `${n + 1}. Track`,
+    album: '',
+    artist: 'Artist',
+  });
 const networkTrack = mediaItem({ id: REMOTE, title: 'Remote', album: '', artist: '' });
 
 function page(state: Partial<AudioPlayerState> = {}) {
@@ -67,7 +86,11 @@ function page(state: Partial<AudioPlayerState> = {}) {
   let mounted = true;
   const closeMenu = jest.fn();
   const context: SetAsContext = {
-    state: () => ({ ...INITIAL_AUDIO_PLAYER_STATE, tracks: [packagedTrack(0), packagedTrack(1), packagedTrack(2)], ...state }),
+    state: () => ({
+      ...INITIAL_AUDIO_PLAYER_STATE,
+      tracks: [packagedTrack(0), packagedTrack(1), packagedTrack(2)],
+      ...state,
+    }),
     messages,
     mounted: () => mounted,
     closeMenu,
@@ -102,9 +125,21 @@ describe('setAsTrack', () => {
 
   const withCover = (n: number) => ({ ...packagedTrack(n), artUri: 'file:///cache/music.png' });
   it.each([
-    ['the track at the current index, whatever is selected or shown', { currentIndex: 2, selectedIndex: 0, currentTrack: packagedTrack(1), isPlaying: false }, 207],
-    ['the current item, playing from the full queue', { currentIndex: 2, currentMediaItem: withCover(2), queue: [0, 1, 2].map(packagedTrack) }, 207],
-    ['the current item after the broken first track was dropped from the queue', { currentIndex: 0, currentMediaItem: withCover(1), queue: [withCover(1), packagedTrack(2)] }, 206],
+    [
+      'the track at the current index, whatever is selected or shown',
+      { currentIndex: 2, selectedIndex: 0, currentTrack: packagedTrack(1), isPlaying: false },
+      207,
+    ],
+    [
+      'the current item, playing from the full queue',
+      { currentIndex: 2, currentMediaItem: withCover(2), queue: [0, 1, 2].map(packagedTrack) },
+      207,
+    ],
+    [
+      'the current item after the broken first track was dropped from the queue',
+      { currentIndex: 0, currentMediaItem: withCover(1), queue: [withCover(1), packagedTrack(2)] },
+      206,
+    ],
   ])('sets the current catalogue track: %s', async (_case, state: Partial<AudioPlayerState>, file) => {
     const device = fakeDevice();
     const { context } = page(state);
@@ -136,7 +171,13 @@ describe('setAsTrack', () => {
     ['the device refuses the sound', { answer: false }, 'Ringtone not set. setRingtone() result: false'],
     [
       'another platform call error',
-      { answer: new RingtoneChannelError('refused', 'ERR_MEDIA_STORE', 'The media store refused file_1710860556205.mp3') },
+      {
+        answer: new RingtoneChannelError(
+          'refused',
+          'ERR_MEDIA_STORE',
+          'The media store refused file_1710860556205.mp3',
+        ),
+      },
       'Ringtone set exception: The media store refused file_1710860556205.mp3',
     ],
   ])('shows the error message and logs when %s', async (_case, device, line) => {
@@ -162,7 +203,14 @@ describe('setAsTrack', () => {
     ['the user refuses it when asked', { sdk: 28, storageGranted: false }, ['permission']],
     [
       'the device refuses the copy into the shared folder for want of it',
-      { sdk: 28, answer: new RingtoneChannelError('storagePermissionDenied', 'ERR_STORAGE_PERMISSION', 'com.example.app was not granted this permission: android.permission.WRITE_EXTERNAL_STORAGE.') },
+      {
+        sdk: 28,
+        answer: new RingtoneChannelError(
+          'storagePermissionDenied',
+          'ERR_STORAGE_PERMISSION',
+          'com.example.app was not granted this permission: android.permission.WRITE_EXTERNAL_STORAGE.',
+        ),
+      },
       ['permission', 'write /external/ringtones/file_1710860556205.mp3', 'setRingtone'],
     ],
   ])('says that the storage permission is missing below version 29 when %s', async (_case, device, calls) => {
@@ -176,7 +224,11 @@ describe('setAsTrack', () => {
   });
 
   it('ends silently when the app may not modify the system settings', async () => {
-    const refusal = new RingtoneChannelError('settingsPermissionDenied', 'ERR_WRITE_SETTINGS', 'com.example.app was not granted  this permission: android.permission.WRITE_SETTINGS.');
+    const refusal = new RingtoneChannelError(
+      'settingsPermissionDenied',
+      'ERR_WRITE_SETTINGS',
+      'com.example.app was not granted  this permission: android.permission.WRITE_SETTINGS.',
+    );
     const { services } = fakeDevice({ answer: refusal });
     const { context, shown, closeMenu } = page();
     await setAsTrack('notification', context, true, services);
@@ -207,7 +259,9 @@ describe('setAsTrack', () => {
 describe('RingtoneSetter', () => {
   it('refuses a method other than the three', async () => {
     const { services, calls } = fakeDevice();
-    await expect(services.setter.setFromAsset('setWallpaper', `${FOLDER}/file_1.mp3`)).rejects.toThrow('Unknown set action!');
+    await expect(services.setter.setFromAsset('setWallpaper', `${FOLDER}/file_1.mp3`)).rejects.toThrow(
+      'Unknown set action!',
+    );
     await expect(services.setter.setFromNetwork('toString', REMOTE)).rejects.toThrow('Unknown set action!');
     expect(calls).toEqual([]);
   });
@@ -216,20 +270,26 @@ describe('RingtoneSetter', () => {
     const { services, calls } = fakeDevice();
     await services.setter.setFromAsset('setRingtone', `${FOLDER}/file_7.mp3`);
     await services.setter.setFromAsset('setRingtone', `${FOLDER}/file_7.mp3`);
-    expect(calls.filter((call) => call.startsWith('write'))).toEqual(['write /cache/file_7.mp3', 'write /cache/file_7.mp3']);
+    expect(calls.filter((call) => call.startsWith('write'))).toEqual([
+      'write /cache/file_7.mp3',
+      'write /cache/file_7.mp3',
+    ]);
   });
 
   it.each([
     ['audio/mpeg', 'audio/mpeg'],
     ['Audio/OGG; codecs=opus', 'audio/ogg'],
     [undefined, null],
-  ])('downloads into the file named after the address and passes the media type of %s', async (contentType, mimeType) => {
-    const { services, sets, writes } = fakeDevice({ response: { status: 200, reason: 'OK', contentType } });
-    expect(await services.setter.setFromNetwork('setNotification', REMOTE)).toBe(true);
-    const path = `/cache/${addressFileName(REMOTE)}`;
-    expect(sets).toEqual([{ method: 'setNotification', file: { path, mimeType } }]);
-    expect(writes.get(path)).toEqual(SONG);
-  });
+  ])(
+    'downloads into the file named after the address and passes the media type of %s',
+    async (contentType, mimeType) => {
+      const { services, sets, writes } = fakeDevice({ response: { status: 200, reason: 'OK', contentType } });
+      expect(await services.setter.setFromNetwork('setNotification', REMOTE)).toBe(true);
+      const path = `/cache/${addressFileName(REMOTE)}`;
+      expect(sets).toEqual([{ method: 'setNotification', file: { path, mimeType } }]);
+      expect(writes.get(path)).toEqual(SONG);
+    },
+  );
 
   it('names downloads by a stable hash of the address', () => {
     expect(addressFileName(REMOTE)).not.toBe(addressFileName(`${REMOTE}?v=2`));

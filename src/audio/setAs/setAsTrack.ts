@@ -1,9 +1,9 @@
 import { developerLog } from '../../platform/diagnostics';
-import { RingtoneChannelError, storagePermissionService, type StoragePermission } from '../../platform/ringtone';
-import { isPlatformCallError } from '../playback/audioErrors';
-import { currentTrackIndex, type AudioPlayerState } from '../state/AudioPlayerState';
+import { RingtoneChannelError, type StoragePermission, storagePermissionService } from '../../platform/ringtone';
 import { assetPathOfId, isNetworkId } from '../catalogue/mediaItem';
 import { MESSAGE_DURATION_MS, type MessageArea } from '../page/MessageArea';
+import { isPlatformCallError } from '../playback/audioErrors';
+import { type AudioPlayerState, currentTrackIndex } from '../state/AudioPlayerState';
 import { RingtoneSetter } from './RingtoneSetter';
 import { SET_AS_TARGETS, type SetAsTarget } from './setAsTargets';
 
@@ -34,12 +34,21 @@ function defaultServices(): SetAsServices {
 }
 
 /** Makes the current catalogue track the device's ringtone, notification or alarm sound. */
-export async function setAsTrack(target: SetAsTarget, context: SetAsContext, closeMenuAfter: boolean, services: SetAsServices = defaultServices()): Promise<void> {
+export async function setAsTrack(
+  target: SetAsTarget,
+  context: SetAsContext,
+  closeMenuAfter: boolean,
+  services: SetAsServices = defaultServices(),
+): Promise<void> {
   await runFlow(target, context, services);
   if (closeMenuAfter && context.mounted()) context.closeMenu();
 }
 
-async function runFlow(target: SetAsTarget, context: SetAsContext, { setter, storagePermission }: SetAsServices): Promise<void> {
+async function runFlow(
+  target: SetAsTarget,
+  context: SetAsContext,
+  { setter, storagePermission }: SetAsServices,
+): Promise<void> {
   const { method, resultLabel } = SET_AS_TARGETS[target];
   const messages = context.messages;
   const showError = (text = SET_AS_ERROR_TEXT) => {
@@ -58,7 +67,9 @@ async function runFlow(target: SetAsTarget, context: SetAsContext, { setter, sto
       storageRefused();
       return;
     }
-    const accepted = isNetworkId(track.id) ? await setter.setFromNetwork(method, track.id) : await setter.setFromAsset(method, assetPathOfId(track.id));
+    const accepted = isNetworkId(track.id)
+      ? await setter.setFromNetwork(method, track.id)
+      : await setter.setFromAsset(method, assetPathOfId(track.id));
     if (accepted) {
       messages.show({ text: `${resultLabel} set`, tone: 'plain', durationMs: MESSAGE_DURATION_MS });
       return;

@@ -1,4 +1,4 @@
-import { backgroundWorkerService, type BackgroundWorker, type ReadBytes } from '../../platform/audio';
+import { type BackgroundWorker, backgroundWorkerService, type ReadBytes } from '../../platform/audio';
 
 /**
  * The data of the first picture of the ID3 version 2 tag at the start of an MP3 file (versions
@@ -115,7 +115,12 @@ export function readFirstId3Picture(read: ReadBytes): Promise<Uint8Array | null>
         if (header.length < headerSize || header[0] === 0) return null; // the end, or padding
         const id = frameId(header, 0, major === 2 ? 3 : 4);
         if (id === null) return null;
-        const size = major === 2 ? plain(header, 3, 3) : major === 4 && isSyncsafe(header, 4) ? syncsafe(header, 4) : plain(header, 4, 4);
+        const size =
+          major === 2
+            ? plain(header, 3, 3)
+            : major === 4 && isSyncsafe(header, 4)
+              ? syncsafe(header, 4)
+              : plain(header, 4, 4);
         const next = position + headerSize + size;
         if (next > spaceEnd) return null; // a frame that runs past the tag
         if (id !== 'APIC' && id !== 'PIC') return frameAt(next);

@@ -1,12 +1,11 @@
 import { Subject } from '../../lib/rx';
-
 import type { BackgroundWorker } from '../../platform/audio';
 import { setDiagnosticSink } from '../../platform/diagnostics';
 import { appFilesService } from '../../platform/files';
-import { mediaItem, type MediaItem } from '../catalogue/mediaItem';
+import { type MediaItem, mediaItem } from '../catalogue/mediaItem';
 import { audio, concat, id3Tag, JPEG, pictureFrame } from '../testing/id3Fixtures';
 import { ArtworkExtractor } from './ArtworkExtractor';
-import { ArtworkFollower, DEFAULT_ARTWORK_ASSET, type ArtworkFields, type ArtworkTarget } from './ArtworkFollower';
+import { type ArtworkFields, ArtworkFollower, type ArtworkTarget, DEFAULT_ARTWORK_ASSET } from './ArtworkFollower';
 
 const TRACK = mediaItem({ id: 'asset:///t0.mp3', title: 'Track', album: '', artist: '' });
 const COVERED = concat(id3Tag(3, [pictureFrame(3, JPEG)]), audio(64));
@@ -46,7 +45,11 @@ const worker: BackgroundWorker = {
 };
 
 function follower(): ArtworkFollower {
-  return new ArtworkFollower(() => TRACK, (changes) => published.push(changes), new ArtworkExtractor(worker));
+  return new ArtworkFollower(
+    () => TRACK,
+    (changes) => published.push(changes),
+    new ArtworkExtractor(worker),
+  );
 }
 
 beforeEach(() => {
@@ -97,7 +100,10 @@ describe('ArtworkFollower', () => {
   });
 
   it('logs a missing default picture and still shows the cover', async () => {
-    appFilesService.set({ readPackagedFile: async () => Promise.reject(new Error('no music icon')), writeTemporaryFile: async (name) => `file:///cache/${name}` });
+    appFilesService.set({
+      readPackagedFile: async () => Promise.reject(new Error('no music icon')),
+      writeTemporaryFile: async (name) => `file:///cache/${name}`,
+    });
     const artwork = follower();
     const { handler, shown, items } = fakeHandler();
     artwork.follow(handler);

@@ -1,8 +1,7 @@
+import { failureText } from '../../lib/logFailure';
 import type { Observable, Subscription } from '../../lib/rx';
 import { distinctUntilChanged } from '../../lib/rx';
 import { concat, concatMap, defer, ignoreElements } from '../../lib/rxStreams';
-
-import { failureText } from '../../lib/logFailure';
 import { developerLog } from '../../platform/diagnostics';
 import { appFilesService } from '../../platform/files';
 import { ASSET_ID_PREFIX, isNetworkId, type MediaItem } from '../catalogue/mediaItem';
@@ -106,7 +105,10 @@ export class ArtworkFollower {
   private async setDefaultArtwork(handler: ArtworkTarget): Promise<void> {
     try {
       const files = appFilesService.get();
-      const address = await files.writeTemporaryFile(DEFAULT_ARTWORK_FILE, await files.readPackagedFile(DEFAULT_ARTWORK_ASSET));
+      const address = await files.writeTemporaryFile(
+        DEFAULT_ARTWORK_FILE,
+        await files.readPackagedFile(DEFAULT_ARTWORK_ASSET),
+      );
       await handler.customAction('loadBackgroundImage', { path: address });
     } catch (error) {
       developerLog(`Default artwork: ${failureText(error, { withName: true })}`);

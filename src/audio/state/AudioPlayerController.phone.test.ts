@@ -7,7 +7,8 @@ import type { AudioPlayerController } from './AudioPlayerController';
 // audioServiceImpl.native.ts) over the stand-in of react-native-track-player.
 jest.mock('../../platform/packagedAssets', () => ({ packagedAsset: (path: string) => path.length }));
 
-const mock = jest.requireMock<typeof import('../../platform/audio/testing/trackPlayerMock')>('react-native-track-player');
+const mock =
+  jest.requireMock<typeof import('../../platform/audio/testing/trackPlayerMock')>('react-native-track-player');
 const { Event, State, emit } = mock;
 
 let fixture: ReturnType<typeof audioPageFixture>;
@@ -39,15 +40,23 @@ function nativeTitles() {
 
 describe('the notification on the phone: each entry shows its own track', () => {
   it.each([
-    ['Next, then Previous', [1, 0], async () => {
-      await handler().skipToNext();
-      await handler().skipToPrevious();
-    }],
+    [
+      'Next, then Previous',
+      [1, 0],
+      async () => {
+        await handler().skipToNext();
+        await handler().skipToPrevious();
+      },
+    ],
     ['a tap on the playlist', [2], async (controller: AudioPlayerController) => controller.skipToQueueItem(2)],
-    ['the rest at the start after the last track', [0], async () => {
-      await handler().skipToQueueItem(2);
-      emit(Event.PlaybackQueueEnded, { track: 2, position: 60 });
-    }],
+    [
+      'the rest at the start after the last track',
+      [0],
+      async () => {
+        await handler().skipToQueueItem(2);
+        emit(Event.PlaybackQueueEnded, { track: 2, position: 60 });
+      },
+    ],
   ])('after %s', async (_case, _moves, move) => {
     const { controller } = await playing();
     await move(controller);
@@ -57,7 +66,10 @@ describe('the notification on the phone: each entry shows its own track', () => 
     // What the page hands the handler of the track that plays lands on that track's entry.
     await handler().customAction('loadBackgroundImage', { path: `file:///cache/cover-${current.title}.jpg` });
     const { queue, currentIndex } = mock.nativePlayer();
-    expect(queue[currentIndex]).toMatchObject({ title: current.title, artwork: `file:///cache/cover-${current.title}.jpg` });
+    expect(queue[currentIndex]).toMatchObject({
+      title: current.title,
+      artwork: `file:///cache/cover-${current.title}.jpg`,
+    });
   });
 
   it('after a failed track is dropped', async () => {

@@ -1,16 +1,29 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { pairwise } from '../../lib/rxStreams';
 
-import { audioPlayerFactory, backgroundAudioService, type AudioServiceConfig, type BackgroundAudioService, type BackgroundWorker } from '../../platform/audio';
-import { setDiagnosticSink, type DiagnosticLine } from '../../platform/diagnostics';
+import { AudioSourceKind, type AudioTrack } from '../../config/appConfig';
+import { pairwise } from '../../lib/rxStreams';
+import {
+  audioPlayerFactory,
+  type AudioServiceConfig,
+  type BackgroundAudioService,
+  backgroundAudioService,
+  type BackgroundWorker,
+} from '../../platform/audio';
+import { type DiagnosticLine, setDiagnosticSink } from '../../platform/diagnostics';
 import { appFilesService } from '../../platform/files';
 import { httpClientService } from '../../platform/http';
-import { installFakeXhr, type FakeAnswer } from '../../platform/http/testing/fakeXhr';
+import { type FakeAnswer, installFakeXhr } from '../../platform/http/testing/fakeXhr';
 import { AudioOwner } from '../../shell/AudioOwner';
-import { AudioSourceKind, type AudioTrack } from '../../config/appConfig';
-import { ArtworkExtractor } from './ArtworkExtractor';
+import { buildMediaItems } from '../catalogue/buildMediaItems';
+import { type MediaItem, mediaItem } from '../catalogue/mediaItem';
+import { type TrackCatalogue, trackCatalogueService } from '../catalogue/trackCatalogue';
 import { audioHandlerHolderService } from '../playback/AudioHandlerHolder';
 import { audioServiceConfig } from '../playback/audioServiceConfig';
+import type { ErrorMessage } from '../playback/ErrorMessage';
+import { PLAYER_ERROR, TRACK_ERROR } from '../playback/PlaylistAudioHandler';
+import { FakeAudioPlayer } from '../testing/FakeAudioPlayer';
+import { audio, concat, id3Tag, JPEG, pictureFrame } from '../testing/id3Fixtures';
+import { ArtworkExtractor } from './ArtworkExtractor';
 import {
   AudioPlayerController,
   DEFAULT_ARTWORK_ASSET,
@@ -20,13 +33,6 @@ import {
   TIMEOUT_ERROR,
   TRACKS_ERROR,
 } from './AudioPlayerController';
-import { buildMediaItems } from '../catalogue/buildMediaItems';
-import { trackCatalogueService, type TrackCatalogue } from '../catalogue/trackCatalogue';
-import { mediaItem, type MediaItem } from '../catalogue/mediaItem';
-import type { ErrorMessage } from '../playback/ErrorMessage';
-import { PLAYER_ERROR, TRACK_ERROR } from '../playback/PlaylistAudioHandler';
-import { FakeAudioPlayer } from '../testing/FakeAudioPlayer';
-import { audio, concat, id3Tag, JPEG, pictureFrame } from '../testing/id3Fixtures';
 import { usePlayerFields } from './usePlayerFields';
 
 const ROUTE = '/audioplayer_1693381286_a95601405f';
@@ -147,11 +153,15 @@ describe('AudioPlayerController: the catalogue', () => {
     controller.state$.subscribe((state) => statuses.push(state.tracksStatus));
     await controller.loadTracks(tracks);
     expect(statuses).toEqual(['initial', 'tracksLoading', 'tracksLoaded']);
-    expect(controller.state.tracks.map((item) => item.id)).toEqual(['asset:///t0.mp3', 'asset:///t1.mp3', 'asset:///t2.mp3']);
+    expect(controller.state.tracks.map((item) => item.id)).toEqual([
+      'asset:///t0.mp3',
+      'asset:///t1.mp3',
+      'asset:///t2.mp3',
+    ]);
     expect(controller.state.currentTrack).toBe(controller.state.tracks[0]);
   });
 
-  describe('over a catalogue read with the app\'s HTTP client', () => {
+  describe("over a catalogue read with the app's HTTP client", () => {
     let restore: (() => void) | undefined;
     afterEach(() => restore?.());
 
@@ -186,7 +196,10 @@ describe('AudioPlayerController: the catalogue', () => {
 
   it('gives the three failure notices their texts', () => {
     expect([NO_TRACKS_ERROR, TIMEOUT_ERROR, SOCKET_ERROR, TRACKS_ERROR]).toEqual([
-      { title: 'No audio tracks found', message: 'No audio tracks have been added yet. Please, contact the developer.' },
+      {
+        title: 'No audio tracks found',
+        message: 'No audio tracks have been added yet. Please, contact the developer.',
+      },
       { title: 'Network error', message: 'Failed to get audio tracks. Is the device online?.' },
       { title: 'Network error', message: 'Failed to get audio track. Is the device online?.' },
       { title: 'Error', message: 'There was an error while trying to open audio tracks.' },
@@ -213,7 +226,13 @@ describe('AudioPlayerController: starting and attaching', () => {
     expect(player.loads).toEqual([1]);
     expect(player.playing).toBe(true);
     expect(controller.audioHandler).toBe(handler);
-    expect(controller.state).toMatchObject({ ownsPlayback: true, isPlaying: true, currentIndex: 1, selectedIndex: 1, processingState: 'ready' });
+    expect(controller.state).toMatchObject({
+      ownsPlayback: true,
+      isPlaying: true,
+      currentIndex: 1,
+      selectedIndex: 1,
+      processingState: 'ready',
+    });
     expect(controller.state.currentMediaItem).toBe(handler.queue.value[1]);
   });
 
@@ -230,24 +249,30 @@ describe('AudioPlayerController: starting and attaching', () => {
   it.each([
     ['on one page', () => [ROUTE, ROUTE]],
     ['on two pages', () => [ROUTE, OTHER_ROUTE]],
-  ])('starts one playback at a time: two starts in a row %s leave one live handler, the later one', async (_case, routes) => {
-    const { controller } = await playingPage(0);
-    const [firstRoute, secondRoute] = routes();
-    const second = secondRoute === ROUTE ? controller : page(secondRoute);
-    await second.loadTracks(tracks);
-    // The second tap comes while the first start still retires the handler before it.
-    const taps = [controller.startPlayback(firstRoute!, 1, controller.state.tracks), second.startPlayback(secondRoute!, 2, second.state.tracks)];
-    await Promise.all(taps);
-    await settle();
-    expect(players.map((player) => [player.loads, player.disposed])).toEqual([
-      [[0], true],
-      [[1], true],
-      [[2], false],
-    ]);
-    expect(audioHandlerHolderService.get().audioHandler?.player).toBe(players[2]);
-    expect(owner.audioOwnerRoute).toBe(secondRoute);
-    expect(second.state).toMatchObject({ ownsPlayback: true, isPlaying: true, currentIndex: 2 });
-  });
+  ])(
+    'starts one playback at a time: two starts in a row %s leave one live handler, the later one',
+    async (_case, routes) => {
+      const { controller } = await playingPage(0);
+      const [firstRoute, secondRoute] = routes();
+      const second = secondRoute === ROUTE ? controller : page(secondRoute);
+      await second.loadTracks(tracks);
+      // The second tap comes while the first start still retires the handler before it.
+      const taps = [
+        controller.startPlayback(firstRoute!, 1, controller.state.tracks),
+        second.startPlayback(secondRoute!, 2, second.state.tracks),
+      ];
+      await Promise.all(taps);
+      await settle();
+      expect(players.map((player) => [player.loads, player.disposed])).toEqual([
+        [[0], true],
+        [[1], true],
+        [[2], false],
+      ]);
+      expect(audioHandlerHolderService.get().audioHandler?.player).toBe(players[2]);
+      expect(owner.audioOwnerRoute).toBe(secondRoute);
+      expect(second.state).toMatchObject({ ownsPlayback: true, isPlaying: true, currentIndex: 2 });
+    },
+  );
 
   it('retires the current handler before the next start: stop, then dispose', async () => {
     const { controller, player: first, handler: firstHandler } = await playingPage(0);
@@ -263,12 +288,18 @@ describe('AudioPlayerController: starting and attaching', () => {
   });
 
   it('reports a failed service start and keeps the page alive', async () => {
-    backgroundAudioService.set({ init: async () => Promise.reject(new Error('cannot start in the background')), setProgressInterval: () => {} });
+    backgroundAudioService.set({
+      init: async () => Promise.reject(new Error('cannot start in the background')),
+      setProgressInterval: () => {},
+    });
     const controller = page();
     await controller.loadTracks(tracks);
     await controller.startPlayback(ROUTE, 0, controller.state.tracks);
     expect(controller.state).toMatchObject({ playerStatus: 'error', error: HANDLER_START_ERROR });
-    expect(HANDLER_START_ERROR).toEqual({ title: 'Error', message: 'An error has occurred while initializing audio handler.' });
+    expect(HANDLER_START_ERROR).toEqual({
+      title: 'Error',
+      message: 'An error has occurred while initializing audio handler.',
+    });
     expect(lines.some((line) => line.text.includes('cannot start in the background'))).toBe(true);
   });
 
@@ -345,7 +376,7 @@ describe('AudioPlayerController: starting and attaching', () => {
         return { controller, player: players[0]! };
       },
     ],
-  ])('finds the current item in the handler\'s queue after %s, and follows it on', async (_case, start) => {
+  ])("finds the current item in the handler's queue after %s, and follows it on", async (_case, start) => {
     const { controller, player } = await start();
     player.setProcessingState('buffering');
     expect(controller.state.processingState).toBe('buffering');
@@ -387,7 +418,7 @@ describe('AudioPlayerController: commands', () => {
     expect(controller.state).toMatchObject({ isPlaying: true, speed: 1.5, currentIndex: 2 });
   });
 
-  it('pushes a known duration to the handler\'s current item, and none while it is unknown', async () => {
+  it("pushes a known duration to the handler's current item, and none while it is unknown", async () => {
     const { controller, player, handler } = await playingPage(1);
     controller.pushTrackDuration();
     await settle();
@@ -433,8 +464,18 @@ describe('AudioPlayerController: commands', () => {
   });
 
   it.each([
-    ['every track fails to load: the handler stops, and the page owns no playback', [0, 1, 2], PLAYER_ERROR, { ownsPlayback: false, isPlaying: false }],
-    ['the tapped track fails to load: the first one plays', [1], TRACK_ERROR, { ownsPlayback: true, isPlaying: true, currentIndex: 0 }],
+    [
+      'every track fails to load: the handler stops, and the page owns no playback',
+      [0, 1, 2],
+      PLAYER_ERROR,
+      { ownsPlayback: false, isPlaying: false },
+    ],
+    [
+      'the tapped track fails to load: the first one plays',
+      [1],
+      TRACK_ERROR,
+      { ownsPlayback: true, isPlaying: true, currentIndex: 0 },
+    ],
   ])('says why when %s', async (_case, broken, notice, after) => {
     failing = broken;
     const controller = page();
@@ -489,20 +530,29 @@ describe('AudioPlayerController: the end of the last track', () => {
   it.each([
     ['with the page open', false],
     ['with the page closed', true],
-  ])('rests on the first track when the player completes the playlist %s, though no position came near the end', async (_case, closed) => {
-    const { controller, player } = await playingPage(2);
-    await controller.setSpeed(1.5);
-    player.setDuration(60_000);
-    player.advanceTo(59_000);
-    if (closed) controller.close();
-    player.setProcessingState('completed');
-    await settle();
-    const shown = closed ? page() : controller;
-    await settle();
-    expect([player.playing, player.currentIndex, player.position, player.speed]).toEqual([false, 0, 0, 1]);
-    expect(shown.state).toMatchObject({ ownsPlayback: true, isPlaying: false, currentIndex: 0, position: 0, speed: 1 });
-    expect(shown.state.currentMediaItem?.title).toBe('1. Track');
-  });
+  ])(
+    'rests on the first track when the player completes the playlist %s, though no position came near the end',
+    async (_case, closed) => {
+      const { controller, player } = await playingPage(2);
+      await controller.setSpeed(1.5);
+      player.setDuration(60_000);
+      player.advanceTo(59_000);
+      if (closed) controller.close();
+      player.setProcessingState('completed');
+      await settle();
+      const shown = closed ? page() : controller;
+      await settle();
+      expect([player.playing, player.currentIndex, player.position, player.speed]).toEqual([false, 0, 0, 1]);
+      expect(shown.state).toMatchObject({
+        ownsPlayback: true,
+        isPlaying: false,
+        currentIndex: 0,
+        position: 0,
+        speed: 1,
+      });
+      expect(shown.state.currentMediaItem?.title).toBe('1. Track');
+    },
+  );
 
   it('never counts a position of 0 or an unknown duration as the end', async () => {
     const { player } = await playingPage(2);
@@ -515,7 +565,7 @@ describe('AudioPlayerController: the end of the last track', () => {
 });
 
 describe('AudioPlayerController: cover pictures', () => {
-  it('shows the default picture, then the track\'s own cover', async () => {
+  it("shows the default picture, then the track's own cover", async () => {
     const { controller, handler } = await playingPage(0);
     expect(written.get('music.png')).toEqual(ICON);
     expect(written.get('image1. Track.jpg')).toEqual(JPEG);
@@ -540,8 +590,16 @@ describe('AudioPlayerController: cover pictures', () => {
   });
 
   it.each([
-    ['a network track, without extraction', [mediaItem({ id: 'https://example.com/a.mp3', title: 'Net', album: '', artist: '' })], []],
-    ['a missing packaged file', [mediaItem({ id: 'asset:///missing.mp3', title: 'Gone', album: '', artist: '' })], ['missing.mp3']],
+    [
+      'a network track, without extraction',
+      [mediaItem({ id: 'https://example.com/a.mp3', title: 'Net', album: '', artist: '' })],
+      [],
+    ],
+    [
+      'a missing packaged file',
+      [mediaItem({ id: 'asset:///missing.mp3', title: 'Gone', album: '', artist: '' })],
+      ['missing.mp3'],
+    ],
   ])('ends in imageError for %s', async (_case, items: MediaItem[], runs) => {
     const controller = page();
     await controller.startPlayback(ROUTE, 0, items);
@@ -552,7 +610,9 @@ describe('AudioPlayerController: cover pictures', () => {
 
   it('keeps a title with path separators to one file name', async () => {
     const controller = page();
-    await controller.startPlayback(ROUTE, 0, [mediaItem({ id: 'asset:///t0.mp3', title: 'AC/DC\\x', album: '', artist: '' })]);
+    await controller.startPlayback(ROUTE, 0, [
+      mediaItem({ id: 'asset:///t0.mp3', title: 'AC/DC\\x', album: '', artist: '' }),
+    ]);
     await settle();
     expect([...written.keys()]).toEqual(['music.png', 'imageAC_DC_x.jpg']);
   });

@@ -1,26 +1,28 @@
+import type { AudioTrack } from '../../config/appConfig';
+import { failureText } from '../../lib/logFailure';
 import type { Subscription } from '../../lib/rx';
 import { distinctUntilChanged, map, skip } from '../../lib/rx';
 import { combineLatest } from '../../lib/rxStreams';
-
-import type { AudioTrack } from '../../config/appConfig';
-import { failureText } from '../../lib/logFailure';
 import { StateHolder } from '../../lib/stateHolder';
 import { backgroundAudioService } from '../../platform/audio';
 import { developerLog } from '../../platform/diagnostics';
 import { isNetworkFailure } from '../../platform/http';
 import type { AudioOwner } from '../../shell/AudioOwner';
-import { mediaItem, type MediaItem } from '../catalogue/mediaItem';
+import { type MediaItem, mediaItem } from '../catalogue/mediaItem';
 import { trackCatalogueService } from '../catalogue/trackCatalogue';
-import { audioHandlerHolderService, type AudioHandlerHolder } from '../playback/AudioHandlerHolder';
+import { type AudioHandlerHolder, audioHandlerHolderService } from '../playback/AudioHandlerHolder';
 import { audioServiceConfig } from '../playback/audioServiceConfig';
 import { errorMessage } from '../playback/ErrorMessage';
 import { LOOP_MODES, PlaylistAudioHandler } from '../playback/PlaylistAudioHandler';
 import { progressRateService } from '../playback/ProgressRate';
 import { ArtworkExtractor } from './ArtworkExtractor';
 import { ArtworkFollower } from './ArtworkFollower';
-import { INITIAL_AUDIO_PLAYER_STATE, type AudioPlayerState } from './AudioPlayerState';
+import { type AudioPlayerState, INITIAL_AUDIO_PLAYER_STATE } from './AudioPlayerState';
 
-export const NO_TRACKS_ERROR = errorMessage('No audio tracks found', 'No audio tracks have been added yet. Please, contact the developer.');
+export const NO_TRACKS_ERROR = errorMessage(
+  'No audio tracks found',
+  'No audio tracks have been added yet. Please, contact the developer.',
+);
 export const TIMEOUT_ERROR = errorMessage('Network error', 'Failed to get audio tracks. Is the device online?.');
 export const SOCKET_ERROR = errorMessage('Network error', 'Failed to get audio track. Is the device online?.');
 export const TRACKS_ERROR = errorMessage('Error', 'There was an error while trying to open audio tracks.');
@@ -53,9 +55,16 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> {
     extractor: ArtworkExtractor = new ArtworkExtractor(),
   ) {
     super(INITIAL_AUDIO_PLAYER_STATE);
-    this.artworkFollower = new ArtworkFollower(() => this.state.currentMediaItem, (changes) => this.change(changes), extractor);
+    this.artworkFollower = new ArtworkFollower(
+      () => this.state.currentMediaItem,
+      (changes) => this.change(changes),
+      extractor,
+    );
     if (owner.audioOwnerRoute === routeId) void this.attachToHandler();
-    this.follow('owner', owner.state$.subscribe((value) => this.change({ ownsPlayback: value === routeId })));
+    this.follow(
+      'owner',
+      owner.state$.subscribe((value) => this.change({ ownsPlayback: value === routeId })),
+    );
   }
 
   /** The app's current playback handler, once this page has started or attached to it. */
@@ -91,7 +100,13 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> {
     if (!chosen) return;
     this.owner.setAudioOwnerRoute(routeId);
     this.cancel('handler');
-    const fresh = mediaItem({ id: chosen.id, title: chosen.title, album: chosen.album, artist: chosen.artist, duration: 0 });
+    const fresh = mediaItem({
+      id: chosen.id,
+      title: chosen.title,
+      album: chosen.album,
+      artist: chosen.artist,
+      duration: 0,
+    });
     this.change({ currentIndex: index, speed: 1, queue: items, currentMediaItem: fresh });
     await this.startAudioHandler(routeId, index, items);
   }
@@ -139,7 +154,8 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> {
   pushTrackDuration(): void {
     const handler = this.audioHandler;
     const duration = Math.trunc(this.state.duration);
-    if (handler && duration !== 0) void this.guard('updateTrackDuration', handler.customAction('updateTrackDuration', { duration }));
+    if (handler && duration !== 0)
+      void this.guard('updateTrackDuration', handler.customAction('updateTrackDuration', { duration }));
   }
 
   /** Ends this page's subscriptions; playback, the handler and the owner stay as they are. */
@@ -157,7 +173,12 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> {
     return holder.startExclusively(() => this.startHandlerNow(holder, routeId, index, items));
   }
 
-  private async startHandlerNow(holder: AudioHandlerHolder, routeId: string, index: number, items: readonly MediaItem[]): Promise<void> {
+  private async startHandlerNow(
+    holder: AudioHandlerHolder,
+    routeId: string,
+    index: number,
+    items: readonly MediaItem[],
+  ): Promise<void> {
     // The rate of the position reports holds from the first playback on.
     progressRateService.get().check();
     const previous = holder.audioHandler;
@@ -229,7 +250,10 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> {
   }
 
   private followProgress(handler: PlaylistAudioHandler): void {
-    this.follow('duration', handler.player.durations.subscribe((duration) => this.change({ duration: duration ?? 0 })));
+    this.follow(
+      'duration',
+      handler.player.durations.subscribe((duration) => this.change({ duration: duration ?? 0 })),
+    );
     this.follow(
       'position',
       handler.player.positions.subscribe((position) => {
@@ -270,7 +294,13 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> {
     const { loopMode, duration, currentIndex, queue } = this.state;
     const whole = Math.trunc(position);
     const end = Math.trunc(duration);
-    return loopMode === 'off' && whole >= end - END_TOLERANCE_MS && end !== 0 && whole !== 0 && currentIndex === queue.length - 1;
+    return (
+      loopMode === 'off' &&
+      whole >= end - END_TOLERANCE_MS &&
+      end !== 0 &&
+      whole !== 0 &&
+      currentIndex === queue.length - 1
+    );
   }
 
   /** After the last track: rest paused on the first one, at normal speed. */

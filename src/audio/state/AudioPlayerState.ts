@@ -1,6 +1,6 @@
-import type { LoopMode, MediaItem, ProcessingState } from '../../platform/audio';
 import { freezeRecord } from '../../lib/records';
-import { NO_ERROR, type ErrorMessage } from '../playback/ErrorMessage';
+import type { LoopMode, MediaItem, ProcessingState } from '../../platform/audio';
+import { type ErrorMessage, NO_ERROR } from '../playback/ErrorMessage';
 
 export type AudioPlayerStatus = 'initial' | 'error' | 'imageLoading' | 'imageChanged' | 'imageError';
 export type TracksStatus = 'initial' | 'tracksLoading' | 'tracksLoaded' | 'tracksEmpty' | 'tracksError';
@@ -62,7 +62,9 @@ export const INITIAL_AUDIO_PLAYER_STATE: AudioPlayerState = freezeRecord({
  * loses the entries that failed; the track is the catalogue entry with the current item's id
  * (the one at `currentIndex` when that has it, so equal sources keep their places).
  */
-export function currentTrackIndex(state: Pick<AudioPlayerState, 'tracks' | 'currentMediaItem' | 'currentIndex'>): number {
+export function currentTrackIndex(
+  state: Pick<AudioPlayerState, 'tracks' | 'currentMediaItem' | 'currentIndex'>,
+): number {
   const { tracks, currentMediaItem, currentIndex } = state;
   if (!currentMediaItem || tracks[currentIndex]?.id === currentMediaItem.id) return currentIndex;
   const index = tracks.findIndex((track) => track.id === currentMediaItem.id);

@@ -1,8 +1,8 @@
+import { type AudioPlayerActivity, AudioSourceKind, type AudioTrack } from '../../config/appConfig';
 import { audioPlayerFactory, backgroundAudioService, backgroundWorkerService } from '../../platform/audio';
-import { setDiagnosticSink, type DiagnosticLine } from '../../platform/diagnostics';
+import { type DiagnosticLine, setDiagnosticSink } from '../../platform/diagnostics';
 import { appFilesService } from '../../platform/files';
 import { AudioOwner } from '../../shell/AudioOwner';
-import { AudioSourceKind, type AudioPlayerActivity, type AudioTrack } from '../../config/appConfig';
 import { AudioPlayerController } from '../state/AudioPlayerController';
 import { FakeAudioPlayer } from './FakeAudioPlayer';
 import { audio, concat, id3Tag, JPEG, pictureFrame } from './id3Fixtures';

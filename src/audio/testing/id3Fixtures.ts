@@ -5,9 +5,13 @@
 export type Id3Version = 2 | 3 | 4;
 
 /** A minimal JPEG-like picture whose bytes need unsynchronisation (0xFF followed by 0x00 and 0xE0). */
-export const JPEG = Uint8Array.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00, 0xff, 0x00, 0x12, 0xff, 0xd9]);
+export const JPEG = Uint8Array.from([
+  0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00, 0xff, 0x00, 0x12, 0xff, 0xd9,
+]);
 /** The PNG signature and an empty IEND chunk. */
-export const PNG = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0, 0x49, 0x45, 0x4e, 0x44, 0xae, 0x42, 0x60, 0x82]);
+export const PNG = Uint8Array.from([
+  0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0, 0x49, 0x45, 0x4e, 0x44, 0xae, 0x42, 0x60, 0x82,
+]);
 
 const latin1 = (text: string) => Uint8Array.from(text, (c) => c.charCodeAt(0));
 
@@ -22,7 +26,8 @@ export function concat(...parts: readonly Uint8Array[]): Uint8Array {
 }
 
 const syncsafe = (n: number) => [(n >> 21) & 0x7f, (n >> 14) & 0x7f, (n >> 7) & 0x7f, n & 0x7f];
-const bigEndian = (n: number, bytes: number) => Array.from({ length: bytes }, (_, i) => (n >> (8 * (bytes - 1 - i))) & 0xff);
+const bigEndian = (n: number, bytes: number) =>
+  Array.from({ length: bytes }, (_, i) => (n >> (8 * (bytes - 1 - i))) & 0xff);
 
 /** Inserts 0x00 after every 0xFF that is followed by 0x00, by a byte of 0xE0 or more, or by nothing. */
 export function unsynchronise(bytes: Uint8Array): Uint8Array {
@@ -41,7 +46,8 @@ export function frame(version: Id3Version, id: string, body: Uint8Array, formatF
   return concat(latin1(id), Uint8Array.from(size), Uint8Array.from([0, formatFlags]), body);
 }
 
-export const textFrame = (version: Id3Version, id: string, text: string) => frame(version, id, concat(Uint8Array.of(0), latin1(text)));
+export const textFrame = (version: Id3Version, id: string, text: string) =>
+  frame(version, id, concat(Uint8Array.of(0), latin1(text)));
 
 interface PictureOptions {
   readonly mime?: string;
@@ -51,12 +57,23 @@ interface PictureOptions {
 }
 
 /** The body of an APIC frame (version 2.3 and 2.4) or a PIC frame (version 2.2). */
-export function pictureBody(version: Id3Version, picture: Uint8Array, { mime = 'image/jpeg', encoding = 0, description = '' }: PictureOptions = {}): Uint8Array {
+export function pictureBody(
+  version: Id3Version,
+  picture: Uint8Array,
+  { mime = 'image/jpeg', encoding = 0, description = '' }: PictureOptions = {},
+): Uint8Array {
   const descriptionBytes =
     encoding === 1
-      ? concat(Uint8Array.of(0xff, 0xfe), Uint8Array.from([...description].flatMap((c) => [c.charCodeAt(0), 0])), Uint8Array.of(0, 0))
+      ? concat(
+          Uint8Array.of(0xff, 0xfe),
+          Uint8Array.from([...description].flatMap((c) => [c.charCodeAt(0), 0])),
+          Uint8Array.of(0, 0),
+        )
       : concat(latin1(description), Uint8Array.of(0));
-  const format = version === 2 ? latin1(mime === 'image/png' ? 'PNG' : mime === '-->' ? '-->' : 'JPG') : concat(latin1(mime), Uint8Array.of(0));
+  const format =
+    version === 2
+      ? latin1(mime === 'image/png' ? 'PNG' : mime === '-->' ? '-->' : 'JPG')
+      : concat(latin1(mime), Uint8Array.of(0));
   return concat(Uint8Array.of(encoding), format, Uint8Array.of(3), descriptionBytes, picture);
 }
 
@@ -71,7 +88,11 @@ interface TagOptions {
   readonly claimedSize?: number;
 }
 
-export function id3Tag(version: Id3Version, frames: readonly Uint8Array[], { unsynchronised = false, extendedHeader = false, padding = 0, claimedSize }: TagOptions = {}): Uint8Array {
+export function id3Tag(
+  version: Id3Version,
+  frames: readonly Uint8Array[],
+  { unsynchronised = false, extendedHeader = false, padding = 0, claimedSize }: TagOptions = {},
+): Uint8Array {
   const extended = !extendedHeader
     ? new Uint8Array(0)
     : version === 4
@@ -80,7 +101,12 @@ export function id3Tag(version: Id3Version, frames: readonly Uint8Array[], { uns
   let body = concat(extended, ...frames, new Uint8Array(padding));
   if (unsynchronised && version < 4) body = unsynchronise(body);
   const flags = (unsynchronised ? 0x80 : 0) | (extendedHeader ? 0x40 : 0);
-  return concat(latin1('ID3'), Uint8Array.of(version, 0, flags), Uint8Array.from(syncsafe(claimedSize ?? body.length)), body);
+  return concat(
+    latin1('ID3'),
+    Uint8Array.of(version, 0, flags),
+    Uint8Array.from(syncsafe(claimedSize ?? body.length)),
+    body,
+  );
 }
 
 /** Bytes that look like MPEG audio frames. */

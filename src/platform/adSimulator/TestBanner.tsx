@@ -12,7 +12,12 @@ export function TestBanner({ network, unit, loaded, onPress }: TestBannerProps) 
   if (!loaded) return <View style={styles.box} />;
   return (
     // Named by what it shows, word for word, so that the name heard is the one a user can say.
-    <Pressable role="button" accessibilityLabel={`Test ad banner ${network} · ${unit}`} onPress={onPress} style={[styles.box, styles.filled]}>
+    <Pressable
+      role="button"
+      accessibilityLabel={`Test ad banner ${network} · ${unit}`}
+      onPress={onPress}
+      style={[styles.box, styles.filled]}
+    >
       <Text numberOfLines={2} style={styles.title}>
         {'Test ad banner\n'}
         <Text style={styles.detail}>
@@ -25,7 +30,13 @@ export function TestBanner({ network, unit, loaded, onPress }: TestBannerProps) 
 
 const styles = StyleSheet.create({
   box: { width: 320, height: 50 },
-  filled: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#3d5afe', borderWidth: 1, borderColor: '#1a237e' },
+  filled: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#3d5afe',
+    borderWidth: 1,
+    borderColor: '#1a237e',
+  },
   title: { color: '#ffffff', fontSize: 14, fontWeight: 'bold', textAlign: 'center' },
   detail: { fontSize: 10, fontWeight: 'normal' },
 });

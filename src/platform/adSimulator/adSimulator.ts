@@ -54,7 +54,11 @@ export function adSimulatorSettings(): AdSimulatorSettings {
 }
 
 /** Answers a load as the network's setting says; returns a cancel for views that go away. */
-export function simulateLoad(network: SimulatedNetwork, onLoaded: () => void, onFailed: (message: string) => void): () => void {
+export function simulateLoad(
+  network: SimulatedNetwork,
+  onLoaded: () => void,
+  onFailed: (message: string) => void,
+): () => void {
   const behaviour = adSimulatorSettings()[network];
   if (behaviour === 'never') return () => undefined;
   const timer = setTimeout(
@@ -110,7 +114,11 @@ export function showOverlay(content: OverlayContent): void {
     Object.assign(line.style, { fontSize: `${size}px`, padding: '0 24px' });
     overlay.append(line);
   };
-  const button = ({ label, text: caption, onPress }: OverlayButton, closes: boolean, style: Partial<CSSStyleDeclaration>) => {
+  const button = (
+    { label, text: caption, onPress }: OverlayButton,
+    closes: boolean,
+    style: Partial<CSSStyleDeclaration>,
+  ) => {
     const element = document.createElement('button');
     element.type = 'button';
     element.textContent = caption;
@@ -130,7 +138,13 @@ export function showOverlay(content: OverlayContent): void {
   }
   // A transparent border clipped out of the background grows the touch area to 48 high.
   for (const entry of content.buttons) {
-    button(entry, true, { padding: '10px 24px', border: '5px solid transparent', background: '#ffffff', backgroundClip: 'padding-box', color: '#111111' });
+    button(entry, true, {
+      padding: '10px 24px',
+      border: '5px solid transparent',
+      background: '#ffffff',
+      backgroundClip: 'padding-box',
+      color: '#111111',
+    });
   }
   document.body.append(overlay);
 }

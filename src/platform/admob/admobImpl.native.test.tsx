@@ -8,7 +8,14 @@ jest.mock('react-native-google-mobile-ads', () => ({
   get InterstitialAd() {
     return jest.requireActual('./testing/fakeInterstitialAd').FakeInterstitialAd;
   },
-  AdEventType: { LOADED: 'loaded', ERROR: 'error', OPENED: 'opened', CLICKED: 'clicked', CLOSED: 'closed', IMPRESSION: 'impression' },
+  AdEventType: {
+    LOADED: 'loaded',
+    ERROR: 'error',
+    OPENED: 'opened',
+    CLICKED: 'clicked',
+    CLOSED: 'closed',
+    IMPRESSION: 'impression',
+  },
   BannerAd: () => null,
   BannerAdSize: { BANNER: 'BANNER' },
 }));
@@ -35,7 +42,10 @@ describe('AdMob on react-native-google-mobile-ads', () => {
   it('loads with listeners in place and hands over the loaded ad with its adapter', () => {
     const { native, onLoaded } = loaded();
     expect(native.loads).toBe(1);
-    native.responseInfo = { adapterClassName: 'x', loadedAdapterResponse: { adapterClassName: 'com.google.ads.mediation.unity.UnityAdapter' } };
+    native.responseInfo = {
+      adapterClassName: 'x',
+      loadedAdapterResponse: { adapterClassName: 'com.google.ads.mediation.unity.UnityAdapter' },
+    };
     native.fromNative('loaded');
     const ad = onLoaded.mock.calls[0]?.[0];
     expect(ad?.description).toBe('InterstitialAd(adUnitId: unit-1)');
@@ -53,7 +63,10 @@ describe('AdMob on react-native-google-mobile-ads', () => {
     native.fromNative('error', { code: 'internal-error', message: 'Ad already shown', phase: 'show' });
     expect(screen.onImpression).toHaveBeenCalledTimes(1);
     expect(screen.onDismissed).toHaveBeenCalledTimes(1);
-    expect(screen.onFailedToShow).toHaveBeenCalledWith({ code: 'googleMobileAds/internal-error', message: '[googleMobileAds/internal-error] Ad already shown' });
+    expect(screen.onFailedToShow).toHaveBeenCalledWith({
+      code: 'googleMobileAds/internal-error',
+      message: '[googleMobileAds/internal-error] Ad already shown',
+    });
     expect(onFailedToLoad).not.toHaveBeenCalled();
   });
 
@@ -61,7 +74,10 @@ describe('AdMob on react-native-google-mobile-ads', () => {
     const { native, onLoaded, onFailedToLoad } = loaded();
     native.fromNative('error', { code: 'no-fill', message: 'No fill' });
     expect(onFailedToLoad).toHaveBeenCalledTimes(1);
-    expect(onFailedToLoad).toHaveBeenCalledWith({ code: 'googleMobileAds/no-fill', message: '[googleMobileAds/no-fill] No fill' });
+    expect(onFailedToLoad).toHaveBeenCalledWith({
+      code: 'googleMobileAds/no-fill',
+      message: '[googleMobileAds/no-fill] No fill',
+    });
     expect(onLoaded).not.toHaveBeenCalled();
     expect(native.subscribed).toBe(false);
   });
@@ -70,7 +86,10 @@ describe('AdMob on react-native-google-mobile-ads', () => {
     FakeInterstitialAd.refuseCreation = true;
     const refused = jest.fn();
     createAdMob().loadInterstitial('', { onLoaded: jest.fn(), onFailedToLoad: refused });
-    expect(refused).toHaveBeenCalledWith({ code: 'error', message: "InterstitialAd.createForAdRequest(*) 'adUnitId' expected an string value." });
+    expect(refused).toHaveBeenCalledWith({
+      code: 'error',
+      message: "InterstitialAd.createForAdRequest(*) 'adUnitId' expected an string value.",
+    });
   });
 
   it('turns a show that the library rejects, or throws on, into a failed show, and disposes on request', async () => {
@@ -84,7 +103,10 @@ describe('AdMob on react-native-google-mobile-ads', () => {
     await Promise.resolve();
     expect(screen.onFailedToShow).toHaveBeenCalledWith({ code: 'error', message: 'not loaded' });
     ad?.show();
-    expect(screen.onFailedToShow).toHaveBeenLastCalledWith({ code: 'error', message: 'InterstitialAd.show() Show has already been requested for this InterstitialAd.' });
+    expect(screen.onFailedToShow).toHaveBeenLastCalledWith({
+      code: 'error',
+      message: 'InterstitialAd.show() Show has already been requested for this InterstitialAd.',
+    });
     ad?.dispose();
     expect(native.subscribed).toBe(false);
   });

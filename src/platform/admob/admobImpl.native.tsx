@@ -39,7 +39,8 @@ function loadInterstitial(adUnitId: string, load: InterstitialLoadCallbacks): vo
     loaded = true;
     load.onLoaded({
       description,
-      mediationAdapter: () => ad.responseInfo?.loadedAdapterResponse?.adapterClassName ?? ad.responseInfo?.adapterClassName ?? undefined,
+      mediationAdapter: () =>
+        ad.responseInfo?.loadedAdapterResponse?.adapterClassName ?? ad.responseInfo?.adapterClassName ?? undefined,
       setFullScreenCallbacks: (callbacks) => {
         screen = callbacks;
       },
@@ -82,7 +83,12 @@ function BannerView({ adUnitId, onLoaded, onFailedToLoad, onImpression }: AdMobB
     <BannerAd
       unitId={adUnitId}
       size={BannerAdSize.BANNER}
-      onAdLoaded={({ responseInfo }) => onLoaded({ mediationAdapter: responseInfo?.loadedAdapterResponse?.adapterClassName ?? responseInfo?.adapterClassName ?? undefined })}
+      onAdLoaded={({ responseInfo }) =>
+        onLoaded({
+          mediationAdapter:
+            responseInfo?.loadedAdapterResponse?.adapterClassName ?? responseInfo?.adapterClassName ?? undefined,
+        })
+      }
       onAdFailedToLoad={(error) => onFailedToLoad(adMobError(error))}
       onAdImpression={onImpression}
     />

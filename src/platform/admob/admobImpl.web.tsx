@@ -1,14 +1,22 @@
 import { useEffect, useState } from 'react';
 
-import { adSimulatorSettings, INIT_DELAY_MS, simulateLoad, showOverlay, SLOW_INIT_DELAY_MS } from '../adSimulator/adSimulator';
-import { TestBanner } from '../adSimulator/TestBanner';
 import { useLatest } from '../../lib/useLatest';
+import {
+  adSimulatorSettings,
+  INIT_DELAY_MS,
+  showOverlay,
+  simulateLoad,
+  SLOW_INIT_DELAY_MS,
+} from '../adSimulator/adSimulator';
+import { TestBanner } from '../adSimulator/TestBanner';
 import { browserJournal } from '../journal/browserJournal';
 import type { AdapterStatus, AdMob, AdMobBannerProps, FullScreenCallbacks, InterstitialLoadCallbacks } from './types';
 
 const journal = browserJournal('admob');
 
-const SIMULATED_ADAPTERS: readonly AdapterStatus[] = [{ name: 'com.google.android.gms.ads.MobileAds', description: 'Ad simulator' }];
+const SIMULATED_ADAPTERS: readonly AdapterStatus[] = [
+  { name: 'com.google.android.gms.ads.MobileAds', description: 'Ad simulator' },
+];
 
 function initialize(): Promise<readonly AdapterStatus[]> {
   journal.record('initialize');
@@ -16,7 +24,8 @@ function initialize(): Promise<readonly AdapterStatus[]> {
   if (behaviour === 'never') return new Promise(() => undefined);
   return new Promise((resolve, reject) => {
     setTimeout(
-      () => (behaviour === 'fail' ? reject(new Error('Ad simulator: initialisation failed')) : resolve(SIMULATED_ADAPTERS)),
+      () =>
+        behaviour === 'fail' ? reject(new Error('Ad simulator: initialisation failed')) : resolve(SIMULATED_ADAPTERS),
       behaviour === 'slow' ? SLOW_INIT_DELAY_MS : INIT_DELAY_MS,
     );
   });

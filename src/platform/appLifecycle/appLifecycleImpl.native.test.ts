@@ -3,7 +3,7 @@
  * "background" on every pause of the app's activity: the sequences of a phone, driven through the
  * real native layers of the app's own screens (the ad libraries and the permission dialog).
  */
-import { AppState, PermissionsAndroid, type AppStateStatus } from 'react-native';
+import { AppState, type AppStateStatus, PermissionsAndroid } from 'react-native';
 
 import { adMobService, type LoadedInterstitial } from '../admob';
 import { consentPlatformService } from '../consent';
@@ -40,7 +40,8 @@ jest.mock('react-native-google-mobile-ads', () => ({
 jest.mock('expo', () => ({
   requireOptionalNativeModule: () => ({
     show: async () => undefined,
-    addListener: (name: string, listener: (event: Record<string, string>) => void) => mockLibrary.unity.set(name, listener),
+    addListener: (name: string, listener: (event: Record<string, string>) => void) =>
+      mockLibrary.unity.set(name, listener),
   }),
   requireNativeView: () => () => null,
 }));
@@ -54,7 +55,9 @@ async function phone() {
     return { remove: () => undefined };
   });
   let answerPermission: (() => void) | undefined;
-  jest.spyOn(PermissionsAndroid, 'request').mockImplementation(() => new Promise((resolve) => (answerPermission = () => resolve('granted'))));
+  jest
+    .spyOn(PermissionsAndroid, 'request')
+    .mockImplementation(() => new Promise((resolve) => (answerPermission = () => resolve('granted'))));
 
   const lifecycle = createAppLifecycle();
   appLifecycleService.set(lifecycle);
@@ -62,9 +65,15 @@ async function phone() {
   lifecycle.subscribe((state) => reported.push(state));
 
   let interstitial: LoadedInterstitial | undefined;
-  adMobService.get().loadInterstitial('unit', { onLoaded: (ad) => (interstitial = ad), onFailedToLoad: () => undefined });
+  adMobService
+    .get()
+    .loadInterstitial('unit', { onLoaded: (ad) => (interstitial = ad), onFailedToLoad: () => undefined });
   mockLibrary.ad.get('loaded')?.();
-  interstitial?.setFullScreenCallbacks({ onImpression: () => undefined, onDismissed: () => undefined, onFailedToShow: () => undefined });
+  interstitial?.setFullScreenCallbacks({
+    onImpression: () => undefined,
+    onDismissed: () => undefined,
+    onFailedToShow: () => undefined,
+  });
   const unity = unityAdsService.get();
   const form = await consentPlatformService.get().loadForm();
   const permission = storagePermissionService.get();
@@ -74,9 +83,17 @@ async function phone() {
     'the app is back': () => appState?.('active'),
     'interstitial shown': () => interstitial?.show(),
     'interstitial closed': () => mockLibrary.ad.get('closed')?.(),
-    'interstitial fails to show': () => mockLibrary.ad.get('error')?.(Object.assign(new Error('not ready'), { code: 'not-ready' })),
-    'Unity ad shown': () => unity.show('Interstitial_Android', { onStart: () => undefined, onClick: () => undefined, onComplete: () => undefined, onFailed: () => undefined }),
-    'Unity ad completed': () => mockLibrary.unity.get('onShowComplete')?.({ placementId: 'Interstitial_Android', state: 'COMPLETED' }),
+    'interstitial fails to show': () =>
+      mockLibrary.ad.get('error')?.(Object.assign(new Error('not ready'), { code: 'not-ready' })),
+    'Unity ad shown': () =>
+      unity.show('Interstitial_Android', {
+        onStart: () => undefined,
+        onClick: () => undefined,
+        onComplete: () => undefined,
+        onFailed: () => undefined,
+      }),
+    'Unity ad completed': () =>
+      mockLibrary.unity.get('onShowComplete')?.({ placementId: 'Interstitial_Android', state: 'COMPLETED' }),
     'consent form shown': () => void form.show(),
     'consent form closed': () => mockLibrary.answerForm?.(),
     'permission dialog shown': () => void permission.request(),
@@ -93,14 +110,34 @@ describe('leaving the app and coming back on Android', () => {
   it.each<[string, Step[], AppLifecycleState[]]>([
     ['the Home button, and back', ['Home', 'the app is back'], ['paused', 'resumed']],
     ['an interstitial shown and closed', ['interstitial shown', 'Home', 'interstitial closed', 'the app is back'], []],
-    ['an interstitial closed after the app is back', ['interstitial shown', 'Home', 'the app is back', 'interstitial closed'], []],
-    ['the Home button after an interstitial', ['interstitial shown', 'Home', 'interstitial closed', 'the app is back', 'Home', 'the app is back'], ['paused', 'resumed']],
-    ['an interstitial that fails to show, then the Home button', ['interstitial shown', 'interstitial fails to show', 'Home', 'the app is back'], ['paused', 'resumed']],
-    ['an interstitial whose close never comes covers one pause only', ['interstitial shown', 'Home', 'the app is back', 'Home', 'the app is back'], ['paused', 'resumed']],
+    [
+      'an interstitial closed after the app is back',
+      ['interstitial shown', 'Home', 'the app is back', 'interstitial closed'],
+      [],
+    ],
+    [
+      'the Home button after an interstitial',
+      ['interstitial shown', 'Home', 'interstitial closed', 'the app is back', 'Home', 'the app is back'],
+      ['paused', 'resumed'],
+    ],
+    [
+      'an interstitial that fails to show, then the Home button',
+      ['interstitial shown', 'interstitial fails to show', 'Home', 'the app is back'],
+      ['paused', 'resumed'],
+    ],
+    [
+      'an interstitial whose close never comes covers one pause only',
+      ['interstitial shown', 'Home', 'the app is back', 'Home', 'the app is back'],
+      ['paused', 'resumed'],
+    ],
     ['a Unity ad shown and completed', ['Unity ad shown', 'Home', 'Unity ad completed', 'the app is back'], []],
     ['the consent form', ['consent form shown', 'Home', 'consent form closed', 'the app is back'], []],
     ['a permission dialog', ['permission dialog shown', 'Home', 'the app is back', 'permission answered'], []],
-    ['a permission dialog, then the Home button', ['permission dialog shown', 'Home', 'permission answered', 'the app is back', 'Home', 'the app is back'], ['paused', 'resumed']],
+    [
+      'a permission dialog, then the Home button',
+      ['permission dialog shown', 'Home', 'permission answered', 'the app is back', 'Home', 'the app is back'],
+      ['paused', 'resumed'],
+    ],
   ])('%s', async (_case, sequence, expected) => {
     const { steps, reported } = await phone();
     for (const step of sequence) {

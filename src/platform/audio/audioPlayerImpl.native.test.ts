@@ -16,8 +16,14 @@ const { Event, State, RepeatMode, emit } = mock;
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 const sources: AudioSource[] = [
-  { address: { kind: 'asset', path: 'a.mp3' }, tag: { id: 'asset:///a.mp3', title: 'A', artist: 'X', album: '', playable: true } },
-  { address: { kind: 'uri', uri: 'https://example.com/b.mp3' }, tag: { id: 'https://example.com/b.mp3', title: 'B', playable: true, duration: 90_000 } },
+  {
+    address: { kind: 'asset', path: 'a.mp3' },
+    tag: { id: 'asset:///a.mp3', title: 'A', artist: 'X', album: '', playable: true },
+  },
+  {
+    address: { kind: 'uri', uri: 'https://example.com/b.mp3' },
+    tag: { id: 'https://example.com/b.mp3', title: 'B', playable: true, duration: 90_000 },
+  },
   { address: { kind: 'asset', path: 'c.mp3' }, tag: { id: 'asset:///c.mp3', title: 'C', playable: true } },
 ];
 
@@ -44,8 +50,24 @@ describe('audio player on react-native-track-player', () => {
     expect(TrackPlayer.reset).toHaveBeenCalled();
     expect(TrackPlayer.add).toHaveBeenCalledWith([
       { id: 'asset:///a.mp3', url: 1005, title: 'A', artist: 'X', album: '', artwork: undefined, duration: undefined },
-      { id: 'https://example.com/b.mp3', url: 'https://example.com/b.mp3', title: 'B', artist: undefined, album: undefined, artwork: undefined, duration: 90 },
-      { id: 'asset:///c.mp3', url: 1005, title: 'C', artist: undefined, album: undefined, artwork: undefined, duration: undefined },
+      {
+        id: 'https://example.com/b.mp3',
+        url: 'https://example.com/b.mp3',
+        title: 'B',
+        artist: undefined,
+        album: undefined,
+        artwork: undefined,
+        duration: 90,
+      },
+      {
+        id: 'asset:///c.mp3',
+        url: 1005,
+        title: 'C',
+        artist: undefined,
+        album: undefined,
+        artwork: undefined,
+        duration: undefined,
+      },
     ]);
     expect(TrackPlayer.skip).toHaveBeenCalledWith(1);
     expect([player.currentIndex, player.processingState]).toEqual([1, 'ready']);
@@ -55,30 +77,46 @@ describe('audio player on react-native-track-player', () => {
     const player = createAudioPlayer();
     const load = player.load(sources, 0);
     await settle();
-    emit(Event.PlaybackState, { state: State.Error, error: { code: 'android-io-file-not-found', message: 'not found' } });
+    emit(Event.PlaybackState, {
+      state: State.Error,
+      error: { code: 'android-io-file-not-found', message: 'not found' },
+    });
     await expect(load).rejects.toEqual(new AudioPlayerError('android-io-file-not-found', 'not found'));
     expect(player.currentIndex).toBeUndefined();
   });
 
   it('rejects a playlist with a file the app does not contain', async () => {
     const player = createAudioPlayer();
-    await expect(player.load([{ ...sources[0]!, address: { kind: 'asset', path: 'missing.mp3' } }], 0)).rejects.toThrow('missing.mp3');
+    await expect(player.load([{ ...sources[0]!, address: { kind: 'asset', path: 'missing.mp3' } }], 0)).rejects.toThrow(
+      'missing.mp3',
+    );
   });
 
   it.each([
     ['a text without a scheme', 'tracks.example/b c.mp3', 'file:///tracks.example%2Fb%20c.mp3'],
     ['an empty text', '', 'file:///'],
-  ])('hands the library %s as a local file that cannot exist, and fails a load at it by itself', async (_case, text, url) => {
-    const unplayable: AudioSource = { address: { kind: 'unplayable', text }, tag: { id: text, title: 'N', playable: true } };
-    const player = createAudioPlayer();
-    await expect(player.load([unplayable, sources[0]!], 0)).rejects.toEqual(new AudioPlayerError('source', `"${text}" is not an address`));
-    expect(TrackPlayer.add).not.toHaveBeenCalled();
-    const load = player.load([unplayable, sources[0]!], 1);
-    await settle();
-    emit(Event.PlaybackState, { state: State.Ready });
-    await load;
-    expect(TrackPlayer.add).toHaveBeenCalledWith([expect.objectContaining({ id: text, url }), expect.objectContaining({ id: 'asset:///a.mp3' })]);
-  });
+  ])(
+    'hands the library %s as a local file that cannot exist, and fails a load at it by itself',
+    async (_case, text, url) => {
+      const unplayable: AudioSource = {
+        address: { kind: 'unplayable', text },
+        tag: { id: text, title: 'N', playable: true },
+      };
+      const player = createAudioPlayer();
+      await expect(player.load([unplayable, sources[0]!], 0)).rejects.toEqual(
+        new AudioPlayerError('source', `"${text}" is not an address`),
+      );
+      expect(TrackPlayer.add).not.toHaveBeenCalled();
+      const load = player.load([unplayable, sources[0]!], 1);
+      await settle();
+      emit(Event.PlaybackState, { state: State.Ready });
+      await load;
+      expect(TrackPlayer.add).toHaveBeenCalledWith([
+        expect.objectContaining({ id: text, url }),
+        expect.objectContaining({ id: 'asset:///a.mp3' }),
+      ]);
+    },
+  );
 
   it('maps the commands onto the library, in seconds', async () => {
     const player = await loaded(0);
@@ -103,14 +141,14 @@ describe('audio player on react-native-track-player', () => {
     ['all', false, RepeatMode.Queue],
     ['all', true, RepeatMode.Off],
     ['one', true, RepeatMode.Track],
-  ] as const)('sets the library\'s repeat for loop %s with shuffle %p', async (mode, shuffle, repeat) => {
+  ] as const)("sets the library's repeat for loop %s with shuffle %p", async (mode, shuffle, repeat) => {
     const player = await loaded(0);
     await player.setShuffleModeEnabled(shuffle);
     await player.setLoopMode(mode);
     expect(TrackPlayer.setRepeatMode).toHaveBeenLastCalledWith(repeat);
   });
 
-  it('publishes the library\'s progress, state and errors in milliseconds', async () => {
+  it("publishes the library's progress, state and errors in milliseconds", async () => {
     const player = await loaded(0);
     const positions: number[] = [];
     const errors: AudioPlayerError[] = [];
@@ -176,12 +214,21 @@ describe('audio player on react-native-track-player', () => {
     const retagged = player.retag(0, cover);
     await settle();
     // The reset waits in its delay: the queue is still the one before.
-    expect(mock.nativePlayer()).toMatchObject({ queue: [{ title: 'A' }, { title: 'B' }, { title: 'C' }], currentIndex: 2 });
+    expect(mock.nativePlayer()).toMatchObject({
+      queue: [{ title: 'A' }, { title: 'B' }, { title: 'C' }],
+      currentIndex: 2,
+    });
     release();
     await settle();
     emit(Event.PlaybackState, { state: State.Ready });
     await Promise.all([load, retagged]);
-    expect(TrackPlayer.updateMetadataForTrack).toHaveBeenCalledWith(0, { title: 'A', artist: 'X', album: '', artwork: 'file:///cache/cover.jpg', duration: 61.5 });
+    expect(TrackPlayer.updateMetadataForTrack).toHaveBeenCalledWith(0, {
+      title: 'A',
+      artist: 'X',
+      album: '',
+      artwork: 'file:///cache/cover.jpg',
+      duration: 61.5,
+    });
     expect(mock.nativePlayer().queue.map((track) => [track.title, track.artwork])).toEqual([
       ['A', 'file:///cache/cover.jpg'],
       ['B', undefined],

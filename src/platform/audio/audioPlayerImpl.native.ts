@@ -1,10 +1,17 @@
 import type { EmitterSubscription } from 'react-native';
-import TrackPlayer, { Event, RepeatMode, State, type AddTrack, type PlaybackState } from 'react-native-track-player';
+import TrackPlayer, { type AddTrack, Event, type PlaybackState, RepeatMode, State } from 'react-native-track-player';
 
 import { packagedAsset } from '../packagedAssets';
-import { QueuedAudioPlayer } from './queuedAudioPlayer';
 import { AudioPlayerError } from './audioPlayerError';
-import { type AudioPlayer, type AudioSource, type LoopMode, type MediaItem, type PlayableAddress, type ProcessingState } from './types';
+import { QueuedAudioPlayer } from './queuedAudioPlayer';
+import {
+  type AudioPlayer,
+  type AudioSource,
+  type LoopMode,
+  type MediaItem,
+  type PlayableAddress,
+  type ProcessingState,
+} from './types';
 
 /** How long a load may take before it counts as failed. */
 const LOAD_TIME_LIMIT_MS = 20_000;
@@ -85,10 +92,13 @@ class TrackPlayerAudioPlayer extends QueuedAudioPlayer {
       }),
       TrackPlayer.addEventListener(Event.PlaybackProgressUpdated, ({ position, duration, buffered }) => {
         const changes = { duration: duration > 0 ? duration * 1000 : undefined, bufferedPosition: buffered * 1000 };
-        if (changes.duration !== this.duration || changes.bufferedPosition !== this.bufferedPosition) this.update(changes);
+        if (changes.duration !== this.duration || changes.bufferedPosition !== this.bufferedPosition)
+          this.update(changes);
         this.positionAdvanced(position * 1000);
       }),
-      TrackPlayer.addEventListener(Event.PlaybackError, ({ code, message }) => this.failed(new AudioPlayerError(code, message))),
+      TrackPlayer.addEventListener(Event.PlaybackError, ({ code, message }) =>
+        this.failed(new AudioPlayerError(code, message)),
+      ),
       TrackPlayer.addEventListener(Event.PlaybackQueueEnded, () => void this.queueEnded()),
     ];
   }
@@ -147,7 +157,12 @@ class TrackPlayerAudioPlayer extends QueuedAudioPlayer {
 
   protected async applyLoopMode(mode: LoopMode): Promise<void> {
     // While shuffling, this layer moves on itself; the library only repeats a single entry.
-    const repeat = mode === 'one' ? RepeatMode.Track : mode === 'all' && !this.shuffleModeEnabled ? RepeatMode.Queue : RepeatMode.Off;
+    const repeat =
+      mode === 'one'
+        ? RepeatMode.Track
+        : mode === 'all' && !this.shuffleModeEnabled
+          ? RepeatMode.Queue
+          : RepeatMode.Off;
     await TrackPlayer.setRepeatMode(repeat);
   }
 
@@ -229,9 +244,14 @@ class TrackPlayerAudioPlayer extends QueuedAudioPlayer {
         if (state.state === State.Error) finish(new AudioPlayerError(state.error.code, state.error.message));
         else if ([State.Ready, State.Playing, State.Paused, State.Buffering].includes(state.state)) finish();
       };
-      const timer = setTimeout(() => finish(new AudioPlayerError('timeout', 'The audio did not load in time')), LOAD_TIME_LIMIT_MS);
+      const timer = setTimeout(
+        () => finish(new AudioPlayerError('timeout', 'The audio did not load in time')),
+        LOAD_TIME_LIMIT_MS,
+      );
       const listener = TrackPlayer.addEventListener(Event.PlaybackState, check);
-      TrackPlayer.getPlaybackState().then(check, (error: unknown) => finish(new AudioPlayerError('load', String(error))));
+      TrackPlayer.getPlaybackState().then(check, (error: unknown) =>
+        finish(new AudioPlayerError('load', String(error))),
+      );
     });
   }
 }

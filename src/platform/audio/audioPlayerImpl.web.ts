@@ -1,6 +1,6 @@
 import { packagedFileUrl } from '../files/packagedFile.web';
-import { QueuedAudioPlayer, unplayable } from './queuedAudioPlayer';
 import { AudioPlayerError } from './audioPlayerError';
+import { QueuedAudioPlayer, unplayable } from './queuedAudioPlayer';
 import { type AudioPlayer, type AudioSource, type LoopMode, type PlayableAddress } from './types';
 
 /** How often the position is published while playing. */
@@ -54,7 +54,8 @@ class HtmlAudioPlayer extends QueuedAudioPlayer {
     on('pause', () => this.stopTicker());
     on('ended', () => void this.ended());
     on('error', () => {
-      if (this.element.getAttribute('src') !== null && this.processingState !== 'loading') this.failed(mediaError(this.element));
+      if (this.element.getAttribute('src') !== null && this.processingState !== 'loading')
+        this.failed(mediaError(this.element));
     });
   }
 
@@ -139,7 +140,11 @@ class HtmlAudioPlayer extends QueuedAudioPlayer {
       const loaded = () => {
         done();
         if (load !== this.loads) return resolve();
-        this.update({ processingState: 'ready', duration: finiteMs(element.duration), bufferedPosition: this.bufferedMs() });
+        this.update({
+          processingState: 'ready',
+          duration: finiteMs(element.duration),
+          bufferedPosition: this.bufferedMs(),
+        });
         resolve();
       };
       const failedToLoad = () => {

@@ -63,11 +63,18 @@ describe('background audio service on react-native-track-player', () => {
     expect(TrackPlayer.setupPlayer).toHaveBeenCalledTimes(2);
   });
 
-  it('shows the handler\'s buttons and seek bar in the notification', async () => {
+  it("shows the handler's buttons and seek bar in the notification", async () => {
     await layer().createBackgroundAudioService().init(CONFIG, fakeHandler);
     expect(TrackPlayer.updateOptions).toHaveBeenLastCalledWith(
       expect.objectContaining({
-        notificationCapabilities: [Capability.SkipToPrevious, Capability.Play, Capability.Pause, Capability.Stop, Capability.SkipToNext, Capability.SeekTo],
+        notificationCapabilities: [
+          Capability.SkipToPrevious,
+          Capability.Play,
+          Capability.Pause,
+          Capability.Stop,
+          Capability.SkipToNext,
+          Capability.SeekTo,
+        ],
         forwardJumpInterval: 10,
       }),
     );
@@ -86,7 +93,7 @@ describe('background audio service on react-native-track-player', () => {
     expect(mock.nativePlayer().progressInterval).toBe(0.2);
   });
 
-  it('routes the system\'s media commands to the current handler', async () => {
+  it("routes the system's media commands to the current handler", async () => {
     const impl = layer();
     impl.registerPlaybackService();
     // The service starts its headless task, as the system does when the service comes up.
@@ -108,7 +115,14 @@ describe('background audio service on react-native-track-player', () => {
     await settle();
     expect(first.pause).toHaveBeenCalledTimes(1);
     expect(first.skipToNext).not.toHaveBeenCalled();
-    for (const command of [second.skipToNext, second.skipToPrevious, second.play, second.stop, second.fastForward, second.rewind]) {
+    for (const command of [
+      second.skipToNext,
+      second.skipToPrevious,
+      second.play,
+      second.stop,
+      second.fastForward,
+      second.rewind,
+    ]) {
       expect(command).toHaveBeenCalledTimes(1);
     }
     expect(second.seek).toHaveBeenCalledWith(12_500);

@@ -1,6 +1,11 @@
-import TrackPlayer, { AppKilledPlaybackBehavior, Capability, Event, type UpdateOptions } from 'react-native-track-player';
-import { Subscription, distinctUntilChanged, map } from '../../lib/rx';
+import TrackPlayer, {
+  AppKilledPlaybackBehavior,
+  Capability,
+  Event,
+  type UpdateOptions,
+} from 'react-native-track-player';
 
+import { distinctUntilChanged, map, Subscription } from '../../lib/rx';
 import { developerLog } from '../diagnostics';
 import type { AudioHandler, AudioServiceConfig, BackgroundAudioService, MediaAction, PlaybackState } from './types';
 
@@ -87,19 +92,42 @@ function command(name: string, run: (handler: AudioHandler) => Promise<void>): (
  * the process); with no handler then, commands do nothing until a screen starts playback.
  */
 async function playbackService(): Promise<void> {
-  TrackPlayer.addEventListener(Event.RemotePlay, command('play', (h) => h.play()));
+  TrackPlayer.addEventListener(
+    Event.RemotePlay,
+    command('play', (h) => h.play()),
+  );
   // A headset's or keyboard's play/pause key.
   TrackPlayer.addEventListener(
     Event.RemotePlayPause,
     command('playPause', (h) => (h.playbackState.value.playing ? h.pause() : h.play())),
   );
-  TrackPlayer.addEventListener(Event.RemotePause, command('pause', (h) => h.pause()));
-  TrackPlayer.addEventListener(Event.RemoteStop, command('stop', (h) => h.stop()));
-  TrackPlayer.addEventListener(Event.RemoteNext, command('skipToNext', (h) => h.skipToNext()));
-  TrackPlayer.addEventListener(Event.RemotePrevious, command('skipToPrevious', (h) => h.skipToPrevious()));
-  TrackPlayer.addEventListener(Event.RemoteJumpForward, command('fastForward', (h) => h.fastForward()));
-  TrackPlayer.addEventListener(Event.RemoteJumpBackward, command('rewind', (h) => h.rewind()));
-  TrackPlayer.addEventListener(Event.RemoteSeek, (event) => command('seek', (h) => h.seek(Math.round(event.position * 1000)))());
+  TrackPlayer.addEventListener(
+    Event.RemotePause,
+    command('pause', (h) => h.pause()),
+  );
+  TrackPlayer.addEventListener(
+    Event.RemoteStop,
+    command('stop', (h) => h.stop()),
+  );
+  TrackPlayer.addEventListener(
+    Event.RemoteNext,
+    command('skipToNext', (h) => h.skipToNext()),
+  );
+  TrackPlayer.addEventListener(
+    Event.RemotePrevious,
+    command('skipToPrevious', (h) => h.skipToPrevious()),
+  );
+  TrackPlayer.addEventListener(
+    Event.RemoteJumpForward,
+    command('fastForward', (h) => h.fastForward()),
+  );
+  TrackPlayer.addEventListener(
+    Event.RemoteJumpBackward,
+    command('rewind', (h) => h.rewind()),
+  );
+  TrackPlayer.addEventListener(Event.RemoteSeek, (event) =>
+    command('seek', (h) => h.seek(Math.round(event.position * 1000)))(),
+  );
 }
 
 export function registerPlaybackService(): void {
@@ -107,10 +135,12 @@ export function registerPlaybackService(): void {
 }
 
 function setUpOnce(): Promise<void> {
-  setUp ??= TrackPlayer.setupPlayer({ autoHandleInterruptions: true, autoUpdateMetadata: false }).catch((error: unknown) => {
-    setUp = undefined;
-    throw error;
-  });
+  setUp ??= TrackPlayer.setupPlayer({ autoHandleInterruptions: true, autoUpdateMetadata: false }).catch(
+    (error: unknown) => {
+      setUp = undefined;
+      throw error;
+    },
+  );
   return setUp;
 }
 
@@ -128,7 +158,9 @@ function connect(handler: AudioHandler, base: UpdateOptions): Subscription {
         distinctUntilChanged((a, b) => JSON.stringify(a) === JSON.stringify(b)),
       )
       .subscribe((options) => {
-        sendOptions({ ...base, ...options }).catch((error: unknown) => developerLog(`Notification options: ${String(error)}`));
+        sendOptions({ ...base, ...options }).catch((error: unknown) =>
+          developerLog(`Notification options: ${String(error)}`),
+        );
       }),
   );
   return subscription;
@@ -150,7 +182,8 @@ export function createBackgroundAudioService(): BackgroundAudioService {
     setProgressInterval(intervalMs) {
       if (intervalMs === progressIntervalMs) return;
       progressIntervalMs = intervalMs;
-      if (latestOptions) sendOptions(latestOptions).catch((error: unknown) => developerLog(`Progress interval: ${String(error)}`));
+      if (latestOptions)
+        sendOptions(latestOptions).catch((error: unknown) => developerLog(`Progress interval: ${String(error)}`));
     },
   };
 }

@@ -60,23 +60,38 @@ afterEach(() => {
   setDiagnosticSink(undefined);
 });
 
-describe('background audio service on the browser\'s media session', () => {
+describe("background audio service on the browser's media session", () => {
   it('shows the current item with its artwork', async () => {
     const handler = fakeHandler();
     await createBackgroundAudioService().init(CONFIG, () => handler);
-    handler.mediaItem.next({ id: 'asset:///a.mp3', title: 'One', artist: 'Artist', album: '', artUri: 'blob:cover', playable: true });
+    handler.mediaItem.next({
+      id: 'asset:///a.mp3',
+      title: 'One',
+      artist: 'Artist',
+      album: '',
+      artUri: 'blob:cover',
+      playable: true,
+    });
     expect(session.metadata).toEqual({ title: 'One', artist: 'Artist', album: '', artwork: [{ src: 'blob:cover' }] });
     handler.mediaItem.next({ id: 'asset:///b.mp3', title: 'Two', playable: true });
     expect(session.metadata).toEqual({ title: 'Two', artist: '', album: '', artwork: [] });
   });
 
-  it('offers the actions of the published controls and runs the handler\'s commands', async () => {
+  it("offers the actions of the published controls and runs the handler's commands", async () => {
     const handler = fakeHandler();
     await createBackgroundAudioService().init(CONFIG, () => handler);
     expect([...session.handlers.keys()]).toEqual([]);
     handler.playbackState.next(state({}));
-    expect([...session.handlers.keys()].sort()).toEqual(['nexttrack', 'pause', 'play', 'previoustrack', 'seekto', 'stop']);
-    for (const action of ['previoustrack', 'play', 'pause', 'stop', 'nexttrack']) session.handlers.get(action)?.({ action });
+    expect([...session.handlers.keys()].sort()).toEqual([
+      'nexttrack',
+      'pause',
+      'play',
+      'previoustrack',
+      'seekto',
+      'stop',
+    ]);
+    for (const action of ['previoustrack', 'play', 'pause', 'stop', 'nexttrack'])
+      session.handlers.get(action)?.({ action });
     session.handlers.get('seekto')?.({ action: 'seekto', seekTime: 12.5 });
     for (const command of [handler.skipToPrevious, handler.play, handler.pause, handler.stop, handler.skipToNext]) {
       expect(command).toHaveBeenCalledTimes(1);

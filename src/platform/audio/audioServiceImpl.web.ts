@@ -1,5 +1,4 @@
-import { Subscription, distinctUntilChanged, map } from '../../lib/rx';
-
+import { distinctUntilChanged, map, Subscription } from '../../lib/rx';
 import { developerLog } from '../diagnostics';
 import { browserJournal } from '../journal/browserJournal';
 import type { AudioHandler, BackgroundAudioService, MediaAction, PlaybackState } from './types';
@@ -7,7 +6,11 @@ import type { AudioHandler, BackgroundAudioService, MediaAction, PlaybackState }
 type Journal = ReturnType<typeof browserJournal>;
 
 /** The media session's actions and the handler command each one runs. */
-const SESSION_ACTIONS: readonly (readonly [MediaSessionAction, MediaAction, (handler: AudioHandler, details: MediaSessionActionDetails) => Promise<void>])[] = [
+const SESSION_ACTIONS: readonly (readonly [
+  MediaSessionAction,
+  MediaAction,
+  (handler: AudioHandler, details: MediaSessionActionDetails) => Promise<void>,
+])[] = [
   ['previoustrack', 'skipToPrevious', (handler) => handler.skipToPrevious()],
   ['play', 'play', (handler) => handler.play()],
   ['pause', 'pause', (handler) => handler.pause()],
@@ -42,9 +45,19 @@ function connectMediaSession(session: MediaSession, handler: AudioHandler, journ
   connection.add(
     handler.mediaItem.subscribe((item) => {
       session.metadata = item
-        ? new MediaMetadata({ title: item.title, artist: item.artist ?? '', album: item.album ?? '', artwork: item.artUri ? [{ src: item.artUri }] : [] })
+        ? new MediaMetadata({
+            title: item.title,
+            artist: item.artist ?? '',
+            album: item.album ?? '',
+            artwork: item.artUri ? [{ src: item.artUri }] : [],
+          })
         : null;
-      journal.record('metadata', item ? { title: item.title, artist: item.artist, album: item.album, artUri: item.artUri, duration: item.duration } : null);
+      journal.record(
+        'metadata',
+        item
+          ? { title: item.title, artist: item.artist, album: item.album, artUri: item.artUri, duration: item.duration }
+          : null,
+      );
     }),
   );
 
@@ -57,22 +70,20 @@ function connectMediaSession(session: MediaSession, handler: AudioHandler, journ
       .subscribe(() => {
         const offered = offeredActions(handler.playbackState.value);
         for (const [sessionAction, action, command] of SESSION_ACTIONS) {
-          session.setActionHandler(sessionAction, offered.has(action) ? (details) => run(action, () => command(handler, details)) : null);
+          session.setActionHandler(
+            sessionAction,
+            offered.has(action) ? (details) => run(action, () => command(handler, details)) : null,
+          );
         }
         journal.record('actions', [...offered]);
       }),
   );
 
   connection.add(
-    handler.playbackState
-      .pipe(
-        map(sessionPlaybackState),
-        distinctUntilChanged(),
-      )
-      .subscribe((state) => {
-        session.playbackState = state;
-        journal.record('playbackState', state);
-      }),
+    handler.playbackState.pipe(map(sessionPlaybackState), distinctUntilChanged()).subscribe((state) => {
+      session.playbackState = state;
+      journal.record('playbackState', state);
+    }),
   );
 
   connection.add(

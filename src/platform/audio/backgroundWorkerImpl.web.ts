@@ -16,7 +16,10 @@ interface WorkerAnswer {
  * from the stream and the rest of the download is cancelled.
  */
 function workerMain(task: FileTask<unknown>): void {
-  const scope = self as unknown as { onmessage: ((event: MessageEvent<string>) => void) | null; postMessage(message: unknown, transfer?: Transferable[]): void };
+  const scope = self as unknown as {
+    onmessage: ((event: MessageEvent<string>) => void) | null;
+    postMessage(message: unknown, transfer?: Transferable[]): void;
+  };
   scope.onmessage = function (event) {
     const url = event.data;
     let bytesRead = 0;
@@ -46,11 +49,13 @@ function workerMain(task: FileTask<unknown>): void {
     }
     const read: ReadBytes = function (offset, length) {
       if (length <= 0) return Promise.resolve(new Uint8Array(0));
-      return fetch(url, { headers: { Range: 'bytes=' + offset + '-' + (offset + length - 1) } }).then(function (response) {
-        if (response.status === 416) return new Uint8Array(0);
-        if (!response.ok || !response.body) throw new Error('HTTP ' + response.status);
-        return take(response.body.getReader(), response.status === 206 ? 0 : offset, length);
-      });
+      return fetch(url, { headers: { Range: 'bytes=' + offset + '-' + (offset + length - 1) } }).then(
+        function (response) {
+          if (response.status === 416) return new Uint8Array(0);
+          if (!response.ok || !response.body) throw new Error('HTTP ' + response.status);
+          return take(response.body.getReader(), response.status === 206 ? 0 : offset, length);
+        },
+      );
     };
     task(read).then(
       function (result) {
@@ -58,7 +63,11 @@ function workerMain(task: FileTask<unknown>): void {
         scope.postMessage({ ok: true, result: result, bytesRead: bytesRead }, transfer);
       },
       function (error) {
-        scope.postMessage({ ok: false, message: String(error && error.message ? error.message : error), bytesRead: bytesRead });
+        scope.postMessage({
+          ok: false,
+          message: String(error && error.message ? error.message : error),
+          bytesRead: bytesRead,
+        });
       },
     );
   };
@@ -74,7 +83,9 @@ export function createBackgroundWorker(): BackgroundWorker {
     runOnPackagedFile<R>(assetPath: string, task: FileTask<R>): Promise<R> {
       return new Promise<R>((resolve, reject) => {
         const url = packagedFileUrl(assetPath);
-        const script = URL.createObjectURL(new Blob([`(${workerMain.toString()})(${task.toString()});`], { type: 'text/javascript' }));
+        const script = URL.createObjectURL(
+          new Blob([`(${workerMain.toString()})(${task.toString()});`], { type: 'text/javascript' }),
+        );
         const worker = new Worker(script);
         const finish = () => {
           worker.terminate();

@@ -4,9 +4,9 @@ import { createBackgroundAudioService, registerPlaybackService } from './audioSe
 import { createBackgroundWorker } from './backgroundWorkerImpl';
 import type { AudioPlayer, BackgroundAudioService, BackgroundWorker } from './types';
 
-export type * from './types';
 export { AudioPlayerError } from './audioPlayerError';
 export { MediaControls } from './mediaControls';
+export type * from './types';
 
 /** Makes the audio player component of each playback handler. */
 export const audioPlayerFactory = serviceAccessor<() => AudioPlayer>(() => createAudioPlayer);

@@ -2,7 +2,10 @@ import { PlaylistSequence, shuffledOrder } from './playlistSequence';
 import type { AudioSource, LoopMode } from './types';
 
 const sources = (count: number): AudioSource[] =>
-  Array.from({ length: count }, (_, i) => ({ address: { kind: 'asset', path: `${i}.mp3` }, tag: { id: `asset:///${i}.mp3`, title: `${i}`, playable: true } }));
+  Array.from({ length: count }, (_, i) => ({
+    address: { kind: 'asset', path: `${i}.mp3` },
+    tag: { id: `asset:///${i}.mp3`, title: `${i}`, playable: true },
+  }));
 
 function sequence(count: number, current: number, loopMode: LoopMode = 'off', shuffle?: number[]): PlaylistSequence {
   const s = new PlaylistSequence();

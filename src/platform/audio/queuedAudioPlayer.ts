@@ -1,8 +1,7 @@
 import { failureText } from '../../lib/logFailure';
 import { BehaviorSubject, Subject } from '../../lib/rx';
-
-import { PlaylistSequence } from './playlistSequence';
 import { AudioPlayerError } from './audioPlayerError';
+import { PlaylistSequence } from './playlistSequence';
 import {
   type AudioPlayer,
   type AudioSource,
@@ -233,7 +232,14 @@ export abstract class QueuedAudioPlayer implements AudioPlayer {
     await this.release();
     this.status = { ...this.status, playing: false, processingState: 'idle' };
     this.events.next(this.event());
-    for (const subject of [this.events, this.errors, this.indices, this.sequences, this.durationValues, this.positionValues]) {
+    for (const subject of [
+      this.events,
+      this.errors,
+      this.indices,
+      this.sequences,
+      this.durationValues,
+      this.positionValues,
+    ]) {
       subject.complete();
     }
   }

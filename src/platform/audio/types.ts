@@ -1,5 +1,4 @@
 import type { Observable } from '../../lib/rx';
-
 import type { AudioPlayerError } from './audioPlayerError';
 
 /**

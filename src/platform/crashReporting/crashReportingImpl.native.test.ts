@@ -5,9 +5,9 @@ import { createCrashReporting } from './crashReportingImpl.native';
 // The SDK's own choice of its default integrations from the options `init` is given
 // (@sentry/react-native dist/js/integrations/default.js, getDefaultIntegrations), with the
 // defaults its init adds first (dist/js/sdk.js, DEFAULT_OPTIONS) and its native layer present.
-const { getDefaultIntegrations } = jest.requireActual<typeof import('@sentry/react-native/dist/js/integrations/default')>(
-  '@sentry/react-native/dist/js/integrations/default',
-);
+const { getDefaultIntegrations } = jest.requireActual<
+  typeof import('@sentry/react-native/dist/js/integrations/default')
+>('@sentry/react-native/dist/js/integrations/default');
 const SDK_DEFAULTS = {
   enableNative: true,
   enableAutoPerformanceTracing: true,
@@ -29,9 +29,9 @@ async function initOptions(): Promise<Record<string, unknown>> {
 }
 
 function leftOutParts(options: Record<string, unknown>): string[] {
-  const names = getDefaultIntegrations({ ...SDK_DEFAULTS, ...options } as Parameters<typeof getDefaultIntegrations>[0]).map(
-    (integration) => integration.name,
-  );
+  const names = getDefaultIntegrations({ ...SDK_DEFAULTS, ...options } as Parameters<
+    typeof getDefaultIntegrations
+  >[0]).map((integration) => integration.name);
   return LEFT_OUT.filter((name) => names.includes(name));
 }
 

@@ -1,4 +1,12 @@
-import { addBreadcrumb, captureException, flush, init, reactNavigationIntegration, setTag, setUser } from '@sentry/react-native';
+import {
+  addBreadcrumb,
+  captureException,
+  flush,
+  init,
+  reactNavigationIntegration,
+  setTag,
+  setUser,
+} from '@sentry/react-native';
 
 import { setBreadcrumbTransport } from '../diagnostics';
 import type { CrashEvent, CrashReporting } from './types';

@@ -46,7 +46,9 @@ describe('handled failures in crash reports', () => {
     const crashReporting = createBrowserCrashReporting();
     await crashReporting.start(OPTIONS, () => undefined);
     for (let entry = 1; entry <= 101; entry += 1) developerLog(`failure ${entry}`);
-    await crashReporting.captureException(new Error('navigation failed'), { extra: { exception: 'navigation failed' } });
+    await crashReporting.captureException(new Error('navigation failed'), {
+      extra: { exception: 'navigation failed' },
+    });
 
     const messages = sent[0]?.breadcrumbs?.map((breadcrumb) => breadcrumb.message);
     expect(messages).toHaveLength(100);

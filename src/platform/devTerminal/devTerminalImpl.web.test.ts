@@ -17,7 +17,8 @@ describe('the development terminal of the browser build', () => {
     const terminal = createDevTerminal();
     client.log('log', ['admob: initialize']);
     terminal.quiet();
-    for (const level of ['log', 'info', 'debug', 'trace', 'group', 'warn', 'error']) client.log(level, [`a ${level} line`]);
+    for (const level of ['log', 'info', 'debug', 'trace', 'group', 'warn', 'error'])
+      client.log(level, [`a ${level} line`]);
     expect(sent).toEqual([
       ['log', ['admob: initialize']],
       ['info', [STARTED_NOTE]],

@@ -16,7 +16,11 @@ const faces = new Map(
 
 export const fontsPort: FontsPort = {
   loadFaces(families) {
-    for (const family of families) faces.get(family)?.load().catch(() => undefined);
+    for (const family of families)
+      faces
+        .get(family)
+        ?.load()
+        .catch(() => undefined);
   },
   // The browser waits for the faces its text needs by itself.
   useAppFonts: () => true,

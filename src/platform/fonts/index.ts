@@ -1,7 +1,7 @@
 import { fontsPort } from './fontsImpl';
 
-export type * from './types';
 export { MATERIAL_ICONS_FAMILY } from './fontFiles';
+export type * from './types';
 
 export const { loadFaces, useAppFonts } = fontsPort;
 
@@ -10,6 +10,8 @@ const WEIGHT_NAMES: Record<number, string> = { 300: '300Light', 400: '400Regular
 /** The loaded face of a family at a weight ("Roboto", 300 → "Roboto_300Light"). */
 export function fontFamilyName(family: string, weight: number): string {
   const available = family === 'Lato' ? [400, 700] : [300, 400, 500, 700];
-  const nearest = available.reduce((best, candidate) => (Math.abs(candidate - weight) < Math.abs(best - weight) ? candidate : best));
+  const nearest = available.reduce((best, candidate) =>
+    Math.abs(candidate - weight) < Math.abs(best - weight) ? candidate : best,
+  );
   return `${family}_${WEIGHT_NAMES[nearest]}`;
 }

@@ -35,7 +35,8 @@ export function createHttpClient(): HttpClient {
         for (const [name, value] of Object.entries(options.headers ?? {})) request.setRequestHeader(name, value);
         if (maxBodyBytes !== undefined) {
           request.onreadystatechange = () => {
-            if (request.readyState === XMLHttpRequest.HEADERS_RECEIVED) withinLimit(Number(request.getResponseHeader('Content-Length')));
+            if (request.readyState === XMLHttpRequest.HEADERS_RECEIVED)
+              withinLimit(Number(request.getResponseHeader('Content-Length')));
           };
           request.onprogress = (event) => withinLimit(event.loaded);
         }
@@ -43,7 +44,11 @@ export function createHttpClient(): HttpClient {
           if (withinLimit(0)) settle(() => resolve({ status: request.status, body: request.responseText }));
         };
         request.onerror = () => settle(() => reject(new NetworkFailure('unreachable', `The request to ${url} failed`)));
-        if (timeoutMs !== undefined) timer = setTimeout(() => fail(new NetworkFailure('timeout', `Request timed out after ${timeoutMs} ms`)), timeoutMs);
+        if (timeoutMs !== undefined)
+          timer = setTimeout(
+            () => fail(new NetworkFailure('timeout', `Request timed out after ${timeoutMs} ms`)),
+            timeoutMs,
+          );
         request.send();
       });
     },

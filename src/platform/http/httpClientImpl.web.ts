@@ -2,7 +2,12 @@ import { fetchOrFail, NetworkFailure } from './networkFailure';
 import type { HttpClient } from './types';
 
 /** The body as text; one over `maxBodyBytes` is dropped as soon as its length header or its stream shows it. */
-async function bodyText(response: Response, url: string, maxBodyBytes: number | undefined, abort: () => void): Promise<string> {
+async function bodyText(
+  response: Response,
+  url: string,
+  maxBodyBytes: number | undefined,
+  abort: () => void,
+): Promise<string> {
   if (maxBodyBytes === undefined || !response.body) return response.text();
   const tooLarge = () => {
     abort();
@@ -37,7 +42,10 @@ export function createHttpClient(): HttpClient {
       try {
         return await fetchOrFail(async () => {
           const response = await fetch(url, { method: 'GET', headers: options.headers, signal: controller.signal });
-          return { status: response.status, body: await bodyText(response, url, maxBodyBytes, () => controller.abort()) };
+          return {
+            status: response.status,
+            body: await bodyText(response, url, maxBodyBytes, () => controller.abort()),
+          };
         });
       } catch (error) {
         if (timedOut) throw new NetworkFailure('timeout', `Request timed out after ${timeoutMs} ms`, { cause: error });

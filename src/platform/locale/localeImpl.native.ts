@@ -8,7 +8,9 @@ export function createLocale(): LocalePort {
     firstLocale() {
       const first = getLocales()[0];
       if (!first?.languageCode) return undefined;
-      return first.regionCode ? { languageCode: first.languageCode, regionCode: first.regionCode } : { languageCode: first.languageCode };
+      return first.regionCode
+        ? { languageCode: first.languageCode, regionCode: first.regionCode }
+        : { languageCode: first.languageCode };
     },
   };
 }

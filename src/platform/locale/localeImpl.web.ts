@@ -8,7 +8,9 @@ export function createLocale(): LocalePort {
       if (!tag) return undefined;
       try {
         const locale = new Intl.Locale(tag);
-        return locale.region ? { languageCode: locale.language, regionCode: locale.region } : { languageCode: locale.language };
+        return locale.region
+          ? { languageCode: locale.language, regionCode: locale.region }
+          : { languageCode: locale.language };
       } catch {
         return undefined;
       }

@@ -1,4 +1,4 @@
-import { OrientationLock, lockAsync, lockPlatformAsync } from 'expo-screen-orientation';
+import { lockAsync, lockPlatformAsync, OrientationLock } from 'expo-screen-orientation';
 
 import type { DeviceOrientation, OrientationPort } from './types';
 

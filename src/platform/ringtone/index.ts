@@ -4,8 +4,8 @@ import { createSoundFiles } from './soundFilesImpl';
 import { createStoragePermission } from './storagePermissionImpl';
 import type { RingtoneChannel, SoundFiles, StoragePermission } from './types';
 
-export type * from './types';
 export { RingtoneChannelError, type RingtoneChannelFailureKind } from './ringtoneChannelError';
+export type * from './types';
 
 export const ringtoneChannelService = serviceAccessor<RingtoneChannel>(createRingtoneChannel);
 

@@ -8,7 +8,9 @@ const mockNative = {
   setAlarm: jest.fn(),
 };
 
-jest.mock('expo', () => ({ requireOptionalNativeModule: (name: string) => (name === 'ringtone_set' ? mockNative : null) }));
+jest.mock('expo', () => ({
+  requireOptionalNativeModule: (name: string) => (name === 'ringtone_set' ? mockNative : null),
+}));
 
 /**
  * A rejection as the Kotlin module's CodedException reaches JavaScript (modules/ringtone-set,
@@ -20,22 +22,40 @@ function coded(code: string, message: string): Error & { readonly code: string }
 
 describe('the native ringtone channel', () => {
   it('hands the file to the module and answers its result', async () => {
-    await expect(createRingtoneChannel().setSound('setRingtone', { path: '/cache/a.mp3', mimeType: 'audio/mpeg' })).resolves.toBe(true);
+    await expect(
+      createRingtoneChannel().setSound('setRingtone', { path: '/cache/a.mp3', mimeType: 'audio/mpeg' }),
+    ).resolves.toBe(true);
     expect(mockNative.setRingtone).toHaveBeenCalledWith({ path: '/cache/a.mp3', mimeType: 'audio/mpeg' });
   });
 
   it.each([
-    ['the settings permission is missing', coded('ERR_WRITE_SETTINGS', 'com.example.app was not granted  this permission: android.permission.WRITE_SETTINGS.'), 'settingsPermissionDenied'],
-    ['the settings refuse the write otherwise', coded('ERR_WRITE_SETTINGS', 'Permission Denial: writing com.android.providers.settings'), 'refused'],
+    [
+      'the settings permission is missing',
+      coded(
+        'ERR_WRITE_SETTINGS',
+        'com.example.app was not granted  this permission: android.permission.WRITE_SETTINGS.',
+      ),
+      'settingsPermissionDenied',
+    ],
+    [
+      'the settings refuse the write otherwise',
+      coded('ERR_WRITE_SETTINGS', 'Permission Denial: writing com.android.providers.settings'),
+      'refused',
+    ],
     ['the media store refuses the file', coded('ERR_MEDIA_STORE', 'The media store refused a.mp3'), 'refused'],
     [
       'shared storage may not be written below Android 10',
-      coded('ERR_STORAGE_PERMISSION', 'com.example.app was not granted this permission: android.permission.WRITE_EXTERNAL_STORAGE.'),
+      coded(
+        'ERR_STORAGE_PERMISSION',
+        'com.example.app was not granted this permission: android.permission.WRITE_EXTERNAL_STORAGE.',
+      ),
       'storagePermissionDenied',
     ],
   ])('fails typed when %s', async (_case, rejection, kind) => {
     mockNative.setRingtone.mockRejectedValueOnce(rejection);
-    const failure = await createRingtoneChannel().setSound('setRingtone', { path: '/cache/a.mp3' }).catch((error: unknown) => error);
+    const failure = await createRingtoneChannel()
+      .setSound('setRingtone', { path: '/cache/a.mp3' })
+      .catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(RingtoneChannelError);
     expect(failure).toMatchObject({ kind, code: rejection.code, message: rejection.message });
   });

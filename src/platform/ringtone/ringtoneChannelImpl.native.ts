@@ -44,7 +44,11 @@ const STORAGE_PERMISSION_CODE = 'ERR_STORAGE_PERMISSION';
 function channelFailure(error: unknown): unknown {
   const code = (error as { code?: unknown } | null)?.code;
   if (!(error instanceof Error) || typeof code !== 'string') return error;
-  const kind = error.message.endsWith(WRITE_SETTINGS_DENIED) ? 'settingsPermissionDenied' : code === STORAGE_PERMISSION_CODE ? 'storagePermissionDenied' : 'refused';
+  const kind = error.message.endsWith(WRITE_SETTINGS_DENIED)
+    ? 'settingsPermissionDenied'
+    : code === STORAGE_PERMISSION_CODE
+      ? 'storagePermissionDenied'
+      : 'refused';
   return new RingtoneChannelError(kind, code, error.message);
 }
 
@@ -61,7 +65,8 @@ export function createRingtoneChannel(): RingtoneChannel {
     },
     async setSound(method, file) {
       const native = nativeModule();
-      const argument: SoundFile = file.mimeType === undefined ? { path: file.path } : { path: file.path, mimeType: file.mimeType };
+      const argument: SoundFile =
+        file.mimeType === undefined ? { path: file.path } : { path: file.path, mimeType: file.mimeType };
       try {
         return await native[method](argument);
       } catch (error) {

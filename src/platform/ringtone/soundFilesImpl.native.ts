@@ -4,7 +4,11 @@ import { fetchSound } from './fetchSound';
 import type { SoundFiles, SoundKind } from './types';
 
 /** The platform's folder names of the sound kinds. */
-const FOLDERS: Readonly<Record<SoundKind, string>> = { ringtones: 'Ringtones', notifications: 'Notifications', alarms: 'Alarms' };
+const FOLDERS: Readonly<Record<SoundKind, string>> = {
+  ringtones: 'Ringtones',
+  notifications: 'Notifications',
+  alarms: 'Alarms',
+};
 
 /** A plain path for a "file://" address of expo-file-system, without a trailing slash. */
 function plainPath(uri: string): string {

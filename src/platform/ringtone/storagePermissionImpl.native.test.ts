@@ -1,4 +1,4 @@
-import { PermissionsAndroid, type Permission, type PermissionStatus } from 'react-native';
+import { type Permission, PermissionsAndroid, type PermissionStatus } from 'react-native';
 
 import { appLifecycleService } from '../appLifecycle';
 import { createStoragePermission } from './storagePermissionImpl.native';

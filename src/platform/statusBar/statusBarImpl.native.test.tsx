@@ -1,6 +1,6 @@
+import { render, screen } from '@testing-library/react-native';
 import { NavigationBar } from 'expo-navigation-bar';
 import { StatusBar } from 'expo-status-bar';
-import { render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -33,13 +33,19 @@ describe('system bars on the phone', () => {
   it.each([
     ['light', 'light', 'light', '#000000'],
     ['dark', 'dark', 'dark', '#ffffff'],
-  ] as const)('%s: status-bar style %s, navigation-bar buttons %s on the bar painted %s', (overlayStyle, status, buttons, paint) => {
-    renderBars(overlayStyle, 48);
-    expect(lastProps(StatusBar)).toEqual({ style: status });
-    expect(navigationButtons(lastProps(NavigationBar).style)).toBe(buttons);
-    const painted = screen.UNSAFE_getAllByType(View).map((view) => view.props.style).flat();
-    expect(painted).toContainEqual(expect.objectContaining({ height: 48, backgroundColor: paint }));
-  });
+  ] as const)(
+    '%s: status-bar style %s, navigation-bar buttons %s on the bar painted %s',
+    (overlayStyle, status, buttons, paint) => {
+      renderBars(overlayStyle, 48);
+      expect(lastProps(StatusBar)).toEqual({ style: status });
+      expect(navigationButtons(lastProps(NavigationBar).style)).toBe(buttons);
+      const painted = screen
+        .UNSAFE_getAllByType(View)
+        .map((view) => view.props.style)
+        .flat();
+      expect(painted).toContainEqual(expect.objectContaining({ height: 48, backgroundColor: paint }));
+    },
+  );
 
   it('paints nothing where the navigation bar takes no room', () => {
     renderBars('light', 0);

@@ -21,7 +21,10 @@ function SystemBars({ overlayStyle }: SystemBarsProps) {
           type comment says (expo-navigation-bar, NavigationBarModule.kt, setStyle). */}
       <NavigationBar style={light ? 'light' : 'dark'} />
       {bottom > 0 ? (
-        <View pointerEvents="none" style={[styles.navigationBar, { height: bottom, backgroundColor: light ? '#000000' : '#ffffff' }]} />
+        <View
+          pointerEvents="none"
+          style={[styles.navigationBar, { height: bottom, backgroundColor: light ? '#000000' : '#ffffff' }]}
+        />
       ) : null}
     </>
   );

@@ -1,7 +1,7 @@
 import { serviceAccessor } from '../serviceAccessor';
 import { initializingOnce } from './initializeOnce';
-import { createUnityAds } from './unityAdsImpl';
 import type { UnityAds } from './types';
+import { createUnityAds } from './unityAdsImpl';
 
 export type * from './types';
 

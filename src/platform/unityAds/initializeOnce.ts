@@ -34,7 +34,10 @@ export function initializingOnce(unity: UnityAds): UnityAds {
           else requests.delete(gameId);
           for (const waiting of request.waiting.splice(0)) answer(outcome, waiting);
         };
-        unity.initialize(gameId, options, { onComplete: () => settle({ kind: 'complete' }), onFailed: (error) => settle({ kind: 'failed', error }) });
+        unity.initialize(gameId, options, {
+          onComplete: () => settle({ kind: 'complete' }),
+          onFailed: (error) => settle({ kind: 'failed', error }),
+        });
       }
     },
   };

@@ -62,7 +62,11 @@ describe('the UnityAds binding', () => {
     mockNative.emit('onShowClick', { placementId: 'Interstitial_Android' });
     mockNative.emit('onShowClick', { placementId: 'Rewarded_Android' });
     mockNative.emit('onShowComplete', { placementId: 'Interstitial_Android', state: 'SKIPPED' });
-    mockNative.emit('onShowFailure', { placementId: 'Interstitial_Android', error: 'VIDEO_PLAYER_ERROR', message: 'Codec' });
+    mockNative.emit('onShowFailure', {
+      placementId: 'Interstitial_Android',
+      error: 'VIDEO_PLAYER_ERROR',
+      message: 'Codec',
+    });
     await flush();
     expect(mockNative.show).toHaveBeenCalledWith('Interstitial_Android');
     expect(callbacks.onStart).toHaveBeenCalledTimes(1);
@@ -85,9 +89,15 @@ describe('the UnityAds binding', () => {
     mockNative.installed = false;
     const unity = load();
     const failed = jest.fn();
-    unity.initialize('5873419', { testMode: false, testLabMode: 'disableAds' }, { onComplete: jest.fn(), onFailed: failed });
+    unity.initialize(
+      '5873419',
+      { testMode: false, testLabMode: 'disableAds' },
+      { onComplete: jest.fn(), onFailed: failed },
+    );
     unity.load('Interstitial_Android', { onLoaded: jest.fn(), onFailed: failed });
     unity.show('Interstitial_Android', { ...showCallbacks(), onFailed: failed });
-    expect(failed.mock.calls).toEqual(Array(3).fill([{ kind: 'MODULE_MISSING', message: 'UnityAds native module missing' }]));
+    expect(failed.mock.calls).toEqual(
+      Array(3).fill([{ kind: 'MODULE_MISSING', message: 'UnityAds native module missing' }]),
+    );
   });
 });

@@ -1,7 +1,7 @@
-import type { ComponentType } from 'react';
 import { requireNativeView, requireOptionalNativeModule } from 'expo';
+import type { ComponentType } from 'react';
 import { useEffect, useRef } from 'react';
-import { View, type NativeSyntheticEvent, type ViewProps } from 'react-native';
+import { type NativeSyntheticEvent, View, type ViewProps } from 'react-native';
 
 import { appLifecycleService } from '../appLifecycle';
 import type { UnityAds, UnityBannerProps, UnityError, UnityShowCallbacks } from './types';
@@ -58,7 +58,8 @@ interface NativeBannerProps extends ViewProps {
 const MODULE_MISSING: UnityError = { kind: 'MODULE_MISSING', message: 'UnityAds native module missing' };
 
 function unityError(error: unknown): UnityError {
-  if (error instanceof Error) return { kind: 'code' in error ? String(error.code) : 'INTERNAL_ERROR', message: error.message };
+  if (error instanceof Error)
+    return { kind: 'code' in error ? String(error.code) : 'INTERNAL_ERROR', message: error.message };
   return { kind: 'INTERNAL_ERROR', message: String(error) };
 }
 
@@ -91,11 +92,19 @@ export function createUnityAds(): UnityAds {
   if (native) {
     native.addListener('onShowStart', ({ placementId }) => shows.get(placementId)?.onStart());
     native.addListener('onShowClick', ({ placementId }) => shows.get(placementId)?.onClick());
-    native.addListener('onShowComplete', ({ placementId, state }) => shows.get(placementId)?.onComplete(state === 'SKIPPED' ? 'skipped' : 'completed'));
-    native.addListener('onShowFailure', ({ placementId, error, message }) => shows.get(placementId)?.onFailed({ kind: error, message }));
+    native.addListener('onShowComplete', ({ placementId, state }) =>
+      shows.get(placementId)?.onComplete(state === 'SKIPPED' ? 'skipped' : 'completed'),
+    );
+    native.addListener('onShowFailure', ({ placementId, error, message }) =>
+      shows.get(placementId)?.onFailed({ kind: error, message }),
+    );
   }
 
-  function call(request: (module: UnityAdsModule) => Promise<void>, done: () => void, failed: (error: UnityError) => void): void {
+  function call(
+    request: (module: UnityAdsModule) => Promise<void>,
+    done: () => void,
+    failed: (error: UnityError) => void,
+  ): void {
     if (!native) {
       failed(MODULE_MISSING);
       return;
@@ -109,10 +118,18 @@ export function createUnityAds(): UnityAds {
 
   return {
     initialize(gameId, options, callbacks) {
-      call((m) => m.initialize(gameId, options.testMode, options.testLabMode), () => callbacks.onComplete(), (error) => callbacks.onFailed(error));
+      call(
+        (m) => m.initialize(gameId, options.testMode, options.testLabMode),
+        () => callbacks.onComplete(),
+        (error) => callbacks.onFailed(error),
+      );
     },
     load(placementId, callbacks) {
-      call((m) => m.load(placementId), () => callbacks.onLoaded(), (error) => callbacks.onFailed(error));
+      call(
+        (m) => m.load(placementId),
+        () => callbacks.onLoaded(),
+        (error) => callbacks.onFailed(error),
+      );
     },
     show(placementId, callbacks) {
       // The ad's activity over the app's is no departure from the app.
@@ -129,7 +146,11 @@ export function createUnityAds(): UnityAds {
         },
       };
       shows.set(placementId, shown);
-      call((m) => m.show(placementId), () => undefined, (error) => shown.onFailed(error));
+      call(
+        (m) => m.show(placementId),
+        () => undefined,
+        (error) => shown.onFailed(error),
+      );
     },
     BannerView: native ? nativeBannerView() : MissingBannerView,
   };

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 
-import { simulateLoad, showOverlay } from '../adSimulator/adSimulator';
-import { TestBanner } from '../adSimulator/TestBanner';
 import { useLatest } from '../../lib/useLatest';
+import { showOverlay, simulateLoad } from '../adSimulator/adSimulator';
+import { TestBanner } from '../adSimulator/TestBanner';
 import { browserJournal } from '../journal/browserJournal';
 import type { UnityAds, UnityBannerProps, UnityShowCompletion } from './types';
 

@@ -1,6 +1,6 @@
 import { serviceAccessor } from '../serviceAccessor';
-import { createUrlLauncher } from './urlLauncherImpl';
 import type { UrlLauncher } from './types';
+import { createUrlLauncher } from './urlLauncherImpl';
 
 export type * from './types';
 

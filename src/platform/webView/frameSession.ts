@@ -3,7 +3,8 @@ import { isAppAssetPath } from './appAssetPath';
 import type { WebViewEvents, WebViewHandle } from './types';
 
 /** How a load changes the history: a new entry, the same entry again, or a move to another one. */
-type LoadKind = { readonly kind: 'push' } | { readonly kind: 'reload' } | { readonly kind: 'move'; readonly index: number };
+type LoadKind =
+  { readonly kind: 'push' } | { readonly kind: 'reload' } | { readonly kind: 'move'; readonly index: number };
 
 /** Schemes a frame can show; anything else (file:, unknown app schemes) fails to load, as in the engine. */
 const FRAME_SCHEMES = new Set(['http:', 'https:', 'about:', 'data:', 'blob:']);
@@ -177,7 +178,8 @@ export class FrameSession {
       this.index = traversal;
       // Going back past the held pages, the browser shows the last page the session opened in place.
       const wanted = this.entries[traversal];
-      if (!wanted?.held && wanted?.href !== undefined && href !== wanted.href) void this.open(wanted.href, { kind: 'move', index: traversal });
+      if (!wanted?.held && wanted?.href !== undefined && href !== wanted.href)
+        void this.open(wanted.href, { kind: 'move', index: traversal });
       return;
     }
     if (grown) {
@@ -231,7 +233,8 @@ export class FrameSession {
       return undefined;
     }
     // The frame's page is the view's own document; the browser tells whether the user acted.
-    const asked = (address: string, afterTap: boolean) => this.events().onNavigationRequest({ address, topFrame: true, afterTap });
+    const asked = (address: string, afterTap: boolean) =>
+      this.events().onNavigationRequest({ address, topFrame: true, afterTap });
     const request = (address: string, afterTap: boolean) => {
       if (asked(address, afterTap) === 'allow') void this.open(address, { kind: 'push' });
     };
@@ -241,7 +244,8 @@ export class FrameSession {
       if (event.defaultPrevented || event.button !== 0) return;
       const target = event.target as Element | null;
       const link = target?.closest?.('a[href], area[href]') as HTMLAnchorElement | null | undefined;
-      if (!link || typeof link.href !== 'string' || link.hasAttribute('download') || /^javascript:/i.test(link.href)) return;
+      if (!link || typeof link.href !== 'string' || link.hasAttribute('download') || /^javascript:/i.test(link.href))
+        return;
       event.preventDefault();
       request(link.href, event.isTrusted);
     };

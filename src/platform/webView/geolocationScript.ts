@@ -65,6 +65,9 @@ export function geolocationAnswerScript(granted: boolean): string {
 
 /** Whether a message from the page is the geolocation script's question, with the view's token. */
 export function isGeolocationQuestion(message: unknown, token: string): boolean {
-  const { geolocation, token: sent } = (typeof message === 'object' && message !== null ? message : {}) as { geolocation?: unknown; token?: unknown };
+  const { geolocation, token: sent } = (typeof message === 'object' && message !== null ? message : {}) as {
+    geolocation?: unknown;
+    token?: unknown;
+  };
   return sent === token && geolocation === 'ask';
 }

@@ -37,7 +37,11 @@ async function copyOut(path: string, module: number): Promise<void> {
 export const packagedFile = (() => {
   const copies = new Map<string, Promise<void>>();
   const copied = (path: string): Promise<void> => {
-    const cached = copies.get(path) ?? Promise.resolve(packagedAssetModule(path)).then((module) => (module === undefined ? undefined : copyOut(path, module)));
+    const cached =
+      copies.get(path) ??
+      Promise.resolve(packagedAssetModule(path)).then((module) =>
+        module === undefined ? undefined : copyOut(path, module),
+      );
     copies.set(path, cached);
     cached.catch(() => copies.delete(path));
     return cached;

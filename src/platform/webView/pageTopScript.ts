@@ -38,6 +38,9 @@ export function pageTopScript(token: string): string {
 
 /** The answer the page script posts, when a message is one with the view's token. */
 export function pageAtTopMessage(message: unknown, token: string): boolean | undefined {
-  const { pageAtTop, token: sent } = (typeof message === 'object' && message !== null ? message : {}) as { pageAtTop?: unknown; token?: unknown };
+  const { pageAtTop, token: sent } = (typeof message === 'object' && message !== null ? message : {}) as {
+    pageAtTop?: unknown;
+    token?: unknown;
+  };
   return sent === token && typeof pageAtTop === 'boolean' ? pageAtTop : undefined;
 }

@@ -1,9 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { PermissionsAndroid, Platform, RefreshControl, ScrollView } from 'react-native';
 
-import { appLifecycleService } from '../appLifecycle';
-
 import { WEBSITE_WEB_VIEW_SETTINGS } from '../../website/websiteWebViewSettings';
+import { appLifecycleService } from '../appLifecycle';
 import { PullToRefreshController } from './pullToRefresh';
 import type { LoadError, NavigationDecision, NavigationRequest, WebViewEvents, WebViewHandle } from './types';
 import { createWebViewPlatform } from './webViewImpl.native';
@@ -13,14 +12,22 @@ type Props = Record<string, unknown> & {
   readonly onShouldStartLoadWithRequest: (request: { url: string }) => boolean;
   readonly injectedJavaScript: string;
   readonly injectedJavaScriptBeforeContentLoaded?: string;
-  readonly onError: (event: { preventDefault: () => void; nativeEvent: { url: string; code: number; description: string } }) => void;
-  readonly onLoadProgress: (event: { nativeEvent: { url: string; progress: number; canGoBack: boolean; canGoForward: boolean } }) => void;
+  readonly onError: (event: {
+    preventDefault: () => void;
+    nativeEvent: { url: string; code: number; description: string };
+  }) => void;
+  readonly onLoadProgress: (event: {
+    nativeEvent: { url: string; progress: number; canGoBack: boolean; canGoForward: boolean };
+  }) => void;
   readonly onLoadStart: (event: { nativeEvent: { url: string; canGoBack: boolean; canGoForward: boolean } }) => void;
   readonly onMessage: (event: { nativeEvent: { data: string } }) => void;
   readonly onScroll: (event: { nativeEvent: { contentOffset: { y: number } } }) => void;
 };
 
-const mockLibrary: { props?: Props; view: { reload: jest.Mock; goBack: jest.Mock; goForward: jest.Mock; injectJavaScript: jest.Mock } } = {
+const mockLibrary: {
+  props?: Props;
+  view: { reload: jest.Mock; goBack: jest.Mock; goForward: jest.Mock; injectJavaScript: jest.Mock };
+} = {
   view: { reload: jest.fn(), goBack: jest.fn(), goForward: jest.fn(), injectJavaScript: jest.fn() },
 };
 
@@ -47,7 +54,9 @@ async function mount(startAddress = 'https://www.google.com/') {
   const created: WebViewHandle[] = [];
   const progress: number[] = [];
   const errors: LoadError[] = [];
-  const decide = jest.fn((request: NavigationRequest): NavigationDecision => (request.address.startsWith('mailto:') ? 'cancel' : 'allow'));
+  const decide = jest.fn((request: NavigationRequest): NavigationDecision =>
+    request.address.startsWith('mailto:') ? 'cancel' : 'allow',
+  );
   const events: WebViewEvents = {
     onCreated: (handle) => created.push(handle),
     onProgress: (percent) => progress.push(percent),
@@ -56,18 +65,27 @@ async function mount(startAddress = 'https://www.google.com/') {
     onNavigationRequest: decide,
   };
   const pullToRefresh = new PullToRefreshController(jest.fn());
-  render(<EmbeddedWebView startAddress={startAddress} settings={WEBSITE_WEB_VIEW_SETTINGS} pullToRefresh={pullToRefresh} events={events} />);
+  render(
+    <EmbeddedWebView
+      startAddress={startAddress}
+      settings={WEBSITE_WEB_VIEW_SETTINGS}
+      pullToRefresh={pullToRefresh}
+      events={events}
+    />,
+  );
   await screen.findByTestId('library web view');
   const handle = created[0]!;
   const report = (url: string, percent: number, canGoBack: boolean, canGoForward = false) =>
     act(() => library().onLoadProgress({ nativeEvent: { url, progress: percent / 100, canGoBack, canGoForward } }));
   /** The library's report of a change of the history (on Android, its load-start event). */
-  const commit = (url: string, canGoBack: boolean, canGoForward = false) => act(() => library().onLoadStart({ nativeEvent: { url, canGoBack, canGoForward } }));
+  const commit = (url: string, canGoBack: boolean, canGoForward = false) =>
+    act(() => library().onLoadStart({ nativeEvent: { url, canGoBack, canGoForward } }));
   return { created, progress, errors, decide, pullToRefresh, handle, report, commit };
 }
 
 /** A page's own message through the bridge. */
-const post = (data: unknown) => act(() => library().onMessage({ nativeEvent: { data: typeof data === 'string' ? data : JSON.stringify(data) } }));
+const post = (data: unknown) =>
+  act(() => library().onMessage({ nativeEvent: { data: typeof data === 'string' ? data : JSON.stringify(data) } }));
 
 describe('phone web view layer', () => {
   beforeEach(() => {
@@ -112,14 +130,18 @@ describe('phone web view layer', () => {
     const { decide } = await mount();
     expect(library().onShouldStartLoadWithRequest({ url: 'mailto:hello@example.com' })).toBe(false);
     expect(library().onShouldStartLoadWithRequest({ url: 'https://example.com/' })).toBe(true);
-    expect(decide.mock.calls.map(([request]) => request.address)).toEqual(['mailto:hello@example.com', 'https://example.com/']);
+    expect(decide.mock.calls.map(([request]) => request.address)).toEqual([
+      'mailto:hello@example.com',
+      'https://example.com/',
+    ]);
   });
 
-  it('tells a navigation after the user\'s tap from one without, and never claims to know the frame', async () => {
+  it("tells a navigation after the user's tap from one without, and never claims to know the frame", async () => {
     const { decide } = await mount();
     const now = jest.spyOn(Date, 'now').mockReturnValue(100_000);
     const view = screen.getByTestId('library web view');
-    const touch = (name: 'touchStart' | 'touchEnd', x: number) => fireEvent(view, name, { nativeEvent: { pageX: x, pageY: 300 } });
+    const touch = (name: 'touchStart' | 'touchEnd', x: number) =>
+      fireEvent(view, name, { nativeEvent: { pageX: x, pageY: 300 } });
     const ask = () => {
       library().onShouldStartLoadWithRequest({ url: 'market://details?id=com.example.app' });
       return decide.mock.calls.at(-1)?.[0];
@@ -143,13 +165,18 @@ describe('phone web view layer', () => {
     report('https://www.google.com/', 10, false);
     report('https://www.google.com/', 100, false);
     const preventDefault = jest.fn();
-    act(() => library().onError({ preventDefault, nativeEvent: { url: 'https://www.google.com/', code: -2, description: 'net::ERR_NAME_NOT_RESOLVED' } }));
+    act(() =>
+      library().onError({
+        preventDefault,
+        nativeEvent: { url: 'https://www.google.com/', code: -2, description: 'net::ERR_NAME_NOT_RESOLVED' },
+      }),
+    );
     expect(progress).toEqual([10, 100]);
     expect(preventDefault).toHaveBeenCalled();
     expect(errors).toEqual([{ address: 'https://www.google.com/', code: -2, message: 'net::ERR_NAME_NOT_RESOLVED' }]);
   });
 
-  it('follows the history from the view\'s own events and moves it through the library alone', async () => {
+  it("follows the history from the view's own events and moves it through the library alone", async () => {
     const { handle, commit } = await mount();
     commit('https://a.example/', false);
     commit('https://b.example/', true);
@@ -185,29 +212,45 @@ describe('phone web view layer', () => {
   const guesses = [1, 2, 3, 4, 5].map((id) => ({ historyProbe: id, length: 50 }));
 
   it.each<[string, HostilePage]>([
-    ['it redefines history.length as 50', { answers: (script) => [{ historyProbe: questionNumber(script), length: 50 }] }],
+    [
+      'it redefines history.length as 50',
+      { answers: (script) => [{ historyProbe: questionNumber(script), length: 50 }] },
+    ],
     ['it posts answers to the questions it guesses are coming', { posts: guesses, answers: () => guesses }],
-    ['it replaced history.go with a function that does nothing', { answers: (script) => (script.includes('historyProbe') ? [{ historyProbe: questionNumber(script), length: 3 }] : []) }],
+    [
+      'it replaced history.go with a function that does nothing',
+      {
+        answers: (script) =>
+          script.includes('historyProbe') ? [{ historyProbe: questionNumber(script), length: 3 }] : [],
+      },
+    ],
     ['it posts a page-top answer of its own', { posts: [{ pageAtTop: false }, { pageAtTop: false, token: '' }] }],
-  ])('a page on its first entry, whose address names the error page, cannot keep Back from closing the screen: %s', async (_case, page) => {
-    const { handle, commit } = await mount('https://trap.example/flutter_sys_velmora_error_page');
-    mockLibrary.view.injectJavaScript.mockImplementation((script: string) => page.answers?.(script).forEach(post));
-    commit('https://trap.example/flutter_sys_velmora_error_page', false);
-    for (const message of page.posts ?? []) post(message);
-    // Back from an address that names the error page asks for two steps.
-    await expect(act(() => handle.canMoveHistory(-2))).resolves.toBe(false);
-    await expect(handle.canMoveHistory(-1)).resolves.toBe(false);
-    await handle.moveHistory(-2);
-    expect(mockLibrary.view.goBack).not.toHaveBeenCalled();
-    expect(mockLibrary.view.injectJavaScript).not.toHaveBeenCalled();
-    const control = screen.UNSAFE_getByType(ScrollView).props.refreshControl as React.ReactElement<React.ComponentProps<typeof RefreshControl>>;
-    expect(control.props.enabled).toBe(true);
-  });
+  ])(
+    'a page on its first entry, whose address names the error page, cannot keep Back from closing the screen: %s',
+    async (_case, page) => {
+      const { handle, commit } = await mount('https://trap.example/flutter_sys_velmora_error_page');
+      mockLibrary.view.injectJavaScript.mockImplementation((script: string) => page.answers?.(script).forEach(post));
+      commit('https://trap.example/flutter_sys_velmora_error_page', false);
+      for (const message of page.posts ?? []) post(message);
+      // Back from an address that names the error page asks for two steps.
+      await expect(act(() => handle.canMoveHistory(-2))).resolves.toBe(false);
+      await expect(handle.canMoveHistory(-1)).resolves.toBe(false);
+      await handle.moveHistory(-2);
+      expect(mockLibrary.view.goBack).not.toHaveBeenCalled();
+      expect(mockLibrary.view.injectJavaScript).not.toHaveBeenCalled();
+      const control = screen.UNSAFE_getByType(ScrollView).props.refreshControl as React.ReactElement<
+        React.ComponentProps<typeof RefreshControl>
+      >;
+      expect(control.props.enabled).toBe(true);
+    },
+  );
 
   it('opens a packaged asset the app does not have as a missing file, which fails to load like any missing page', async () => {
     const { handle } = await mount();
     await act(() => handle.loadAppAsset('assets/flutter_sys_velmora_error_page.html'));
-    await waitFor(() => expect(library().source.uri).toMatch(/app-assets\/assets\/flutter_sys_velmora_error_page\.html$/));
+    await waitFor(() =>
+      expect(library().source.uri).toMatch(/app-assets\/assets\/flutter_sys_velmora_error_page\.html$/),
+    );
     const first = library().source.uri;
     // The same page again is a new request (a changed source), or the view would not load it.
     await act(() => handle.loadAppAsset('assets/flutter_sys_velmora_error_page.html'));
@@ -218,7 +261,10 @@ describe('phone web view layer', () => {
   it('gives Android a pull-to-refresh control around the view, enabled only at the top of the page', async () => {
     expect(Platform.OS).toBe('android');
     const { pullToRefresh } = await mount();
-    const control = () => screen.UNSAFE_getByType(ScrollView).props.refreshControl as React.ReactElement<React.ComponentProps<typeof RefreshControl>>;
+    const control = () =>
+      screen.UNSAFE_getByType(ScrollView).props.refreshControl as React.ReactElement<
+        React.ComponentProps<typeof RefreshControl>
+      >;
     expect(control().props).toMatchObject({ enabled: true, refreshing: false });
     act(() => library().onScroll({ nativeEvent: { contentOffset: { y: 240 } } }));
     expect(control().props.enabled).toBe(false);
@@ -231,7 +277,10 @@ describe('phone web view layer', () => {
 
   it('arms the refresh gesture only when a page that scrolls inside an element sits at its top', async () => {
     await mount();
-    const control = () => screen.UNSAFE_getByType(ScrollView).props.refreshControl as React.ReactElement<React.ComponentProps<typeof RefreshControl>>;
+    const control = () =>
+      screen.UNSAFE_getByType(ScrollView).props.refreshControl as React.ReactElement<
+        React.ComponentProps<typeof RefreshControl>
+      >;
     // A page whose body has the full height and never scrolls; its content moves in an inner scroller.
     const root = { scrollTop: 0, parentElement: null };
     const body = { nodeType: 1, scrollTop: 0, parentElement: root };
@@ -239,11 +288,15 @@ describe('phone web view layer', () => {
     const item = { nodeType: 1, scrollTop: 0, parentElement: scroller };
     const listeners: Record<string, (() => void)[]> = {};
     const page = {
-      window: { scrollY: 0, ReactNativeWebView: { postMessage: (data: string) => library().onMessage({ nativeEvent: { data } }) } },
+      window: {
+        scrollY: 0,
+        ReactNativeWebView: { postMessage: (data: string) => library().onMessage({ nativeEvent: { data } }) },
+      },
       document: {
         scrollingElement: root,
         documentElement: root,
-        addEventListener: (type: string, listener: (event: { target: unknown }) => void) => (listeners[type] ??= []).push(() => listener({ target: item })),
+        addEventListener: (type: string, listener: (event: { target: unknown }) => void) =>
+          (listeners[type] ??= []).push(() => listener({ target: item })),
       },
     };
     new Function('window', 'document', library().injectedJavaScript)(page.window, page.document);
@@ -263,10 +316,19 @@ describe('phone web view layer', () => {
     /** A page with the script run before its content, and the engine's own geolocation under it. */
     async function pageAsking() {
       const marks: string[] = [];
-      appLifecycleService.set({ subscribe: () => () => undefined, ownScreenShown: () => (marks.push('shown'), () => void marks.push('closed')) });
+      appLifecycleService.set({
+        subscribe: () => () => undefined,
+        ownScreenShown: () => (marks.push('shown'), () => void marks.push('closed')),
+      });
       await mount();
-      const engine = { getCurrentPosition: jest.fn((..._request: unknown[]) => undefined), watchPosition: jest.fn((..._request: unknown[]) => 7), clearWatch: jest.fn() };
-      const window: Record<string, unknown> = { ReactNativeWebView: { postMessage: (data: string) => library().onMessage({ nativeEvent: { data } }) } };
+      const engine = {
+        getCurrentPosition: jest.fn((..._request: unknown[]) => undefined),
+        watchPosition: jest.fn((..._request: unknown[]) => 7),
+        clearWatch: jest.fn(),
+      };
+      const window: Record<string, unknown> = {
+        ReactNativeWebView: { postMessage: (data: string) => library().onMessage({ nativeEvent: { data } }) },
+      };
       // The page's navigator.geolocation: the engine's methods, which the script wraps.
       const navigator = { geolocation: { ...engine } };
       const run = (script: string) => new Function('window', 'navigator', script)(window, navigator);
@@ -277,7 +339,9 @@ describe('phone web view layer', () => {
 
     it('asks for the precise and approximate location once, when the page first asks, and lets the requests through when granted', async () => {
       jest.spyOn(PermissionsAndroid, 'check').mockResolvedValue(false);
-      const request = jest.spyOn(PermissionsAndroid, 'requestMultiple').mockResolvedValue({ [precise]: 'granted', [approximate]: 'granted' } as never);
+      const request = jest
+        .spyOn(PermissionsAndroid, 'requestMultiple')
+        .mockResolvedValue({ [precise]: 'granted', [approximate]: 'granted' } as never);
       const { engine, marks, geolocation } = await pageAsking();
       const success = jest.fn();
       await act(async () => {
@@ -302,7 +366,9 @@ describe('phone web view layer', () => {
       const { engine, geolocation } = await pageAsking();
       const failure = jest.fn();
       await act(async () => geolocation.getCurrentPosition(jest.fn(), failure));
-      await waitFor(() => expect(failure).toHaveBeenCalledWith(expect.objectContaining({ code: 1, PERMISSION_DENIED: 1 })));
+      await waitFor(() =>
+        expect(failure).toHaveBeenCalledWith(expect.objectContaining({ code: 1, PERMISSION_DENIED: 1 })),
+      );
       expect(engine.getCurrentPosition).not.toHaveBeenCalled();
     });
 

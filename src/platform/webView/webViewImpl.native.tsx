@@ -1,13 +1,17 @@
-import { useCallback, useEffect, useRef, useState, type ComponentProps, type ReactNode } from 'react';
-import { Platform, RefreshControl, ScrollView, StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import { type ComponentProps, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { type GestureResponderEvent, Platform, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
-import type { ShouldStartLoadRequest, WebViewMessageEvent, WebViewNativeEvent } from 'react-native-webview/lib/WebViewTypes';
+import type {
+  ShouldStartLoadRequest,
+  WebViewMessageEvent,
+  WebViewNativeEvent,
+} from 'react-native-webview/lib/WebViewTypes';
 
 import { useHolderState } from '../../lib/stateHolder';
 import { useLatest } from '../../lib/useLatest';
 import { cachedByPath } from './cachedByPath';
-import { HistoryTracker } from './historyTracker';
 import { geolocationAnswerScript, geolocationScript, isGeolocationQuestion } from './geolocationScript';
+import { HistoryTracker } from './historyTracker';
 import { locationPermitted } from './locationPermission';
 import { ASSET_ROOT, loadableUri, packagedFile } from './packagedCopies';
 import { pageAtTopMessage, pageTopScript } from './pageTopScript';
@@ -42,7 +46,9 @@ function settingsProps(settings: WebViewSettings): ComponentProps<typeof WebView
     setDisplayZoomControls: settings.displayZoomControls,
     textZoom: settings.textZoom,
     scalesPageToFit: settings.useWideViewPort && settings.loadWithOverviewMode,
-    ...(settings.applicationNameForUserAgent ? { applicationNameForUserAgent: settings.applicationNameForUserAgent } : {}),
+    ...(settings.applicationNameForUserAgent
+      ? { applicationNameForUserAgent: settings.applicationNameForUserAgent }
+      : {}),
     cacheEnabled: settings.cacheEnabled,
     cacheMode: 'LOAD_DEFAULT',
     incognito: settings.incognito,
@@ -146,7 +152,8 @@ function useTaps() {
     },
     onTouchEnd: (event: GestureResponderEvent) => {
       const from = start.current;
-      if (from && Math.hypot(event.nativeEvent.pageX - from.x, event.nativeEvent.pageY - from.y) < TAP_SLOP) lastTap.current = Date.now();
+      if (from && Math.hypot(event.nativeEvent.pageX - from.x, event.nativeEvent.pageY - from.y) < TAP_SLOP)
+        lastTap.current = Date.now();
       start.current = undefined;
     },
     afterTap: () => Date.now() - lastTap.current <= TAP_SPAN_MS,
@@ -163,13 +170,27 @@ function requestFrame(request: ShouldStartLoadRequest): boolean | undefined {
 }
 
 /** Android's library prop does nothing there, so a refresh control around the view gives the gesture. */
-function AndroidPullToRefresh({ controller, atTop, children }: { readonly controller: PullToRefreshController; readonly atTop: boolean; readonly children: ReactNode }) {
+function AndroidPullToRefresh({
+  controller,
+  atTop,
+  children,
+}: {
+  readonly controller: PullToRefreshController;
+  readonly atTop: boolean;
+  readonly children: ReactNode;
+}) {
   const refreshing = useHolderState(controller);
   return (
     <ScrollView
       style={styles.fill}
       contentContainerStyle={styles.fill}
-      refreshControl={<RefreshControl refreshing={refreshing} enabled={controller.enabled && atTop} onRefresh={() => controller.pulled()} />}
+      refreshControl={
+        <RefreshControl
+          refreshing={refreshing}
+          enabled={controller.enabled && atTop}
+          onRefresh={() => controller.pulled()}
+        />
+      }
     >
       {children}
     </ScrollView>
@@ -221,7 +242,9 @@ function NativeWebView({ startAddress, settings, pullToRefresh, events }: Embedd
         nestedScrollEnabled
         renderLoading={() => <></>}
         injectedJavaScript={pageTopScript(session.pageTopToken)}
-        {...(settings.geolocationEnabled ? { injectedJavaScriptBeforeContentLoaded: geolocationScript(session.pageTopToken) } : {})}
+        {...(settings.geolocationEnabled
+          ? { injectedJavaScriptBeforeContentLoaded: geolocationScript(session.pageTopToken) }
+          : {})}
         onLoadStart={({ nativeEvent }) => {
           session.historyChanged(nativeEvent);
           setPageAtTop(true);
@@ -242,7 +265,11 @@ function NativeWebView({ startAddress, settings, pullToRefresh, events }: Embedd
           latestEvents.current.onLoadError({ address: url, code, message: description });
         }}
         onShouldStartLoadWithRequest={(request) =>
-          latestEvents.current.onNavigationRequest({ address: request.url, topFrame: requestFrame(request), afterTap: taps.afterTap() }) === 'allow'
+          latestEvents.current.onNavigationRequest({
+            address: request.url,
+            topFrame: requestFrame(request),
+            afterTap: taps.afterTap(),
+          }) === 'allow'
         }
         onMessage={session.onMessage}
         onScroll={(event) => setAtTop(event.nativeEvent.contentOffset.y <= 0)}

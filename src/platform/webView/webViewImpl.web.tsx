@@ -3,9 +3,9 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useLatest } from '../../lib/useLatest';
+import { packagedAssetModule } from '../packagedAssets';
 import { cachedByPath } from './cachedByPath';
 import { FrameSession } from './frameSession';
-import { packagedAssetModule } from '../packagedAssets';
 import type { EmbeddedWebViewProps, WebViewPlatform, WebViewSettings } from './types';
 
 const REACHABILITY_LIMIT_MS = 30_000;
@@ -42,7 +42,13 @@ function frameEntries(): number {
  * origin, send forms, open pop-ups as new tabs that are not sandboxed themselves, and download.
  * It may never navigate the app's own tab, nor open pop-ups that keep the frame's restrictions.
  */
-const FRAME_SANDBOX = ['allow-same-origin', 'allow-forms', 'allow-popups', 'allow-popups-to-escape-sandbox', 'allow-downloads'] as const;
+const FRAME_SANDBOX = [
+  'allow-same-origin',
+  'allow-forms',
+  'allow-popups',
+  'allow-popups-to-escape-sandbox',
+  'allow-downloads',
+] as const;
 
 /** The frame's feature policy and sandbox for the settings a browser frame can honour. */
 function frameAttributes(settings: WebViewSettings) {
@@ -66,7 +72,12 @@ function FrameWebView({ startAddress, settings, events }: EmbeddedWebViewProps) 
   useEffect(() => {
     const frame = frameRef.current;
     if (!frame) return undefined;
-    const session = new FrameSession(frame, () => latestEvents.current, { assetUrl, reach, frameEntries, historyGo: (steps) => window.history.go(steps) });
+    const session = new FrameSession(frame, () => latestEvents.current, {
+      assetUrl,
+      reach,
+      frameEntries,
+      historyGo: (steps) => window.history.go(steps),
+    });
     latestEvents.current.onCreated(session.handle);
     void session.open(start, { kind: 'push' });
     return () => session.dispose();
@@ -78,7 +89,12 @@ function FrameWebView({ startAddress, settings, events }: EmbeddedWebViewProps) 
         ref={frameRef}
         title="Web view"
         {...frameAttributes(settings)}
-        style={{ border: 0, width: '100%', height: '100%', backgroundColor: settings.transparentBackground ? 'transparent' : '#ffffff' }}
+        style={{
+          border: 0,
+          width: '100%',
+          height: '100%',
+          backgroundColor: settings.transparentBackground ? 'transparent' : '#ffffff',
+        }}
       />
     </View>
   );

@@ -1,6 +1,6 @@
 import { serviceAccessor } from '../serviceAccessor';
-import { createYoutubePlayerPort } from './youtubePlayerImpl';
 import type { YoutubePlayerPort } from './types';
+import { createYoutubePlayerPort } from './youtubePlayerImpl';
 
 export * from './types';
 

@@ -1,7 +1,6 @@
-import { Subject } from '../../lib/rx';
-
 import { dequal } from 'dequal';
 
+import { Subject } from '../../lib/rx';
 import { EMPTY_METADATA, PlayerStateCode, type PlayerValue, type VideoMetadata, type VideoState } from './types';
 
 /**

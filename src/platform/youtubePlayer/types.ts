@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
-import type { Observable } from '../../lib/rx';
 
+import type { Observable } from '../../lib/rx';
 import type { ValueHolder } from '../../lib/stateHolder';
 
 /**

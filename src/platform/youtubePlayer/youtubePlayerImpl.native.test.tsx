@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { PLAYER_PARAMS } from '../../youtube/playerParams';
-import { createYoutubePlayerPort } from './youtubePlayerImpl.native';
 import { PlayerStateCode, type PlayerValue, type VideoState } from './types';
+import { createYoutubePlayerPort } from './youtubePlayerImpl.native';
 
 interface IframeProps {
   readonly videoId: string;
@@ -12,13 +12,19 @@ interface IframeProps {
   readonly useLocalHTML: boolean;
   readonly baseUrlOverride: string;
   readonly initialPlayerParams: Record<string, unknown>;
-  readonly webViewProps: { onShouldStartLoadWithRequest: (request: { url: string; isTopFrame: boolean; mainDocumentURL?: string }) => boolean };
+  readonly webViewProps: {
+    onShouldStartLoadWithRequest: (request: { url: string; isTopFrame: boolean; mainDocumentURL?: string }) => boolean;
+  };
   readonly onReady: () => void;
   readonly onChangeState: (state: string) => void;
   readonly onPlaybackRateChange: (rate: number) => void;
 }
 
-const mockIframe: { props?: IframeProps; pages: number; handle: { getCurrentTime: jest.Mock; getDuration: jest.Mock; seekTo: jest.Mock } } = {
+const mockIframe: {
+  props?: IframeProps;
+  pages: number;
+  handle: { getCurrentTime: jest.Mock; getDuration: jest.Mock; seekTo: jest.Mock };
+} = {
   pages: 0,
   handle: { getCurrentTime: jest.fn(), getDuration: jest.fn(), seekTo: jest.fn() },
 };
@@ -58,7 +64,9 @@ function mountPlayer() {
   player.values.subscribe((value) => values.push(value));
   player.videoStates.subscribe((state) => videoStates.push(state));
   const view = render(<player.View />);
-  fireEvent(screen.getByLabelText('Video player'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 232 } } });
+  fireEvent(screen.getByLabelText('Video player'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 232 } },
+  });
   return { player, values, videoStates, view };
 }
 
@@ -77,7 +85,14 @@ describe('phone player layer', () => {
 
   it('builds the player page in the app, with the parameters it takes and the video site as its origin', () => {
     mountPlayer();
-    expect(iframe()).toMatchObject({ videoId: '', play: true, mute: false, playbackRate: 1, useLocalHTML: true, baseUrlOverride: 'https://www.youtube.com' });
+    expect(iframe()).toMatchObject({
+      videoId: '',
+      play: true,
+      mute: false,
+      playbackRate: 1,
+      useLocalHTML: true,
+      baseUrlOverride: 'https://www.youtube.com',
+    });
     expect(iframe().initialPlayerParams).toEqual({
       loop: true,
       controls: true,
@@ -117,7 +132,7 @@ describe('phone player layer', () => {
   });
 
   it.each([
-    ['script that closes the page\'s string', "'});alert(document.cookie);//"],
+    ["script that closes the page's string", "'});alert(document.cookie);//"],
     ['markup', 'aqz-KE-bpKQ</script><script>alert(1)</script>'],
     ['the word of an unrecognised source', 'error'],
     ['ten characters', 'aqz-KE-bpK'],
@@ -160,7 +175,12 @@ describe('phone player layer', () => {
       await jest.advanceTimersByTimeAsync(600);
     });
     expect(videoStates.at(-1)).toEqual({ positionMs: 12500, loadedFraction: 0 });
-    expect(player.metadata).toEqual({ videoId: 'aqz-KE-bpKQ', title: 'Big Buck Bunny', author: 'Blender', durationMs: 634500 });
+    expect(player.metadata).toEqual({
+      videoId: 'aqz-KE-bpKQ',
+      title: 'Big Buck Bunny',
+      author: 'Blender',
+      durationMs: 634500,
+    });
     expect(values.at(-1)).toEqual({ state: PlayerStateCode.playing, metadata: player.metadata });
   });
 
@@ -173,8 +193,13 @@ describe('phone player layer', () => {
     });
     view.unmount();
     render(<player.View />);
-    fireEvent(screen.getByLabelText('Video player'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 915, height: 412 } } });
-    expect(iframe()).toMatchObject({ videoId: 'aqz-KE-bpKQ', initialPlayerParams: expect.objectContaining({ start: 12 }) });
+    fireEvent(screen.getByLabelText('Video player'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 915, height: 412 } },
+    });
+    expect(iframe()).toMatchObject({
+      videoId: 'aqz-KE-bpKQ',
+      initialPlayerParams: expect.objectContaining({ start: 12 }),
+    });
   });
 
   it('counts an unanswered position question as 0, and answers 0 before the page is ready', async () => {

@@ -1,13 +1,23 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View, type LayoutRectangle } from 'react-native';
+import { type LayoutRectangle, StyleSheet, View } from 'react-native';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
-import YoutubeIframe, { getYoutubeMeta, type InitialPlayerParams, type YoutubeIframeRef } from 'react-native-youtube-iframe';
-import { Subject } from '../../lib/rx';
+import YoutubeIframe, {
+  getYoutubeMeta,
+  type InitialPlayerParams,
+  type YoutubeIframeRef,
+} from 'react-native-youtube-iframe';
 
+import { Subject } from '../../lib/rx';
 import { useHolderState, ValueHolder } from '../../lib/stateHolder';
 import { developerLog } from '../diagnostics';
-import { POLL_INTERVAL_MS, PlayerReports, secondsToMs } from './playerReports';
-import { PlayerStateCode, type PlayerAvailability, type PlayerParams, type YoutubePlayer, type YoutubePlayerPort } from './types';
+import { PlayerReports, POLL_INTERVAL_MS, secondsToMs } from './playerReports';
+import {
+  type PlayerAvailability,
+  type PlayerParams,
+  PlayerStateCode,
+  type YoutubePlayer,
+  type YoutubePlayerPort,
+} from './types';
 
 /** How long a question to the player page may stay unanswered before it counts as no answer. */
 const ANSWER_LIMIT_MS = 1000;
@@ -202,7 +212,8 @@ class NativeYoutubePlayer implements YoutubePlayer {
     const state = STATE_CODES[name];
     if (state === undefined) return;
     if (state === PlayerStateCode.playing) this.setControls({ play: true });
-    if (state === PlayerStateCode.paused || state === PlayerStateCode.ended || state === PlayerStateCode.cued) this.setControls({ play: false });
+    if (state === PlayerStateCode.paused || state === PlayerStateCode.ended || state === PlayerStateCode.cued)
+      this.setControls({ play: false });
     this.reports.stateChanged(state);
   };
 
@@ -227,7 +238,8 @@ class NativeYoutubePlayer implements YoutubePlayer {
   private readNames(videoId: string): void {
     getYoutubeMeta(videoId).then(
       (meta) => {
-        if (this.names.videoId === videoId) this.names = { videoId, title: meta.title ?? '', author: meta.author_name ?? '' };
+        if (this.names.videoId === videoId)
+          this.names = { videoId, title: meta.title ?? '', author: meta.author_name ?? '' };
       },
       (error: unknown) => developerLog(`YouTube video names of "${videoId}" not read: ${String(error)}`),
     );
@@ -252,8 +264,10 @@ class NativeYoutubePlayer implements YoutubePlayer {
       this.names = { videoId, title: '', author: '' };
       if (videoId) this.readNames(videoId);
     }
-    const [position
-, duration] = await Promise.all([answerOrNothing(iframe.getCurrentTime()), answerOrNothing(iframe.getDuration())]);
+    const [position, duration] = await Promise.all([
+      answerOrNothing(iframe.getCurrentTime()),
+      answerOrNothing(iframe.getDuration()),
+    ]);
     this.reports.metadataRead({ ...this.names, durationMs: secondsToMs(duration) });
     this.reports.videoStateRead({ positionMs: secondsToMs(position), loadedFraction: 0 });
   }

@@ -1,12 +1,19 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Subject } from '../../lib/rx';
 
+import { Subject } from '../../lib/rx';
 import { useHolderState, ValueHolder } from '../../lib/stateHolder';
 import { developerLog } from '../diagnostics';
-import { loadIframeApi, type IframePlayer } from './iframeApi.web';
-import { POLL_INTERVAL_MS, PlayerReports, secondsToMs } from './playerReports';
-import type { PlayerAvailability, PlayerParams, PlayerStateCode, VideoMetadata, YoutubePlayer, YoutubePlayerPort } from './types';
+import { type IframePlayer, loadIframeApi } from './iframeApi.web';
+import { PlayerReports, POLL_INTERVAL_MS, secondsToMs } from './playerReports';
+import type {
+  PlayerAvailability,
+  PlayerParams,
+  PlayerStateCode,
+  VideoMetadata,
+  YoutubePlayer,
+  YoutubePlayerPort,
+} from './types';
 
 /** Browser layer: our own player view on the YouTube IFrame Player API. */
 class WebYoutubePlayer implements YoutubePlayer {
@@ -129,7 +136,10 @@ class WebYoutubePlayer implements YoutubePlayer {
   private ready(player: IframePlayer, resumeAt: number): void {
     this.target = player;
     this.availability.set('ready');
-    if (this.videoId) player.loadVideoById(resumeAt > 0 ? { videoId: this.videoId, startSeconds: resumeAt } : { videoId: this.videoId });
+    if (this.videoId)
+      player.loadVideoById(
+        resumeAt > 0 ? { videoId: this.videoId, startSeconds: resumeAt } : { videoId: this.videoId },
+      );
     const waiting = this.pending;
     this.pending = [];
     for (const command of waiting) command(player);
@@ -142,7 +152,8 @@ class WebYoutubePlayer implements YoutubePlayer {
     const fraction = player.getVideoLoadedFraction();
     this.reports.videoStateRead({
       positionMs: secondsToMs(player.getCurrentTime()),
-      loadedFraction: typeof fraction === 'number' && Number.isFinite(fraction) ? Math.min(1, Math.max(0, fraction)) : 0,
+      loadedFraction:
+        typeof fraction === 'number' && Number.isFinite(fraction) ? Math.min(1, Math.max(0, fraction)) : 0,
     });
   }
 
@@ -155,7 +166,12 @@ class WebYoutubePlayer implements YoutubePlayer {
 
 function readMetadata(player: IframePlayer): VideoMetadata {
   const data = player.getVideoData?.() ?? {};
-  return { videoId: data.video_id ?? '', title: data.title ?? '', author: data.author ?? '', durationMs: secondsToMs(player.getDuration()) };
+  return {
+    videoId: data.video_id ?? '',
+    title: data.title ?? '',
+    author: data.author ?? '',
+    durationMs: secondsToMs(player.getDuration()),
+  };
 }
 
 function WebPlayerView({ player }: { readonly player: WebYoutubePlayer }) {

@@ -1,15 +1,15 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { AboutActivity } from '../../config/appConfig';
-import { fontFamilyName } from '../../platform/fonts';
 import { over, readableColor } from '../../config/colorContrast';
 import { cssColor, withOpacity } from '../../config/theme';
+import { fontFamilyName } from '../../platform/fonts';
+import { textStyle } from '../../ui/textStyle';
+import { useTheme } from '../../ui/themeContext';
+import { touchHeight } from '../../ui/touchArea';
 import { launchExternal } from '../../website/launchExternal';
 import { PageFrame } from '../PageFrame';
 import { useAppConfig } from '../providers';
-import { useTheme } from '../../ui/themeContext';
-import { textStyle } from '../../ui/textStyle';
-import { touchHeight } from '../../ui/touchArea';
 
 const Gap = ({ height }: { readonly height: number }) => <View style={{ height }} />;
 const Flexible = ({ weight }: { readonly weight: number }) => <View style={{ flexGrow: weight }} />;
@@ -24,12 +24,23 @@ function AboutContent({ activity }: { readonly activity: AboutActivity }) {
 
   return (
     <View style={styles.fill}>
-      <View style={[StyleSheet.absoluteFill, { backgroundColor: activity.backgroundImage ? 'rgba(0, 0, 0, 0.45)' : 'transparent' }]} />
+      <View
+        style={[
+          StyleSheet.absoluteFill,
+          { backgroundColor: activity.backgroundImage ? 'rgba(0, 0, 0, 0.45)' : 'transparent' },
+        ]}
+      />
       <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
         <Gap height={32} />
-        <Text style={textStyle(theme.textTheme.labelSmall)}>{`VERSION ${config.generatorVersion} / ${config.versionName}`}</Text>
+        <Text
+          style={textStyle(theme.textTheme.labelSmall)}
+        >{`VERSION ${config.generatorVersion} / ${config.versionName}`}</Text>
         <Gap height={24} />
-        <Text role="heading" aria-level={2} style={[textStyle(headline && { ...headline, color: onBackground }), styles.centred]}>
+        <Text
+          role="heading"
+          aria-level={2}
+          style={[textStyle(headline && { ...headline, color: onBackground }), styles.centred]}
+        >
           {config.title}
         </Text>
         <Gap height={4} />
@@ -43,7 +54,15 @@ function AboutContent({ activity }: { readonly activity: AboutActivity }) {
           style={styles.touchArea}
         >
           {({ pressed }) => (
-            <View style={[styles.button, { borderColor: cssColor(secondary), backgroundColor: cssColor(withOpacity(secondary, pressed ? 0.35 : 0.25)) }]}>
+            <View
+              style={[
+                styles.button,
+                {
+                  borderColor: cssColor(secondary),
+                  backgroundColor: cssColor(withOpacity(secondary, pressed ? 0.35 : 0.25)),
+                },
+              ]}
+            >
               <Text style={[styles.buttonLabel, { color: cssColor(buttonText) }]}>{"DEVELOPER'S PAGE (AD)"}</Text>
             </View>
           )}
@@ -75,6 +94,13 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center', marginHorizontal: 16, marginBottom: 16 },
   // The outlined button is drawn 36 high inside a touch area of the full height.
   touchArea: { ...touchHeight(36), justifyContent: 'center' },
-  button: { minHeight: 36, paddingHorizontal: 16, justifyContent: 'center', borderWidth: 1, borderStyle: 'solid', borderRadius: 4 },
+  button: {
+    minHeight: 36,
+    paddingHorizontal: 16,
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderStyle: 'solid',
+    borderRadius: 4,
+  },
   buttonLabel: { fontFamily: fontFamilyName('Roboto', 500), fontSize: 14, letterSpacing: 1.25 },
 });

@@ -3,9 +3,9 @@ import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native
 
 import type { ActivityCard, AppNavigator } from '../../config/appConfig';
 import { cssColor } from '../../config/theme';
+import { textStyle } from '../../ui/textStyle';
 import { assetSource } from '../assetSource';
 import { navigationDispatcherService } from '../NavigationDispatcher';
-import { textStyle } from '../../ui/textStyle';
 
 /** The card surface's own colour: fully transparent, so only the image and outline show. */
 const SURFACE = 0x00b5daea;
@@ -25,7 +25,9 @@ export function cardName(card: ActivityCard): string {
   const { label, labelStyle, target } = card;
   if (!target) return label;
   const labelShows = labelStyle.color >>> 24 !== 0 && label.trim() !== '';
-  return labelShows && !target.title.toLowerCase().includes(label.trim().toLowerCase()) ? `${label}, ${target.title}` : target.title;
+  return labelShows && !target.title.toLowerCase().includes(label.trim().toLowerCase())
+    ? `${label}, ${target.title}`
+    : target.title;
 }
 
 /**
@@ -42,7 +44,13 @@ function ActivityCardViewBase({ card, navigator }: ActivityCardViewProps) {
         styles.fill,
         styles.clip,
         outline,
-        { marginLeft: margin.left, marginTop: margin.top, marginRight: margin.right, marginBottom: margin.bottom, backgroundColor: cssColor(SURFACE) },
+        {
+          marginLeft: margin.left,
+          marginTop: margin.top,
+          marginRight: margin.right,
+          marginBottom: margin.bottom,
+          backgroundColor: cssColor(SURFACE),
+        },
       ]}
     >
       <Pressable
@@ -65,7 +73,11 @@ function ActivityCardViewBase({ card, navigator }: ActivityCardViewProps) {
       </Pressable>
       <View
         pointerEvents="none"
-        style={[StyleSheet.absoluteFill, outline, { borderWidth: border.width, borderColor: cssColor(border.color), borderStyle: 'solid' }]}
+        style={[
+          StyleSheet.absoluteFill,
+          outline,
+          { borderWidth: border.width, borderColor: cssColor(border.color), borderStyle: 'solid' },
+        ]}
       />
     </View>
   );
@@ -79,6 +91,13 @@ const styles = StyleSheet.create({
   image: { flex: 1, justifyContent: 'flex-end', alignItems: 'flex-start' },
   // The image fills the card whatever its own size (the browser build would keep that size).
   cover: { position: 'absolute', top: 0, start: 0, width: '100%', height: '100%' },
-  labelStrip: { alignSelf: 'stretch', minHeight: 67, paddingStart: 15, paddingTop: 8, paddingEnd: 15, paddingBottom: 17.5 },
+  labelStrip: {
+    alignSelf: 'stretch',
+    minHeight: 67,
+    paddingStart: 15,
+    paddingTop: 8,
+    paddingEnd: 15,
+    paddingBottom: 17.5,
+  },
   pressed: { backgroundColor: 'rgba(200, 200, 200, 0.3)' },
 });

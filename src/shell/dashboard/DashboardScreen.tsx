@@ -1,31 +1,40 @@
 import { useRoute } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, ScrollView, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  Animated,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BannerSlot } from '../../ads/BannerSlot';
 import type { DashboardActivity } from '../../config/appConfig';
 import { cssColor } from '../../config/theme';
 import { ModuleView } from '../../lib/ModuleView';
+import { useHolderState } from '../../lib/stateHolder';
 import { whenIdle } from '../../lib/whenIdle';
 import { ErrorPanel } from '../../ui/ErrorPanel';
 import { NATIVE_DRIVER } from '../../ui/nativeDriver';
+import { ScreenSystemBars } from '../../ui/ScreenBars';
+import { ThemeProvider } from '../../ui/themeContext';
+import { useToggleAnimation } from '../../ui/useToggleAnimation';
+import { READABLE_WIDTH } from '../../ui/windowSize';
 import { AppBar, TOOLBAR_HEIGHT } from '../AppBar';
 import { BackgroundImage } from '../BackgroundImage';
 import { CrossFade } from '../CrossFade';
 import { sideAndBottomInsets } from '../frameInsets';
 import { loadSecondaryScreens } from '../loadSecondaryScreens';
-import { ScreenSystemBars } from '../../ui/ScreenBars';
 import { PAGE_LABELS, systemOverlayStyle } from '../pageLook';
 import { useAppConfig } from '../providers';
-import { ThemeProvider } from '../../ui/themeContext';
-import { useToggleAnimation } from '../../ui/useToggleAnimation';
-import { READABLE_WIDTH } from '../../ui/windowSize';
 import { Scaffold } from '../Scaffold';
 import { SearchBar } from '../search/SearchBar';
-import { SEARCH_FAILED_TEXT } from '../search/searchTexts';
 import { useSearchScope } from '../search/searchScope';
-import { useHolderState } from '../../lib/stateHolder';
+import { SEARCH_FAILED_TEXT } from '../search/searchTexts';
 import { useAppNavigator } from '../useAppNavigator';
 import { ActivityCardView } from './ActivityCardView';
 import { dashboardCards } from './dashboardCards';
@@ -87,7 +96,9 @@ export function DashboardScreen({ activity }: { readonly activity: DashboardActi
           const offset = event.nativeEvent.contentOffset.y;
           storeScrollOffset(storageKey, offset);
           const next = headerLook(offset);
-          setLook((current) => (current.toolbarOpacity === next.toolbarOpacity && current.elevated === next.elevated ? current : next));
+          setLook((current) =>
+            current.toolbarOpacity === next.toolbarOpacity && current.elevated === next.elevated ? current : next,
+          );
         },
       }),
     [scrollY, storageKey],
@@ -124,13 +135,24 @@ export function DashboardScreen({ activity }: { readonly activity: DashboardActi
       alwaysBounceVertical
       overScrollMode="always"
     >
-      <View role="list" style={{ height: layout.rowCount * cell, width: layout.columnCount * cell, alignSelf: 'center' }}>
+      <View
+        role="list"
+        style={{ height: layout.rowCount * cell, width: layout.columnCount * cell, alignSelf: 'center' }}
+      >
         {gridWidth > 0
           ? layout.placements.map((place, index) => (
               <View
                 key={index}
                 role="listitem"
-                style={[styles.tile, { start: place.column * cell, top: place.row * cell, width: place.columns * cell, height: place.rows * cell }]}
+                style={[
+                  styles.tile,
+                  {
+                    start: place.column * cell,
+                    top: place.row * cell,
+                    width: place.columns * cell,
+                    height: place.rows * cell,
+                  },
+                ]}
               >
                 <ActivityCardView card={cards[index]!} navigator={navigator} />
               </View>
@@ -142,7 +164,11 @@ export function DashboardScreen({ activity }: { readonly activity: DashboardActi
 
   return (
     <ThemeProvider value={theme}>
-      <View role="main" aria-label={PAGE_LABELS[activity.kind]} style={[styles.fill, { backgroundColor: cssColor(theme.backgroundColor) }]}>
+      <View
+        role="main"
+        aria-label={PAGE_LABELS[activity.kind]}
+        style={[styles.fill, { backgroundColor: cssColor(theme.backgroundColor) }]}
+      >
         <BackgroundImage path={activity.backgroundImage} />
         <View style={[styles.fill, sideAndBottomInsets(insets)]}>
           <Scaffold
@@ -168,14 +194,23 @@ export function DashboardScreen({ activity }: { readonly activity: DashboardActi
               <Animated.View
                 style={[
                   styles.header,
-                  { height: headerHeight, paddingTop: insets.top, backgroundColor: cssColor(theme.appBarTheme?.backgroundColor ?? theme.primaryColor) },
+                  {
+                    height: headerHeight,
+                    paddingTop: insets.top,
+                    backgroundColor: cssColor(theme.appBarTheme?.backgroundColor ?? theme.primaryColor),
+                  },
                   elevated ? styles.elevated : null,
                   { transform: [{ translateY: headerShift }] },
                 ]}
                 // Focus moved into a header scrolled away brings it back with the top of the grid.
                 onFocus={() => grid.current?.scrollTo({ y: 0, animated: true })}
               >
-                <AppBar activity={activity} actionContext={actionContext} contentOpacity={toolbarOpacity} covered={barOpen} />
+                <AppBar
+                  activity={activity}
+                  actionContext={actionContext}
+                  contentOpacity={toolbarOpacity}
+                  covered={barOpen}
+                />
                 <View style={[styles.searchBar, { top: insets.top }]}>
                   <SearchBar scope={search} />
                 </View>
@@ -185,7 +220,11 @@ export function DashboardScreen({ activity }: { readonly activity: DashboardActi
                 first={cardGrid}
                 second={
                   <View style={[styles.fill, { paddingTop: headerHeight }]}>
-                    <ModuleView load={loadSecondaryScreens} fallback={null} failure={(retry) => <ErrorPanel title={SEARCH_FAILED_TEXT} onRetry={retry} />}>
+                    <ModuleView
+                      load={loadSecondaryScreens}
+                      fallback={null}
+                      failure={(retry) => <ErrorPanel title={SEARCH_FAILED_TEXT} onRetry={retry} />}
+                    >
                       {({ SearchResultsView }) => <SearchResultsView scope={search} navigator={navigator} />}
                     </ModuleView>
                   </View>

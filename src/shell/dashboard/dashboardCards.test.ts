@@ -1,6 +1,5 @@
-import { DASHBOARD_ID, everyScreenApp, NEWS_ID } from '../../testing/fixtureApps';
-
 import type { AppConfig, DashboardActivity } from '../../config/appConfig';
+import { DASHBOARD_ID, everyScreenApp, NEWS_ID } from '../../testing/fixtureApps';
 import { dashboardCards } from './dashboardCards';
 
 function dashboardOf(config: AppConfig): DashboardActivity {
@@ -13,7 +12,13 @@ describe('dashboardCards', () => {
   it('lays out three full-width cards, then the two websites side by side', () => {
     const config = everyScreenApp();
     const { cards, layout } = dashboardCards(config, dashboardOf(config));
-    expect(cards.map((card) => card.label)).toEqual(['Harbour view', 'Evening Songs', 'Harbour Tour', 'News', 'Weather']);
+    expect(cards.map((card) => card.label)).toEqual([
+      'Harbour view',
+      'Evening Songs',
+      'Harbour Tour',
+      'News',
+      'Weather',
+    ]);
     expect(layout.placements).toEqual([
       { column: 0, row: 0, columns: 4, rows: 2 },
       { column: 0, row: 2, columns: 4, rows: 3 },
@@ -31,8 +36,16 @@ describe('dashboardCards', () => {
   });
 
   it.each([
-    ['a route that matches no activity', { route: '/website_0_0000000000', container: DASHBOARD_ID }, 'No activity with route id "/website_0_0000000000"'],
-    ['a container the activity has no card for', { route: NEWS_ID, container: 'drawer' }, 'has no card for container "drawer"'],
+    [
+      'a route that matches no activity',
+      { route: '/website_0_0000000000', container: DASHBOARD_ID },
+      'No activity with route id "/website_0_0000000000"',
+    ],
+    [
+      'a container the activity has no card for',
+      { route: NEWS_ID, container: 'drawer' },
+      'has no card for container "drawer"',
+    ],
   ])('fails on %s instead of skipping the card', (_, item, message) => {
     const config = everyScreenApp();
     const dashboard = dashboardOf(config);

@@ -1,6 +1,6 @@
 import type { ActivityCard, AppConfig, DashboardActivity } from '../../config/appConfig';
 import { cardForItem } from '../../config/configLookup';
-import { placeTiles, type GridLayout } from './staggeredGrid';
+import { type GridLayout, placeTiles } from './staggeredGrid';
 
 export interface DashboardCards {
   /** One card per item, in item order. */

@@ -1,6 +1,5 @@
-import { everyScreenApp } from '../../testing/fixtureApps';
-
 import type { AppConfig } from '../../config/appConfig';
+import { everyScreenApp } from '../../testing/fixtureApps';
 import { dashboardFaces } from './dashboardFaces';
 
 const ABOUT = '/about';
@@ -9,7 +8,10 @@ const ABOUT = '/about';
 function withDashboardTitle(config: AppConfig, fontFamily: string, fontWeight: number): AppConfig {
   const appBarTheme = config.theme.appBarTheme;
   if (!appBarTheme) throw new Error('this configuration has an app bar theme');
-  const theme = { ...config.theme, appBarTheme: { ...appBarTheme, titleTextStyle: { ...appBarTheme.titleTextStyle, fontFamily, fontWeight } } };
+  const theme = {
+    ...config.theme,
+    appBarTheme: { ...appBarTheme, titleTextStyle: { ...appBarTheme.titleTextStyle, fontFamily, fontWeight } },
+  };
   const activities = config.activities.map((entry) =>
     entry.activity.kind === 'DashboardActivity' ? { ...entry, activity: { ...entry.activity, theme } } : entry,
   );
@@ -18,8 +20,16 @@ function withDashboardTitle(config: AppConfig, fontFamily: string, fontWeight: n
 
 describe('dashboardFaces', () => {
   it.each([
-    ['this configuration: the cards\' labels, the title, the Material icons', (config: AppConfig) => config, ['Lato_700Bold', 'Roboto_400Regular', 'material']],
-    ['a dashboard with a theme of its own: its title', (config: AppConfig) => withDashboardTitle(config, 'Roboto', 300), ['Lato_700Bold', 'Roboto_300Light', 'material']],
+    [
+      "this configuration: the cards' labels, the title, the Material icons",
+      (config: AppConfig) => config,
+      ['Lato_700Bold', 'Roboto_400Regular', 'material'],
+    ],
+    [
+      'a dashboard with a theme of its own: its title',
+      (config: AppConfig) => withDashboardTitle(config, 'Roboto', 300),
+      ['Lato_700Bold', 'Roboto_300Light', 'material'],
+    ],
     ['a start on another screen: none', (config: AppConfig) => ({ ...config, initialRoute: ABOUT }), []],
   ])('names the faces of %s', (_, configure, faces) => {
     expect(dashboardFaces(configure(everyScreenApp()))).toEqual(faces);

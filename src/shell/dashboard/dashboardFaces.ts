@@ -12,5 +12,7 @@ export function dashboardFaces(config: AppConfig): string[] {
   if (activity.kind !== 'DashboardActivity') return [];
   const title = (activity.theme ?? config.theme).appBarTheme?.titleTextStyle;
   const styles = [...dashboardCards(config, activity).cards.map((card) => card.labelStyle), ...(title ? [title] : [])];
-  return [...new Set([...styles.map((style) => fontFamilyName(style.fontFamily, style.fontWeight)), MATERIAL_ICONS_FAMILY])];
+  return [
+    ...new Set([...styles.map((style) => fontFamilyName(style.fontFamily, style.fontWeight)), MATERIAL_ICONS_FAMILY]),
+  ];
 }

@@ -3,14 +3,15 @@
  * not be loaded the results area says "Error retrieving search data" with "Try again", which
  * loads it. (A file of its own: the loader keeps what it loaded for the rest of a file.)
  */
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
-
-import { gatedLoads } from '../testing/gatedLoads';
-import { startTheApp, tap, useAppHarness } from '../testing/appHarness';
 // Imported by the app on first use; loaded here, before the first test's time limit, as on a fresh
 // clone their modules are also transformed then.
 import '../RootApp';
 import '../secondaryScreens';
+
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { startTheApp, tap, useAppHarness } from '../testing/appHarness';
+import { gatedLoads } from '../testing/gatedLoads';
 
 jest.mock('react-native-google-mobile-ads', () => require('../../platform/admob/testing/offlineAdMobLibrary'));
 jest.mock('../../lib/lazyModule', () => require('../testing/gatedLoads').gatedLazyModule);

@@ -30,8 +30,16 @@ function cellCount(value: number): number {
  * The first column at which `columns` free cells lie side by side in the rows a tile would
  * take, among the tiles placed so far; undefined when the rows have no such gap.
  */
-function firstGap(placed: readonly TilePlacement[], row: number, rows: number, columns: number, width: number): number | undefined {
-  const inTheWay = placed.filter((tile) => tile.row < row + rows && row < tile.row + tile.rows).sort((a, b) => a.column - b.column);
+function firstGap(
+  placed: readonly TilePlacement[],
+  row: number,
+  rows: number,
+  columns: number,
+  width: number,
+): number | undefined {
+  const inTheWay = placed
+    .filter((tile) => tile.row < row + rows && row < tile.row + tile.rows)
+    .sort((a, b) => a.column - b.column);
   let free = 0;
   for (const tile of inTheWay) {
     if (tile.column - free >= columns) return free;

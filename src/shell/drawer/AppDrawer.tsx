@@ -1,17 +1,17 @@
-import { useRef, type ReactNode } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { ImageBackground, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ActivityConfig, DrawerConfig, IconGlyph } from '../../config/appConfig';
-import { cssColor, withOpacity, type Theme } from '../../config/theme';
-import { assetSource } from '../assetSource';
+import { cssColor, type Theme, withOpacity } from '../../config/theme';
 import { GlyphIcon, materialGlyph } from '../../ui/GlyphIcon';
+import { textStyle } from '../../ui/textStyle';
+import { ThemeProvider, useTheme } from '../../ui/themeContext';
+import { assetSource } from '../assetSource';
 import { navigationDispatcherService } from '../NavigationDispatcher';
 import { useAppConfig } from '../providers';
-import { ThemeProvider, useTheme } from '../../ui/themeContext';
 import { useScaffold } from '../Scaffold';
 import { ABOUT_ROUTE } from '../sharedActions';
-import { textStyle } from '../../ui/textStyle';
 import { useAppNavigator } from '../useAppNavigator';
 import { drawerTheme } from './drawerTheme';
 
@@ -41,14 +41,17 @@ function DrawerRow({ icon, iconSize, title, theme, onPress }: DrawerRowProps) {
       aria-label={title}
       onPress={onPress}
       android_ripple={{ color: cssColor(withOpacity(theme.colorScheme.onBackground, 0.12)) }}
-      style={({ pressed }) => [styles.row, pressed && Platform.OS !== 'android' ? { backgroundColor: cssColor(withOpacity(theme.colorScheme.onBackground, 0.08)) } : null]}
+      style={({ pressed }) => [
+        styles.row,
+        pressed && Platform.OS !== 'android'
+          ? { backgroundColor: cssColor(withOpacity(theme.colorScheme.onBackground, 0.08)) }
+          : null,
+      ]}
     >
       {/* As wide in every row, however wide a glyph is drawn (larger text draws them larger), so that the titles line up. */}
       <View style={[styles.leading, { width: iconSize + 5 }]}>{icon}</View>
       {/* A title too long for one line (larger text, say) wraps, and the row grows. */}
-      <Text style={[styles.title, textStyle(theme.textTheme.bodyLarge)]}>
-        {title}
-      </Text>
+      <Text style={[styles.title, textStyle(theme.textTheme.bodyLarge)]}>{title}</Text>
     </Pressable>
   );
 }
@@ -84,7 +87,14 @@ export function AppDrawer() {
           source={assetSource(drawer.headerImage)}
           resizeMode="cover"
           imageStyle={styles.cover}
-          style={[styles.header, { height: insets.top + HEADER_HEIGHT, paddingTop: insets.top + 16, backgroundColor: cssColor(theme.primaryColor) }]}
+          style={[
+            styles.header,
+            {
+              height: insets.top + HEADER_HEIGHT,
+              paddingTop: insets.top + 16,
+              backgroundColor: cssColor(theme.primaryColor),
+            },
+          ]}
         >
           <Text style={textStyle(theme.primaryTextTheme.headlineSmall)}>{drawer.headerTitle}</Text>
           <Text style={textStyle(theme.primaryTextTheme.titleMedium)}>{drawer.headerSubtitle}</Text>
@@ -130,7 +140,13 @@ export function AppDrawer() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  header: { marginBottom: 8, paddingHorizontal: 16, paddingBottom: 8, justifyContent: 'flex-end', alignItems: 'flex-start' },
+  header: {
+    marginBottom: 8,
+    paddingHorizontal: 16,
+    paddingBottom: 8,
+    justifyContent: 'flex-end',
+    alignItems: 'flex-start',
+  },
   row: { minHeight: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
   leading: { alignItems: 'flex-start', justifyContent: 'center' },
   title: { flex: 1, marginStart: 16 },

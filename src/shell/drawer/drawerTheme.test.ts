@@ -1,11 +1,16 @@
-import { everyScreenApp } from '../../testing/fixtureApps';
-
 import type { TextStyle } from '../../config/theme';
+import { everyScreenApp } from '../../testing/fixtureApps';
 import { drawerTheme } from './drawerTheme';
 
 const config = everyScreenApp();
 const ambient = config.activities.find((entry) => entry.activity.kind === 'DashboardActivity')!.activity.theme!;
-const style = (fontSize: number, color: number): TextStyle => ({ fontFamily: 'Roboto', fontSize, fontWeight: 400, fontStyle: 'normal', color });
+const style = (fontSize: number, color: number): TextStyle => ({
+  fontFamily: 'Roboto',
+  fontSize,
+  fontWeight: 400,
+  fontStyle: 'normal',
+  color,
+});
 
 describe('drawerTheme', () => {
   it('takes the colours from the drawer scheme and the configured text and icon themes', () => {
@@ -13,7 +18,11 @@ describe('drawerTheme', () => {
     expect(theme.primaryColor).toBe(0xff1d4d40);
     expect(theme.canvasColor).toBe(0xffe6f0ec);
     expect(theme.cardColor).toBe(0xfff7fbf9);
-    expect(theme.textTheme.bodyLarge).toEqual({ ...config.drawer.textTheme.bodyLarge, letterSpacing: 0.5, height: 2400 / 2048 });
+    expect(theme.textTheme.bodyLarge).toEqual({
+      ...config.drawer.textTheme.bodyLarge,
+      letterSpacing: 0.5,
+      height: 2400 / 2048,
+    });
     // The header styles are configured fully transparent.
     expect(theme.primaryTextTheme.headlineSmall?.color).toBe(0x00000000);
     expect(theme.primaryTextTheme.titleMedium?.color).toBe(0x00000000);

@@ -1,5 +1,16 @@
 import type { DrawerConfig } from '../../config/appConfig';
-import { onPrimarySurface, TEXT_SLOTS, themeFromScheme, withOpacity, withTypography, type Argb, type TextSlot, type TextStyle, type TextTheme, type Theme } from '../../config/theme';
+import {
+  type Argb,
+  onPrimarySurface,
+  TEXT_SLOTS,
+  type TextSlot,
+  type TextStyle,
+  type TextTheme,
+  type Theme,
+  themeFromScheme,
+  withOpacity,
+  withTypography,
+} from '../../config/theme';
 
 export interface DividerStyle {
   readonly color: Argb;

@@ -2,14 +2,14 @@ import { useCallback, useRef, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { cssColor, withOpacity } from '../../config/theme';
+import { useHolderState } from '../../lib/stateHolder';
 import { GlyphIcon, materialGlyph } from '../../ui/GlyphIcon';
-import { useTheme } from '../../ui/themeContext';
 import { textStyle } from '../../ui/textStyle';
+import { useTheme } from '../../ui/themeContext';
+import { useCloseOnBack } from '../../ui/useCloseOnBack';
 import { useLayerFocus } from '../../ui/useLayerFocus';
 import { useToggleAnimation } from '../../ui/useToggleAnimation';
 import type { SearchScope } from './searchScope';
-import { useHolderState } from '../../lib/stateHolder';
-import { useCloseOnBack } from '../../ui/useCloseOnBack';
 
 export const SEARCH_BAR_HEIGHT = 56;
 const REVEAL_MS = 180;
@@ -32,7 +32,10 @@ export function SearchBar({ scope }: { readonly scope: SearchScope }) {
     if (!nowOpen) setShown(false);
   });
   const attachInput = useCallback((input: TextInput | null) => focus.attach(input), [focus]);
-  useCloseOnBack(open, useCallback(() => bar.close(), [bar]));
+  useCloseOnBack(
+    open,
+    useCallback(() => bar.close(), [bar]),
+  );
   const barView = useRef<View>(null);
   useLayerFocus(open, barView);
 
@@ -58,7 +61,10 @@ export function SearchBar({ scope }: { readonly scope: SearchScope }) {
       style={[
         styles.bar,
         { borderBottomColor: cssColor(scheme.onBackground) },
-        { opacity: reveal, transform: [{ translateY: reveal.interpolate({ inputRange: [0, 1], outputRange: [-12, 0] }) }] },
+        {
+          opacity: reveal,
+          transform: [{ translateY: reveal.interpolate({ inputRange: [0, 1], outputRange: [-12, 0] }) }],
+        },
       ]}
     >
       <View style={[styles.field, { backgroundColor: cssColor(scheme.background) }]}>
@@ -77,7 +83,11 @@ export function SearchBar({ scope }: { readonly scope: SearchScope }) {
           returnKeyType="search"
           onSubmitEditing={() => void search.search(text)}
           underlineColorAndroid="transparent"
-          style={[styles.input, textStyle(theme.textTheme.titleMedium), Platform.OS === 'web' ? styles.noOutline : null]}
+          style={[
+            styles.input,
+            textStyle(theme.textTheme.titleMedium),
+            Platform.OS === 'web' ? styles.noOutline : null,
+          ]}
         />
         <Pressable
           role="button"

@@ -1,12 +1,12 @@
-import { everyScreenApp, TITLE } from '../../testing/fixtureApps';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { ActivityConfig, AppNavigator } from '../../config/appConfig';
-import { navigationDispatcherService, NavigationDispatcher } from '../NavigationDispatcher';
+import { everyScreenApp, TITLE } from '../../testing/fixtureApps';
 import { ThemeProvider } from '../../ui/themeContext';
+import { NavigationDispatcher, navigationDispatcherService } from '../NavigationDispatcher';
+import { SearchResultsView, shortenTitle } from './SearchResultsView';
 import { createSearchScope } from './searchScope';
 import type { ActivityMatcher } from './searchState';
-import { SearchResultsView, shortenTitle } from './SearchResultsView';
 
 const config = everyScreenApp();
 const dashboard = config.activities.find((entry) => entry.activity.kind === 'DashboardActivity')!.activity;
@@ -26,7 +26,11 @@ function showResults(matcher: ActivityMatcher) {
 }
 
 describe('SearchResultsView', () => {
-  beforeEach(() => navigationDispatcherService.set(new NavigationDispatcher({ logEvent: () => undefined, captureException: async () => undefined })));
+  beforeEach(() =>
+    navigationDispatcherService.set(
+      new NavigationDispatcher({ logEvent: () => undefined, captureException: async () => undefined }),
+    ),
+  );
 
   it('shows "Error retrieving search data" when matching fails', async () => {
     const { scope } = showResults(() => Promise.reject(new Error('corpus broken')));

@@ -1,14 +1,24 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Animated, Easing, FlatList, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Animated,
+  Easing,
+  FlatList,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import type { ActivityConfig, AppNavigator } from '../../config/appConfig';
-import { cssColor, withOpacity, type Argb, type Theme } from '../../config/theme';
-import { NATIVE_DRIVER } from '../../ui/nativeDriver';
-import { navigationDispatcherService } from '../NavigationDispatcher';
-import { useTheme } from '../../ui/themeContext';
-import { textStyle } from '../../ui/textStyle';
-import type { SearchScope } from './searchScope';
+import { type Argb, cssColor, type Theme, withOpacity } from '../../config/theme';
 import { useHolderState } from '../../lib/stateHolder';
+import { NATIVE_DRIVER } from '../../ui/nativeDriver';
+import { textStyle } from '../../ui/textStyle';
+import { useTheme } from '../../ui/themeContext';
+import { navigationDispatcherService } from '../NavigationDispatcher';
+import type { SearchScope } from './searchScope';
 import { SEARCH_FAILED_TEXT } from './searchTexts';
 
 const TITLE_LIMIT = 70;
@@ -25,14 +35,23 @@ function LinearProgress({ color }: { readonly color: Argb }) {
   const [width, setWidth] = useState(0);
   useEffect(() => {
     const loop = Animated.loop(
-      Animated.timing(position, { toValue: 1, duration: 1200, easing: Easing.inOut(Easing.ease), useNativeDriver: NATIVE_DRIVER }),
+      Animated.timing(position, {
+        toValue: 1,
+        duration: 1200,
+        easing: Easing.inOut(Easing.ease),
+        useNativeDriver: NATIVE_DRIVER,
+      }),
     );
     loop.start();
     return () => loop.stop();
   }, [position]);
   const segment = width * 0.4;
   return (
-    <View role="progressbar" style={[styles.track, { backgroundColor: cssColor(withOpacity(color, 0.24)) }]} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
+    <View
+      role="progressbar"
+      style={[styles.track, { backgroundColor: cssColor(withOpacity(color, 0.24)) }]}
+      onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+    >
       <Animated.View
         style={{
           width: segment,
@@ -49,13 +68,26 @@ function Centred({ children }: { readonly children: React.ReactNode }) {
   return <View style={styles.centred}>{children}</View>;
 }
 
-function ResultRow({ activity, theme, onPress }: { readonly activity: ActivityConfig; readonly theme: Theme; readonly onPress: () => void }) {
+function ResultRow({
+  activity,
+  theme,
+  onPress,
+}: {
+  readonly activity: ActivityConfig;
+  readonly theme: Theme;
+  readonly onPress: () => void;
+}) {
   return (
     <Pressable
       role="button"
       onPress={onPress}
       android_ripple={{ color: cssColor(withOpacity(theme.colorScheme.onBackground, 0.12)) }}
-      style={({ pressed }) => [styles.row, pressed && Platform.OS !== 'android' ? { backgroundColor: cssColor(withOpacity(theme.colorScheme.onBackground, 0.08)) } : null]}
+      style={({ pressed }) => [
+        styles.row,
+        pressed && Platform.OS !== 'android'
+          ? { backgroundColor: cssColor(withOpacity(theme.colorScheme.onBackground, 0.08)) }
+          : null,
+      ]}
     >
       <Text numberOfLines={1} style={textStyle(theme.textTheme.titleMedium)}>
         {shortenTitle(activity.title)}
@@ -68,7 +100,13 @@ function ResultRow({ activity, theme, onPress }: { readonly activity: ActivityCo
  * The search results in place of the screen's content: an error, a spinner, "No matches found"
  * or the list of activities found. Touching it drops the field's focus (and the keyboard).
  */
-export function SearchResultsView({ scope, navigator }: { readonly scope: SearchScope; readonly navigator: AppNavigator }) {
+export function SearchResultsView({
+  scope,
+  navigator,
+}: {
+  readonly scope: SearchScope;
+  readonly navigator: AppNavigator;
+}) {
   const theme = useTheme();
   const state = useHolderState(scope.search);
   const titleSmall = textStyle(theme.textTheme.titleSmall);
@@ -103,9 +141,15 @@ export function SearchResultsView({ scope, navigator }: { readonly scope: Search
             bounces
             alwaysBounceVertical
             keyboardShouldPersistTaps="handled"
-            ListHeaderComponent={state.loading ? <LinearProgress color={theme.colorScheme.primary} /> : <View style={styles.gap} />}
+            ListHeaderComponent={
+              state.loading ? <LinearProgress color={theme.colorScheme.primary} /> : <View style={styles.gap} />
+            }
             renderItem={({ item }) => (
-              <ResultRow activity={item} theme={theme} onPress={() => void navigationDispatcherService.get().navigate(item, navigator)} />
+              <ResultRow
+                activity={item}
+                theme={theme}
+                onPress={() => void navigationDispatcherService.get().navigate(item, navigator)}
+              />
             )}
           />
         );

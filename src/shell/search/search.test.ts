@@ -1,9 +1,8 @@
-import { everyScreenApp } from '../../testing/fixtureApps';
-
 import type { ActivityConfig } from '../../config/appConfig';
+import { everyScreenApp } from '../../testing/fixtureApps';
 import { matchActivities, matchCorpus, searchCorpus } from './activityMatcher';
 import { configMatcher, createSearchScope, resetSearchOnClose } from './searchScope';
-import { SearchStateHolder, type ActivityMatcher, type SearchState } from './searchState';
+import { type ActivityMatcher, type SearchState, SearchStateHolder } from './searchState';
 
 const config = everyScreenApp();
 const activities = config.activities.map((entry) => entry.activity);
@@ -76,7 +75,10 @@ describe('matching the joined tags', () => {
 });
 
 describe('SearchStateHolder', () => {
-  function holder(matcher: ActivityMatcher = configMatcher(config), mode: ActivityConfig['searchMode'] = 'activityTags') {
+  function holder(
+    matcher: ActivityMatcher = configMatcher(config),
+    mode: ActivityConfig['searchMode'] = 'activityTags',
+  ) {
     const search = new SearchStateHolder(mode, matcher);
     const states: SearchState[] = [];
     search.state$.subscribe((state) => states.push(state));
@@ -108,7 +110,10 @@ describe('SearchStateHolder', () => {
   });
 
   it('fails on a matching error and searches again on the next change', async () => {
-    const matcher = jest.fn<ReturnType<ActivityMatcher>, [string]>().mockRejectedValueOnce(new Error('index broken')).mockResolvedValue([audioPlayer]);
+    const matcher = jest
+      .fn<ReturnType<ActivityMatcher>, [string]>()
+      .mockRejectedValueOnce(new Error('index broken'))
+      .mockResolvedValue([audioPlayer]);
     const { search } = holder(matcher);
     await search.search('audio');
     expect(search.state).toEqual({ kind: 'failed' });

@@ -7,8 +7,7 @@ export interface FocusHandle {
 }
 
 export type SearchBarState =
-  | { readonly kind: 'closed'; readonly focus: FocusHandle }
-  | { readonly kind: 'open'; readonly focus: FocusHandle };
+  { readonly kind: 'closed'; readonly focus: FocusHandle } | { readonly kind: 'open'; readonly focus: FocusHandle };
 
 /** Whether the screen's search bar is open; closed at first. */
 export class SearchBarStateHolder extends StateHolder<SearchBarState> {

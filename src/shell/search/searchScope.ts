@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
 import type { TextInput } from 'react-native';
-import { filter, skip } from '../../lib/rx';
 
 import type { ActivityConfig, AppConfig } from '../../config/appConfig';
 import { lazyModule } from '../../lib/lazyModule';
+import { filter, skip } from '../../lib/rx';
 import { useAppConfig } from '../providers';
 import type { CorpusEntry } from './activityMatcher';
-import { SearchBarStateHolder, type FocusHandle } from './searchBarState';
-import { SearchStateHolder, type ActivityMatcher } from './searchState';
+import { type FocusHandle, SearchBarStateHolder } from './searchBarState';
+import { type ActivityMatcher, SearchStateHolder } from './searchState';
 
 /** The search field's focus; it reaches the field once the field is shown. */
 export interface InputFocusHandle extends FocusHandle {

@@ -2,16 +2,16 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, ScrollView } from 'react-native';
 
 import type { ActivityConfig } from '../../config/appConfig';
-import { setDiagnosticSink, type DiagnosticLine } from '../../platform/diagnostics';
-import { eventAnalyticsService, type EventAnalytics } from '../../platform/eventAnalytics';
+import { type DiagnosticLine, setDiagnosticSink } from '../../platform/diagnostics';
+import { type EventAnalytics, eventAnalyticsService } from '../../platform/eventAnalytics';
 import { httpClientService } from '../../platform/http';
 import { orientationService } from '../../platform/orientation';
 import { startApp } from '../../startup/startApp';
 import { startupServices } from '../../startup/startupServices';
+import { everyScreenApp } from '../../testing/fixtureApps';
 import { navigationDispatcherService } from '../NavigationDispatcher';
 import { Root } from '../Root';
 import { gatedLoads } from './gatedLoads';
-import { everyScreenApp } from '../../testing/fixtureApps';
 
 /**
  * The whole app started on fakes, with every module it imports on first use behind
@@ -84,7 +84,9 @@ export async function dashboardShown(): Promise<void> {
   await act(() => jest.advanceTimersByTimeAsync(1000));
   navigationDispatcherService.get().addListener(recorder);
   const grid = screen.UNSAFE_getByType(ScrollView);
-  await act(async () => fireEvent(grid, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 800 } } }));
+  await act(async () =>
+    fireEvent(grid, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 800 } } }),
+  );
   harness.timeline = [];
 }
 

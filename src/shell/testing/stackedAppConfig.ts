@@ -2,8 +2,14 @@
  * A small configuration for tests of the whole stack: a dashboard with a drawer and search, a
  * website, a video and About (the only activity search finds, by its tags). No cards, no ads.
  */
-import type { AboutActivity, AppConfig, DashboardActivity, WebsiteActivity, YoutubeActivity } from '../../config/appConfig';
-import { themeFromScheme, type ColorScheme } from '../../config/theme';
+import type {
+  AboutActivity,
+  AppConfig,
+  DashboardActivity,
+  WebsiteActivity,
+  YoutubeActivity,
+} from '../../config/appConfig';
+import { type ColorScheme, themeFromScheme } from '../../config/theme';
 import { freezeRecord } from '../../lib/records';
 import { materialGlyph } from '../../ui/GlyphIcon';
 
@@ -40,7 +46,14 @@ export const dashboard: DashboardActivity = {
   items: [],
   columns: 4,
 };
-export const website: WebsiteActivity = { ...PLAIN, kind: 'WebsiteActivity', id: WEBSITE_ID, title: 'Site', icon: materialGlyph(59530), address: 'https://example.com/' };
+export const website: WebsiteActivity = {
+  ...PLAIN,
+  kind: 'WebsiteActivity',
+  id: WEBSITE_ID,
+  title: 'Site',
+  icon: materialGlyph(59530),
+  address: 'https://example.com/',
+};
 export const video: YoutubeActivity = {
   ...PLAIN,
   kind: 'YoutubeActivity',

@@ -2,9 +2,9 @@
  * A test configuration (GENERATED_APP_DIR=src/website/testApp): this application's own, plus a
  * website whose start page is a local page full of links, for the browser tests of links.
  */
-import { buildAppConfig as buildThisApp } from '../../generated/appConfig';
 import type { AppConfig, WebsiteActivity } from '../../config/appConfig';
 import { findActivityByRoute } from '../../config/configLookup';
+import { buildAppConfig as buildThisApp } from '../../generated/appConfig';
 import { freezeRecord } from '../../lib/records';
 
 export const LINK_TESTS_ID = '/website_1700000001_0a1b2c3d4e';

@@ -27,7 +27,8 @@ export class FakeInterstitialAd {
 
   /** `InterstitialAd.createForAdRequest`: throws for an id that is not a string. */
   static createForAdRequest(adUnitId: string): FakeInterstitialAd {
-    if (FakeInterstitialAd.refuseCreation) throw new Error("InterstitialAd.createForAdRequest(*) 'adUnitId' expected an string value.");
+    if (FakeInterstitialAd.refuseCreation)
+      throw new Error("InterstitialAd.createForAdRequest(*) 'adUnitId' expected an string value.");
     const ad = new FakeInterstitialAd(adUnitId);
     FakeInterstitialAd.created.push(ad);
     return ad;
@@ -59,8 +60,10 @@ export class FakeInterstitialAd {
   /** `show`: throws (synchronously) when destroyed, not loaded, or already shown. */
   show(): Promise<void> {
     if (this.destroyed) throw new Error('InterstitialAd.show() The requested InterstitialAd has been destroyed.');
-    if (!this.loaded) throw new Error('InterstitialAd.show() The requested InterstitialAd has not loaded and could not be shown.');
-    if (this.showRequested) throw new Error('InterstitialAd.show() Show has already been requested for this InterstitialAd.');
+    if (!this.loaded)
+      throw new Error('InterstitialAd.show() The requested InterstitialAd has not loaded and could not be shown.');
+    if (this.showRequested)
+      throw new Error('InterstitialAd.show() Show has already been requested for this InterstitialAd.');
     this.showRequested = true;
     return this.nativeShow();
   }
@@ -91,7 +94,10 @@ export class FakeInterstitialAd {
       this.showRequested = false;
     }
     const payload = error
-      ? Object.assign(new Error(`[googleMobileAds/${error.code}] ${error.message}`), { code: `googleMobileAds/${error.code}`, phase: error.phase ?? 'load' })
+      ? Object.assign(new Error(`[googleMobileAds/${error.code}] ${error.message}`), {
+          code: `googleMobileAds/${error.code}`,
+          phase: error.phase ?? 'load',
+        })
       : undefined;
     for (const listener of [...(this.listeners.get(type) ?? [])]) listener(payload);
   }

@@ -5,7 +5,9 @@
  */
 import { View } from 'react-native';
 
-export default () => ({ initialize: async () => [{ name: 'com.google.android.gms.ads.MobileAds', description: 'Ready' }] });
+export default () => ({
+  initialize: async () => [{ name: 'com.google.android.gms.ads.MobileAds', description: 'Ready' }],
+});
 export const BannerAd = View;
 export const BannerAdSize = { BANNER: 'BANNER' };
 export const AdEventType = { LOADED: 'loaded', ERROR: 'error', IMPRESSION: 'impression', CLOSED: 'closed' };

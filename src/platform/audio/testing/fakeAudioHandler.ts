@@ -1,5 +1,4 @@
 import { BehaviorSubject } from '../../../lib/rx';
-
 import type { AudioHandler, MediaItem, PlaybackState } from '../types';
 
 export type FakeAudioHandler = AudioHandler & {

@@ -108,7 +108,8 @@ let playbackState: string = State.None;
 /** A player call: rejects as the library does until the player is set up. */
 function call<A extends unknown[]>(run: (...args: A) => unknown = () => undefined) {
   return jest.fn(async (...args: A): Promise<unknown> => {
-    if (!setUp) throw new PlayerRejection('player_not_initialized', 'The player is not initialized. Call setupPlayer first.');
+    if (!setUp)
+      throw new PlayerRejection('player_not_initialized', 'The player is not initialized. Call setupPlayer first.');
     return run(...args);
   });
 }
@@ -124,14 +125,23 @@ function rewriteMetadata(index: number, metadata: Readonly<Record<string, unknow
 
 const TrackPlayer = {
   setupPlayer: jest.fn(async (_options?: unknown): Promise<void> => {
-    if (setUp) throw new PlayerRejection('player_already_initialized', 'The player has already been initialized via setupPlayer.');
+    if (setUp)
+      throw new PlayerRejection(
+        'player_already_initialized',
+        'The player has already been initialized via setupPlayer.',
+      );
     setUp = true;
   }),
   /** Android: the service's JavaScript is a headless task of the app registry, started with the service. */
-  registerPlaybackService: jest.fn((factory: () => () => Promise<void>) => AppRegistry.registerHeadlessTask('TrackPlayer', factory)),
+  registerPlaybackService: jest.fn((factory: () => () => Promise<void>) =>
+    AppRegistry.registerHeadlessTask('TrackPlayer', factory),
+  ),
   /** MusicService.kt `updateOptions`: every call restarts the progress events with the interval it carries, or ends them. */
   updateOptions: call((options: { progressUpdateEventInterval?: number } = {}) => {
-    progressInterval = options.progressUpdateEventInterval !== undefined && options.progressUpdateEventInterval > 0 ? options.progressUpdateEventInterval : undefined;
+    progressInterval =
+      options.progressUpdateEventInterval !== undefined && options.progressUpdateEventInterval > 0
+        ? options.progressUpdateEventInterval
+        : undefined;
   }),
   /**
    * MusicModule.kt `updateNowPlayingMetadata` rejects on an empty queue; MusicService.kt
@@ -144,7 +154,8 @@ const TrackPlayer = {
   }),
   /** MusicModule.kt `updateMetadataForTrack`: the entry at `index`, which must exist. */
   updateMetadataForTrack: call((index: number, metadata: Readonly<Record<string, unknown>>) => {
-    if (index < 0 || index >= queue.length) throw new PlayerRejection('index_out_of_bounds', 'The index is out of bounds');
+    if (index < 0 || index >= queue.length)
+      throw new PlayerRejection('index_out_of_bounds', 'The index is out of bounds');
     rewriteMetadata(index, metadata);
   }),
   /**
@@ -161,13 +172,15 @@ const TrackPlayer = {
   add: call((tracks: unknown, insertBeforeIndex: number = -1) => {
     const added = (Array.isArray(tracks) ? tracks : [tracks]) as NativeTrack[];
     const at: number = insertBeforeIndex === -1 ? queue.length : insertBeforeIndex;
-    if (at < -1 || at > queue.length) throw new PlayerRejection('index_out_of_bounds', 'The track index is out of bounds');
+    if (at < -1 || at > queue.length)
+      throw new PlayerRejection('index_out_of_bounds', 'The track index is out of bounds');
     queue = [...queue.slice(0, at), ...added, ...queue.slice(at)];
     return at;
   }),
   /** MusicService.kt `skip` → QueuedAudioPlayer.kt `jumpToItem`, which fails for an index past the queue. */
   skip: call((index: number) => {
-    if (index < 0 || index >= queue.length) throw new Error(`This item index ${index} does not exist. The size of the queue is ${queue.length} items.`);
+    if (index < 0 || index >= queue.length)
+      throw new Error(`This item index ${index} does not exist. The size of the queue is ${queue.length} items.`);
     currentIndex = index;
   }),
   play: call(),
@@ -189,7 +202,8 @@ const TrackPlayer = {
    */
   remove: call((indexes: number | number[]) => {
     const removed = [...new Set(Array.isArray(indexes) ? indexes : [indexes])].sort((a, b) => b - a);
-    if (removed.some((index) => index < 0 || index >= queue.length)) throw new PlayerRejection('index_out_of_bounds', 'One or more indexes was out of bounds');
+    if (removed.some((index) => index < 0 || index >= queue.length))
+      throw new PlayerRejection('index_out_of_bounds', 'One or more indexes was out of bounds');
     for (const index of removed) {
       queue = queue.filter((_track, i) => i !== index);
       if (index < currentIndex) currentIndex -= 1;

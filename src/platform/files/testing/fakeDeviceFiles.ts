@@ -53,7 +53,8 @@ class FakeDirectory {
     }
     const missing: string[] = [];
     for (let uri = this.uri; !deviceDirectories.has(uri); uri = parentOf(uri)) missing.push(uri);
-    if (missing.length > 1 && !options.intermediates) throw new Error('Unable to create directory: directory already exists or could not be created');
+    if (missing.length > 1 && !options.intermediates)
+      throw new Error('Unable to create directory: directory already exists or could not be created');
     missing.forEach((uri) => deviceDirectories.add(uri));
   }
 }

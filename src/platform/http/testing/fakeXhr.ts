@@ -22,7 +22,10 @@ export interface FakeRequest {
 type Listener = ((event: { loaded: number }) => void) | null;
 
 /** Installs the fake for the test's requests: `requests` records every one, `restore` puts the platform's back. */
-export function installFakeXhr(answer: (url: string) => FakeAnswer): { readonly requests: FakeRequest[]; readonly restore: () => void } {
+export function installFakeXhr(answer: (url: string) => FakeAnswer): {
+  readonly requests: FakeRequest[];
+  readonly restore: () => void;
+} {
   const requests: FakeRequest[] = [];
   const platform = globalThis.XMLHttpRequest;
 

@@ -51,8 +51,12 @@ export function resetActivity(): void {
 export async function lockPlatformAsync(options: { screenOrientationConstantAndroid?: number }): Promise<void> {
   const value = options.screenOrientationConstantAndroid;
   if (!value) throw new TypeError('lockPlatformAsync cannot be called with undefined option properties');
-  if (Number.isNaN(value)) throw new TypeError(`lockPlatformAsync Android platform: screenOrientationConstantAndroid cannot be called with ${value}`);
-  if (!ORIENTATION_ATTRS.has(value)) throw new Error(`Platform orientation ${value} is not a valid Android orientation attr`);
+  if (Number.isNaN(value))
+    throw new TypeError(
+      `lockPlatformAsync Android platform: screenOrientationConstantAndroid cannot be called with ${value}`,
+    );
+  if (!ORIENTATION_ATTRS.has(value))
+    throw new Error(`Platform orientation ${value} is not a valid Android orientation attr`);
   activity.requestedOrientation = value;
 }
 
@@ -61,6 +65,7 @@ export async function lockAsync(lock: number): Promise<void> {
   if (!Object.values(OrientationLock).includes(lock as never)) throw new TypeError(`Invalid Orientation Lock: ${lock}`);
   if (lock === OrientationLock.OTHER) return;
   const attr = LOCK_TO_ATTR.get(lock);
-  if (attr === undefined) throw new Error(`OrientationLock ${lock} is not mappable to a native Android orientation attr`);
+  if (attr === undefined)
+    throw new Error(`OrientationLock ${lock} is not mappable to a native Android orientation attr`);
   activity.requestedOrientation = attr;
 }
