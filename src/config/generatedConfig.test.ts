@@ -6,9 +6,12 @@
  * local/fixture-configurations keeps it so). `npm test` runs this file for every test
  * configuration (scripts/test-configs.mjs).
  */
+import { join } from 'node:path';
+
 import { buildAppConfig } from '@generated/appConfig';
 import { assetRegistry } from '@generated/assetRegistry';
 
+import { packagedPagePaths } from '../../scripts/packagedPagePaths';
 import { recordEquals } from '../lib/records';
 import { dashboardCards } from '../shell/dashboard/dashboardCards';
 import { dashboardFaces } from '../shell/dashboard/dashboardFaces';
@@ -26,8 +29,10 @@ function* everyRecord(value: unknown, path = 'config'): Generator<[string, objec
 }
 
 describe(`the generated configuration (${where})`, () => {
-  it('finds no fault against the schema, every image and packaged track it names in its asset registry', () => {
-    expect(validateAppConfig(config, new Set(Object.keys(assetRegistry)))).toEqual([]);
+  it('finds no fault against the schema, every image and track it names in its asset registry and every page under assets/', () => {
+    // The bundle packs every page under assets/, beside the registry's files (src/platform/packagedAssets.ts).
+    const packaged = new Set([...Object.keys(assetRegistry), ...packagedPagePaths(join(__dirname, '../../assets'))]);
+    expect(validateAppConfig(config, packaged)).toEqual([]);
   });
 
   it('packs every file of its asset registry as a module of the bundle', () => {
