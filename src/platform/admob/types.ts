@@ -1,3 +1,9 @@
+/**
+ * How each build serves this port:
+ * - on the phone: react-native-google-mobile-ads: initialise, interstitials (its IMPRESSION
+ *   event is the full-screen impression), `BannerAd` 320 × 50;
+ * - in the browser: ad simulator ("admob: …").
+ */
 import type { ComponentType } from 'react';
 
 /** One mediation adapter in the SDK's initialisation status. */

@@ -1,3 +1,12 @@
+/**
+ * How each build serves this port:
+ * - on the phone: AppState ("background" → paused, "active" → resumed), except a pause while one
+ *   of the app's own screens is shown over it, and the resume after it: Android pauses the
+ *   activity for them too. The AdMob and Unity show calls, the consent form and the permission
+ *   request mark their screens (`ownScreenShown`); leaving the app while such a screen is on top
+ *   goes unreported;
+ * - in the browser: page visibility (the app's own overlays leave it visible).
+ */
 /** The application's lifecycle states, as the app reacts to them. */
 export type AppLifecycleState = 'resumed' | 'inactive' | 'paused';
 

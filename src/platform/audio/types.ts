@@ -1,3 +1,24 @@
+/**
+ * How each build serves this port:
+ * Player:
+ * - on the phone: react-native-track-player 5 (a TurboModule of the new architecture, its
+ *   headless media service on `ReactHost`) holds the whole playlist; shuffle order, loop and the
+ *   playlist logic are ours (`queuedAudioPlayer.ts`, `playlistSequence.ts`), shared by both
+ *   layers;
+ * - in the browser: one HTML audio element, moving through the playlist itself.
+ * Background service:
+ * - on the phone: react-native-track-player's media service, in the foreground while its
+ *   notification shows (paused too), and its notification (small icon: the app's monochrome
+ *   icon); its playback service (a headless task registered in `main.ts`) routes the system's
+ *   media commands, the play/pause key included, to the current handler;
+ * - in the browser: the Media Session API (metadata with artwork, actions, position)
+ *   ("audio-service: …").
+ * Background worker:
+ * - on the phone: runs the task on the JavaScript loop, reading through an expo-file-system file
+ *   handle only the bytes asked for;
+ * - in the browser: a one-off Web Worker built from the task's source text, reading byte ranges
+ *   ("background-worker: …").
+ */
 import type { Observable } from '../../lib/rx';
 import type { AudioPlayerError } from './audioPlayerError';
 

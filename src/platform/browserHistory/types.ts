@@ -1,3 +1,9 @@
+/**
+ * How each build serves this port:
+ * - on the phone: no history move is ever in flight;
+ * - in the browser: waits, while the browser's Back is being handled, until the navigator has
+ *   moved the history forward again.
+ */
 export interface BrowserHistory {
   /**
    * Call while a back request is handled: resolves once the history has settled. The browser's

@@ -1,3 +1,8 @@
+/**
+ * How each build serves this port:
+ * - on the phone: the AdMob library's `AdsConsent` (Google UMP); its form loads when shown;
+ * - in the browser: ad simulator form ("consent: …").
+ */
 export type ConsentStatus = 'unknown' | 'notRequired' | 'required' | 'obtained';
 
 /** A loaded consent form, to be shown later. */

@@ -1,3 +1,8 @@
+/**
+ * How each build serves this port:
+ * - on the phone: the app's `ConsentString` native module;
+ * - in the browser: nothing to remove ("consent: …").
+ */
 /** The native consent-maintenance routine. */
 export interface ConsentStringMaintenance {
   /**

@@ -1,3 +1,8 @@
+/**
+ * How each build serves this port:
+ * - on the phone: @sentry/react-native with its React Navigation integration;
+ * - in the browser: sample rate and before-send applied, events journaled.
+ */
 /** An error event as crash reporting sees it (only the fields the app touches). */
 export interface CrashEvent {
   tags?: { [key: string]: string | number | boolean | bigint | symbol | null | undefined };

@@ -1,4 +1,10 @@
 /**
+ * How each build serves this port:
+ * - on the phone: nothing held back;
+ * - in the browser: in development, Expo's console forwarder (`HMRClient.log`) sends warnings
+ *   and errors only, and each note once.
+ */
+/**
  * The development server's terminal, which shows what a developer acts on. The browser build
  * writes its simulated SDKs' journal and the app's own logs to the browser console, and Expo's
  * development server would echo every console line there.

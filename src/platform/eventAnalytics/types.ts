@@ -1,3 +1,8 @@
+/**
+ * How each build serves this port:
+ * - on the phone: the app's `FlurryAnalytics` native module;
+ * - in the browser: journal ("analytics: …").
+ */
 /** Settings of the event analytics connection, sent as separate requests in this order. */
 export interface EventAnalyticsSetup {
   readonly androidApiKey: string;

@@ -1,3 +1,10 @@
+/**
+ * How each build serves this port:
+ * - on the phone: XMLHttpRequest (React Native's fetch is built on it and hands over a body only
+ *   once it is whole): GET with headers, a time limit and a body limit; a larger body is
+ *   abandoned as soon as its length header or its arriving chunks show it;
+ * - in the browser: fetch, the body read from its stream under the same limit.
+ */
 export interface HttpRequestOptions {
   readonly headers?: Readonly<Record<string, string>>;
   /** Gives up after this many milliseconds (no limit when absent). */

@@ -1,3 +1,8 @@
+/**
+ * How each build serves this port:
+ * - on the phone: expo-localization;
+ * - in the browser: the first of navigator.languages, read with `Intl.Locale`.
+ */
 export interface DeviceLocale {
   readonly languageCode: string;
   readonly regionCode?: string;

@@ -1,3 +1,17 @@
+/**
+ * How each build serves this port:
+ * Channel:
+ * - on the phone: the app's `ringtone_set` native module (`getPlatformSdk`, `setRingtone`,
+ *   `setNotification`, `setAlarm` with `{path, mimeType}`; contract in
+ *   `ringtoneChannelImpl.native.ts`);
+ * - in the browser: the written sound is offered as a download and the call answers true
+ *   ("ringtone: …"); platform version 35.
+ * Sound files, permission:
+ * - on the phone: expo-file-system (below SDK 29 a Ringtones/Notifications/Alarms folder of the
+ *   document directory, else the cache), fetch for downloads; `PermissionsAndroid` for the
+ *   storage permission;
+ * - in the browser: in-memory files by path; the permission request is only journaled.
+ */
 /** The channel methods that make a sound file the device's default sound of one kind. */
 export type SetSoundMethod = 'setRingtone' | 'setNotification' | 'setAlarm';
 

@@ -1,3 +1,12 @@
+/**
+ * How each build serves this port:
+ * - on the phone: `SystemBars`, which every screen's frame renders with its app bar theme's
+ *   overlay style: expo-status-bar for the status bar's icons, expo-navigation-bar for the
+ *   navigation bar's, and the navigation bar's colour painted over the frame's bottom inset (the
+ *   app draws edge to edge, and Android 15 no longer lets apps colour the bar);
+ *   `HiddenStatusBar` hides the status bar (the video's full screen);
+ * - in the browser: nothing (a browser window has no system bars).
+ */
 import type { ComponentType } from 'react';
 
 /**

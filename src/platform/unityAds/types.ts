@@ -1,3 +1,10 @@
+/**
+ * How each build serves this port:
+ * - on the phone: the app's `UnityAds` native module and its `UnityBannerView`; on both builds
+ *   the SDK gets one initialisation request per game and process (`initializeOnce.ts`): the app
+ *   starts Unity for each Unity unit it attaches, and the later starts join the first;
+ * - in the browser: ad simulator ("unity-ads: …").
+ */
 import type { ComponentType } from 'react';
 
 /** An error the SDK reports: its kind (the SDK's error enumeration name) and message. */

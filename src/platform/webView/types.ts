@@ -1,3 +1,31 @@
+/**
+ * How each build serves this port:
+ * - on the phone: react-native-webview (settings as props, pull-to-refresh through a refresh
+ *   control around the view on Android, armed only while a script in the page
+ *   (`pageTopScript.ts`) reports the document and every scrolled element under the finger at
+ *   their top; the history followed from the library's own events (`historyTracker.ts`: on
+ *   Android its load-start event comes with every change of the history, with the address and
+ *   whether the view can go back and forward) and moved only by its goBack/goForward; the bridge
+ *   takes nothing from pages but the page-top script's answer with the view's token); navigation
+ *   requests carry no frame (the library reports none on Android) and whether the user tapped
+ *   the view in the last 5 s; a script before each page's content (`geolocationScript.ts`) holds
+ *   the page's location requests until the app has asked for the location permission
+ *   (`locationPermission.ts`, marked as one of the app's own screens); packaged pages open from
+ *   copies under the cache that keep their asset path, made with every packaged file of the
+ *   page's website folder (`packagedCopies.native.ts`: its images, stylesheets and other pages,
+ *   so that relative references resolve; nothing outside that folder);
+ * - in the browser: an iframe of ours (`frameSession.ts`), always sandboxed (scripts when
+ *   enabled, its own origin, forms, pop-ups as new tabs outside the sandbox, downloads; never
+ *   top navigation), with its own history, loading by location replacement so the browser
+ *   history stays the app's; a page of another origin that follows a link adds a browser entry,
+ *   which the session follows (a load it did not ask for while the frames' share of the browser
+ *   history, its length less the navigation API's own entries, grows), and from such a page on
+ *   it opens pages as browser entries too and moves back over them through the browser's
+ *   history, so the screen's Back and the browser's agree (what a browser does not tell is
+ *   listed in `frameSession.ts`); same-origin pages' link activations and location changes go to
+ *   the filter as the page's own, with the browser's word on whether the user acted; an address
+ *   that cannot be fetched is a load error.
+ */
 import type { ComponentType } from 'react';
 
 import type { PullToRefreshController } from './pullToRefresh';

@@ -1,3 +1,16 @@
+/**
+ * How each build serves this port:
+ * - on the phone: react-native-youtube-iframe with its player page built in the app (local HTML,
+ *   base address the video site's origin; the library writes the video id into it as it stands,
+ *   so any id outside the 11-character set is refused, and the player is then unavailable once
+ *   its page is ready); position, duration and names are asked for every 500 ms, the loaded
+ *   share is not reported (0); the page's own full screen is reported, since leaving it the web
+ *   view restores an old orientation and `PlayerFrame` sets its own again; a page not ready
+ *   within 15 s (offline it never gets the IFrame API) makes the player unavailable
+ *   (`availability`; the screen then shows "Video unavailable" with "Try again", which calls
+ *   `retry` to make the page anew, and its controls are off);
+ * - in the browser: our own view on the YouTube IFrame Player API.
+ */
 import type { ComponentType } from 'react';
 
 import type { Observable } from '../../lib/rx';
