@@ -1,5 +1,5 @@
-import type { AnchoredMenu } from './AnchoredMenu';
 import { PopupMenu } from './PopupMenu';
+import type { AnchoredMenu } from './useAnchoredMenu';
 
 /** The speed menus' rates, slowest first. */
 export const PLAYBACK_RATES: readonly number[] = [0.25, 0.5, 0.75, 1, 1.25, 1.5, 1.75, 2];

@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAnchoredMenu } from '../ui/AnchoredMenu';
 import { GlyphIcon, materialGlyph } from '../ui/GlyphIcon';
 import { PlaybackSpeedMenu } from '../ui/PlaybackSpeedMenu';
 import { textStyle } from '../ui/textStyle';
 import { useTheme } from '../ui/themeContext';
 import { touchHeight } from '../ui/touchArea';
+import { useAnchoredMenu } from '../ui/useAnchoredMenu';
 
 const SPEED_GLYPH = materialGlyph(0xe4ce);
 const TOOLTIP = 'Change playback speed';

@@ -1,12 +1,12 @@
 import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAnchoredMenu } from '../../ui/AnchoredMenu';
 import { PLAYBACK_RATES, PlaybackSpeedMenu } from '../../ui/PlaybackSpeedMenu';
 import { MENU_ENTRY_HEIGHT } from '../../ui/PopupMenu';
 import { textStyle } from '../../ui/textStyle';
 import { useTheme } from '../../ui/themeContext';
 import { MIN_TOUCH } from '../../ui/touchArea';
+import { useAnchoredMenu } from '../../ui/useAnchoredMenu';
 import type { AudioPlayerController } from '../state/AudioPlayerController';
 import { usePlayerFields } from '../state/usePlayerFields';
 import { speedFace } from './playerTexts';

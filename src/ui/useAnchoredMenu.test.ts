@@ -1,4 +1,4 @@
-import { menuPoint, WINDOW_MARGIN } from './AnchoredMenu';
+import { menuPoint, WINDOW_MARGIN } from './useAnchoredMenu';
 
 const WINDOW = { width: 412, height: 915 };
 const MENU = { width: 112, height: 400 };
