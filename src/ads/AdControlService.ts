@@ -7,7 +7,7 @@ import { consoleLine } from '../platform/diagnostics';
 import { type HmacSigning, hmacSigningService } from '../platform/hmac';
 import { type HttpClient, httpClientService, isNetworkFailure } from '../platform/http';
 import { serviceAccessor } from '../platform/serviceAccessor';
-import { topLevelNumberTexts } from './topLevelNumbers';
+import { writtenNumbers } from './writtenNumbers';
 
 /** The name an impression report gives its network. */
 export type NetworkReportName = 'admob' | 'unity';
@@ -141,7 +141,7 @@ export class AdControlService {
       const response = await this.deps.http.get(url, { timeoutMs: REQUEST_LIMIT_MS, maxBodyBytes: ANSWER_LIMIT_BYTES });
       const value: unknown = JSON.parse(response.body);
       consoleLine(echo(JSON.stringify(value)));
-      this.apply(value, topLevelNumberTexts(response.body));
+      this.apply(value, writtenNumbers(response.body));
     } catch (error) {
       consoleLine(echo(String(error)));
       if (isNetworkFailure(error, 'unreachable')) devTerminalService.get().note(UNREACHABLE_NOTE);

@@ -6,7 +6,7 @@ const TOKEN = /"(?:[^"\\]|\\.)*"|[{}[\],:]|[^\s{}[\],:"]+/g;
  * which parsing forgets. `json` must be valid JSON (it has been parsed); for any other value
  * than an object the map is empty.
  */
-export function topLevelNumberTexts(json: string): ReadonlyMap<string, string> {
+export function writtenNumbers(json: string): ReadonlyMap<string, string> {
   const texts = new Map<string, string>();
   let depth = 0;
   let key: string | undefined;
