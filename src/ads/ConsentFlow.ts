@@ -1,7 +1,7 @@
 import type { ConsentPlatform } from '../platform/consent';
 import type { ConsentStringMaintenance } from '../platform/consentString';
 import { developerLog } from '../platform/diagnostics';
-import { attempt, withinTimeLimit } from '../platform/timeLimit';
+import { callAsPromise, withinTimeLimit } from '../platform/timeLimit';
 
 /**
  * The start-up waits this long at most for the consent-string routine, then sends the request
@@ -37,7 +37,7 @@ export async function consentFlow({ consent, consentString }: ConsentFlowDeps): 
       throw new Error(`no answer within ${CONSENT_STRING_LIMIT_MS} ms`);
     },
   ).catch((error: unknown) => developerLog(`Consent string maintenance failed: ${String(error)}`));
-  attempt(() => consent.requestInfoUpdate())
+  callAsPromise(() => consent.requestInfoUpdate())
     .then(() => offerForm(consent))
     .catch(() => undefined);
 }

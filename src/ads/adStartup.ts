@@ -6,7 +6,7 @@ import { type CrashHint, crashReportingService } from '../platform/crashReportin
 import { type DeviceInfo, deviceInfoService } from '../platform/device';
 import { debugPrint } from '../platform/diagnostics';
 import { serviceAccessor } from '../platform/serviceAccessor';
-import { attempt, PLATFORM_CALL_LIMIT_MS, withinTimeLimit } from '../platform/timeLimit';
+import { callAsPromise, PLATFORM_CALL_LIMIT_MS, withinTimeLimit } from '../platform/timeLimit';
 import { navigationDispatcherService, type NavigationListener } from '../shell/NavigationDispatcher';
 import { AdControlService } from './AdControlService';
 import { type BannerManager, bannerManagerService } from './BannerManager';
@@ -87,7 +87,7 @@ export function createAdStartup(deps: AdStartupDeps): AdStartup {
       }
     } catch (error) {
       const text = String(error);
-      attempt(() => deps.captureException(error, { extra: { 'Exception in ads initialization: ': text } })).catch(
+      callAsPromise(() => deps.captureException(error, { extra: { 'Exception in ads initialization: ': text } })).catch(
         () => undefined,
       );
       debugPrint(text);

@@ -11,7 +11,7 @@
 export const PLATFORM_CALL_LIMIT_MS = 100;
 
 /** Calls `operation` at once; a synchronous throw becomes a rejection. */
-export function attempt<T>(operation: () => T | Promise<T>): Promise<T> {
+export function callAsPromise<T>(operation: () => T | Promise<T>): Promise<T> {
   return new Promise<T>((resolve) => resolve(operation()));
 }
 
@@ -28,7 +28,7 @@ export function withinTimeLimit<T>(operation: () => T | Promise<T>, limitMs: num
         reject(error);
       }
     }, limitMs);
-    attempt(operation).then(
+    callAsPromise(operation).then(
       (value) => {
         clearTimeout(timer);
         resolve(value);

@@ -1,7 +1,7 @@
 import type { AppConfig } from '../config/appConfig';
 import type { CrashReporting } from '../platform/crashReporting';
 import { developerLog, silenceDebugPrint } from '../platform/diagnostics';
-import { attempt, PLATFORM_CALL_LIMIT_MS, withinTimeLimit } from '../platform/timeLimit';
+import { callAsPromise, PLATFORM_CALL_LIMIT_MS, withinTimeLimit } from '../platform/timeLimit';
 import { crashReportingOptions, crashReportingScope } from './crashReportingOptions';
 
 /** What the start-up sequence drives; the program entry passes the real services. */
@@ -21,7 +21,7 @@ export interface StartupServices {
 }
 
 function startFirstAnalytics(services: StartupServices): void {
-  attempt(services.startFirstAnalytics)
+  callAsPromise(services.startFirstAnalytics)
     .then(() => services.registerAnalyticsListener())
     .catch((error: unknown) => {
       developerLog('Firebase init(analytics) failed');
@@ -42,15 +42,15 @@ function afterAds(services: StartupServices, config: AppConfig): void {
  * scope. Completes once crash reporting has started and the scope configuration is under way.
  */
 export async function startApp(services: StartupServices): Promise<void> {
-  attempt(services.loadPreferences).catch(() => undefined);
+  callAsPromise(services.loadPreferences).catch(() => undefined);
   const config = services.buildConfig();
-  attempt(() => services.loadFirstFrameFonts(config)).catch(() => undefined);
+  callAsPromise(() => services.loadFirstFrameFonts(config)).catch(() => undefined);
   silenceDebugPrint();
   let running = false;
   const appRunner = () => {
     if (running) return;
     running = true;
-    attempt(() => services.startAds(config))
+    callAsPromise(() => services.startAds(config))
       .catch(() => undefined)
       .then(() => afterAds(services, config));
   };
@@ -62,5 +62,5 @@ export async function startApp(services: StartupServices): Promise<void> {
     () => developerLog('Crash reporting has not started in time'),
   ).catch((error: unknown) => developerLog(`Crash reporting failed to start: ${String(error)}`));
   appRunner();
-  attempt(() => services.crashReporting.configureScope(crashReportingScope(config))).catch(() => undefined);
+  callAsPromise(() => services.crashReporting.configureScope(crashReportingScope(config))).catch(() => undefined);
 }

@@ -1,6 +1,6 @@
 import { preferencesService } from '../platform/preferences';
 import { serviceAccessor } from '../platform/serviceAccessor';
-import { attempt } from '../platform/timeLimit';
+import { callAsPromise } from '../platform/timeLimit';
 import type { NavigationListener } from '../shell/NavigationDispatcher';
 
 export const ANALYTICS_ENABLED_KEY = 'FIREBASE_ANALYTICS_ENABLED';
@@ -34,5 +34,5 @@ export class AnalyticsListener implements NavigationListener {
 }
 
 export const analyticsListenerService = serviceAccessor(
-  () => new AnalyticsListener(attempt(() => preferencesService.get().load())),
+  () => new AnalyticsListener(callAsPromise(() => preferencesService.get().load())),
 );

@@ -1,7 +1,7 @@
 import type { AppConfig } from '../config/appConfig';
 import { type EventAnalytics, eventAnalyticsService, type EventRecordStatus } from '../platform/eventAnalytics';
 import { serviceAccessor } from '../platform/serviceAccessor';
-import { attempt } from '../platform/timeLimit';
+import { callAsPromise } from '../platform/timeLimit';
 
 export type EventParameters = Readonly<Record<string, string>>;
 
@@ -20,7 +20,7 @@ export class EventLogger {
       () => analytics.setUserId(config.projectId),
       () => analytics.setVersionName(config.generatorVersion),
     ];
-    for (const request of requests) attempt(request).catch(() => undefined);
+    for (const request of requests) callAsPromise(request).catch(() => undefined);
     void this.log('v3-app-launch', {
       builderVersion: config.generatorVersion,
       packageName: config.applicationId,
@@ -30,7 +30,7 @@ export class EventLogger {
 
   /** Sends one event; callers ignore the status, and a failure reaches nobody. */
   log(name: string, parameters: EventParameters): Promise<EventRecordStatus> {
-    return attempt(() => this.analytics.logEvent(name, parameters)).catch((): EventRecordStatus => 'failed');
+    return callAsPromise(() => this.analytics.logEvent(name, parameters)).catch((): EventRecordStatus => 'failed');
   }
 }
 
