@@ -192,7 +192,7 @@ export class PlaylistAudioHandler implements AudioHandler {
     if (!this.reportErrors) return;
     this.reportErrors = false;
     this.publishError(TRACK_ERROR);
-    this.attempt('drop the failed entry', () => this.dropCurrentEntry());
+    this.runLoggingFailure('drop the failed entry', () => this.dropCurrentEntry());
   }
 
   /** The end of the playlist with looping off: rest paused on the first track at normal speed. */
@@ -200,14 +200,14 @@ export class PlaylistAudioHandler implements AudioHandler {
     const ended = event.processingState === 'completed' && this.lastProcessingState !== 'completed';
     this.lastProcessingState = event.processingState;
     if (!ended || this.player.loopMode !== 'off') return;
-    this.attempt('rest at the start', async () => {
+    this.runLoggingFailure('rest at the start', async () => {
       await this.player.pause();
       await this.skipToQueueItem(0);
       await this.player.setSpeed(1);
     });
   }
 
-  private attempt(what: string, run: () => Promise<void>): void {
+  private runLoggingFailure(what: string, run: () => Promise<void>): void {
     run().catch((error: unknown) => developerLog(`Audio handler could not ${what}: ${String(error)}`));
   }
 
