@@ -1,7 +1,7 @@
 import type { AudioPlayerActivity } from '../../config/appConfig';
 import type { AudioPlayerController } from '../state/AudioPlayerController';
 import { usePlayerFields } from '../state/usePlayerFields';
-import { TrackList } from './TrackList';
+import { TrackRows } from './TrackRows';
 
 /** The catalogue while this activity owns no playback: a tap plays the whole list from that track. */
 export function TrackListView({
@@ -12,5 +12,5 @@ export function TrackListView({
   readonly activity: AudioPlayerActivity;
 }) {
   const { tracks } = usePlayerFields(controller, ['tracks']);
-  return <TrackList items={tracks} onPress={(index) => void controller.startPlayback(activity.id, index, tracks)} />;
+  return <TrackRows items={tracks} onPress={(index) => void controller.startPlayback(activity.id, index, tracks)} />;
 }

@@ -3,7 +3,7 @@ import { Animated, Easing, StyleSheet } from 'react-native';
 
 import { cssColor } from '../../config/theme';
 import { useTheme } from '../../ui/themeContext';
-import { TrackList } from '../page/TrackList';
+import { TrackRows } from '../page/TrackRows';
 import type { AudioPlayerController } from '../state/AudioPlayerController';
 import { usePlayerFields } from '../state/usePlayerFields';
 
@@ -60,7 +60,7 @@ export function PlaylistPanel({ controller, panel, height }: PlaylistPanelProps)
       style={[styles.panel, { height: grown, backgroundColor: cssColor(theme.colorScheme.background) }]}
     >
       {shown ? (
-        <TrackList items={items} markedIndex={ownsPlayback ? currentIndex : selectedIndex} onPress={onPress} />
+        <TrackRows items={items} markedIndex={ownsPlayback ? currentIndex : selectedIndex} onPress={onPress} />
       ) : null}
     </Animated.View>
   );

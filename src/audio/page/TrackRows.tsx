@@ -11,7 +11,7 @@ import { trackLabel } from '../player/playerTexts';
 /** The key both track lists of the page go by. */
 export const PLAYLIST_KEY = 'audioPlayerPlaylist';
 
-export interface TrackListProps {
+export interface TrackRowsProps {
   readonly items: readonly MediaItem[];
   /** The row shown selected, if any. */
   readonly markedIndex?: number;
@@ -22,7 +22,7 @@ export interface TrackListProps {
  * One line per item ("title - artist"), cut with an ellipsis, with thin indented dividers between
  * rows; in a wide window the rows keep to a readable width in its middle.
  */
-export function TrackList({ items, markedIndex, onPress }: TrackListProps) {
+export function TrackRows({ items, markedIndex, onPress }: TrackRowsProps) {
   const theme = useTheme();
   const scheme = theme.colorScheme;
   const rowText = textStyle(theme.textTheme.titleMedium);
