@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { Root } from '../shell/Root';
+import { RootAppLoader } from '../shell/RootAppLoader';
 
 /**
  * The app's screen, whose first mount runs `start` (once per process). The system also brings
@@ -15,6 +15,6 @@ export function appScreen(start: () => void) {
       started = true;
       start();
     }, []);
-    return <Root />;
+    return <RootAppLoader />;
   };
 }

@@ -26,7 +26,7 @@ import { preferencesService } from '../platform/preferences';
 import type { ServiceAccessor } from '../platform/serviceAccessor';
 import { PLATFORM_CALL_LIMIT_MS } from '../platform/timeLimit';
 import { unityAdsService } from '../platform/unityAds';
-import { Root } from '../shell/Root';
+import { RootAppLoader } from '../shell/RootAppLoader';
 import { everyScreenApp } from '../testing/fixtureApps';
 import { startApp } from './startApp';
 import { startupServices } from './startupServices';
@@ -130,7 +130,7 @@ const DASHBOARD_LIMIT_MS =
 
 /** Starts the app with the real start-up and renders its root until the time limit. */
 async function startWithin(limitMs: number) {
-  render(<Root />);
+  render(<RootAppLoader />);
   void startApp({ ...startupServices(), buildConfig: everyScreenApp }).catch(() => undefined);
   await act(() => jest.advanceTimersByTimeAsync(limitMs));
 }

@@ -10,7 +10,7 @@ import { startApp } from '../../startup/startApp';
 import { startupServices } from '../../startup/startupServices';
 import { everyScreenApp } from '../../testing/fixtureApps';
 import { navigationDispatcherService } from '../NavigationDispatcher';
-import { Root } from '../Root';
+import { RootAppLoader } from '../RootAppLoader';
 import { gatedLoads } from './gatedLoads';
 
 /**
@@ -73,7 +73,7 @@ export function useAppHarness(): void {
 
 /** Mounts the root and starts the app, up to the moment the root view's own module is asked for. */
 export async function mountTheApp(): Promise<void> {
-  render(<Root />);
+  render(<RootAppLoader />);
   void startApp({ ...startupServices(), buildConfig: everyScreenApp });
   // The root view's own module, which the root asks for in the task after it mounts.
   await act(() => jest.advanceTimersByTimeAsync(0));

@@ -15,7 +15,7 @@ declare function __prefetchImport(path: string): void;
 const loadRootApp = lazyModule(() => import('./RootApp'));
 
 /** Nothing is shown until start-up attaches the root view. */
-export function Root() {
+export function RootAppLoader() {
   const [loading, setLoading] = useState(false);
   // Fetched on the first mount and imported in the task after it: the app's screen starts the app
   // in its own effect, after this one, and by then the start-up has taken its first steps, the
