@@ -8,8 +8,8 @@ import { coveredProps } from '../ui/platformAccessibility';
 import { type MenuPlace, PopupMenu } from '../ui/PopupMenu';
 import { readableTextStyle } from '../ui/textStyle';
 import { useTheme } from '../ui/themeContext';
+import { actionLabel, appBarActions, splitActions } from './appBarActions';
 import { useScaffold } from './Scaffold';
-import { actionLabel, appBarActions, splitActions } from './sharedActions';
 
 export const TOOLBAR_HEIGHT = 56;
 

@@ -7,11 +7,11 @@ import { cssColor, type Theme, withOpacity } from '../../config/theme';
 import { GlyphIcon, materialGlyph } from '../../ui/GlyphIcon';
 import { textStyle } from '../../ui/textStyle';
 import { ThemeProvider, useTheme } from '../../ui/themeContext';
+import { ABOUT_ROUTE } from '../appBarActions';
 import { assetSource } from '../assetSource';
 import { navigationDispatcherService } from '../NavigationDispatcher';
 import { useAppConfig } from '../providers';
 import { useScaffold } from '../Scaffold';
-import { ABOUT_ROUTE } from '../sharedActions';
 import { useAppNavigator } from '../useAppNavigator';
 import { drawerTheme } from './drawerTheme';
 

@@ -1,7 +1,7 @@
 import type { ActivityConfig, AppBarAction } from '../config/appConfig';
 import { findActivityByRoute } from '../config/configLookup';
 import { everyScreenApp, NEWS_ID } from '../testing/fixtureApps';
-import { appBarActions, splitActions } from './sharedActions';
+import { appBarActions, splitActions } from './appBarActions';
 
 const config = everyScreenApp();
 const keys = (actions: readonly AppBarAction[]) => actions.map((a) => a.key);
