@@ -1,7 +1,6 @@
 import type { ActivityConfig, AppBarAction } from '../config/appConfig';
 import { materialGlyph } from '../ui/GlyphIcon';
-
-export const ABOUT_ROUTE = '/about';
+import { ABOUT_ROUTE } from './routeTable';
 
 export const searchAction: AppBarAction = {
   key: 'search',

@@ -1,5 +1,8 @@
 import type { ActivityEntry, AppConfig } from '../config/appConfig';
 
+/** The About page's route, the one route id that is not made from a kind and a time. */
+export const ABOUT_ROUTE = '/about';
+
 /** Route id → entry, one per activity; a later entry with the same id wins. */
 export function buildRouteTable(config: AppConfig): ReadonlyMap<string, ActivityEntry> {
   const table = new Map<string, ActivityEntry>();
