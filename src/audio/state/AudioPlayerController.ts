@@ -117,36 +117,36 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> {
     const started = handler.play();
     this.pushTrackDuration();
     this.change({ isPlaying: true });
-    await this.guard('play', started);
+    await this.awaitLoggingFailure('play', started);
   }
 
   async pause(): Promise<void> {
     const handler = this.audioHandler;
-    if (handler) await this.guard('pause', handler.pause());
+    if (handler) await this.awaitLoggingFailure('pause', handler.pause());
     this.change({ isPlaying: false });
   }
 
   async setSpeed(speed: number): Promise<void> {
     const handler = this.audioHandler;
-    if (handler) await this.guard('setSpeed', handler.setSpeed(speed));
+    if (handler) await this.awaitLoggingFailure('setSpeed', handler.setSpeed(speed));
     this.change({ speed });
   }
 
   async seek(position: number): Promise<void> {
     const handler = this.audioHandler;
-    if (handler) await this.guard('seek', handler.seek(position));
+    if (handler) await this.awaitLoggingFailure('seek', handler.seek(position));
   }
 
   async skipToQueueItem(index: number): Promise<void> {
     const handler = this.audioHandler;
-    if (handler) await this.guard('skipToQueueItem', handler.skipToQueueItem(index));
+    if (handler) await this.awaitLoggingFailure('skipToQueueItem', handler.skipToQueueItem(index));
   }
 
   /** Switches between no repeat and repeating the current track. */
   async toggleRepeat(): Promise<void> {
     const repeating = this.state.loopMode !== 'off';
     const handler = this.audioHandler;
-    if (handler) await this.guard('setRepeatMode', handler.setRepeatMode(repeating ? 'none' : 'one'));
+    if (handler) await this.awaitLoggingFailure('setRepeatMode', handler.setRepeatMode(repeating ? 'none' : 'one'));
     this.change({ loopMode: repeating ? 'off' : 'one' });
   }
 
@@ -155,7 +155,7 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> {
     const handler = this.audioHandler;
     const duration = Math.trunc(this.state.duration);
     if (handler && duration !== 0)
-      void this.guard('updateTrackDuration', handler.customAction('updateTrackDuration', { duration }));
+      void this.awaitLoggingFailure('updateTrackDuration', handler.customAction('updateTrackDuration', { duration }));
   }
 
   /** Ends this page's subscriptions; playback, the handler and the owner stay as they are. */
@@ -183,8 +183,8 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> {
     progressRateService.get().check();
     const previous = holder.audioHandler;
     if (previous) {
-      await this.guard('stop', previous.stop());
-      await this.guard('dispose', previous.customAction('dispose'));
+      await this.awaitLoggingFailure('stop', previous.stop());
+      await this.awaitLoggingFailure('dispose', previous.customAction('dispose'));
     }
     let handler: PlaylistAudioHandler;
     try {
@@ -268,7 +268,7 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> {
     this.follow(
       'errors',
       handler.errors.pipe(skip(skipped)).subscribe((notice) => {
-        void this.guard('handleError', handler.customAction('handleError', { error: notice }));
+        void this.awaitLoggingFailure('handleError', handler.customAction('handleError', { error: notice }));
         this.change({ playerStatus: 'error', error: handler.latestError ?? notice });
       }),
     );
@@ -325,7 +325,7 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> {
     this.subscriptions.delete(name);
   }
 
-  private async guard(what: string, operation: Promise<void>): Promise<void> {
+  private async awaitLoggingFailure(what: string, operation: Promise<void>): Promise<void> {
     try {
       await operation;
     } catch (error) {
