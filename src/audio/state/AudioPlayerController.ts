@@ -57,13 +57,13 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> {
     super(INITIAL_AUDIO_PLAYER_STATE);
     this.artworkFollower = new ArtworkFollower(
       () => this.state.currentMediaItem,
-      (changes) => this.change(changes),
+      (changes) => this.updateState(changes),
       extractor,
     );
     if (owner.audioOwnerRoute === routeId) void this.attachToHandler();
     this.follow(
       'owner',
-      owner.state$.subscribe((value) => this.change({ ownsPlayback: value === routeId })),
+      owner.state$.subscribe((value) => this.updateState({ ownsPlayback: value === routeId })),
     );
   }
 
@@ -73,25 +73,25 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> {
   }
 
   async loadTracks(tracks: readonly AudioTrack[]): Promise<void> {
-    this.change({ tracksStatus: 'tracksLoading' });
+    this.updateState({ tracksStatus: 'tracksLoading' });
     try {
       const items = Object.freeze([...(await trackCatalogueService.get()(tracks))]);
-      if (items.length > 0) this.change({ tracksStatus: 'tracksLoaded', tracks: items, currentTrack: items[0] });
-      else this.change({ tracksStatus: 'tracksEmpty', error: NO_TRACKS_ERROR });
+      if (items.length > 0) this.updateState({ tracksStatus: 'tracksLoaded', tracks: items, currentTrack: items[0] });
+      else this.updateState({ tracksStatus: 'tracksEmpty', error: NO_TRACKS_ERROR });
     } catch (error) {
       if (isNetworkFailure(error, 'timeout')) {
-        this.change({ tracksStatus: 'tracksError', error: TIMEOUT_ERROR });
+        this.updateState({ tracksStatus: 'tracksError', error: TIMEOUT_ERROR });
       } else if (isNetworkFailure(error, 'unreachable')) {
-        this.change({ tracksStatus: 'tracksError', error: SOCKET_ERROR });
+        this.updateState({ tracksStatus: 'tracksError', error: SOCKET_ERROR });
       } else {
         developerLog(`Audio Player Cubit error: ${failureText(error, { withName: true })}`);
-        this.change({ tracksStatus: 'tracksError', error: TRACKS_ERROR });
+        this.updateState({ tracksStatus: 'tracksError', error: TRACKS_ERROR });
       }
     }
   }
 
   selectTrack(index: number): void {
-    this.change({ selectedIndex: index, currentTrack: this.state.tracks[index] });
+    this.updateState({ selectedIndex: index, currentTrack: this.state.tracks[index] });
   }
 
   /** Makes `routeId` the owner and plays `items` from `index` with a new handler. */
@@ -107,7 +107,7 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> {
       artist: chosen.artist,
       duration: 0,
     });
-    this.change({ currentIndex: index, speed: 1, queue: items, currentMediaItem: fresh });
+    this.updateState({ currentIndex: index, speed: 1, queue: items, currentMediaItem: fresh });
     await this.startAudioHandler(routeId, index, items);
   }
 
@@ -116,20 +116,20 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> {
     if (!handler) return;
     const started = handler.play();
     this.pushTrackDuration();
-    this.change({ isPlaying: true });
+    this.updateState({ isPlaying: true });
     await this.awaitLoggingFailure('play', started);
   }
 
   async pause(): Promise<void> {
     const handler = this.audioHandler;
     if (handler) await this.awaitLoggingFailure('pause', handler.pause());
-    this.change({ isPlaying: false });
+    this.updateState({ isPlaying: false });
   }
 
   async setSpeed(speed: number): Promise<void> {
     const handler = this.audioHandler;
     if (handler) await this.awaitLoggingFailure('setSpeed', handler.setSpeed(speed));
-    this.change({ speed });
+    this.updateState({ speed });
   }
 
   async seek(position: number): Promise<void> {
@@ -147,7 +147,7 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> {
     const repeating = this.state.loopMode !== 'off';
     const handler = this.audioHandler;
     if (handler) await this.awaitLoggingFailure('setRepeatMode', handler.setRepeatMode(repeating ? 'none' : 'one'));
-    this.change({ loopMode: repeating ? 'off' : 'one' });
+    this.updateState({ loopMode: repeating ? 'off' : 'one' });
   }
 
   /** Hands a known duration to the handler, which shows it in the notification. */
@@ -193,7 +193,7 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> {
         .init(audioServiceConfig(this.applicationId), () => new PlaylistAudioHandler(this.owner, index, items));
     } catch (error) {
       developerLog(failureText(error, { withName: true }));
-      this.change({ playerStatus: 'error', error: HANDLER_START_ERROR });
+      this.updateState({ playerStatus: 'error', error: HANDLER_START_ERROR });
       return;
     }
     this.holder = holder;
@@ -221,7 +221,7 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> {
       this.followProgress(handler);
       this.followErrors(handler, handler.latestError === undefined ? 0 : 1);
     }
-    this.change({ ownsPlayback: true });
+    this.updateState({ ownsPlayback: true });
   }
 
   /**
@@ -235,7 +235,7 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> {
         if (!item) return;
         const index = queue.indexOf(item);
         if (index < 0) return;
-        this.change({
+        this.updateState({
           processingState: playback.processingState,
           queue,
           currentTrack: item,
@@ -252,13 +252,13 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> {
   private followProgress(handler: PlaylistAudioHandler): void {
     this.follow(
       'duration',
-      handler.player.durations.subscribe((duration) => this.change({ duration: duration ?? 0 })),
+      handler.player.durations.subscribe((duration) => this.updateState({ duration: duration ?? 0 })),
     );
     this.follow(
       'position',
       handler.player.positions.subscribe((position) => {
         if (!this.completionHandled && this.lastTrackEnded(position)) void this.restAtStart();
-        this.change({ position });
+        this.updateState({ position });
       }),
     );
   }
@@ -269,7 +269,7 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> {
       'errors',
       handler.errors.pipe(skip(skipped)).subscribe((notice) => {
         void this.awaitLoggingFailure('handleError', handler.customAction('handleError', { error: notice }));
-        this.change({ playerStatus: 'error', error: handler.latestError ?? notice });
+        this.updateState({ playerStatus: 'error', error: handler.latestError ?? notice });
       }),
     );
   }
@@ -284,7 +284,7 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> {
         )
         .subscribe((playing) => {
           if (playing) this.completionHandled = false;
-          this.change({ isPlaying: playing });
+          this.updateState({ isPlaying: playing });
         }),
     );
   }
@@ -333,7 +333,7 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> {
     }
   }
 
-  private change(changes: Partial<AudioPlayerState>): void {
+  private updateState(changes: Partial<AudioPlayerState>): void {
     if (!this.closed) this.publish({ ...this.state, ...changes });
   }
 }
