@@ -6,7 +6,7 @@ import type { InterstitialOwner, InterstitialUnit } from './interstitialUnit';
 export const ADMOB_RETRY_PAUSE_MS = 30000;
 
 export class AdMobInterstitialUnit implements InterstitialUnit {
-  readonly kindName = 'adMobInterstitial';
+  readonly kind = 'adMobInterstitial';
   readonly reportName = 'admob';
 
   private owner: InterstitialOwner | undefined;

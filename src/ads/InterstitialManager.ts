@@ -62,7 +62,7 @@ export class InterstitialManager implements NavigationListener, InterstitialOwne
   async intercept(activity: ActivityConfig, proceed: NavigationStep): Promise<boolean> {
     if (this.units.length === 0) return false;
     if (!activity.interstitialEnabled || activity.interstitialKinds.length === 0) return false;
-    const candidates = this.units.filter((unit) => activity.interstitialKinds.includes(unit.kindName));
+    const candidates = this.units.filter((unit) => activity.interstitialKinds.includes(unit.kind));
     if (candidates.length === 0) return false;
 
     const now = Date.now();
@@ -98,7 +98,7 @@ export class InterstitialManager implements NavigationListener, InterstitialOwne
   }
 
   impression(unit: InterstitialUnit): void {
-    this.deps.logEvent('v3-imp-interstitial-ad', { name: unit.kindName });
+    this.deps.logEvent('v3-imp-interstitial-ad', { name: unit.kind });
     void this.deps.adControl()?.reportImpression(unit.reportName);
   }
 

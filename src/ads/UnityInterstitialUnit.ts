@@ -4,7 +4,7 @@ import type { InterstitialOwner, InterstitialUnit } from './interstitialUnit';
 import { startUnity } from './startUnity';
 
 export class UnityInterstitialUnit implements InterstitialUnit {
-  readonly kindName = 'unityInterstitial';
+  readonly kind = 'unityInterstitial';
   readonly reportName = 'unity';
 
   private owner: InterstitialOwner | undefined;

@@ -12,7 +12,7 @@ export interface InterstitialOwner {
 /** One configured interstitial unit of one network, with its load state. */
 export interface InterstitialUnit {
   /** Matched against an activity's `interstitialKinds`. */
-  readonly kindName: InterstitialKind;
+  readonly kind: InterstitialKind;
   readonly reportName: NetworkReportName;
   /** Sets the owner and begins loading (a Unity unit starts Unity first). */
   attach(owner: InterstitialOwner): void;
