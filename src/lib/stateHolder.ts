@@ -47,7 +47,7 @@ export class ValueHolder<S> extends StateHolder<S> {
   }
 }
 
-function whole<S>(state: S): S {
+function wholeState<S>(state: S): S {
   return state;
 }
 
@@ -63,7 +63,7 @@ export function useHolderState<S, T>(
 ): T;
 export function useHolderState<S, T>(
   holder: ReadableState<S>,
-  select: (state: S) => T = whole as (state: S) => T,
+  select: (state: S) => T = wholeState as (state: S) => T,
   isEqual: (a: T, b: T) => boolean = recordEquals,
 ): T {
   const last = useRef<{ readonly state: S; readonly select: (state: S) => T; readonly selected: T } | undefined>(
