@@ -43,7 +43,8 @@ const SENTRY_PARTS_NOT_ON_THE_PHONE = [
 ].map((part) => SENTRY_SOURCE + path.normalize(part));
 const sentryPart = (file) => SENTRY_PARTS_NOT_ON_THE_PHONE.find((part) => file.includes(part));
 
-config.resolver.resolveRequest = (context, moduleName, platform) => {
+/** @type {NonNullable<typeof config.resolver.resolveRequest>} */
+const resolveRequest = (context, moduleName, platform) => {
   const resolve = defaultResolve ?? context.resolveRequest;
   if (platform !== 'web' && NOT_ON_THE_PHONE.has(moduleName)) return { type: 'empty' };
   if (platform !== 'web' && context.originModulePath.includes(SENTRY_SOURCE) && moduleName.startsWith('.')) {
@@ -102,5 +103,6 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   return resolve(context, moduleName, platform);
 };
+config.resolver = { ...config.resolver, resolveRequest };
 
 module.exports = config;

@@ -84,8 +84,10 @@ async function oneColdStart({ url, target, entry }, cpuSlowdown, profileFile) {
     const [firstRender, firstContentfulPaint] = await seen;
     const { phases, scripts } = await page.evaluate(
       ([entryPath, renderedAt]) => {
-        const navigation = performance.getEntriesByType('navigation')[0];
-        const resources = performance.getEntriesByType('resource');
+        const navigation = /** @type {PerformanceNavigationTiming | undefined} */ (
+          performance.getEntriesByType('navigation')[0]
+        );
+        const resources = /** @type {PerformanceResourceTiming[]} */ (performance.getEntriesByType('resource'));
         const bundle = resources.find((resource) => new URL(resource.name).pathname === entryPath);
         return {
           phases: {

@@ -101,7 +101,10 @@ export function evaluationShare(bundleFile) {
     if (call.callee.name === '__r' && factory?.type === 'NumericLiteral') entries.push(factory.value);
     if (call.callee.name !== '__d' || id?.type !== 'NumericLiteral' || dependencies?.type !== 'ArrayExpression')
       continue;
-    const ids = dependencies.elements.map((element) => element.value);
+    // Metro writes a module's dependencies as a list of module ids.
+    const ids = /** @type {import('@babel/types').NumericLiteral[]} */ (dependencies.elements).map(
+      (element) => element.value,
+    );
     const { topLevel, inFunctions, dynamic } = factoryRequires(factory);
     const pick = (indexes) => [...indexes].filter((index) => !dynamic.has(index)).map((index) => ids[index]);
     modules.set(id.value, { bytes: call.end - call.start, topLevel: pick(topLevel), inFunctions: pick(inFunctions) });

@@ -66,12 +66,23 @@ export function tableRows(results, cores) {
   const rows = [];
   const ratioText = (ratio, interval) =>
     `${number(ratio, 2)}×${interval ? ` [${number(interval.low, 2)}–${number(interval.high, 2)}]` : ''}`;
+  /**
+   * One row: the measure, the app's and the other figure, their ratio and the target, judged by
+   * `value` (the ratio unless given) and its interval, with the machine's load while it ran.
+   *
+   * @param {string} measure
+   * @param {string} app
+   * @param {string} other
+   * @param {number | string} [ratio]
+   * @param {{ text: string, test: (value: number) => boolean }} [target]
+   * @param {{ value?: number | string, load?: { start: number, end: number }, interval?: { low: number, high: number } }} [judged]
+   */
   const add = (measure, app, other, ratio, target, { value = ratio, load, interval } = {}) =>
     rows.push([
       measure,
       app,
       other,
-      Number.isFinite(ratio) ? ratioText(ratio, interval) : (ratio ?? ''),
+      typeof ratio === 'number' && Number.isFinite(ratio) ? ratioText(ratio, interval) : (ratio ?? ''),
       target?.text ?? '',
       verdict(value, target, interval),
       loadText(load, cores),

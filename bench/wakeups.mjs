@@ -145,6 +145,8 @@ const CONFIG = { fastForwardInterval: 10_000, rewindInterval: 10_000 };
  * One playback: a minute with the player's screen on, then ten with the screen off; with
  * `sleepTimer`, a countdown of that length started half a minute in, checked at every report as
  * the sleep timer does, which pauses playback.
+ *
+ * @param {{ sleepTimer?: number }} [options]
  */
 async function playback({ sleepTimer } = {}) {
   const loop = new ReportLoop();
@@ -153,6 +155,7 @@ async function playback({ sleepTimer } = {}) {
   loop.playing = true;
   app.rate.show();
   let countdown;
+  /** @type {number | undefined} */
   let pausedAt;
   loop.onReport = () => {
     countdown?.check();

@@ -155,7 +155,8 @@ export async function layoutSettled(locator, frames = 3) {
         const facesToCome = () => {
           const families = new Set();
           const texts = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
-          for (let text = texts.nextNode(); text; text = texts.nextNode()) {
+          const nextText = () => /** @type {Text | null} */ (texts.nextNode());
+          for (let text = nextText(); text; text = nextText()) {
             if (text.data.trim() === '' || !text.parentElement) continue;
             for (const family of getComputedStyle(text.parentElement).fontFamily.split(','))
               families.add(family.trim().replace(/^["']|["']$/g, ''));

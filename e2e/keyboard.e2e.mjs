@@ -75,7 +75,7 @@ async function tabCycle(page, limit = 80) {
   for (let presses = 0; presses < limit; presses++) {
     await page.keyboard.press('Tab');
     const marked = await page.evaluate(() => {
-      const element = document.activeElement;
+      const element = /** @type {HTMLElement | null} */ (document.activeElement);
       if (!element || element === document.body) return 'none';
       if (element.dataset.tabSeen) return 'again';
       element.dataset.tabSeen = 'yes';
@@ -102,7 +102,11 @@ function visibleControls(page) {
       ),
     ]
       .filter((element) => element.getAttribute('role') !== 'none' && !element.closest('[inert], [aria-hidden="true"]'))
-      .filter((element) => !element.disabled && element.getAttribute('aria-disabled') !== 'true')
+      .filter(
+        (element) =>
+          !(/** @type {{ disabled?: boolean }} */ (element).disabled) &&
+          element.getAttribute('aria-disabled') !== 'true',
+      )
       .filter((element) => {
         const rect = element.getBoundingClientRect();
         return rect.width >= 1 && rect.height >= 1 && getComputedStyle(element).visibility === 'visible';
@@ -368,6 +372,7 @@ describe('keyboard', () => {
     // Each screen: its address, and what brings it to the state under test, resolving to a part
     // that stops moving once that state is shown.
     const cards = (page) => topScreen(page, 'DashboardActivity').getByRole('list').getByRole('button').first();
+    /** @type {[string, string, (page: import('playwright-core').Page) => Promise<import('playwright-core').Locator>][]} */
     const screens = [
       ['the dashboard', `/${NO_ADS}`, async (page) => cards(page)],
       [

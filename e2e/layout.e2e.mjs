@@ -41,6 +41,13 @@ function firstRoute(folder, kind) {
   return config.activities.find((entry) => entry.activity.kind === kind).activity.id;
 }
 
+/**
+ * @typedef {{
+ *   base: string, options: { locale?: string }, folder: string,
+ *   website?: string, video?: string, audio?: string,
+ * }} ServedApp
+ */
+/** @type {Record<'thisApp' | 'hebrew', ServedApp>} */
 const APPS = {
   thisApp: { base: BASE_URL, options: {}, folder: process.env.GENERATED_APP_DIR ?? 'src/generated' },
   hebrew: { base: CONFIG_URLS['hebrew-40'], options: { locale: 'he-IL' }, folder: 'e2e/configs/hebrew-40' },
@@ -149,10 +156,10 @@ describe('layout', () => {
 
   describe('right to left', () => {
     it("mirrors the app bar's back arrow and the search bar's back icon under Hebrew, and only there", async () => {
-      for (const [app, expected] of [
+      for (const [app, expected] of /** @type {[ServedApp, string][]} */ ([
         [APPS.thisApp, 'none'],
         [APPS.hebrew, MIRRORED],
-      ]) {
+      ])) {
         const { page, errors, context } = await open(browser, app, app.website);
         const back = page
           .getByLabel('Web view page')
@@ -321,7 +328,11 @@ describe('layout', () => {
   });
 
   describe('large windows', () => {
-    /** The player's controls, each with every box it must show in view. */
+    /**
+     * The player's controls, each with every box it must show in view.
+     *
+     * @type {[Parameters<import('playwright-core').Page['getByRole']>[0], { name?: string, exact?: boolean, level?: number }][]}
+     */
     const PLAYER_CONTROLS = [
       ['heading', { level: 2 }],
       ['slider', { name: 'Seek' }],

@@ -6,7 +6,7 @@ import { execFileSync } from 'node:child_process';
 import { createServer } from 'node:http';
 import { after, before, describe, it } from 'node:test';
 
-import { serve } from '../scripts/serve.mjs';
+import { loopbackAddress, serve } from '../scripts/serve.mjs';
 import { journal, launchBrowser, openApp, until } from './helpers.mjs';
 
 const DASHBOARD = '/dashboard_1685503012_c6e156b783';
@@ -108,7 +108,7 @@ describe('website screen', () => {
         });
       }
       server = await serve(dist);
-      base = `http://127.0.0.1:${server.address().port}`;
+      base = loopbackAddress(server);
     });
     after(() => server.close());
 
@@ -130,7 +130,7 @@ document.getElementById('leave').addEventListener('click', () => {
       const other = createServer((_request, response) =>
         response.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' }).end(html),
       );
-      await new Promise((resolve) => other.listen(0, '127.0.0.1', resolve));
+      await new Promise((resolve) => other.listen(0, '127.0.0.1', () => resolve(undefined)));
       return other;
     }
 
@@ -145,7 +145,7 @@ document.getElementById('leave').addEventListener('click', () => {
 
     it('sandboxes the frame: a page of another site cannot navigate the app away, not even on a click', async () => {
       const other = await serveOtherSite();
-      const otherSite = `http://127.0.0.1:${other.address().port}/`;
+      const otherSite = `${loopbackAddress(other)}/`;
       try {
         const { page, context } = await openLinks();
         const sandbox =
@@ -195,7 +195,7 @@ document.getElementById('leave').addEventListener('click', () => {
       const other = createServer((request, response) =>
         response.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' }).end(pages[request.url] ?? ''),
       );
-      await new Promise((resolve) => other.listen(0, '127.0.0.1', resolve));
+      await new Promise((resolve) => other.listen(0, '127.0.0.1', () => resolve(undefined)));
       return other;
     }
 
@@ -208,12 +208,15 @@ document.getElementById('leave').addEventListener('click', () => {
           const appBarBack = () => topScreen(page).getByRole('button', { name: 'Back' }).click();
           await webView(page)
             .locator('body')
-            .evaluate((body, address) => {
-              const link = body.ownerDocument.createElement('a');
-              link.href = address;
-              link.textContent = 'Other site';
-              body.append(link);
-            }, `http://127.0.0.1:${other.address().port}/`);
+            .evaluate(
+              (body, address) => {
+                const link = body.ownerDocument.createElement('a');
+                link.href = address;
+                link.textContent = 'Other site';
+                body.append(link);
+              },
+              `${loopbackAddress(other)}/`,
+            );
           await click(page, 'Other site');
           await webView(page).getByRole('heading', { name: 'First other page' }).waitFor();
           // The other site's own link: the frame goes on by itself, and the browser records it.

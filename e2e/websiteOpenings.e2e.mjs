@@ -9,6 +9,7 @@ import { BASE_URL, launchBrowser, openApp } from './helpers.mjs';
 const AD_CONTROL = 'https://adcontrol.newvelmora.example';
 const ERROR_TEXT = 'This page could not be loaded';
 /** Each website card: its title, which of the cards of that name it is, and its route. */
+/** @type {[string, number, string][]} Each card: its title, which of the cards so named, its route. */
 const CARDS = [
   ['Youtube', 1, '/website_1701176544_2da25e30ca'],
   ['Chrome', 0, '/website_1701176023_ea4997ad04'],

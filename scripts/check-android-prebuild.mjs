@@ -107,7 +107,7 @@ function kotlinDefinition(source) {
 }
 
 function kotlinSources(dir) {
-  return readdirSync(dir, { recursive: true })
+  return readdirSync(dir, { recursive: true, encoding: 'utf8' })
     .filter((file) => file.endsWith('.kt'))
     .map((file) => readFileSync(join(dir, file), 'utf8'));
 }
@@ -164,7 +164,7 @@ function listenedEvents(file, declaration) {
 function bindings(projectRoot) {
   const srcDir = join(projectRoot, 'src');
   const found = [];
-  for (const path of readdirSync(srcDir, { recursive: true })) {
+  for (const path of readdirSync(srcDir, { recursive: true, encoding: 'utf8' })) {
     if (!/\.tsx?$/.test(path) || /\.test\.tsx?$/.test(path)) continue;
     const text = readFileSync(join(srcDir, path), 'utf8');
     if (!/requireOptionalNativeModule|requireNativeModule|requireNativeView/.test(text)) continue;

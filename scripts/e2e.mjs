@@ -10,7 +10,7 @@
 import { spawn } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 
-import { serve } from './serve.mjs';
+import { loopbackAddress, serve } from './serve.mjs';
 
 const CONFIGS_DIR = 'e2e/configs';
 
@@ -45,10 +45,9 @@ export async function exportBuilds(dist, names) {
 export async function serveBuilds(dist, names) {
   const server = await serve(dist);
   const configServers = await Promise.all(names.map((name) => serve(`${dist}-configs/${name}`)));
-  const address = (running) => `http://127.0.0.1:${running.address().port}`;
   return {
-    baseUrl: address(server),
-    configUrls: Object.fromEntries(names.map((name, i) => [name, address(configServers[i])])),
+    baseUrl: loopbackAddress(server),
+    configUrls: Object.fromEntries(names.map((name, i) => [name, loopbackAddress(configServers[i])])),
     close() {
       server.close();
       for (const configServer of configServers) configServer.close();

@@ -42,6 +42,7 @@ const USES = [
   /\b(?:reactNativeHost|reactInstanceManager)\s*(?:\?|!!)?\./g,
 ];
 const OLD_PATH = "takes the old architecture's path outside a new-architecture check";
+/** @type {[RegExp, string][]} */
 const RUNTIME_USES = [
   [
     /\bgetNativeModule\s*\(\s*UIManagerModule::class\.java\s*\)\s*!!/g,

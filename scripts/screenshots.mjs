@@ -283,6 +283,10 @@ async function stillPicture(page) {
 /**
  * Shoots one configuration's screens; a screen whose picture equals `reference`'s (this
  * application's) is only named. Resolves with the written files and the pictures by screen.
+ *
+ * @param {import('playwright-core').Browser} browser
+ * @param {{ name: string, base: string, folder: string, locale?: string }} build
+ * @param {Map<string, Buffer>} [reference]
  */
 async function shoot(browser, { name, base, folder, locale }, reference = new Map()) {
   const app = appOf(folder);

@@ -16,6 +16,10 @@ const TYPES = {
   '.css': 'text/css',
 };
 
+/**
+ * @param {string} root
+ * @returns {Promise<import('node:http').Server>}
+ */
 export function serve(root, port = 0) {
   const base = resolve(root);
   const server = createServer((request, response) => {
@@ -43,6 +47,16 @@ export function serve(root, port = 0) {
   return new Promise((resolvePromise) => {
     server.listen(port, '127.0.0.1', () => resolvePromise(server));
   });
+}
+
+/**
+ * The loopback address that a listening server answers on.
+ *
+ * @param {import('node:http').Server} server
+ */
+export function loopbackAddress(server) {
+  const { port } = /** @type {import('node:net').AddressInfo} */ (server.address());
+  return `http://127.0.0.1:${port}`;
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {

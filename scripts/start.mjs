@@ -41,5 +41,5 @@ const expo = spawn(
   ['start', '--web', '--port', port, ...(hostChosen ? [] : ['--localhost']), ...passed],
   { cwd: REPO_ROOT, stdio: 'inherit' },
 );
-for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => expo.kill(signal));
+for (const signal of /** @type {const} */ (['SIGINT', 'SIGTERM'])) process.on(signal, () => expo.kill(signal));
 expo.on('exit', (code, signal) => process.exit(code ?? (signal ? 128 : 1)));

@@ -21,7 +21,7 @@ const PLAIN_IMPORT = /^import (?:kotlin|java)\./;
 
 function filesUnder(dir, suffix) {
   if (!existsSync(dir)) return [];
-  return readdirSync(dir, { recursive: true })
+  return readdirSync(dir, { recursive: true, encoding: 'utf8' })
     .filter((file) => file.endsWith(suffix))
     .map((file) => path.join(dir, file));
 }

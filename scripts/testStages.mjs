@@ -2,7 +2,11 @@
 // runner that times one stage with its output shown as it comes.
 import { spawn } from 'node:child_process';
 
-/** Stage name → the npm script and its arguments. */
+/**
+ * Stage name → the npm script and its arguments.
+ *
+ * @type {[string, string[]][]}
+ */
 export const STAGES = [
   ['typecheck', ['typecheck']],
   ['lint', ['lint']],

@@ -1,14 +1,14 @@
 // The system Chromium as the browser tests use it, and what the bench reads through the DevTools
 // protocol: CPU slow-down, garbage collection and the JS heap.
 import { launchBrowser, PHONE } from '../../e2e/helpers.mjs';
-import { serve } from '../../scripts/serve.mjs';
+import { loopbackAddress, serve } from '../../scripts/serve.mjs';
 
 export { launchBrowser, PHONE };
 
 /** Serves an exported web build on a free loopback port; returns its address and a close(). */
 export async function serveBuild(dir) {
   const server = await serve(dir);
-  return { url: `http://127.0.0.1:${server.address().port}`, close: () => new Promise((done) => server.close(done)) };
+  return { url: loopbackAddress(server), close: () => new Promise((done) => server.close(done)) };
 }
 
 /**
@@ -16,6 +16,14 @@ export async function serveBuild(dir) {
  * loopback server are answered with an empty 204, so that outside sites neither slow nor vary a
  * run (interception delays every request a little, so timed loads go without it), except those
  * that `outsideAnswers` answers (address → { contentType, body }).
+ *
+ * @param {import('playwright-core').Browser} browser
+ * @param {{
+ *   cpuSlowdown?: number,
+ *   initScript?: { script: (arg: any) => void, arg?: unknown },
+ *   blockOutside?: boolean,
+ *   outsideAnswers?: Record<string, { contentType: string, body: string }>,
+ * }} [options]
  */
 export async function phonePage(
   browser,

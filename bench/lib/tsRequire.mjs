@@ -15,6 +15,17 @@ const GENERATED_DIR = path.join(REPO_ROOT, 'src', 'generated');
 const SOURCE_EXTENSIONS = ['.ts', '.tsx'];
 const ASSET_EXTENSIONS = ['.png', '.jpg', '.mp3', '.ttf', '.html'];
 
+/**
+ * Node's module loader as the require hooks of tools use it: its table of loaders by file
+ * extension and its resolver, which @types/node leaves out.
+ *
+ * @type {typeof Module & {
+ *   _extensions: Record<string, (module: { exports: unknown }) => void>,
+ *   _resolveFilename: (request: string, parent: { filename?: string } | undefined, ...rest: unknown[]) => string,
+ * }}
+ */
+const loader = /** @type {any} */ (Module);
+
 let installed = false;
 
 export function install({ platform = 'android' } = {}) {
@@ -31,19 +42,26 @@ export function install({ platform = 'android' } = {}) {
         presets: ['babel-preset-expo'],
         // Node runs this code as CommonJS: an import() of the app's own modules becomes a require.
         plugins: ['@babel/plugin-transform-dynamic-import'],
-        caller: { name: 'metro', platform, bundler: 'metro', supportsStaticESM: false, isServer: false, isDev: false },
+        caller: /** @type {import('@babel/core').TransformCaller} */ ({
+          name: 'metro',
+          platform,
+          bundler: 'metro',
+          supportsStaticESM: false,
+          isServer: false,
+          isDev: false,
+        }),
         sourceMaps: 'inline',
       }).code,
     { exts: SOURCE_EXTENSIONS, ignoreNodeModules: true },
   );
   for (const extension of ASSET_EXTENSIONS) {
-    Module._extensions[extension] = (module) => {
+    loader._extensions[extension] = (module) => {
       module.exports = 1;
     };
   }
 
-  const resolve = Module._resolveFilename;
-  Module._resolveFilename = function resolveWithPlatform(request, parent, ...rest) {
+  const resolve = loader._resolveFilename;
+  loader._resolveFilename = function resolveWithPlatform(request, parent, ...rest) {
     let target = request;
     if (request.startsWith('@generated/')) target = path.join(GENERATED_DIR, request.slice('@generated/'.length));
     const local = target.startsWith('.') || path.isAbsolute(target);

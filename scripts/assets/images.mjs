@@ -3,7 +3,14 @@ import { box, canvas, circle, hex, hsl, mask, paint } from './drawing.mjs';
 import { emblems } from './emblems.mjs';
 import { encodePng } from './png.mjs';
 
-// A gradient image with soft decorative circles and one emblem.
+/**
+ * A gradient image with soft decorative circles and one emblem.
+ *
+ * @param {{
+ *   width: number, height: number, from: number, to: number, angle?: number, emblem: string,
+ *   at?: number[], size?: number, ink?: number, badge?: number, decor?: boolean,
+ * }} spec
+ */
 export function picture({
   width,
   height,

@@ -36,7 +36,11 @@ function paeth(a, b, c) {
 // Colour types by the bytes of one pixel.
 const COLOUR_TYPES = { 3: 2, 4: 6 };
 
-// `rgb` (3 bytes a pixel), or `rgba` (4 bytes a pixel, straight alpha).
+/**
+ * `rgb` (3 bytes a pixel), or `rgba` (4 bytes a pixel, straight alpha).
+ *
+ * @param {{ width: number, height: number, rgb?: Uint8Array, rgba?: Uint8Array }} image
+ */
 export function encodePng({ width, height, rgb, rgba }) {
   const pixels = rgba ?? rgb;
   const bpp = rgba ? 4 : 3;
