@@ -20,7 +20,7 @@ import { fileURLToPath } from 'node:url';
 
 const require = createRequire(import.meta.url);
 const ts = require('typescript');
-const { autolinkedAndroidDirs, scanNewArchitecture } = require('./newArchitectureScan.js');
+const { androidAutolinking, autolinkedAndroidDirs, scanNewArchitecture } = require('./newArchitectureScan.js');
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -275,24 +275,6 @@ function checkContracts(modules, required) {
 
 // --- The generated project --------------------------------------------------------------------
 
-const autolinking = (projectRoot, command) =>
-  JSON.parse(
-    run(
-      process.execPath,
-      [
-        '--no-warnings',
-        '--eval',
-        "require('expo/bin/autolinking')",
-        'expo-modules-autolinking',
-        command,
-        '--platform',
-        'android',
-        '--json',
-      ],
-      projectRoot,
-    ),
-  );
-
 function checkAutolinking(projectRoot, modules, resolved) {
   for (const { folder, classes } of modules) {
     const sourceDir = join(projectRoot, 'modules', folder, 'android');
@@ -397,9 +379,9 @@ try {
   cpSync(root, copy, { recursive: true, filter: (path) => !NOT_COPIED.has(relative(root, path).split(sep)[0]) });
   symlinkSync(join(root, 'node_modules'), join(copy, 'node_modules'), 'dir');
   run(process.execPath, [require.resolve('expo/bin/cli'), 'prebuild', '--platform', 'android', '--no-install'], copy);
-  const resolved = autolinking(copy, 'resolve');
+  const resolved = androidAutolinking(copy, 'resolve');
   checkAutolinking(copy, modules, resolved);
-  const nativeDirs = autolinkedAndroidDirs(resolved, autolinking(copy, 'react-native-config'));
+  const nativeDirs = autolinkedAndroidDirs(resolved, androidAutolinking(copy, 'react-native-config'));
   problems.push(...scanNewArchitecture(nativeDirs, copy));
   notes.push(`${nativeDirs.length} autolinked Android source folders scanned for what breaks on React Native 0.85`);
   checkAppProject(copy);

@@ -32,6 +32,7 @@
 //   declaring it calls nothing, and each call of it is judged where it is made.
 // A name that merely contains these words (ReactNativeHostHandler) or a variable so named that
 // is never dereferenced is no use. Test sources (src/test, src/androidTest) are not scanned.
+const { spawnSync } = require('node:child_process');
 const { readdirSync, readFileSync, statSync } = require('node:fs');
 const { join, relative, sep } = require('node:path');
 
@@ -344,6 +345,37 @@ function scanNewArchitecture(dirs, root) {
 }
 
 /**
+ * The answer of expo-modules-autolinking's `command` ("resolve" or "react-native-config") for
+ * Android in `projectRoot`, parsed from its JSON; offline, as the checks run.
+ *
+ * @param {string} projectRoot
+ * @param {'resolve' | 'react-native-config'} command
+ */
+function androidAutolinking(projectRoot, command) {
+  const args = [
+    '--no-warnings',
+    '--eval',
+    "require('expo/bin/autolinking')",
+    'expo-modules-autolinking',
+    command,
+    '--platform',
+    'android',
+    '--json',
+  ];
+  const result = spawnSync(process.execPath, args, {
+    cwd: projectRoot,
+    encoding: 'utf8',
+    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+  });
+  if (result.status !== 0) {
+    throw new Error(
+      `expo-modules-autolinking ${command} failed (${result.status ?? result.signal}):\n${result.stdout}${result.stderr}`,
+    );
+  }
+  return JSON.parse(result.stdout);
+}
+
+/**
  * The Android source folders of every autolinked library (Expo modules, ours included, and React
  * Native packages), from the answers of expo-modules-autolinking's "resolve" and
  * "react-native-config" for Android.
@@ -356,4 +388,4 @@ function autolinkedAndroidDirs(resolved, config) {
   return [...new Set([...expoDirs, ...packageDirs])];
 }
 
-module.exports = { autolinkedAndroidDirs, legacyUses, scanNewArchitecture };
+module.exports = { androidAutolinking, autolinkedAndroidDirs, legacyUses, scanNewArchitecture };

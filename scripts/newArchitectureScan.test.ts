@@ -1,14 +1,15 @@
-import { execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 type Use = { line: number; text: string; problem: string };
-const { autolinkedAndroidDirs, legacyUses, scanNewArchitecture } = require('./newArchitectureScan.js') as {
-  autolinkedAndroidDirs: (resolved: unknown, config: unknown) => string[];
-  legacyUses: (source: string, options?: { kotlin?: boolean }) => Use[];
-  scanNewArchitecture: (dirs: string[], root: string) => string[];
-};
+const { androidAutolinking, autolinkedAndroidDirs, legacyUses, scanNewArchitecture } =
+  require('./newArchitectureScan.js') as {
+    androidAutolinking: (projectRoot: string, command: 'resolve' | 'react-native-config') => unknown;
+    autolinkedAndroidDirs: (resolved: unknown, config: unknown) => string[];
+    legacyUses: (source: string, options?: { kotlin?: boolean }) => Use[];
+    scanNewArchitecture: (dirs: string[], root: string) => string[];
+  };
 
 const usedLines = (source: string, kotlin = false) => legacyUses(source, { kotlin }).map(({ line }) => line);
 const projectRoot = join(__dirname, '..');
@@ -226,28 +227,10 @@ class J(private val appContext: AppContext) : Module() {
   });
 
   it('passes every Android source folder that the app autolinks', () => {
-    const autolinking = (command: string): unknown =>
-      JSON.parse(
-        execFileSync(
-          process.execPath,
-          [
-            '--no-warnings',
-            '--eval',
-            "require('expo/bin/autolinking')",
-            'expo-modules-autolinking',
-            command,
-            '--platform',
-            'android',
-            '--json',
-          ],
-          {
-            cwd: projectRoot,
-            encoding: 'utf8',
-            env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
-          },
-        ),
-      );
-    const dirs = autolinkedAndroidDirs(autolinking('resolve'), autolinking('react-native-config'));
+    const dirs = autolinkedAndroidDirs(
+      androidAutolinking(projectRoot, 'resolve'),
+      androidAutolinking(projectRoot, 'react-native-config'),
+    );
     expect(dirs).toEqual(
       expect.arrayContaining([
         join(projectRoot, 'node_modules', 'react-native-track-player', 'android'),
