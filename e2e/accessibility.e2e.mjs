@@ -8,12 +8,10 @@ import { after, before, describe, it } from 'node:test';
 
 import { AxeBuilder } from '@axe-core/playwright';
 
-import { activitiesOf, generatedApps, NO_ADS, topScreen } from './generatedApps.mjs';
-import { launchBrowser, layoutSettled, openApp } from './helpers.mjs';
+import { activitiesOf, assertEveryAppServed, generatedApps, NO_ADS, topScreen } from './generatedApps.mjs';
+import { IFRAME_API_URL, launchBrowser, layoutSettled, openApp, serveFakeIframeApi } from './helpers.mjs';
 
 const FAILING = new Set(['serious', 'critical']);
-const IFRAME_API_URL = 'https://www.youtube.com/iframe_api';
-const FAKE_IFRAME_API = readFileSync(new URL('./fixtures/youtube/iframe_api.js', import.meta.url), 'utf8');
 const WATCH_PAGE = readFileSync(new URL('./fixtures/youtube/watch.html', import.meta.url), 'utf8');
 const AD_CONTROL = 'https://adcontrol.newvelmora.example';
 /** A page that stands in for a configured website's own. */
@@ -77,11 +75,7 @@ describe('accessibility audit', { concurrency: true }, () => {
   let browser;
   const allowed = allowedRules();
   before(async () => {
-    assert.deepEqual(
-      apps.filter((app) => !app.base).map((app) => app.name),
-      [],
-      'every test configuration is served (run through scripts/e2e.mjs)',
-    );
+    assertEveryAppServed(apps);
     browser = await launchBrowser();
   });
   after(async () => {
@@ -197,7 +191,7 @@ describe('accessibility audit', { concurrency: true }, () => {
 
       auditing('the video screen, online and offline', { skip: !video }, async (audit) => {
         const online = await open(`${video.id}${NO_ADS}`, {
-          [IFRAME_API_URL]: (route) => route.fulfill({ contentType: 'text/javascript', body: FAKE_IFRAME_API }),
+          [IFRAME_API_URL]: serveFakeIframeApi,
           [`${video.sourceUrl}**`]: (route) =>
             route.fulfill({
               contentType: 'text/html',
@@ -296,7 +290,7 @@ describe('accessibility audit', { concurrency: true }, () => {
           if (!video) return;
 
           const overVideo = await open(`${video.id}${NO_ADS}`, {
-            [IFRAME_API_URL]: (route) => route.fulfill({ contentType: 'text/javascript', body: FAKE_IFRAME_API }),
+            [IFRAME_API_URL]: serveFakeIframeApi,
           });
           await topScreen(overVideo.page, 'YoutubeActivity')
             .getByRole('button', { name: 'Pause', exact: true })

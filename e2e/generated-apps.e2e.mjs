@@ -6,7 +6,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { generatedApps, NO_ADS, topScreen } from './generatedApps.mjs';
+import { assertEveryAppServed, generatedApps, NO_ADS, topScreen } from './generatedApps.mjs';
 import { launchBrowser, openApp, settledBox } from './helpers.mjs';
 
 /** What the smoke path expects of an application, read from its configuration. */
@@ -29,11 +29,7 @@ const dashboardCards = (page) => page.getByLabel('Dashboard page').first().getBy
 describe('every generated application', () => {
   let browser;
   before(async () => {
-    assert.deepEqual(
-      apps.filter((app) => !app.base).map((app) => app.name),
-      [],
-      'every test configuration is served (run through scripts/e2e.mjs)',
-    );
+    assertEveryAppServed(apps);
     browser = await launchBrowser();
   });
   after(() => browser?.close());

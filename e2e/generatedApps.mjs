@@ -1,6 +1,7 @@
 // The generated applications the browser tests run over: this one and every test configuration
 // under e2e/configs/, each with its configuration (read from its TypeScript source) and the
 // address scripts/e2e.mjs serves its build on.
+import assert from 'node:assert/strict';
 import { readdirSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
@@ -51,6 +52,15 @@ export function generatedApps(configUrls = '{}') {
         config: configFile(join(CONFIGS_DIR, entry.name)),
       })),
   ].map((app) => ({ ...app, locale: LOCALES[app.name] }));
+}
+
+/** Fails unless every test configuration of `apps` is served, as scripts/e2e.mjs serves them. */
+export function assertEveryAppServed(apps) {
+  assert.deepEqual(
+    apps.filter((app) => !app.base).map((app) => app.name),
+    [],
+    'every test configuration is served (run through scripts/e2e.mjs)',
+  );
 }
 
 /** The activities of a configuration (one record each, in configuration order). */

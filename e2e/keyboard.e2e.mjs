@@ -3,17 +3,15 @@
 // reached by Tab with its focus shown; the tab order follows the reading order, right to left in
 // the Hebrew configuration (e2e/configs/hebrew-40, served at E2E_CONFIG_URLS).
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
 import { after, before, describe, it } from 'node:test';
 
-import { activitiesOf, generatedApps, NO_ADS, topScreen } from './generatedApps.mjs';
-import { launchBrowser, layoutSettled, openApp } from './helpers.mjs';
+import { activitiesOf, assertEveryAppServed, generatedApps, NO_ADS, topScreen } from './generatedApps.mjs';
+import { IFRAME_API_URL, launchBrowser, layoutSettled, openApp, serveFakeIframeApi } from './helpers.mjs';
 
 const apps = generatedApps(process.env.E2E_CONFIG_URLS);
 const AUDIO = '/audioplayer_1693381286_a95601405f';
 const VIDEO = '/youtube_1698764761_f19adb3b16';
 const DASHBOARD = '/dashboard_1685503012_c6e156b783';
-const FAKE_IFRAME_API = readFileSync(new URL('./fixtures/youtube/iframe_api.js', import.meta.url), 'utf8');
 
 /**
  * The focused control as the user sees it: its name, its place (relative to the list or toolbar
@@ -134,14 +132,22 @@ const sliderValue = (slider) =>
 describe('keyboard', () => {
   let browser;
   before(async () => {
-    assert.deepEqual(
-      apps.filter((app) => !app.base).map((app) => app.name),
-      [],
-      'every test configuration is served (run through scripts/e2e.mjs)',
-    );
+    assertEveryAppServed(apps);
     browser = await launchBrowser();
   });
   after(() => browser?.close());
+
+  /** The video screen, with nothing outside reachable but the player's stand-in script. */
+  async function openVideoOffline() {
+    const opened = await openApp(browser, 'about:blank');
+    await opened.context.route(
+      (url) => url.hostname !== '127.0.0.1',
+      (route) => route.abort('internetdisconnected'),
+    );
+    await opened.context.route(IFRAME_API_URL, serveFakeIframeApi);
+    await opened.page.goto(new URL(`${VIDEO}${NO_ADS}`, apps[0].base).toString());
+    return opened;
+  }
 
   it('a journey with the keyboard alone: a card, the search bar, the drawer, a track, the seek bar and the menus', async () => {
     const { page, errors, context } = await openApp(browser, `/${NO_ADS}`);
@@ -249,15 +255,7 @@ describe('keyboard', () => {
   });
 
   it("the video screen's seek bar moves 5 s with the arrows and reads its value in words", async () => {
-    const { page, context } = await openApp(browser, 'about:blank');
-    await context.route(
-      (url) => url.hostname !== '127.0.0.1',
-      (route) => route.abort('internetdisconnected'),
-    );
-    await context.route('https://www.youtube.com/iframe_api', (route) =>
-      route.fulfill({ contentType: 'text/javascript', body: FAKE_IFRAME_API }),
-    );
-    await page.goto(new URL(`${VIDEO}${NO_ADS}`, apps[0].base).toString());
+    const { page, context } = await openVideoOffline();
     const screen = topScreen(page, 'YoutubeActivity');
     await screen.getByRole('button', { name: 'Pause', exact: true }).waitFor();
     await page.evaluate(() => {
@@ -331,15 +329,7 @@ describe('keyboard', () => {
     });
 
     it('a turn of the window under About leaves the video as it is; on top again the video follows the window', async () => {
-      const { page, context } = await openApp(browser, 'about:blank');
-      await context.route(
-        (url) => url.hostname !== '127.0.0.1',
-        (route) => route.abort('internetdisconnected'),
-      );
-      await context.route('https://www.youtube.com/iframe_api', (route) =>
-        route.fulfill({ contentType: 'text/javascript', body: FAKE_IFRAME_API }),
-      );
-      await page.goto(new URL(`${VIDEO}${NO_ADS}`, apps[0].base).toString());
+      const { page, context } = await openVideoOffline();
       await topScreen(page, 'YoutubeActivity').getByRole('button', { name: 'Pause', exact: true }).waitFor();
       await topScreen(page, 'YoutubeActivity').getByRole('button', { name: 'About' }).click();
       const about = topScreen(page, 'AboutActivity');

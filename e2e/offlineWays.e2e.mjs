@@ -6,7 +6,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { activitiesOf, generatedApps, NO_ADS, PAGE_LABELS } from './generatedApps.mjs';
+import { activitiesOf, assertEveryAppServed, generatedApps, NO_ADS, PAGE_LABELS } from './generatedApps.mjs';
 import { launchBrowser, layoutSettled, openApp } from './helpers.mjs';
 
 const ORIENTATIONS = { upright: { width: 412, height: 915 }, turned: { width: 915, height: 412 } };
@@ -46,11 +46,7 @@ function oneOfEachKind(config) {
 describe('offline, every screen has a way on', { concurrency: true }, () => {
   let browser;
   before(async () => {
-    assert.deepEqual(
-      apps.filter((app) => !app.base).map((app) => app.name),
-      [],
-      'every test configuration is served (run through scripts/e2e.mjs)',
-    );
+    assertEveryAppServed(apps);
     browser = await launchBrowser();
   });
   after(() => browser?.close());
