@@ -87,6 +87,9 @@ export function tableRows(results, cores) {
       verdict(value, target, interval),
       loadText(load, cores),
     ]);
+  /** A size row: the app's and the baseline's bytes and their ratio. */
+  const addSize = (measure, appBytes, baselineBytes, target) =>
+    add(measure, kb(appBytes), kb(baselineBytes), appBytes / baselineBytes, target);
   const failed = (section, error) => rows.push([section, `failed: ${error}`, '', '', '', '', '']);
 
   if (results.coldStart?.error) failed('Cold start', results.coldStart.error);
@@ -116,40 +119,22 @@ export function tableRows(results, cores) {
   const web = results.bundle?.value;
   if (web) {
     const { app, baseline } = web;
-    add(
+    addSize(
       'Web JavaScript before the first frame, gzip',
-      kb(app.firstLoad.gzip),
-      kb(baseline.firstLoad.gzip),
-      app.firstLoad.gzip / baseline.firstLoad.gzip,
+      app.firstLoad.gzip,
+      baseline.firstLoad.gzip,
       TARGETS.firstLoad,
     );
-    add(
-      'Web JavaScript, all chunks, gzip',
-      kb(app.all.gzip),
-      kb(baseline.all.gzip),
-      app.all.gzip / baseline.all.gzip,
-      TARGETS.allJavaScript,
-    );
-    add(
-      'Web JavaScript before the first frame, raw',
-      kb(app.firstLoad.raw),
-      kb(baseline.firstLoad.raw),
-      app.firstLoad.raw / baseline.firstLoad.raw,
-    );
-    add('Web JavaScript, all chunks, raw', kb(app.all.raw), kb(baseline.all.raw), app.all.raw / baseline.all.raw);
+    addSize('Web JavaScript, all chunks, gzip', app.all.gzip, baseline.all.gzip, TARGETS.allJavaScript);
+    addSize('Web JavaScript before the first frame, raw', app.firstLoad.raw, baseline.firstLoad.raw);
+    addSize('Web JavaScript, all chunks, raw', app.all.raw, baseline.all.raw);
   }
 
   if (results.android?.error) failed('Android bundle', results.android.error);
   const android = results.android?.value;
   if (android) {
     const { hermes, evaluation } = android;
-    add(
-      'Android bundle (Hermes bytecode)',
-      kb(hermes.app.raw),
-      kb(hermes.baseline.raw),
-      hermes.app.raw / hermes.baseline.raw,
-      TARGETS.androidBundle,
-    );
+    addSize('Android bundle (Hermes bytecode)', hermes.app.raw, hermes.baseline.raw, TARGETS.androidBundle);
     add(
       'Android bundle: modules the start may evaluate (of the JavaScript before compilation)',
       `${percent(evaluation.atLeast, evaluation.total)} to ${percent(evaluation.atMost, evaluation.total)} of ${kb(evaluation.total)}`,
