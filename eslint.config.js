@@ -70,6 +70,18 @@ module.exports = defineConfig([
     files: ['jest.*.ts', '**/*.test.ts', '**/*.test.tsx'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
+  // A function over 60 lines says why beside it. Tests and browser tests are tables of cases in
+  // their describe blocks, and generated configurations are data.
+  { rules: { 'max-lines-per-function': ['error', { max: 60, skipBlankLines: true, skipComments: true }] } },
+  {
+    files: ['**/*.test.ts', '**/*.test.tsx', 'e2e/**', 'src/generated/**'],
+    rules: { 'max-lines-per-function': 'off' },
+  },
+  {
+    // Until the dashboard's parts move out of its screen function, which is under way.
+    files: ['src/shell/dashboard/DashboardScreen.tsx'],
+    rules: { 'max-lines-per-function': 'off' },
+  },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     plugins: { local },

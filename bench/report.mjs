@@ -62,6 +62,7 @@ export const TARGETS = {
 };
 
 /** The table rows of every section that ran; a section that failed shows its error. */
+// eslint-disable-next-line max-lines-per-function -- the report's table section by section, in the order it prints; each section is a few rows through add
 export function tableRows(results, cores) {
   const rows = [];
   const ratioText = (ratio, interval) =>
@@ -304,6 +305,7 @@ export const BEGIN_MARK = '<!-- Written by npm run bench from here to the end ma
 export const END_MARK = "<!-- End of the bench's part. -->";
 
 /** The bench's part of docs/performance.md for a run. */
+// eslint-disable-next-line max-lines-per-function -- one Markdown document in a template, in the order it reads
 function benchPart(results, machine, simulatorWait) {
   return `${BEGIN_MARK}
 

@@ -36,6 +36,7 @@ module.exports = {
     docs: { description: 'Keeps the import boundaries of docs/architecture.md' },
     schema: false,
   },
+  // eslint-disable-next-line max-lines-per-function -- ESLint's rule form: the options are read once, then the import visitors share them
   create(context) {
     const { table, packages, testPackages = [], packageExceptions = {}, sourceRoot = 'src' } = context.options[0] ?? {};
     const root = path.join(context.cwd, sourceRoot);

@@ -303,6 +303,13 @@ const attributes = (element) =>
   Object.fromEntries([...element.matchAll(/([\w:]+)="([^"]*)"/g)].map((match) => [match[1], match[2]]));
 
 function checkAppProject(projectRoot) {
+  checkBuildFile(projectRoot);
+  checkManifest(projectRoot);
+  checkNotificationIcons(projectRoot);
+}
+
+/** The app's ids and versions in its Gradle build, and the Firebase file beside it. */
+function checkBuildFile(projectRoot) {
   const android = join(projectRoot, 'android');
   const gradle = readFileSync(join(android, 'app', 'build.gradle'), 'utf8');
   const applicationId = generatedConfigValue(projectRoot, 'applicationId');
@@ -325,7 +332,11 @@ function checkAppProject(projectRoot) {
     `android/app/build.gradle: versionName is not "${versionName}"`,
   );
   expect(existsSync(join(android, 'app', 'google-services.json')), 'android/app/google-services.json is missing');
+}
 
+/** The permissions the manifest grants and removes, the AdMob application id and the link queries. */
+function checkManifest(projectRoot) {
+  const android = join(projectRoot, 'android');
   const manifest = readFileSync(join(android, 'app', 'src', 'main', 'AndroidManifest.xml'), 'utf8');
   const permissions = [...manifest.matchAll(/<uses-permission\b[^>]*>/g)].map((match) => attributes(match[0]));
   const granted = permissions.filter((entry) => entry['tools:node'] !== 'remove').map((entry) => entry['android:name']);
@@ -348,8 +359,11 @@ function checkAppProject(projectRoot) {
   ].map((match) => match[1]);
   for (const scheme of LINK_SCHEMES)
     expect(queried.includes(scheme), `AndroidManifest.xml: no query for ${scheme} links`);
+}
 
-  // The media notification's small icon replaces the player's own drawable of that name.
+/** The media notification's small icon replaces the player's own drawable of that name. */
+function checkNotificationIcons(projectRoot) {
+  const android = join(projectRoot, 'android');
   for (const density of ICON_DENSITIES) {
     const icon = join(
       android,

@@ -159,6 +159,7 @@ async function searched(page, base, app) {
  * viewport, the text doubled, the website offline) and what to do in the page before it (false:
  * no picture). `all` adds the shots taken of this application only.
  */
+// eslint-disable-next-line max-lines-per-function -- a table of the shots, one record each
 function shotsOf(app, all) {
   const { dashboard, website, video, audio, about, tagged } = app;
   const shots = [

@@ -37,6 +37,7 @@ export function picture({
   return img;
 }
 
+// eslint-disable-next-line max-lines-per-function -- a table of the packaged images, one record each
 export function imageSpecs() {
   const site = (folder, file) => `downloaded_assets/${folder}/${file}`;
   return [

@@ -511,6 +511,7 @@ function formatPath(path: Path): string {
 }
 
 /** The rules between records, on a configuration whose records all have the right shape. */
+// eslint-disable-next-line max-lines-per-function -- the rules between records in one pass, sharing the table of activities and the fault list
 function crossRecordFaults(
   config: AppConfig,
   packagedAssets: ReadonlySet<string> | undefined,

@@ -43,6 +43,7 @@ function IconButton({
 }
 
 /** The toolbar: leading control, title and actions, in the theme's app bar colours. */
+// eslint-disable-next-line max-lines-per-function -- the bar's layout with its leading control, title, icons and overflow menu, which share the theme and the menu state
 export function AppBar({ activity, actionContext, contentOpacity = 1, elevation = 0, covered = false }: AppBarProps) {
   const theme = useTheme();
   const scaffold = useScaffold();

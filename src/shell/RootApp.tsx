@@ -80,6 +80,7 @@ function createRootState(config: AppConfig): RootState {
 }
 
 /** The root application view: publishes the configuration, builds the routes, installs the observers. */
+// eslint-disable-next-line max-lines-per-function -- the providers, the navigator and its observers are set up together, in the order they nest
 export function RootApp({ config }: { readonly config: AppConfig }) {
   const fontsReady = useAppFonts();
   const [root] = useState(() => createRootState(config));

@@ -41,6 +41,7 @@ export interface ScaffoldProps {
  * that slides in from the start edge over a scrim. Back (and in the browser Escape) closes an
  * open drawer.
  */
+// eslint-disable-next-line max-lines-per-function -- the drawer's slide, scrim and Back share the open state and its animation
 export function Scaffold({ drawer, bottomBar, children }: ScaffoldProps) {
   const rightToLeft = useRightToLeft();
   const { width } = useWindowDimensions();

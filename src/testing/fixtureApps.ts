@@ -105,6 +105,7 @@ function website(id: string, title: string, address: string, theme: FixtureTheme
   };
 }
 
+// eslint-disable-next-line max-lines-per-function -- one fixture configuration, written out as the data it is
 function buildApp(theme: FixtureThemes): AppConfig {
   const tracks: AudioTrack[] = TRACK_NAMES.map((name, index) => ({
     kind: AudioSourceKind.assets,

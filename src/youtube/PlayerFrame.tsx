@@ -46,6 +46,7 @@ export interface PlayerFrameProps {
  * All of it belongs to the screen on top: a covered video screen neither follows the window nor
  * sets orientations, and follows the window again once it is on top.
  */
+// eslint-disable-next-line max-lines-per-function -- the two layouts share the window, the on-top state and the full-screen gesture
 export function PlayerFrame({ player, aspectRatio, content, background, overlay }: PlayerFrameProps) {
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();

@@ -31,6 +31,7 @@ function share(part: number, whole: number): `${number}%` {
  * player's metadata each time it is built. Letting go of the thumb, or a tap, seeks; so do the
  * arrow keys.
  */
+// eslint-disable-next-line max-lines-per-function -- the thumb's drag, the tap and the arrow keys share the bar's position state
 export function SeekBar({
   progress,
   player,

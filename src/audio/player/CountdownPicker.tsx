@@ -40,6 +40,7 @@ interface WheelProps {
  * screen reader and the keyboard it is one adjustable control (the arrow keys, or a swipe up or
  * down on the phone, move it a row); the rows are there for the finger.
  */
+// eslint-disable-next-line max-lines-per-function -- one adjustable control: the scroll position, the chosen row and the screen reader's actions share its state
 function Wheel({ label, unit, spokenUnit, count, onChange }: WheelProps) {
   const theme = useTheme();
   const scroller = useRef<ScrollView>(null);

@@ -58,6 +58,7 @@ function useCountdownChecks(countdown: SleepCountdown, controller: AudioPlayerCo
  * The sleep timer: a countdown picked in a bottom sheet that pauses playback when it has run out,
  * also while the phone sleeps. It ends when the page stops owning playback or goes away.
  */
+// eslint-disable-next-line max-lines-per-function -- the countdown's effects and its sheet share the timer's state
 export function SleepTimer({ controller }: { readonly controller: AudioPlayerController }) {
   const theme = useTheme();
   const insets = useSafeAreaInsets();

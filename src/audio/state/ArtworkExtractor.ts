@@ -11,6 +11,7 @@ import { type BackgroundWorker, backgroundWorkerService, type ReadBytes } from '
  * and keeps to syntax that compiles without helpers): the browser runs its source text in a
  * worker.
  */
+// eslint-disable-next-line max-lines-per-function -- self-contained: the browser runs its source text in a worker, so its parts cannot live outside it
 export function readFirstId3Picture(read: ReadBytes): Promise<Uint8Array | null> {
   const BLOCK = 4096;
 
@@ -71,6 +72,7 @@ export function readFirstId3Picture(read: ReadBytes): Promise<Uint8Array | null>
     return body.slice(descriptionEnd);
   }
 
+  // eslint-disable-next-line max-lines-per-function -- the tag walk of the self-contained reader above
   return read(0, BLOCK).then(function (first) {
     if (first.length < 10 || first[0] !== 0x49 || first[1] !== 0x44 || first[2] !== 0x33) return null;
     const major = first[3]!;

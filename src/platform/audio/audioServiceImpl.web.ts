@@ -35,6 +35,7 @@ function sessionPlaybackState(state: PlaybackState): MediaSessionPlaybackState {
 }
 
 /** Mirrors a handler's published state on the browser's media session and routes its actions back. */
+// eslint-disable-next-line max-lines-per-function -- one subscription per published stream and one handler per session action, all on one connection
 function connectMediaSession(session: MediaSession, handler: AudioHandler, journal: Journal): Subscription {
   const connection = new Subscription();
   const run = (action: MediaAction, command: () => Promise<void>) => {

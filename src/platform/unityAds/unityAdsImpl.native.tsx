@@ -86,6 +86,7 @@ function nativeBannerView(): ComponentType<UnityBannerProps> {
 }
 
 /** Without the native module every request fails with "MODULE_MISSING". */
+// eslint-disable-next-line max-lines-per-function -- the module's listeners and every request share the native module and the pending shows
 export function createUnityAds(): UnityAds {
   const native = requireOptionalNativeModule<UnityAdsModule>('UnityAds');
   const shows = new Map<string, UnityShowCallbacks>();

@@ -197,6 +197,7 @@ function AndroidPullToRefresh({
   );
 }
 
+// eslint-disable-next-line max-lines-per-function -- the web view's props each translate one library event, and all of them share the view's state
 function NativeWebView({ startAddress, settings, pullToRefresh, events }: EmbeddedWebViewProps) {
   const latestEvents = useLatest(events);
   const [source, setSource] = useState<{ readonly uri: string } | undefined>(undefined);

@@ -14,6 +14,7 @@ import { useAppConfig } from '../providers';
 const Gap = ({ height }: { readonly height: number }) => <View style={{ height }} />;
 const Flexible = ({ weight }: { readonly weight: number }) => <View style={{ flexGrow: weight }} />;
 
+// eslint-disable-next-line max-lines-per-function -- the About page is one column, laid out in the order it shows
 function AboutContent({ activity }: { readonly activity: AboutActivity }) {
   const config = useAppConfig();
   const theme = useTheme();

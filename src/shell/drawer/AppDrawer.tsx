@@ -60,6 +60,7 @@ function DrawerRow({ icon, iconSize, title, theme, onPress }: DrawerRowProps) {
  * The navigation drawer: the header image, one row per configured activity, a divider and the
  * About row, in the drawer's own theme.
  */
+// eslint-disable-next-line max-lines-per-function -- the drawer's header, rows and About row share its theme and its close-then-navigate step
 export function AppDrawer() {
   const { drawer } = useAppConfig();
   const { theme, divider } = drawerTheme(drawer, useTheme());

@@ -20,6 +20,7 @@ const ICON_SIZE = 24;
  * button that searches once more and closes it. Shown while the bar state is open; closing
  * clears the field.
  */
+// eslint-disable-next-line max-lines-per-function -- the field, its back arrow and its search button share the bar's state and the field's focus
 export function SearchBar({ scope }: { readonly scope: SearchScope }) {
   const theme = useTheme();
   const { bar, focus, search } = scope;

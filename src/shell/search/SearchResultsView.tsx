@@ -100,6 +100,7 @@ function ResultRow({
  * The search results in place of the screen's content: an error, a spinner, "No matches found"
  * or the list of activities found. Touching it drops the field's focus (and the keyboard).
  */
+// eslint-disable-next-line max-lines-per-function -- one view per search state, sharing the theme and the dismissal of the keyboard
 export function SearchResultsView({
   scope,
   navigator,

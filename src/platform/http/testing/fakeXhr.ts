@@ -22,6 +22,7 @@ export interface FakeRequest {
 type Listener = ((event: { loaded: number }) => void) | null;
 
 /** Installs the fake for the test's requests: `requests` records every one, `restore` puts the platform's back. */
+// eslint-disable-next-line max-lines-per-function -- the fake request class lives inside, so each installation records into its own list
 export function installFakeXhr(answer: (url: string) => FakeAnswer): {
   readonly requests: FakeRequest[];
   readonly restore: () => void;
