@@ -21,7 +21,8 @@ const TOOLKIT_PACKAGES = [
   'zod',
   'fuse.js',
 ];
-// language-subtag-registry: the reference the app's table of deprecated language subtags is checked against.
+// language-subtag-registry: the reference the app's table of deprecated language subtags is checked against;
+// fontkit: the reader the app's cut-down Material font is checked with.
 const RXJS_MESSAGE = 'Import RxJS from src/lib/rx.ts (or rxStreams.ts, the parts only views loaded later use).';
 const TEST_PACKAGES = [
   '@testing-library/react-native',
@@ -29,6 +30,7 @@ const TEST_PACKAGES = [
   'fast-check',
   'eslint',
   'language-subtag-registry',
+  'fontkit',
   'node:',
 ];
 

@@ -15,5 +15,6 @@ export const FONT_FILES = {
   // Icon fonts under the family names the configuration's glyphs carry.
   FontAwesome5_Solid: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Solid.ttf'),
   FontAwesome5_Brands: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Brands.ttf'),
-  [MATERIAL_ICONS_FAMILY]: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
+  // The packaged Material font cut down to the glyphs the app draws (npm run glyphs).
+  [MATERIAL_ICONS_FAMILY]: require('../../../assets/fonts/MaterialIcons.ttf'),
 } as const;
