@@ -8,11 +8,11 @@ import { GlyphIcon, materialGlyph } from '../../ui/GlyphIcon';
 import { textStyle } from '../../ui/textStyle';
 import { ThemeProvider, useTheme } from '../../ui/themeContext';
 import { assetSource } from '../assetSource';
-import { navigationDispatcherService } from '../NavigationDispatcher';
 import { useAppConfig } from '../providers';
 import { useScaffold } from '../Scaffold';
 import { ABOUT_ROUTE } from '../sharedActions';
 import { useAppNavigator } from '../useAppNavigator';
+import { useNavigateTo } from '../useNavigateTo';
 import { drawerTheme } from './drawerTheme';
 
 const HEADER_HEIGHT = 160;
@@ -66,6 +66,7 @@ export function AppDrawer() {
   const insets = useSafeAreaInsets();
   const { closeDrawer } = useScaffold();
   const navigator = useAppNavigator();
+  const navigateTo = useNavigateTo(navigator);
   const list = useRef<ScrollView>(null);
   const restored = useRef(false);
   const { size } = theme.iconTheme;
@@ -73,7 +74,7 @@ export function AppDrawer() {
 
   // The drawer closes first; the navigation follows once the browser's history has settled.
   const openActivity = (activity: ActivityConfig) => {
-    void closeDrawer().then(() => navigationDispatcherService.get().navigate(activity, navigator));
+    void closeDrawer().then(() => navigateTo(activity));
   };
   const openAbout = () => {
     void closeDrawer().then(() => navigator.push(ABOUT_ROUTE));

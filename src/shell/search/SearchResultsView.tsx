@@ -17,7 +17,7 @@ import { useHolderState } from '../../lib/stateHolder';
 import { NATIVE_DRIVER } from '../../ui/nativeDriver';
 import { textStyle } from '../../ui/textStyle';
 import { useTheme } from '../../ui/themeContext';
-import { navigationDispatcherService } from '../NavigationDispatcher';
+import { useNavigateTo } from '../useNavigateTo';
 import type { SearchScope } from './searchScope';
 import { SEARCH_FAILED_TEXT } from './searchTexts';
 
@@ -108,6 +108,7 @@ export function SearchResultsView({
   readonly navigator: AppNavigator;
 }) {
   const theme = useTheme();
+  const navigateTo = useNavigateTo(navigator);
   const state = useHolderState(scope.search);
   const titleSmall = textStyle(theme.textTheme.titleSmall);
 
@@ -144,13 +145,7 @@ export function SearchResultsView({
             ListHeaderComponent={
               state.loading ? <LinearProgress color={theme.colorScheme.primary} /> : <View style={styles.gap} />
             }
-            renderItem={({ item }) => (
-              <ResultRow
-                activity={item}
-                theme={theme}
-                onPress={() => void navigationDispatcherService.get().navigate(item, navigator)}
-              />
-            )}
+            renderItem={({ item }) => <ResultRow activity={item} theme={theme} onPress={() => navigateTo(item)} />}
           />
         );
     }
