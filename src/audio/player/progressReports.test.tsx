@@ -6,6 +6,7 @@ import { backgroundAudioService } from '../../platform/audio';
 import { ThemeProvider } from '../../ui/themeContext';
 import { HIDDEN_PROGRESS_MS, SHOWN_PROGRESS_MS } from '../playback/ProgressRate';
 import { audioPageFixture, ROUTE, settle, trackSources } from '../testing/audioPageFixture';
+import { PlayerControllerProvider } from './playerController';
 import { PlayerSeekBar } from './PlayerSeekBar';
 import { SleepTimer } from './SleepTimer';
 
@@ -64,8 +65,10 @@ describe("the player's position reports", () => {
 
     const view = render(
       <ThemeProvider value={THEME}>
-        <PlayerSeekBar controller={controller} />
-        <SleepTimer controller={controller} />
+        <PlayerControllerProvider value={controller}>
+          <PlayerSeekBar />
+          <SleepTimer />
+        </PlayerControllerProvider>
       </ThemeProvider>,
     );
     expect(interval()).toBe(SHOWN_PROGRESS_MS);
