@@ -216,7 +216,7 @@ function PlaylistToggle({ panel }: { readonly panel: Animated.Value }) {
   return (
     <Pressable role="button" aria-label="Playlist" aria-expanded={opened > 0} onPress={toggle} style={styles.control}>
       <GlyphIcon glyph={PLAYLIST_GLYPH} size={22} color={colors.enabled} />
-      <View pointerEvents="none" style={styles.dotBox}>
+      <View pointerEvents="none" style={[styles.centredLayer, styles.dotBox]}>
         <View
           style={[styles.dot, { backgroundColor: opened > 0 ? cssColor(theme.colorScheme.primary) : 'transparent' }]}
         />
@@ -324,17 +324,7 @@ const styles = StyleSheet.create({
   controls: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginHorizontal: 12 },
   control: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.6 },
-  dotBox: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingStart: 22,
-    paddingBottom: 18,
-  },
+  dotBox: { paddingStart: 22, paddingBottom: 18 },
   dot: { width: 6, height: 6, margin: 3, borderRadius: 3 },
   bottomRow: {
     flexDirection: 'row',
