@@ -1,10 +1,11 @@
 import { type ReactNode, useRef } from 'react';
-import { ImageBackground, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ActivityConfig, DrawerConfig, IconGlyph } from '../../config/appConfig';
 import { cssColor, type Theme, withOpacity } from '../../config/theme';
 import { GlyphIcon, materialGlyph } from '../../ui/GlyphIcon';
+import { rowFeedback } from '../../ui/rowFeedback';
 import { textStyle } from '../../ui/textStyle';
 import { ThemeProvider, useTheme } from '../../ui/themeContext';
 import { assetSource } from '../assetSource';
@@ -40,13 +41,7 @@ function DrawerRow({ icon, iconSize, title, theme, onPress }: DrawerRowProps) {
       role="button"
       aria-label={title}
       onPress={onPress}
-      android_ripple={{ color: cssColor(withOpacity(theme.colorScheme.onBackground, 0.12)) }}
-      style={({ pressed }) => [
-        styles.row,
-        pressed && Platform.OS !== 'android'
-          ? { backgroundColor: cssColor(withOpacity(theme.colorScheme.onBackground, 0.08)) }
-          : null,
-      ]}
+      {...rowFeedback(theme.colorScheme.onBackground, styles.row)}
     >
       {/* As wide in every row, however wide a glyph is drawn (larger text draws them larger), so that the titles line up. */}
       <View style={[styles.leading, { width: iconSize + 5 }]}>{icon}</View>

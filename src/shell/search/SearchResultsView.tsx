@@ -1,20 +1,11 @@
 import { useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  Animated,
-  Easing,
-  FlatList,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Animated, Easing, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ActivityConfig, AppNavigator } from '../../config/appConfig';
 import { type Argb, cssColor, type Theme, withOpacity } from '../../config/theme';
 import { useHolderState } from '../../lib/stateHolder';
 import { NATIVE_DRIVER } from '../../ui/nativeDriver';
+import { rowFeedback } from '../../ui/rowFeedback';
 import { textStyle } from '../../ui/textStyle';
 import { useTheme } from '../../ui/themeContext';
 import { useNavigateTo } from '../useNavigateTo';
@@ -78,17 +69,7 @@ function ResultRow({
   readonly onPress: () => void;
 }) {
   return (
-    <Pressable
-      role="button"
-      onPress={onPress}
-      android_ripple={{ color: cssColor(withOpacity(theme.colorScheme.onBackground, 0.12)) }}
-      style={({ pressed }) => [
-        styles.row,
-        pressed && Platform.OS !== 'android'
-          ? { backgroundColor: cssColor(withOpacity(theme.colorScheme.onBackground, 0.08)) }
-          : null,
-      ]}
-    >
+    <Pressable role="button" onPress={onPress} {...rowFeedback(theme.colorScheme.onBackground, styles.row)}>
       <Text numberOfLines={1} style={textStyle(theme.textTheme.titleMedium)}>
         {shortenTitle(activity.title)}
       </Text>
