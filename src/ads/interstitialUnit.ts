@@ -22,7 +22,7 @@ export interface InterstitialUnit {
 }
 
 /** Nothing loaded, a load outstanding, or an ad ready to show. */
-export type LoadStatus = 'idle' | 'loading' | 'loaded';
+type LoadStatus = 'idle' | 'loading' | 'loaded';
 
 /**
  * The load state both networks' units keep. A question to an idle unit starts a load; the
