@@ -1,56 +1,42 @@
 import type { AdMob, LoadedInterstitial } from '../platform/admob';
 import { developerLog } from '../platform/diagnostics';
-import type { InterstitialOwner, InterstitialUnit } from './interstitialUnit';
+import { InterstitialUnitBase } from './interstitialUnit';
 
 /** After a failed load no new load starts for this long. */
 export const ADMOB_RETRY_PAUSE_MS = 30000;
 
-export class AdMobInterstitialUnit implements InterstitialUnit {
+export class AdMobInterstitialUnit extends InterstitialUnitBase {
   readonly kind = 'adMobInterstitial';
   readonly reportName = 'admob';
 
-  private owner: InterstitialOwner | undefined;
-  private loaded = false;
-  private loading = false;
   private ad: LoadedInterstitial | undefined;
   private lastFailureTime = 0;
 
   constructor(
     private readonly adUnitId: string,
     private readonly adMob: AdMob,
-  ) {}
-
-  attach(owner: InterstitialOwner): void {
-    this.owner = owner;
-    this.load();
-  }
-
-  isReady(): boolean {
-    if (!this.loading && !this.loaded) this.load();
-    return this.loaded;
+  ) {
+    super();
   }
 
   show(): void {
-    if (!this.loaded || !this.ad) return;
-    this.loaded = false;
+    if (this.status !== 'loaded' || !this.ad) return;
+    this.status = 'idle';
     this.ad.show();
   }
 
-  load(): void {
+  protected load(): void {
     if (Date.now() < this.lastFailureTime + ADMOB_RETRY_PAUSE_MS) return;
-    this.loading = true;
-    this.loaded = false;
+    this.status = 'loading';
     this.adMob.loadInterstitial(this.adUnitId, {
       onLoaded: (ad) => {
-        this.loaded = true;
-        this.loading = false;
+        this.status = 'loaded';
         this.ad = ad;
         this.installCallbacks(ad);
       },
       onFailedToLoad: () => {
         this.lastFailureTime = Date.now();
-        this.loaded = false;
-        this.loading = false;
+        this.status = 'idle';
       },
     });
   }

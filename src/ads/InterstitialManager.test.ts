@@ -268,6 +268,38 @@ describe('closing and failures', () => {
   });
 });
 
+describe('a unit whose ad is on screen', () => {
+  const owner = { runHeldNavigation: () => undefined, impression: () => undefined };
+  it.each([
+    [
+      'an AdMob unit is idle: the next question loads the next ad',
+      () => {
+        const adMob = fakeAdMob();
+        return {
+          unit: new AdMobInterstitialUnit('ca-app-pub-3940256099942544/8691691433', adMob.port),
+          network: adMob,
+        };
+      },
+      false,
+    ],
+    [
+      'a Unity unit stays loaded until its ad ends',
+      () => {
+        const unity = fakeUnityAds();
+        return { unit: new UnityInterstitialUnit('4400001', 'Interstitial_Harbour', unity.port), network: unity };
+      },
+      true,
+    ],
+  ])('%s', (_case, make, stillLoaded) => {
+    const { unit, network } = make();
+    unit.attach(owner);
+    network.fill();
+    unit.show();
+    expect(unit.isReady()).toBe(stillLoaded);
+    expect(network.outstanding()).toBe(stillLoaded ? 0 : 1);
+  });
+});
+
 describe('impressions', () => {
   it('counts the AdMob impression callback: the event, the report and the developer-log line', async () => {
     const { manager, adMob, events, reports, fillBoth } = setUp();

@@ -1,52 +1,41 @@
 import { developerLog } from '../platform/diagnostics';
 import type { UnityAds } from '../platform/unityAds';
-import type { InterstitialOwner, InterstitialUnit } from './interstitialUnit';
+import { type InterstitialOwner, InterstitialUnitBase } from './interstitialUnit';
 import { startUnity } from './startUnity';
 
-export class UnityInterstitialUnit implements InterstitialUnit {
+export class UnityInterstitialUnit extends InterstitialUnitBase {
   readonly kind = 'unityInterstitial';
   readonly reportName = 'unity';
-
-  private owner: InterstitialOwner | undefined;
-  private loaded = false;
-  private loading = false;
 
   constructor(
     private readonly gameId: string,
     private readonly placementId: string,
     private readonly unity: UnityAds,
-  ) {}
-
-  attach(owner: InterstitialOwner): void {
-    startUnity(this.unity, this.gameId);
-    this.owner = owner;
-    this.load();
+  ) {
+    super();
   }
 
-  isReady(): boolean {
-    if (!this.loading && !this.loaded) this.load();
-    return this.loaded;
+  override attach(owner: InterstitialOwner): void {
+    startUnity(this.unity, this.gameId);
+    super.attach(owner);
   }
 
   /** No pause after a failed load: the next question loads again. */
-  load(): void {
-    this.loading = true;
-    this.loaded = false;
+  protected load(): void {
+    this.status = 'loading';
     this.unity.load(this.placementId, {
       onLoaded: () => {
-        this.loading = false;
-        this.loaded = true;
+        this.status = 'loaded';
       },
       onFailed: () => {
-        this.loading = false;
-        this.loaded = false;
+        this.status = 'idle';
       },
     });
   }
 
-  /** The click, not the start, counts the impression. */
+  /** The click, not the start, counts the impression; the unit stays loaded until the ad ends. */
   show(): void {
-    if (!this.loaded) return;
+    if (this.status !== 'loaded') return;
     this.unity.show(this.placementId, {
       onStart: () => undefined,
       onClick: () => this.owner?.impression(this),
@@ -56,8 +45,6 @@ export class UnityInterstitialUnit implements InterstitialUnit {
       },
       onFailed: (error) => {
         developerLog(`Video Ad ${this.placementId} failed: ${error.kind} ${error.message}`);
-        this.loading = false;
-        this.loaded = false;
         this.load();
       },
     });

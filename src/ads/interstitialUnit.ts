@@ -20,3 +20,33 @@ export interface InterstitialUnit {
   isReady(): boolean;
   show(): void;
 }
+
+/** Nothing loaded, a load outstanding, or an ad ready to show. */
+type LoadStatus = 'idle' | 'loading' | 'loaded';
+
+/**
+ * The load state both networks' units keep. A question to an idle unit starts a load; the
+ * network's answer, a show and the ad's closing move it on, as each network's unit says.
+ */
+export abstract class InterstitialUnitBase implements InterstitialUnit {
+  abstract readonly kind: InterstitialKind;
+  abstract readonly reportName: NetworkReportName;
+
+  protected owner: InterstitialOwner | undefined;
+  protected status: LoadStatus = 'idle';
+
+  attach(owner: InterstitialOwner): void {
+    this.owner = owner;
+    this.load();
+  }
+
+  isReady(): boolean {
+    if (this.status === 'idle') this.load();
+    return this.status === 'loaded';
+  }
+
+  abstract show(): void;
+
+  /** Asks the network for an ad and marks the unit loading (AdMob waits a while after a failure). */
+  protected abstract load(): void;
+}

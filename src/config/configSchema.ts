@@ -20,6 +20,18 @@ const argb = z.number().int().min(0).max(0xffffffff);
 const text = z.string();
 const nonEmpty = z.string().min(1);
 
+/** An ad unit of AdMob, of one kind (interstitial or banner). */
+const adMobUnit = <K extends string>(kind: K) =>
+  z.object({ kind: z.literal(kind).describe('An AdMob unit'), adUnitId: nonEmpty.describe('The AdMob ad unit id') });
+
+/** A placement of Unity Ads, of one kind (interstitial or banner). */
+const unityUnit = <K extends string>(kind: K) =>
+  z.object({
+    kind: z.literal(kind).describe('A Unity Ads placement'),
+    gameId: nonEmpty.describe('The Unity game id'),
+    placementId: nonEmpty.describe('The Unity placement id'),
+  });
+
 /*
  * Every size, count and duration is bounded by what a phone screen can show or a user can
  * wait for, so no configured number makes the app allocate or work in proportion to it.
@@ -409,35 +421,13 @@ export const appConfigSchema = z
     interstitialAds: z
       .array(
         z
-          .discriminatedUnion('kind', [
-            z.object({
-              kind: z.literal('adMobInterstitial').describe('An AdMob unit'),
-              adUnitId: nonEmpty.describe('The AdMob ad unit id'),
-            }),
-            z.object({
-              kind: z.literal('unityInterstitial').describe('A Unity Ads placement'),
-              gameId: nonEmpty.describe('The Unity game id'),
-              placementId: nonEmpty.describe('The Unity placement id'),
-            }),
-          ])
+          .discriminatedUnion('kind', [adMobUnit('adMobInterstitial'), unityUnit('unityInterstitial')])
           .describe('An interstitial ad unit'),
       )
       .describe('The interstitial ad units, all networks'),
     bannerAds: z
       .array(
-        z
-          .discriminatedUnion('kind', [
-            z.object({
-              kind: z.literal('adMobBanner').describe('An AdMob unit'),
-              adUnitId: nonEmpty.describe('The AdMob ad unit id'),
-            }),
-            z.object({
-              kind: z.literal('unityBanner').describe('A Unity Ads placement'),
-              placementId: nonEmpty.describe('The Unity placement id'),
-              gameId: nonEmpty.describe('The Unity game id'),
-            }),
-          ])
-          .describe('A banner ad unit'),
+        z.discriminatedUnion('kind', [adMobUnit('adMobBanner'), unityUnit('unityBanner')]).describe('A banner ad unit'),
       )
       .describe('The banner ad units, all networks'),
     initialRoute: z.string().describe('The route id of the first screen'),

@@ -10,9 +10,10 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { BannerManager, bannerManagerService } from '../ads/BannerManager';
 import type { AppConfig, BannerAdConfig, DashboardActivity, WebsiteActivity } from '../config/appConfig';
-import { buildApplicationTheme, type ColorScheme, type TextStyle } from '../config/theme';
+import { buildApplicationTheme, type TextStyle } from '../config/theme';
 import { freezeRecord } from '../lib/records';
 import { adMobService } from '../platform/admob';
+import { drawerScheme } from '../testing/fixtureThemes';
 import { DashboardScreen } from './dashboard/DashboardScreen';
 import { PageFrame } from './PageFrame';
 import { AppConfigProvider } from './providers';
@@ -21,20 +22,6 @@ const INSETS = { top: 24, right: 48, bottom: 42, left: 32 };
 
 type Element = ReturnType<typeof screen.getByText>;
 
-const SCHEME: ColorScheme = {
-  brightness: 'light',
-  primary: 0xff3f51b5,
-  onPrimary: 0xffffffff,
-  secondary: 0xff009688,
-  onSecondary: 0xffffffff,
-  secondaryContainer: 0xffb2dfdb,
-  error: 0xffb00020,
-  onError: 0xffffffff,
-  background: 0xffffffff,
-  onBackground: 0xff000000,
-  surface: 0xffffffff,
-  onSurface: 0xff000000,
-};
 const TITLE: TextStyle = {
   fontFamily: 'Roboto',
   fontSize: 20,
@@ -44,7 +31,7 @@ const TITLE: TextStyle = {
 };
 const ICONS = { size: 24, color: 0xffffffff, opacity: 1 };
 const THEME = buildApplicationTheme({
-  scheme: SCHEME,
+  scheme: drawerScheme,
   typeScale: {
     fontFamily: 'Roboto',
     fontWeight: 400,
@@ -106,7 +93,7 @@ const CONFIG: AppConfig = freezeRecord({
     items: [],
     headerTitle: '',
     headerSubtitle: '',
-    colors: SCHEME,
+    colors: drawerScheme,
     headerImage: '',
     textTheme: THEME.textTheme,
     iconTheme: ICONS,

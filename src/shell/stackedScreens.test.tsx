@@ -9,6 +9,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, Dimensions, Text } from 'react-native';
 
 import { eventAnalyticsService } from '../platform/eventAnalytics';
+import { fakeEventAnalytics } from '../platform/eventAnalytics/testing/fakeEventAnalytics';
 import { httpClientService } from '../platform/http';
 import { type DeviceOrientation, orientationService } from '../platform/orientation';
 import { type WebViewHandle, webViewService } from '../platform/webView';
@@ -72,15 +73,7 @@ describe('stacked screens', () => {
     });
     orientationService.set({ setAllowed: async (orientations) => void allowed.push(orientations) });
     httpClientService.set({ get: () => new Promise<never>(() => undefined) });
-    eventAnalyticsService.set({
-      start: () => undefined,
-      setReportLocation: () => undefined,
-      setIncludeBackgroundSessionsInMetrics: () => undefined,
-      setDataSaleOptOut: () => undefined,
-      setUserId: () => undefined,
-      setVersionName: () => undefined,
-      logEvent: async () => 'recorded',
-    });
+    eventAnalyticsService.set(fakeEventAnalytics());
     const fake = fakeYoutubePlayer();
     youtubePlayerService.set({ create: () => fake.player });
     webView = {

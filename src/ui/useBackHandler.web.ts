@@ -1,8 +1,5 @@
-import { useEffect } from 'react';
-
-import { useLatest } from '../lib/useLatest';
 import type { UseBackHandler } from './useBackHandler.types';
-import { useOnTop } from './useOnTop';
+import { useBackRequests } from './useBackRequests';
 
 /** The active handlers, innermost last. */
 const handlers: (() => void)[] = [];
@@ -16,22 +13,19 @@ function onKeyDown(event: KeyboardEvent) {
   innermost();
 }
 
+function listenToEscape(handler: () => void): () => void {
+  if (handlers.length === 0) window.addEventListener('keydown', onKeyDown, true);
+  handlers.push(handler);
+  return () => {
+    handlers.splice(handlers.indexOf(handler), 1);
+    if (handlers.length === 0) window.removeEventListener('keydown', onKeyDown, true);
+  };
+}
+
 /**
  * Escape calls the innermost active handler. One listener serves them all; it captures on the
  * window, ahead of the fields and dialogs that keep key events to themselves.
  */
 export const useBackHandler = function useBackHandler(active, onBack) {
-  const latest = useLatest(onBack);
-  const onTop = useOnTop();
-  const live = active && onTop;
-  useEffect(() => {
-    if (!live) return undefined;
-    const handler = () => latest.current();
-    if (handlers.length === 0) window.addEventListener('keydown', onKeyDown, true);
-    handlers.push(handler);
-    return () => {
-      handlers.splice(handlers.indexOf(handler), 1);
-      if (handlers.length === 0) window.removeEventListener('keydown', onKeyDown, true);
-    };
-  }, [live, latest]);
+  useBackRequests(active, onBack, listenToEscape);
 } satisfies UseBackHandler;

@@ -8,6 +8,7 @@ import { progressProps } from '../../ui/platformAccessibility';
 import { useTheme } from '../../ui/themeContext';
 import type { AudioPlayerController } from '../state/AudioPlayerController';
 import type { AudioPlayerState, AudioPlayerStatus } from '../state/AudioPlayerState';
+import { usePlayerController } from './playerController';
 
 const FADE_IN_MS = 500;
 const IMAGE_STATUSES: readonly AudioPlayerStatus[] = ['imageLoading', 'imageChanged', 'imageError'];
@@ -127,13 +128,8 @@ function Cover({ bytes, side: room }: { readonly bytes: Uint8Array; readonly sid
  * What stands over the placeholder: a progress box while the cover is read, the cover once there.
  * The box takes the cover's size, so that the cover does not jump from a small box to its own.
  */
-export function ArtworkView({
-  controller,
-  side,
-}: {
-  readonly controller: AudioPlayerController;
-  readonly side: number;
-}) {
+export function ArtworkView({ side }: { readonly side: number }) {
+  const controller = usePlayerController();
   const theme = useTheme();
   const { artwork, ownsPlayback, status } = useArtworkFields(controller);
   if (ownsPlayback && status === 'imageLoading') {

@@ -9,8 +9,8 @@ import { textStyle } from '../../ui/textStyle';
 import { useTheme } from '../../ui/themeContext';
 import { touchHeight } from '../../ui/touchArea';
 import { progressRateService } from '../playback/ProgressRate';
-import type { AudioPlayerController } from '../state/AudioPlayerController';
 import { usePlayerFields } from '../state/usePlayerFields';
+import { usePlayerController } from './playerController';
 import { timeText } from './playerTexts';
 
 interface Drag {
@@ -22,7 +22,8 @@ interface Drag {
  * The seek bar with the position and the remaining time under it. The thumb follows the finger
  * while dragging; letting go seeks. The arrow keys seek too.
  */
-export function PlayerSeekBar({ controller }: { readonly controller: AudioPlayerController }) {
+export function PlayerSeekBar() {
+  const controller = usePlayerController();
   const theme = useTheme();
   const fields = usePlayerFields(controller, ['currentMediaItem', 'duration', 'position', 'ownsPlayback']);
   // The position on screen asks the player for frequent reports.

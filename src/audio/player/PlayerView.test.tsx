@@ -14,6 +14,7 @@ import { MessageBar } from '../page/MessageBar';
 import type { AudioPlayerController } from '../state/AudioPlayerController';
 import { audioPageFixture, ROUTE, settle, trackSources } from '../testing/audioPageFixture';
 import { ArtworkView } from './ArtworkView';
+import { PlayerControllerProvider } from './playerController';
 import { PlayerSeekBar } from './PlayerSeekBar';
 import { canSkip, PlayerView } from './PlayerView';
 import { PlaylistPanel } from './PlaylistPanel';
@@ -33,6 +34,9 @@ afterEach(() => {
 });
 
 const themed = (node: ReactNode) => render(<ThemeProvider value={audioPlayerTheme}>{node}</ThemeProvider>);
+/** A part of the player, shown as the player view shows it: with the page's controller. */
+const inPlayer = (controller: AudioPlayerController, node: ReactNode) =>
+  themed(<PlayerControllerProvider value={controller}>{node}</PlayerControllerProvider>);
 
 /** A page that loaded `count` tracks and plays the one at `index`. */
 async function playing(index = 0, count = 3): Promise<AudioPlayerController> {
@@ -106,7 +110,7 @@ describe('seek bar', () => {
 
   it('shows 00:00 on both sides and an empty bar while the duration is unknown', async () => {
     const controller = await playing(0);
-    themed(<PlayerSeekBar controller={controller} />);
+    inPlayer(controller, <PlayerSeekBar />);
     expect(times()).toEqual(['00:00', '00:00']);
     expect(slider().props.value).toBe(0);
   });
@@ -114,7 +118,7 @@ describe('seek bar', () => {
   /** The seek bar of a playing track of `durationMs`, at `positionMs`. */
   async function seekBarAt(durationMs: number, positionMs: number) {
     const controller = await playing(0);
-    themed(<PlayerSeekBar controller={controller} />);
+    inPlayer(controller, <PlayerSeekBar />);
     act(() => {
       fixture.player().setDuration(durationMs);
       fixture.player().advanceTo(positionMs);
@@ -130,7 +134,7 @@ describe('seek bar', () => {
 
   it('follows the finger while dragging and seeks to the whole millisecond on release', async () => {
     const controller = await playing(0);
-    themed(<PlayerSeekBar controller={controller} />);
+    inPlayer(controller, <PlayerSeekBar />);
     act(() => fixture.player().setDuration(60_000));
     act(() => slider().props.onSlidingStart(1_000));
     act(() => slider().props.onValueChange(20_000.4));
@@ -153,7 +157,7 @@ describe('seek bar', () => {
   it('shows nothing of a track while the page does not own playback', async () => {
     const controller = fixture.controller();
     await controller.loadTracks(trackSources(3));
-    themed(<PlayerSeekBar controller={controller} />);
+    inPlayer(controller, <PlayerSeekBar />);
     expect(times()).toEqual(['00:00', '00:00']);
   });
 });
@@ -233,7 +237,7 @@ describe('speed menu', () => {
 
   it('shows the speed as its face, lists the eight speeds and sets the chosen one', async () => {
     const controller = await playing(0);
-    themed(<SpeedMenu controller={controller} />);
+    inPlayer(controller, <SpeedMenu />);
     const face = screen.getByRole('button', { name: /^Change playback speed/ });
     expect(face).toHaveTextContent('1.0x');
     fireEvent.press(face);
@@ -257,7 +261,7 @@ describe('speed menu', () => {
   it('offers no speed while the page does not own playback', async () => {
     const controller = fixture.controller();
     await controller.loadTracks(trackSources(3));
-    themed(<SpeedMenu controller={controller} />);
+    inPlayer(controller, <SpeedMenu />);
     fireEvent.press(screen.getByRole('button', { name: /^Change playback speed/ }));
     expect(
       screen
@@ -271,7 +275,7 @@ describe('sleep timer', () => {
   async function timerOnPlayingPage() {
     const controller = await playing(0);
     const pause = jest.spyOn(controller, 'pause');
-    themed(<SleepTimer controller={controller} />);
+    inPlayer(controller, <SleepTimer />);
     return { controller, pause };
   }
   const label = () => screen.getByRole('button', { name: /sleep timer/i });
@@ -378,7 +382,7 @@ describe('playlist panel', () => {
 
   it('marks the current queue entry while owning playback; a tap restarts that entry and plays', async () => {
     const controller = await playing(2);
-    themed(<PlaylistPanel controller={controller} panel={new Animated.Value(1)} height={400} />);
+    inPlayer(controller, <PlaylistPanel panel={new Animated.Value(1)} height={400} />);
     expect(rows()).toHaveLength(3);
     expect(within(rows()[2]!).getByText('3. Track - Artist')).toBeTruthy();
     expect(within(rows()[1]!).getByText('2. Track')).toBeTruthy();
@@ -396,7 +400,7 @@ describe('playlist panel', () => {
   it('lists the catalogue and selects a track while the page does not own playback', async () => {
     const controller = fixture.controller();
     await controller.loadTracks(trackSources(3));
-    themed(<PlaylistPanel controller={controller} panel={new Animated.Value(1)} height={400} />);
+    inPlayer(controller, <PlaylistPanel panel={new Animated.Value(1)} height={400} />);
     expect(rows().map((row) => row.props.accessibilityState?.selected)).toEqual([true, false, false]);
     act(() => fireEvent.press(rows()[1]!));
     expect(controller.state).toMatchObject({ selectedIndex: 1, ownsPlayback: false });
@@ -410,7 +414,7 @@ describe('artwork', () => {
     backgroundWorkerService.set({ runOnPackagedFile: () => new Promise<never>(() => undefined) });
     const controller = await playing(0);
     expect(controller.state.playerStatus).toBe('imageLoading');
-    themed(<ArtworkView controller={controller} side={317} />);
+    inPlayer(controller, <ArtworkView side={317} />);
     expect(screen.getByLabelText('Loading the cover')).toBeTruthy();
     expect(StyleSheet.flatten(screen.getByTestId('Cover box').props.style)).toMatchObject({ width: 317, height: 317 });
   });
@@ -442,7 +446,7 @@ describe('what a screen reader is told', () => {
 
   it('reads each wheel of the sleep-timer picker as a slider with its value in words', async () => {
     const controller = await playing(0);
-    themed(<SleepTimer controller={controller} />);
+    inPlayer(controller, <SleepTimer />);
     fireEvent.press(screen.getByRole('button', { name: 'Sleep timer' }));
     const wheel = (name: string) => screen.getByLabelText(name);
     expect(wheel('Minutes').props).toMatchObject({

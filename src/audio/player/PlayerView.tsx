@@ -13,6 +13,7 @@ import type { AudioPlayerController } from '../state/AudioPlayerController';
 import { type AudioPlayerState, currentTrackIndex } from '../state/AudioPlayerState';
 import { usePlayerFields } from '../state/usePlayerFields';
 import { ArtworkView } from './ArtworkView';
+import { PlayerControllerProvider, usePlayerController } from './playerController';
 import { PlayerSeekBar } from './PlayerSeekBar';
 import { PlaylistPanel } from './PlaylistPanel';
 import { SleepTimer } from './SleepTimer';
@@ -85,7 +86,8 @@ function useIconColors() {
   };
 }
 
-function TitleBlock({ controller }: { readonly controller: AudioPlayerController }) {
+function TitleBlock() {
+  const controller = usePlayerController();
   const theme = useTheme();
   const { currentMediaItem, currentTrack, ownsPlayback } = usePlayerFields(controller, [
     'currentMediaItem',
@@ -117,7 +119,8 @@ function TitleBlock({ controller }: { readonly controller: AudioPlayerController
   );
 }
 
-function RepeatControl({ controller }: { readonly controller: AudioPlayerController }) {
+function RepeatControl() {
+  const controller = usePlayerController();
   const scheme = useTheme().colorScheme;
   const { ownsPlayback, loopMode } = usePlayerFields(controller, ['ownsPlayback', 'loopMode']);
   const color = loopMode === 'off' ? withOpacity(scheme.onBackground, 0.7) : scheme.primary;
@@ -135,13 +138,8 @@ function RepeatControl({ controller }: { readonly controller: AudioPlayerControl
   );
 }
 
-function SkipControl({
-  controller,
-  direction,
-}: {
-  readonly controller: AudioPlayerController;
-  readonly direction: 'previous' | 'next';
-}) {
+function SkipControl({ direction }: { readonly direction: 'previous' | 'next' }) {
+  const controller = usePlayerController();
   const colors = useIconColors();
   const { currentMediaItem, ownsPlayback, duration } = usePlayerFields(controller, [
     'currentMediaItem',
@@ -168,13 +166,8 @@ function SkipControl({
   );
 }
 
-function PlayPauseControl({
-  controller,
-  activity,
-}: {
-  readonly controller: AudioPlayerController;
-  readonly activity: AudioPlayerActivity;
-}) {
+function PlayPauseControl({ activity }: { readonly activity: AudioPlayerActivity }) {
+  const controller = usePlayerController();
   const scheme = useTheme().colorScheme;
   const { isPlaying, ownsPlayback, processingState } = usePlayerFields(controller, [
     'currentMediaItem',
@@ -223,7 +216,7 @@ function PlaylistToggle({ panel }: { readonly panel: Animated.Value }) {
   return (
     <Pressable role="button" aria-label="Playlist" aria-expanded={opened > 0} onPress={toggle} style={styles.control}>
       <GlyphIcon glyph={PLAYLIST_GLYPH} size={22} color={colors.enabled} />
-      <View pointerEvents="none" style={styles.dotBox}>
+      <View pointerEvents="none" style={[styles.centredLayer, styles.dotBox]}>
         <View
           style={[styles.dot, { backgroundColor: opened > 0 ? cssColor(theme.colorScheme.primary) : 'transparent' }]}
         />
@@ -233,13 +226,7 @@ function PlaylistToggle({ panel }: { readonly panel: Animated.Value }) {
 }
 
 /** Artwork over the placeholder, with the playlist panel growing over both. */
-function ArtworkArea({
-  controller,
-  panel,
-}: {
-  readonly controller: AudioPlayerController;
-  readonly panel: Animated.Value;
-}) {
+function ArtworkArea({ panel }: { readonly panel: Animated.Value }) {
   const scheme = useTheme().colorScheme;
   const window = useWindowDimensions();
   // Until its first layout, as wide as the window (a phone's column).
@@ -256,10 +243,10 @@ function ArtworkArea({
       </View>
       <View style={styles.centredLayer} pointerEvents="box-none">
         <View style={[styles.artworkBox, { height: boxHeight }]}>
-          <ArtworkView controller={controller} side={side} />
+          <ArtworkView side={side} />
         </View>
       </View>
-      <PlaylistPanel controller={controller} panel={panel} height={area.height} />
+      <PlaylistPanel panel={panel} height={area.height} />
     </View>
   );
 }
@@ -271,41 +258,42 @@ export function PlayerView({ controller, activity, panel }: PlayerViewProps) {
   const twoPanes = useTwoPanes();
   const controls = (
     <>
-      <TitleBlock controller={controller} />
+      <TitleBlock />
       <View style={styles.gap24} />
-      <PlayerSeekBar controller={controller} />
+      <PlayerSeekBar />
       <View style={styles.gap20} />
       <TransportView style={styles.controls}>
-        <RepeatControl controller={controller} />
-        <SkipControl controller={controller} direction="previous" />
-        <PlayPauseControl controller={controller} activity={activity} />
-        <SkipControl controller={controller} direction="next" />
+        <RepeatControl />
+        <SkipControl direction="previous" />
+        <PlayPauseControl activity={activity} />
+        <SkipControl direction="next" />
         <PlaylistToggle panel={panel} />
       </TransportView>
       <View style={styles.gap25} />
       <View style={styles.bottomRow}>
-        <SpeedMenu controller={controller} />
-        <SleepTimer controller={controller} />
+        <SpeedMenu />
+        <SleepTimer />
         <View style={styles.spacer} />
       </View>
     </>
   );
-  if (twoPanes) {
-    return (
-      <View style={styles.panes}>
-        <ArtworkArea controller={controller} panel={panel} />
-        <ScrollView style={styles.controlsPane} contentContainerStyle={styles.controlsPaneContent}>
-          <View style={styles.paneColumn}>{controls}</View>
-        </ScrollView>
-      </View>
-    );
-  }
   return (
-    <View style={styles.column}>
-      <ArtworkArea controller={controller} panel={panel} />
-      <View style={styles.gap16} />
-      {controls}
-    </View>
+    <PlayerControllerProvider value={controller}>
+      {twoPanes ? (
+        <View style={styles.panes}>
+          <ArtworkArea panel={panel} />
+          <ScrollView style={styles.controlsPane} contentContainerStyle={styles.controlsPaneContent}>
+            <View style={styles.paneColumn}>{controls}</View>
+          </ScrollView>
+        </View>
+      ) : (
+        <View style={styles.column}>
+          <ArtworkArea panel={panel} />
+          <View style={styles.gap16} />
+          {controls}
+        </View>
+      )}
+    </PlayerControllerProvider>
   );
 }
 
@@ -336,17 +324,7 @@ const styles = StyleSheet.create({
   controls: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginHorizontal: 12 },
   control: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.6 },
-  dotBox: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingStart: 22,
-    paddingBottom: 18,
-  },
+  dotBox: { paddingStart: 22, paddingBottom: 18 },
   dot: { width: 6, height: 6, margin: 3, borderRadius: 3 },
   bottomRow: {
     flexDirection: 'row',

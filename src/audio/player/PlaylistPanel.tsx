@@ -4,13 +4,12 @@ import { Animated, Easing, StyleSheet } from 'react-native';
 import { cssColor } from '../../config/theme';
 import { useTheme } from '../../ui/themeContext';
 import { TrackRows } from '../page/TrackRows';
-import type { AudioPlayerController } from '../state/AudioPlayerController';
 import { usePlayerFields } from '../state/usePlayerFields';
+import { usePlayerController } from './playerController';
 
 const FAST_OUT_SLOW_IN = Easing.bezier(0.4, 0, 0.2, 1);
 
 export interface PlaylistPanelProps {
-  readonly controller: AudioPlayerController;
   /** The page's panel animation: 0 closed, 1 open. */
   readonly panel: Animated.Value;
   /** The height of the artwork area it grows to. */
@@ -35,7 +34,8 @@ function usePanelShown(panel: Animated.Value): boolean {
  * catalogue and a tap selects a track. Closed, it holds nothing that a screen reader or the
  * keyboard could reach.
  */
-export function PlaylistPanel({ controller, panel, height }: PlaylistPanelProps) {
+export function PlaylistPanel({ panel, height }: PlaylistPanelProps) {
+  const controller = usePlayerController();
   const theme = useTheme();
   const { currentIndex, selectedIndex, queue, ownsPlayback } = usePlayerFields(controller, [
     'currentIndex',

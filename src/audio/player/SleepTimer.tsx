@@ -19,6 +19,7 @@ import { progressRateService } from '../playback/ProgressRate';
 import type { AudioPlayerController } from '../state/AudioPlayerController';
 import { usePlayerFields } from '../state/usePlayerFields';
 import { CountdownPicker } from './CountdownPicker';
+import { usePlayerController } from './playerController';
 import { sleepTimerLabel } from './playerTexts';
 import { SleepCountdown, TICK_MS } from './SleepCountdown';
 
@@ -59,7 +60,8 @@ function useCountdownChecks(countdown: SleepCountdown, controller: AudioPlayerCo
  * also while the phone sleeps. It ends when the page stops owning playback or goes away.
  */
 // eslint-disable-next-line max-lines-per-function -- the countdown's effects and its sheet share the timer's state
-export function SleepTimer({ controller }: { readonly controller: AudioPlayerController }) {
+export function SleepTimer() {
+  const controller = usePlayerController();
   const theme = useTheme();
   const insets = useSafeAreaInsets();
   const { ownsPlayback } = usePlayerFields(controller, ['ownsPlayback']);

@@ -7,8 +7,8 @@ import { textStyle } from '../../ui/textStyle';
 import { useTheme } from '../../ui/themeContext';
 import { MIN_TOUCH } from '../../ui/touchArea';
 import { useAnchoredMenu } from '../../ui/useAnchoredMenu';
-import type { AudioPlayerController } from '../state/AudioPlayerController';
 import { usePlayerFields } from '../state/usePlayerFields';
+import { usePlayerController } from './playerController';
 import { speedFace } from './playerTexts';
 
 const TOOLTIP = 'Change playback speed';
@@ -19,7 +19,8 @@ const DEFAULT_BODY_MEDIUM_SIZE = 14;
  * The playback-speed button: its face is the current speed, which its name carries after what
  * it does; its menu opens above it.
  */
-export function SpeedMenu({ controller }: { readonly controller: AudioPlayerController }) {
+export function SpeedMenu() {
+  const controller = usePlayerController();
   const theme = useTheme();
   const { speed, ownsPlayback } = usePlayerFields(controller, ['speed', 'ownsPlayback']);
   const bodyMedium = theme.textTheme.bodyMedium;

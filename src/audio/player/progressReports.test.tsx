@@ -1,28 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { themeFromScheme } from '../../config/theme';
 import { type AppLifecycleListener, appLifecycleService } from '../../platform/appLifecycle';
 import { backgroundAudioService } from '../../platform/audio';
+import { audioPlayerTheme } from '../../testing/fixtureThemes';
 import { ThemeProvider } from '../../ui/themeContext';
 import { HIDDEN_PROGRESS_MS, SHOWN_PROGRESS_MS } from '../playback/ProgressRate';
 import { audioPageFixture, ROUTE, settle, trackSources } from '../testing/audioPageFixture';
+import { PlayerControllerProvider } from './playerController';
 import { PlayerSeekBar } from './PlayerSeekBar';
 import { SleepTimer } from './SleepTimer';
-
-const THEME = themeFromScheme({
-  brightness: 'light',
-  primary: 0xff6200ee,
-  onPrimary: 0xffffffff,
-  secondary: 0xff03dac6,
-  onSecondary: 0xff000000,
-  secondaryContainer: 0xffc8fff4,
-  error: 0xffb00020,
-  onError: 0xffffffff,
-  background: 0xffffffff,
-  onBackground: 0xff000000,
-  surface: 0xffffffff,
-  onSurface: 0xff000000,
-});
 
 let fixture: ReturnType<typeof audioPageFixture>;
 let intervals: number[];
@@ -63,9 +49,11 @@ describe("the player's position reports", () => {
     expect(intervals).toEqual([HIDDEN_PROGRESS_MS]);
 
     const view = render(
-      <ThemeProvider value={THEME}>
-        <PlayerSeekBar controller={controller} />
-        <SleepTimer controller={controller} />
+      <ThemeProvider value={audioPlayerTheme}>
+        <PlayerControllerProvider value={controller}>
+          <PlayerSeekBar />
+          <SleepTimer />
+        </PlayerControllerProvider>
       </ThemeProvider>,
     );
     expect(interval()).toBe(SHOWN_PROGRESS_MS);

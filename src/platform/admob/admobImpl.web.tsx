@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 
 import { useLatest } from '../../lib/useLatest';
 import {
@@ -9,6 +9,7 @@ import {
   SLOW_INIT_DELAY_MS,
 } from '../adSimulator/adSimulator';
 import { TestBanner } from '../adSimulator/TestBanner';
+import { useSimulatedBanner } from '../adSimulator/useSimulatedBanner';
 import { browserJournal } from '../journal/browserJournal';
 import type { AdapterStatus, AdMob, AdMobBannerProps, FullScreenCallbacks, InterstitialLoadCallbacks } from './types';
 
@@ -77,23 +78,13 @@ function loadInterstitial(adUnitId: string, load: InterstitialLoadCallbacks): vo
 function BannerView(props: AdMobBannerProps) {
   const { adUnitId } = props;
   const latest = useLatest(props);
-  const [loaded, setLoaded] = useState(false);
-
-  useEffect(() => {
-    journal.record('loadBanner', adUnitId);
-    return simulateLoad(
-      'admob',
-      () => {
-        journal.record('bannerLoaded', adUnitId);
-        setLoaded(true);
-        latest.current.onLoaded({});
-      },
-      (message) => {
-        journal.record('bannerFailedToLoad', adUnitId, message);
-        latest.current.onFailedToLoad({ code: 'no-fill', message });
-      },
-    );
-  }, [adUnitId, latest]);
+  const loaded = useSimulatedBanner(
+    journal,
+    'admob',
+    adUnitId,
+    () => latest.current.onLoaded({}),
+    (message) => latest.current.onFailedToLoad({ code: 'no-fill', message }),
+  );
 
   useEffect(() => {
     if (loaded) latest.current.onImpression();

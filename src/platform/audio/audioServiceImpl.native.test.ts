@@ -2,8 +2,7 @@ import { AppRegistry } from 'react-native';
 
 import { audioServiceConfig } from '../../audio/playback/audioServiceConfig';
 import { MediaControls } from './mediaControls';
-import { fakeAudioHandler } from './testing/fakeAudioHandler';
-import type { PlaybackState } from './types';
+import { fakeAudioHandler, playbackState } from './testing/fakeAudioHandler';
 
 const mock = jest.requireMock<typeof import('./testing/trackPlayerMock')>('react-native-track-player');
 const TrackPlayer = mock.default;
@@ -11,19 +10,10 @@ const { Capability, Event, emit } = mock;
 
 const CONFIG = audioServiceConfig('com.example.app');
 
-const PLAYING: PlaybackState = {
-  processingState: 'ready',
+const PLAYING = playbackState({
   playing: true,
   controls: [MediaControls.skipToPrevious, MediaControls.pause, MediaControls.stop, MediaControls.skipToNext],
-  systemActions: ['seek'],
-  androidCompactActionIndices: [0, 1, 3],
-  updatePosition: 0,
-  bufferedPosition: 0,
-  speed: 1,
-  queueIndex: 0,
-  repeatMode: 'none',
-  shuffleMode: 'none',
-};
+});
 
 const fakeHandler = () => fakeAudioHandler(PLAYING);
 

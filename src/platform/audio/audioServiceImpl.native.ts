@@ -86,45 +86,26 @@ function command(name: string, run: (handler: AudioHandler) => Promise<void>): (
   };
 }
 
+/** The system's media commands that carry nothing, each with what it asks of the handler. */
+const REMOTE_COMMANDS: readonly (readonly [Event, string, (handler: AudioHandler) => Promise<void>])[] = [
+  [Event.RemotePlay, 'play', (h) => h.play()],
+  // A headset's or keyboard's play/pause key.
+  [Event.RemotePlayPause, 'playPause', (h) => (h.playbackState.value.playing ? h.pause() : h.play())],
+  [Event.RemotePause, 'pause', (h) => h.pause()],
+  [Event.RemoteStop, 'stop', (h) => h.stop()],
+  [Event.RemoteNext, 'skipToNext', (h) => h.skipToNext()],
+  [Event.RemotePrevious, 'skipToPrevious', (h) => h.skipToPrevious()],
+  [Event.RemoteJumpForward, 'fastForward', (h) => h.fastForward()],
+  [Event.RemoteJumpBackward, 'rewind', (h) => h.rewind()],
+];
+
 /**
  * The library's playback service: routes the system's media commands to the current handler.
  * It is all the app runs when the system starts the service without a screen (after it stopped
  * the process); with no handler then, commands do nothing until a screen starts playback.
  */
 async function playbackService(): Promise<void> {
-  TrackPlayer.addEventListener(
-    Event.RemotePlay,
-    command('play', (h) => h.play()),
-  );
-  // A headset's or keyboard's play/pause key.
-  TrackPlayer.addEventListener(
-    Event.RemotePlayPause,
-    command('playPause', (h) => (h.playbackState.value.playing ? h.pause() : h.play())),
-  );
-  TrackPlayer.addEventListener(
-    Event.RemotePause,
-    command('pause', (h) => h.pause()),
-  );
-  TrackPlayer.addEventListener(
-    Event.RemoteStop,
-    command('stop', (h) => h.stop()),
-  );
-  TrackPlayer.addEventListener(
-    Event.RemoteNext,
-    command('skipToNext', (h) => h.skipToNext()),
-  );
-  TrackPlayer.addEventListener(
-    Event.RemotePrevious,
-    command('skipToPrevious', (h) => h.skipToPrevious()),
-  );
-  TrackPlayer.addEventListener(
-    Event.RemoteJumpForward,
-    command('fastForward', (h) => h.fastForward()),
-  );
-  TrackPlayer.addEventListener(
-    Event.RemoteJumpBackward,
-    command('rewind', (h) => h.rewind()),
-  );
+  for (const [event, name, run] of REMOTE_COMMANDS) TrackPlayer.addEventListener(event, command(name, run));
   TrackPlayer.addEventListener(Event.RemoteSeek, (event) =>
     command('seek', (h) => h.seek(Math.round(event.position * 1000)))(),
   );

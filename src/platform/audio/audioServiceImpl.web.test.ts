@@ -1,9 +1,7 @@
 import { audioServiceConfig } from '../../audio/playback/audioServiceConfig';
 import { setDiagnosticSink } from '../diagnostics';
 import { createBackgroundAudioService } from './audioServiceImpl.web';
-import { MediaControls } from './mediaControls';
-import { fakeAudioHandler } from './testing/fakeAudioHandler';
-import type { PlaybackState } from './types';
+import { fakeAudioHandler, playbackState } from './testing/fakeAudioHandler';
 
 type ActionHandler = (details: { action: string; seekTime?: number }) => void;
 
@@ -23,22 +21,7 @@ class FakeMediaSession {
 
 const CONFIG = audioServiceConfig('com.example.app');
 
-const state = (changes: Partial<PlaybackState>): PlaybackState => ({
-  processingState: 'ready',
-  playing: false,
-  controls: [MediaControls.skipToPrevious, MediaControls.play, MediaControls.stop, MediaControls.skipToNext],
-  systemActions: ['seek'],
-  androidCompactActionIndices: [0, 1, 3],
-  updatePosition: 0,
-  bufferedPosition: 0,
-  speed: 1,
-  queueIndex: 0,
-  repeatMode: 'none',
-  shuffleMode: 'none',
-  ...changes,
-});
-
-const fakeHandler = () => fakeAudioHandler(state({ processingState: 'idle', controls: [], systemActions: [] }));
+const fakeHandler = () => fakeAudioHandler(playbackState({ processingState: 'idle', controls: [], systemActions: [] }));
 
 let session: FakeMediaSession;
 const originalNavigator = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
@@ -81,7 +64,7 @@ describe("background audio service on the browser's media session", () => {
     const handler = fakeHandler();
     await createBackgroundAudioService().init(CONFIG, () => handler);
     expect([...session.handlers.keys()]).toEqual([]);
-    handler.playbackState.next(state({}));
+    handler.playbackState.next(playbackState({}));
     expect([...session.handlers.keys()].sort()).toEqual([
       'nexttrack',
       'pause',
@@ -106,7 +89,7 @@ describe("background audio service on the browser's media session", () => {
   ] as const)('sets the session state from %p', async (changes, expected) => {
     const handler = fakeHandler();
     await createBackgroundAudioService().init(CONFIG, () => handler);
-    handler.playbackState.next(state(changes));
+    handler.playbackState.next(playbackState(changes));
     expect(session.playbackState).toBe(expected);
   });
 
@@ -114,10 +97,10 @@ describe("background audio service on the browser's media session", () => {
     const handler = fakeHandler();
     await createBackgroundAudioService().init(CONFIG, () => handler);
     handler.mediaItem.next({ id: 'asset:///a.mp3', title: 'One', playable: true });
-    handler.playbackState.next(state({ updatePosition: 5_000, playing: true }));
+    handler.playbackState.next(playbackState({ updatePosition: 5_000, playing: true }));
     expect(session.positions).toEqual([]);
     handler.mediaItem.next({ id: 'asset:///a.mp3', title: 'One', playable: true, duration: 60_000 });
-    handler.playbackState.next(state({ updatePosition: 61_000, playing: true, speed: 1.5 }));
+    handler.playbackState.next(playbackState({ updatePosition: 61_000, playing: true, speed: 1.5 }));
     expect(session.positions).toEqual([{ duration: 60, playbackRate: 1.5, position: 60 }]);
   });
 
@@ -127,8 +110,8 @@ describe("background audio service on the browser's media session", () => {
     const service = createBackgroundAudioService();
     await service.init(CONFIG, () => first);
     await service.init(CONFIG, () => second);
-    second.playbackState.next(state({}));
-    first.playbackState.next(state({ playing: true }));
+    second.playbackState.next(playbackState({}));
+    first.playbackState.next(playbackState({ playing: true }));
     session.handlers.get('play')?.({ action: 'play' });
     expect(first.play).not.toHaveBeenCalled();
     expect(second.play).toHaveBeenCalledTimes(1);

@@ -1,8 +1,7 @@
-import { useEffect, useState } from 'react';
-
 import { useLatest } from '../../lib/useLatest';
 import { showOverlay, simulateLoad } from '../adSimulator/adSimulator';
 import { TestBanner } from '../adSimulator/TestBanner';
+import { useSimulatedBanner } from '../adSimulator/useSimulatedBanner';
 import { browserJournal } from '../journal/browserJournal';
 import type { UnityAds, UnityBannerProps, UnityShowCompletion } from './types';
 
@@ -12,23 +11,13 @@ const journal = browserJournal('unity-ads');
 function BannerView(props: UnityBannerProps) {
   const { placementId } = props;
   const latest = useLatest(props);
-  const [loaded, setLoaded] = useState(false);
-
-  useEffect(() => {
-    journal.record('loadBanner', placementId);
-    return simulateLoad(
-      'unity',
-      () => {
-        journal.record('bannerLoaded', placementId);
-        setLoaded(true);
-        latest.current.onLoaded();
-      },
-      (message) => {
-        journal.record('bannerFailedToLoad', placementId, message);
-        latest.current.onFailed({ kind: 'NO_FILL', message });
-      },
-    );
-  }, [placementId, latest]);
+  const loaded = useSimulatedBanner(
+    journal,
+    'unity',
+    placementId,
+    () => latest.current.onLoaded(),
+    (message) => latest.current.onFailed({ kind: 'NO_FILL', message }),
+  );
 
   return <TestBanner network="Unity Ads" unit={placementId} loaded={loaded} onPress={() => latest.current.onClick()} />;
 }

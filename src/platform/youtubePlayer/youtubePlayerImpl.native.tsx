@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { type LayoutRectangle, StyleSheet, View } from 'react-native';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 import YoutubeIframe, {
@@ -7,17 +7,11 @@ import YoutubeIframe, {
   type YoutubeIframeRef,
 } from 'react-native-youtube-iframe';
 
-import { Subject } from '../../lib/rx';
 import { useHolderState, ValueHolder } from '../../lib/stateHolder';
 import { developerLog } from '../diagnostics';
-import { PlayerReports, POLL_INTERVAL_MS, secondsToMs } from './playerReports';
-import {
-  type PlayerAvailability,
-  type PlayerParams,
-  PlayerStateCode,
-  type YoutubePlayer,
-  type YoutubePlayerPort,
-} from './types';
+import { PlayerLayer, useMountAtEachAttempt } from './playerLayer';
+import { POLL_INTERVAL_MS, secondsToMs } from './playerReports';
+import { type PlayerParams, PlayerStateCode, type YoutubePlayer, type YoutubePlayerPort } from './types';
 
 /** How long a question to the player page may stay unanswered before it counts as no answer. */
 const ANSWER_LIMIT_MS = 1000;
@@ -99,44 +93,22 @@ function onlyThePlayerPage(origin: string) {
   };
 }
 
-class NativeYoutubePlayer implements YoutubePlayer {
-  private readonly reports = new PlayerReports();
+type IframeHandle = { readonly current: YoutubeIframeRef | null };
+
+class NativeYoutubePlayer extends PlayerLayer<IframeHandle> implements YoutubePlayer {
   /** What the view's props say: the video, playing or not, the rate. */
   readonly controls: ValueHolder<Controls>;
-  private iframe: { readonly current: YoutubeIframeRef | null } = { current: null };
+  private iframe: IframeHandle = { current: null };
   private ready = false;
   /** The last video asked for had no id the page can be given: there is no video to show. */
   private refused = false;
   private session: ViewSession | undefined;
   private waitingSeek: readonly [number, boolean] | undefined;
   private names = { videoId: '', title: '', author: '' };
-  readonly availability = new ValueHolder<PlayerAvailability>('loading');
-  /** Each try to load the player page; a new one makes the page anew. */
-  readonly attempts = new ValueHolder(0);
-
-  private readonly fullScreen = new Subject<boolean>();
-
-  readonly values = this.reports.values;
-  readonly videoStates = this.reports.videoStates;
-  readonly fullScreenChanges = this.fullScreen.asObservable();
-  readonly View: () => React.JSX.Element;
 
   constructor(readonly params: PlayerParams) {
+    super();
     this.controls = new ValueHolder<Controls>({ videoId: '', play: params.autoplay === 1, rate: 1 });
-    const player = this;
-    this.View = function YoutubePlayerView() {
-      return <NativePlayerView player={player} />;
-    };
-  }
-
-  get metadata() {
-    return this.reports.metadata;
-  }
-
-  retry(): void {
-    if (this.availability.state !== 'unavailable') return;
-    this.availability.set('loading');
-    this.attempts.set(this.attempts.state + 1);
   }
 
   /**
@@ -175,7 +147,7 @@ class NativeYoutubePlayer implements YoutubePlayer {
   }
 
   /** Binds a mounted view and its player page; the returned function unbinds them. */
-  mount(iframe: { readonly current: YoutubeIframeRef | null }): () => void {
+  mount(iframe: IframeHandle): () => void {
     const session: ViewSession = { active: true, reading: false };
     this.session = session;
     this.iframe = iframe;
@@ -231,6 +203,10 @@ class NativeYoutubePlayer implements YoutubePlayer {
 
   onError = (error: string) => developerLog(`YouTube player error ${error} for video "${this.controls.state.videoId}"`);
 
+  protected body(): React.JSX.Element {
+    return <NativePlayerView player={this} />;
+  }
+
   resumeSeconds(): number {
     return this.reports.resumeSeconds;
   }
@@ -281,10 +257,8 @@ function NativePlayerView({ player }: { readonly player: NativeYoutubePlayer }) 
   const [box, setBox] = useState<LayoutRectangle>();
   const origin = player.params.origin || PLAYER_ORIGIN_FALLBACK;
 
-  const attempt = useHolderState(player.attempts);
   const iframe = useRef<YoutubeIframeRef | null>(null);
-
-  useEffect(() => player.mount(iframe), [player, attempt]);
+  const attempt = useMountAtEachAttempt(player, iframe);
 
   return (
     <View style={styles.frame} aria-label="Video player" onLayout={(event) => setBox(event.nativeEvent.layout)}>

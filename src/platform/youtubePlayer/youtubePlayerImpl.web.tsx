@@ -1,53 +1,24 @@
-import { useEffect, useRef } from 'react';
+import { type RefObject, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Subject } from '../../lib/rx';
-import { useHolderState, ValueHolder } from '../../lib/stateHolder';
 import { developerLog } from '../diagnostics';
 import { type IframePlayer, loadIframeApi } from './iframeApi.web';
-import { PlayerReports, POLL_INTERVAL_MS, secondsToMs } from './playerReports';
-import type {
-  PlayerAvailability,
-  PlayerParams,
-  PlayerStateCode,
-  VideoMetadata,
-  YoutubePlayer,
-  YoutubePlayerPort,
-} from './types';
+import { PlayerLayer, useMountAtEachAttempt } from './playerLayer';
+import { POLL_INTERVAL_MS, secondsToMs } from './playerReports';
+import type { PlayerParams, PlayerStateCode, VideoMetadata, YoutubePlayer, YoutubePlayerPort } from './types';
 
 /** Browser layer: our own player view on the YouTube IFrame Player API. */
-class WebYoutubePlayer implements YoutubePlayer {
-  private readonly reports = new PlayerReports();
-  /** Whether the player API has loaded. */
-  readonly availability = new ValueHolder<PlayerAvailability>('loading');
-  /** Each try to load the player page; a new one builds the player anew. */
-  readonly attempts = new ValueHolder(0);
+class WebYoutubePlayer extends PlayerLayer<RefObject<View | null>> implements YoutubePlayer {
   private target: IframePlayer | undefined;
   private pending: ((target: IframePlayer) => void)[] = [];
   private videoId = '';
 
-  private readonly fullScreen = new Subject<boolean>();
-
-  readonly values = this.reports.values;
-  readonly videoStates = this.reports.videoStates;
-  readonly fullScreenChanges = this.fullScreen.asObservable();
-  readonly View: () => React.JSX.Element;
-
   constructor(private readonly params: PlayerParams) {
-    const player = this;
-    this.View = function YoutubePlayerView() {
-      return <WebPlayerView player={player} />;
-    };
+    super();
   }
 
-  get metadata() {
-    return this.reports.metadata;
-  }
-
-  retry(): void {
-    if (this.availability.state !== 'unavailable') return;
-    this.availability.set('loading');
-    this.attempts.set(this.attempts.state + 1);
+  protected body(): React.JSX.Element {
+    return <WebPlayerView player={this} />;
   }
 
   /** Before the player is ready only the id is kept: the player loads it once ready. */
@@ -77,8 +48,9 @@ class WebYoutubePlayer implements YoutubePlayer {
     return typeof seconds === 'number' && Number.isFinite(seconds) ? seconds : 0;
   }
 
-  /** Builds the player inside `host`; the returned function takes it down again. */
-  mount(host: HTMLElement): () => void {
+  /** Builds the player inside the view's host element; the returned function takes it down again. */
+  mount(hostView: RefObject<View | null>): () => void {
+    const host = hostView.current as unknown as HTMLElement;
     const element = document.createElement('div');
     host.appendChild(element);
     let player: IframePlayer | undefined;
@@ -176,9 +148,7 @@ function readMetadata(player: IframePlayer): VideoMetadata {
 
 function WebPlayerView({ player }: { readonly player: WebYoutubePlayer }) {
   const host = useRef<View>(null);
-  const attempt = useHolderState(player.attempts);
-
-  useEffect(() => player.mount(host.current as unknown as HTMLElement), [player, attempt]);
+  useMountAtEachAttempt(player, host);
 
   // A named group: a name on an element of no role is one that screen readers do not read.
   return (

@@ -5,7 +5,7 @@ import type { ActivityCard, AppNavigator } from '../../config/appConfig';
 import { cssColor } from '../../config/theme';
 import { textStyle } from '../../ui/textStyle';
 import { assetSource } from '../assetSource';
-import { navigationDispatcherService } from '../NavigationDispatcher';
+import { useNavigateTo } from '../useNavigateTo';
 
 /** The card surface's own colour: fully transparent, so only the image and outline show. */
 const SURFACE = 0x00b5daea;
@@ -36,7 +36,8 @@ export function cardName(card: ActivityCard): string {
  */
 function ActivityCardViewBase({ card, navigator }: ActivityCardViewProps) {
   const { margin, border, target } = card;
-  const onPress = target ? () => void navigationDispatcherService.get().navigate(target, navigator) : undefined;
+  const navigateTo = useNavigateTo(navigator);
+  const onPress = target ? () => navigateTo(target) : undefined;
   const outline = { borderRadius: border.radius };
   return (
     <View

@@ -1,18 +1,19 @@
 import { type ReactNode, useRef } from 'react';
-import { ImageBackground, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ActivityConfig, DrawerConfig, IconGlyph } from '../../config/appConfig';
 import { cssColor, type Theme, withOpacity } from '../../config/theme';
 import { GlyphIcon, materialGlyph } from '../../ui/GlyphIcon';
+import { rowFeedback } from '../../ui/rowFeedback';
 import { textStyle } from '../../ui/textStyle';
 import { ThemeProvider, useTheme } from '../../ui/themeContext';
 import { assetSource } from '../assetSource';
-import { navigationDispatcherService } from '../NavigationDispatcher';
 import { useAppConfig } from '../providers';
 import { ABOUT_ROUTE } from '../routeTable';
 import { useScaffold } from '../Scaffold';
 import { useAppNavigator } from '../useAppNavigator';
+import { useNavigateTo } from '../useNavigateTo';
 import { drawerTheme } from './drawerTheme';
 
 const HEADER_HEIGHT = 160;
@@ -40,13 +41,7 @@ function DrawerRow({ icon, iconSize, title, theme, onPress }: DrawerRowProps) {
       role="button"
       aria-label={title}
       onPress={onPress}
-      android_ripple={{ color: cssColor(withOpacity(theme.colorScheme.onBackground, 0.12)) }}
-      style={({ pressed }) => [
-        styles.row,
-        pressed && Platform.OS !== 'android'
-          ? { backgroundColor: cssColor(withOpacity(theme.colorScheme.onBackground, 0.08)) }
-          : null,
-      ]}
+      {...rowFeedback(theme.colorScheme.onBackground, styles.row)}
     >
       {/* As wide in every row, however wide a glyph is drawn (larger text draws them larger), so that the titles line up. */}
       <View style={[styles.leading, { width: iconSize + 5 }]}>{icon}</View>
@@ -67,6 +62,7 @@ export function AppDrawer() {
   const insets = useSafeAreaInsets();
   const { closeDrawer } = useScaffold();
   const navigator = useAppNavigator();
+  const navigateTo = useNavigateTo(navigator);
   const list = useRef<ScrollView>(null);
   const restored = useRef(false);
   const { size } = theme.iconTheme;
@@ -74,7 +70,7 @@ export function AppDrawer() {
 
   // The drawer closes first; the navigation follows once the browser's history has settled.
   const openActivity = (activity: ActivityConfig) => {
-    void closeDrawer().then(() => navigationDispatcherService.get().navigate(activity, navigator));
+    void closeDrawer().then(() => navigateTo(activity));
   };
   const openAbout = () => {
     void closeDrawer().then(() => navigator.push(ABOUT_ROUTE));

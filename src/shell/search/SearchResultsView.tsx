@@ -1,23 +1,14 @@
 import { useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  Animated,
-  Easing,
-  FlatList,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Animated, Easing, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ActivityConfig, AppNavigator } from '../../config/appConfig';
 import { type Argb, cssColor, type Theme, withOpacity } from '../../config/theme';
 import { useHolderState } from '../../lib/stateHolder';
 import { NATIVE_DRIVER } from '../../ui/nativeDriver';
+import { rowFeedback } from '../../ui/rowFeedback';
 import { textStyle } from '../../ui/textStyle';
 import { useTheme } from '../../ui/themeContext';
-import { navigationDispatcherService } from '../NavigationDispatcher';
+import { useNavigateTo } from '../useNavigateTo';
 import type { SearchScope } from './searchScope';
 import { SEARCH_FAILED_TEXT } from './searchTexts';
 
@@ -78,17 +69,7 @@ function ResultRow({
   readonly onPress: () => void;
 }) {
   return (
-    <Pressable
-      role="button"
-      onPress={onPress}
-      android_ripple={{ color: cssColor(withOpacity(theme.colorScheme.onBackground, 0.12)) }}
-      style={({ pressed }) => [
-        styles.row,
-        pressed && Platform.OS !== 'android'
-          ? { backgroundColor: cssColor(withOpacity(theme.colorScheme.onBackground, 0.08)) }
-          : null,
-      ]}
-    >
+    <Pressable role="button" onPress={onPress} {...rowFeedback(theme.colorScheme.onBackground, styles.row)}>
       <Text numberOfLines={1} style={textStyle(theme.textTheme.titleMedium)}>
         {shortenTitle(activity.title)}
       </Text>
@@ -109,6 +90,7 @@ export function SearchResultsView({
   readonly navigator: AppNavigator;
 }) {
   const theme = useTheme();
+  const navigateTo = useNavigateTo(navigator);
   const state = useHolderState(scope.search);
   const titleSmall = textStyle(theme.textTheme.titleSmall);
 
@@ -145,13 +127,7 @@ export function SearchResultsView({
             ListHeaderComponent={
               state.loading ? <LinearProgress color={theme.colorScheme.primary} /> : <View style={styles.gap} />
             }
-            renderItem={({ item }) => (
-              <ResultRow
-                activity={item}
-                theme={theme}
-                onPress={() => void navigationDispatcherService.get().navigate(item, navigator)}
-              />
-            )}
+            renderItem={({ item }) => <ResultRow activity={item} theme={theme} onPress={() => navigateTo(item)} />}
           />
         );
     }

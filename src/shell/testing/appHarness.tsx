@@ -3,7 +3,8 @@ import { BackHandler, ScrollView } from 'react-native';
 
 import type { ActivityConfig } from '../../config/appConfig';
 import { type DiagnosticLine, setDiagnosticSink } from '../../platform/diagnostics';
-import { type EventAnalytics, eventAnalyticsService } from '../../platform/eventAnalytics';
+import { eventAnalyticsService } from '../../platform/eventAnalytics';
+import { fakeEventAnalytics } from '../../platform/eventAnalytics/testing/fakeEventAnalytics';
 import { httpClientService } from '../../platform/http';
 import { orientationService } from '../../platform/orientation';
 import { startApp } from '../../startup/startApp';
@@ -25,18 +26,9 @@ export const harness = {
   backListeners: [] as (() => boolean | null | undefined)[],
 };
 
-const analytics: EventAnalytics = {
-  start: () => undefined,
-  setReportLocation: () => undefined,
-  setIncludeBackgroundSessionsInMetrics: () => undefined,
-  setDataSaleOptOut: () => undefined,
-  setUserId: () => undefined,
-  setVersionName: () => undefined,
-  logEvent: async (name, parameters) => {
-    if (name === 'v3-navigation') harness.timeline.push(`event to ${parameters.to}`);
-    return 'recorded';
-  },
-};
+const analytics = fakeEventAnalytics((name, parameters) => {
+  if (name === 'v3-navigation') harness.timeline.push(`event to ${parameters.to}`);
+});
 
 const recorder = {
   intercept: async (activity: ActivityConfig) => {

@@ -1,4 +1,5 @@
 import { BehaviorSubject } from '../../../lib/rx';
+import { MediaControls } from '../mediaControls';
 import type { AudioHandler, MediaItem, PlaybackState } from '../types';
 
 export type FakeAudioHandler = AudioHandler & {
@@ -26,5 +27,23 @@ export function fakeAudioHandler(initial: PlaybackState): FakeAudioHandler {
     fastForward: command(),
     rewind: command(),
     customAction: command(),
+  };
+}
+
+/** A ready, paused player at the start of its first entry, with the usual controls; then `changes`. */
+export function playbackState(changes: Partial<PlaybackState> = {}): PlaybackState {
+  return {
+    processingState: 'ready',
+    playing: false,
+    controls: [MediaControls.skipToPrevious, MediaControls.play, MediaControls.stop, MediaControls.skipToNext],
+    systemActions: ['seek'],
+    androidCompactActionIndices: [0, 1, 3],
+    updatePosition: 0,
+    bufferedPosition: 0,
+    speed: 1,
+    queueIndex: 0,
+    repeatMode: 'none',
+    shuffleMode: 'none',
+    ...changes,
   };
 }

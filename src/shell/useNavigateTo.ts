@@ -1,0 +1,9 @@
+import { useCallback } from 'react';
+
+import type { ActivityConfig, AppNavigator } from '../config/appConfig';
+import { navigationDispatcherService } from './NavigationDispatcher';
+
+/** Opening an activity from a view: through the dispatcher, which pushes it on `navigator`. */
+export function useNavigateTo(navigator: AppNavigator): (activity: ActivityConfig) => void {
+  return useCallback((activity) => void navigationDispatcherService.get().navigate(activity, navigator), [navigator]);
+}
