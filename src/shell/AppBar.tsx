@@ -1,13 +1,14 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { ActivityConfig, AppBarAction, AppBarActionContext } from '../config/appConfig';
+import type { ActivityConfig } from '../config/appConfig';
 import { cssColor, withOpacity } from '../config/theme';
 import { GlyphIcon, materialGlyph } from '../ui/GlyphIcon';
 import { coveredProps } from '../ui/platformAccessibility';
 import { type MenuPlace, PopupMenu } from '../ui/PopupMenu';
 import { readableTextStyle } from '../ui/textStyle';
 import { useTheme } from '../ui/themeContext';
+import type { AppBarAction, AppBarActionContext } from './appBarAction';
 import { useScaffold } from './Scaffold';
 import { actionLabel, appBarActions, splitActions } from './sharedActions';
 
@@ -18,6 +19,8 @@ const OVERFLOW_PLACE: MenuPlace = { top: 50, end: 8 };
 
 export interface AppBarProps {
   readonly activity: ActivityConfig;
+  /** The screen's own actions, between Search and About. */
+  readonly actions?: readonly AppBarAction[];
   readonly actionContext: AppBarActionContext;
   /** Opacity of the toolbar's content (the dashboard fades it while scrolling away). */
   readonly contentOpacity?: number;
@@ -43,7 +46,14 @@ function IconButton({
 }
 
 /** The toolbar: leading control, title and actions, in the theme's app bar colours. */
-export function AppBar({ activity, actionContext, contentOpacity = 1, elevation = 0, covered = false }: AppBarProps) {
+export function AppBar({
+  activity,
+  actions = [],
+  actionContext,
+  contentOpacity = 1,
+  elevation = 0,
+  covered = false,
+}: AppBarProps) {
   const theme = useTheme();
   const scaffold = useScaffold();
   const [menuOpen, setMenuOpen] = useState(false);
@@ -51,7 +61,7 @@ export function AppBar({ activity, actionContext, contentOpacity = 1, elevation 
   const background = appBarTheme?.backgroundColor ?? theme.primaryColor;
   const icons = appBarTheme?.actionsIconTheme ?? theme.primaryIconTheme;
   const iconColor = cssColor(withOpacity(icons.color, icons.opacity * ((icons.color >>> 24) / 255)));
-  const { icons: shown, overflow } = splitActions(appBarActions(activity));
+  const { icons: shown, overflow } = splitActions(appBarActions(activity, actions));
 
   const leading = (() => {
     if (activity.leading === 'none') return null;

@@ -9,6 +9,7 @@ import { useHolderState } from '../lib/stateHolder';
 import { ScreenSystemBars } from '../ui/ScreenBars';
 import { ThemeProvider } from '../ui/themeContext';
 import { AppBar, TOOLBAR_HEIGHT } from './AppBar';
+import type { AppBarAction } from './appBarAction';
 import { BackgroundImage } from './BackgroundImage';
 import { CrossFade } from './CrossFade';
 import { AppDrawer } from './drawer/AppDrawer';
@@ -22,8 +23,9 @@ import { useSearchScope } from './search/searchScope';
 import { useAppNavigator } from './useAppNavigator';
 
 export interface PageFrameProps {
-  /** The screen's activity, or a copy of it with more app-bar actions. */
   readonly activity: ActivityConfig;
+  /** The screen's own app-bar actions, shown between Search and About. */
+  readonly actions?: readonly AppBarAction[];
   readonly children: ReactNode;
 }
 
@@ -32,7 +34,7 @@ export interface PageFrameProps {
  * activity leads with one, the app bar with its actions and the search bar over it, the
  * screen's content or the search results, and the bottom bar.
  */
-export function PageFrame({ activity, children }: PageFrameProps) {
+export function PageFrame({ activity, actions, children }: PageFrameProps) {
   const config = useAppConfig();
   const theme = activity.theme ?? config.theme;
   const insets = useSafeAreaInsets();
@@ -65,7 +67,7 @@ export function PageFrame({ activity, children }: PageFrameProps) {
                 },
               ]}
             >
-              <AppBar activity={activity} actionContext={actionContext} covered={barOpen} />
+              <AppBar activity={activity} actions={actions} actionContext={actionContext} covered={barOpen} />
               <View style={[styles.searchBar, { top: insets.top }]}>
                 <SearchBar scope={search} />
               </View>

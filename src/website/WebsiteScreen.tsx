@@ -50,10 +50,7 @@ export function WebsiteScreen({ activity }: { readonly activity: WebsiteActivity
     };
   }, []);
 
-  const framed = useMemo(
-    () => freezeRecord({ ...activity, actions: [refreshAction(state), ...activity.actions] }),
-    [activity, state],
-  );
+  const actions = useMemo(() => [refreshAction(state)], [state]);
 
   const context: NavigationFilterContext = {
     config,
@@ -86,7 +83,7 @@ export function WebsiteScreen({ activity }: { readonly activity: WebsiteActivity
 
   const { EmbeddedWebView } = webViewService.get();
   return (
-    <PageFrame activity={framed}>
+    <PageFrame activity={activity} actions={actions}>
       <View style={styles.fill}>
         <EmbeddedWebView
           startAddress={activity.address}

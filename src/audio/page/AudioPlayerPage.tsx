@@ -116,16 +116,13 @@ export function AudioPlayerPage({ activity }: { readonly activity: AudioPlayerAc
     }),
     [controller, messages],
   );
-  const framed = useMemo(
-    () =>
-      actionsVisible
-        ? { ...activity, actions: [setAsAction(activity, setAs, () => setMenuOpen(true)), ...activity.actions] }
-        : activity,
+  const actions = useMemo(
+    () => (actionsVisible ? [setAsAction(activity, setAs, () => setMenuOpen(true))] : []),
     [activity, actionsVisible, setAs],
   );
 
   return (
-    <PageFrame activity={framed}>
+    <PageFrame activity={activity} actions={actions}>
       <View style={styles.fill}>
         <AudioPageBody controller={controller} activity={activity} panel={panel} />
         <MessageBar messages={messages} />

@@ -1,11 +1,12 @@
 import { memo } from 'react';
 import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { ActivityCard, AppNavigator } from '../../config/appConfig';
+import type { ActivityCard } from '../../config/appConfig';
 import { cssColor } from '../../config/theme';
 import { textStyle } from '../../ui/textStyle';
 import { assetSource } from '../assetSource';
 import { navigationDispatcherService } from '../NavigationDispatcher';
+import type { AppNavigator } from '../useAppNavigator';
 
 /** The card surface's own colour: fully transparent, so only the image and outline show. */
 const SURFACE = 0x00b5daea;

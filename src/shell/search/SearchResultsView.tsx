@@ -11,13 +11,14 @@ import {
   View,
 } from 'react-native';
 
-import type { ActivityConfig, AppNavigator } from '../../config/appConfig';
+import type { ActivityConfig } from '../../config/appConfig';
 import { type Argb, cssColor, type Theme, withOpacity } from '../../config/theme';
 import { useHolderState } from '../../lib/stateHolder';
 import { NATIVE_DRIVER } from '../../ui/nativeDriver';
 import { textStyle } from '../../ui/textStyle';
 import { useTheme } from '../../ui/themeContext';
 import { navigationDispatcherService } from '../NavigationDispatcher';
+import type { AppNavigator } from '../useAppNavigator';
 import type { SearchScope } from './searchScope';
 import { SEARCH_FAILED_TEXT } from './searchTexts';
 
