@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { type EdgeInsets, SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import type { YoutubeActivity } from '../config/appConfig';
+import { pageTheme } from '../config/configLookup';
 import { cssColor } from '../config/theme';
 import { useHolderState } from '../lib/stateHolder';
 import type { YoutubePlayer } from '../platform/youtubePlayer';
@@ -147,7 +148,8 @@ export function YoutubePlayerScreen({ activity }: { readonly activity: YoutubeAc
   const [video] = useState(() => videoRefFromSource(activity.sourceUrl));
   const session = useYoutubeSession(video);
   const unavailable = useHolderState(session.player.availability) === 'unavailable';
-  const appTheme = useAppConfig().theme;
+  const config = useAppConfig();
+  const appTheme = config.theme;
   // The icons take the app's theme, the one around the page frame, not the activity's own.
   const iconColor = cssColor(appTheme.colorScheme.primaryContainer ?? appTheme.colorScheme.primary);
 
@@ -159,7 +161,7 @@ export function YoutubePlayerScreen({ activity }: { readonly activity: YoutubeAc
       overlay={
         unavailable ? (
           // Full screen shows it outside the page frame: it brings the page's theme.
-          <ThemeProvider value={activity.theme ?? appTheme}>
+          <ThemeProvider value={pageTheme(config, activity)}>
             <UnavailableNotice player={session.player} />
           </ThemeProvider>
         ) : undefined
