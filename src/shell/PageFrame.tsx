@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BannerSlot } from '../ads/BannerSlot';
 import type { ActivityConfig } from '../config/appConfig';
+import { pageTheme } from '../config/configLookup';
 import { cssColor } from '../config/theme';
 import { useHolderState } from '../lib/stateHolder';
 import { ScreenSystemBars } from '../ui/ScreenBars';
@@ -36,7 +37,7 @@ export interface PageFrameProps {
  */
 export function PageFrame({ activity, actions, children }: PageFrameProps) {
   const config = useAppConfig();
-  const theme = activity.theme ?? config.theme;
+  const theme = pageTheme(config, activity);
   const insets = useSafeAreaInsets();
   const navigator = useAppNavigator();
   const search = useSearchScope(activity);

@@ -14,6 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BannerSlot } from '../../ads/BannerSlot';
 import type { DashboardActivity } from '../../config/appConfig';
+import { pageTheme } from '../../config/configLookup';
 import { cssColor } from '../../config/theme';
 import { ModuleView } from '../../lib/ModuleView';
 import { useHolderState } from '../../lib/stateHolder';
@@ -58,7 +59,7 @@ function headerLook(scrolled: number) {
  */
 export function DashboardScreen({ activity }: { readonly activity: DashboardActivity }) {
   const config = useAppConfig();
-  const theme = activity.theme ?? config.theme;
+  const theme = pageTheme(config, activity);
   const insets = useSafeAreaInsets();
   const navigator = useAppNavigator();
   const storageKey = `${useRoute().key}/${SCROLL_STORAGE_KEY}`;
