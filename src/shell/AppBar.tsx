@@ -2,11 +2,9 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ActivityConfig } from '../config/appConfig';
-import { cssColor, withOpacity } from '../config/theme';
 import { GlyphIcon, materialGlyph } from '../ui/GlyphIcon';
 import { coveredProps } from '../ui/platformAccessibility';
 import { type MenuPlace, PopupMenu } from '../ui/PopupMenu';
-import { readableTextStyle } from '../ui/textStyle';
 import { useTheme } from '../ui/themeContext';
 import type { AppBarAction, AppBarActionContext } from './appBarAction';
 import { useScaffold } from './Scaffold';
@@ -57,10 +55,8 @@ export function AppBar({
   const theme = useTheme();
   const scaffold = useScaffold();
   const [menuOpen, setMenuOpen] = useState(false);
-  const appBarTheme = theme.appBarTheme;
-  const background = appBarTheme?.backgroundColor ?? theme.primaryColor;
-  const icons = appBarTheme?.actionsIconTheme ?? theme.primaryIconTheme;
-  const iconColor = cssColor(withOpacity(icons.color, icons.opacity * ((icons.color >>> 24) / 255)));
+  const icons = theme.theme.appBarTheme?.actionsIconTheme ?? theme.theme.primaryIconTheme;
+  const iconColor = theme.colors.appBarIcon;
   const { icons: shown, overflow } = splitActions(appBarActions(activity, actions));
 
   const leading = (() => {
@@ -85,18 +81,14 @@ export function AppBar({
   const runAction = (action: AppBarAction) => action.run(actionContext);
 
   return (
-    <View role="toolbar" style={[styles.bar, { backgroundColor: cssColor(background), elevation }]}>
+    <View role="toolbar" style={[styles.bar, { backgroundColor: theme.colors.appBar, elevation }]}>
       <View style={[styles.row, { opacity: contentOpacity }]} {...coveredProps(covered)}>
         {leading}
         <Text
           numberOfLines={1}
           role="heading"
           aria-level={1}
-          style={[
-            styles.title,
-            readableTextStyle(appBarTheme?.titleTextStyle, background),
-            leading ? null : styles.titleAlone,
-          ]}
+          style={[styles.title, theme.appBarTitle, leading ? null : styles.titleAlone]}
         >
           {activity.title}
         </Text>

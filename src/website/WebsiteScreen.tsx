@@ -3,8 +3,6 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { WebsiteActivity } from '../config/appConfig';
-import { readableColor } from '../config/colorContrast';
-import { cssColor } from '../config/theme';
 import { logFailure } from '../lib/logFailure';
 import { freezeRecord } from '../lib/records';
 import { useHolderState } from '../lib/stateHolder';
@@ -14,7 +12,6 @@ import { type WebViewEvents, webViewService } from '../platform/webView';
 import { PageFrame } from '../shell/PageFrame';
 import { useAppConfig } from '../shell/providers';
 import { useAppNavigator } from '../shell/useAppNavigator';
-import { textStyle } from '../ui/textStyle';
 import { useTheme } from '../ui/themeContext';
 import { touchHeight } from '../ui/touchArea';
 import { ERROR_PAGE_PATH, isWebsitePageAddress } from './localPages';
@@ -102,18 +99,15 @@ function ErrorPageRetry({ state }: { readonly state: WebsitePageState }) {
   const theme = useTheme();
   const shown = useHolderState(state.errorPageShown);
   if (!shown) return null;
-  const { primary, onPrimary } = theme.colorScheme;
   return (
     <View pointerEvents="box-none" style={styles.retryArea}>
       <Pressable
         role="button"
         aria-label="Try again"
         onPress={() => void state.reload().catch(logFailure)}
-        style={[styles.retry, { backgroundColor: cssColor(primary) }]}
+        style={[styles.retry, { backgroundColor: theme.colors.primary }]}
       >
-        <Text style={[textStyle(theme.textTheme.labelLarge), { color: cssColor(readableColor(onPrimary, primary)) }]}>
-          Try again
-        </Text>
+        <Text style={[theme.text.labelLarge, { color: theme.colors.onPrimaryText }]}>Try again</Text>
       </Pressable>
     </View>
   );

@@ -2,7 +2,6 @@ import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native';
 
 import type { AudioPlayerActivity } from '../../config/appConfig';
-import { cssColor } from '../../config/theme';
 import { pairwise } from '../../lib/rxStreams';
 import { PageFrame } from '../../shell/PageFrame';
 import { useAppConfig, useAudioOwner } from '../../shell/providers';
@@ -45,7 +44,7 @@ function Loading() {
   const theme = useTheme();
   return (
     <View style={styles.centred}>
-      <ActivityIndicator {...progressProps('Loading')} size="large" color={cssColor(theme.colorScheme.primary)} />
+      <ActivityIndicator {...progressProps('Loading')} size="large" color={theme.colors.primary} />
     </View>
   );
 }

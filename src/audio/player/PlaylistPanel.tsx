@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 
-import { cssColor } from '../../config/theme';
 import { useTheme } from '../../ui/themeContext';
 import { TrackList } from '../page/TrackList';
 import type { AudioPlayerController } from '../state/AudioPlayerController';
@@ -57,7 +56,7 @@ export function PlaylistPanel({ controller, panel, height }: PlaylistPanelProps)
     <Animated.View
       role="group"
       aria-label="Playlist panel"
-      style={[styles.panel, { height: grown, backgroundColor: cssColor(theme.colorScheme.background) }]}
+      style={[styles.panel, { height: grown, backgroundColor: theme.colors.background }]}
     >
       {shown ? (
         <TrackList items={items} markedIndex={ownsPlayback ? currentIndex : selectedIndex} onPress={onPress} />

@@ -4,7 +4,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAnchoredMenu } from '../../ui/AnchoredMenu';
 import { PLAYBACK_RATES, PlaybackSpeedMenu } from '../../ui/PlaybackSpeedMenu';
 import { MENU_ENTRY_HEIGHT } from '../../ui/PopupMenu';
-import { textStyle } from '../../ui/textStyle';
 import { useTheme } from '../../ui/themeContext';
 import { MIN_TOUCH } from '../../ui/touchArea';
 import type { AudioPlayerController } from '../state/AudioPlayerController';
@@ -22,7 +21,7 @@ const DEFAULT_BODY_MEDIUM_SIZE = 14;
 export function SpeedMenu({ controller }: { readonly controller: AudioPlayerController }) {
   const theme = useTheme();
   const { speed, ownsPlayback } = usePlayerFields(controller, ['speed', 'ownsPlayback']);
-  const bodyMedium = theme.textTheme.bodyMedium;
+  const bodyMedium = theme.theme.textTheme.bodyMedium;
   const shift = PLAYBACK_RATES.length * MENU_ENTRY_HEIGHT + (bodyMedium?.fontSize ?? DEFAULT_BODY_MEDIUM_SIZE) / 2 + 8;
   const button = useRef<View>(null);
   const menu = useAnchoredMenu(button, ({ top }) => top - shift);
@@ -36,7 +35,7 @@ export function SpeedMenu({ controller }: { readonly controller: AudioPlayerCont
         onPress={menu.open}
         style={styles.button}
       >
-        <Text style={textStyle(bodyMedium)}>{speedFace(speed)}</Text>
+        <Text style={theme.text.bodyMedium}>{speedFace(speed)}</Text>
       </Pressable>
       <PlaybackSpeedMenu
         menu={menu}

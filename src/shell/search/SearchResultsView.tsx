@@ -12,10 +12,9 @@ import {
 } from 'react-native';
 
 import type { ActivityConfig } from '../../config/appConfig';
-import { type Argb, cssColor, type Theme, withOpacity } from '../../config/theme';
 import { useHolderState } from '../../lib/stateHolder';
 import { NATIVE_DRIVER } from '../../ui/nativeDriver';
-import { textStyle } from '../../ui/textStyle';
+import type { ResolvedTheme } from '../../ui/resolvedTheme';
 import { useTheme } from '../../ui/themeContext';
 import { navigationDispatcherService } from '../NavigationDispatcher';
 import type { AppNavigator } from '../useAppNavigator';
@@ -31,7 +30,7 @@ export function shortenTitle(title: string): string {
 }
 
 /** A thin bar whose segment runs along it while a search is still running. */
-function LinearProgress({ color }: { readonly color: Argb }) {
+function LinearProgress({ color, track }: { readonly color: string; readonly track: string }) {
   const [position] = useState(() => new Animated.Value(0));
   const [width, setWidth] = useState(0);
   useEffect(() => {
@@ -50,14 +49,14 @@ function LinearProgress({ color }: { readonly color: Argb }) {
   return (
     <View
       role="progressbar"
-      style={[styles.track, { backgroundColor: cssColor(withOpacity(color, 0.24)) }]}
+      style={[styles.track, { backgroundColor: track }]}
       onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
     >
       <Animated.View
         style={{
           width: segment,
           height: '100%',
-          backgroundColor: cssColor(color),
+          backgroundColor: color,
           transform: [{ translateX: position.interpolate({ inputRange: [0, 1], outputRange: [-segment, width] }) }],
         }}
       />
@@ -75,22 +74,20 @@ function ResultRow({
   onPress,
 }: {
   readonly activity: ActivityConfig;
-  readonly theme: Theme;
+  readonly theme: ResolvedTheme;
   readonly onPress: () => void;
 }) {
   return (
     <Pressable
       role="button"
       onPress={onPress}
-      android_ripple={{ color: cssColor(withOpacity(theme.colorScheme.onBackground, 0.12)) }}
+      android_ripple={{ color: theme.shade('onBackground', 0.12) }}
       style={({ pressed }) => [
         styles.row,
-        pressed && Platform.OS !== 'android'
-          ? { backgroundColor: cssColor(withOpacity(theme.colorScheme.onBackground, 0.08)) }
-          : null,
+        pressed && Platform.OS !== 'android' ? { backgroundColor: theme.shade('onBackground', 0.08) } : null,
       ]}
     >
-      <Text numberOfLines={1} style={textStyle(theme.textTheme.titleMedium)}>
+      <Text numberOfLines={1} style={theme.text.titleMedium}>
         {shortenTitle(activity.title)}
       </Text>
     </Pressable>
@@ -110,7 +107,7 @@ export function SearchResultsView({
 }) {
   const theme = useTheme();
   const state = useHolderState(scope.search);
-  const titleSmall = textStyle(theme.textTheme.titleSmall);
+  const titleSmall = theme.text.titleSmall;
 
   const content = (() => {
     switch (state.kind) {
@@ -127,7 +124,7 @@ export function SearchResultsView({
           return (
             <Centred>
               {state.loading ? (
-                <ActivityIndicator size="large" color={cssColor(theme.colorScheme.primary)} />
+                <ActivityIndicator size="large" color={theme.colors.primary} />
               ) : (
                 <Text style={titleSmall}>No matches found</Text>
               )}
@@ -143,7 +140,11 @@ export function SearchResultsView({
             alwaysBounceVertical
             keyboardShouldPersistTaps="handled"
             ListHeaderComponent={
-              state.loading ? <LinearProgress color={theme.colorScheme.primary} /> : <View style={styles.gap} />
+              state.loading ? (
+                <LinearProgress color={theme.colors.primary} track={theme.shade('primary', 0.24)} />
+              ) : (
+                <View style={styles.gap} />
+              )
             }
             renderItem={({ item }) => (
               <ResultRow
