@@ -5,8 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BannerSlot } from '../ads/BannerSlot';
 import type { ActivityConfig } from '../config/appConfig';
 import { pageTheme } from '../config/configLookup';
-import { cssColor } from '../config/theme';
 import { useHolderState } from '../lib/stateHolder';
+import { resolveTheme } from '../ui/resolvedTheme';
 import { ScreenSystemBars } from '../ui/ScreenBars';
 import { ThemeProvider } from '../ui/themeContext';
 import { AppBar, TOOLBAR_HEIGHT } from './AppBar';
@@ -50,7 +50,7 @@ export function PageFrame({ activity, actions, children }: PageFrameProps) {
       <View
         role="main"
         aria-label={PAGE_LABELS[activity.kind]}
-        style={[styles.fill, { backgroundColor: cssColor(theme.backgroundColor) }]}
+        style={[styles.fill, { backgroundColor: resolveTheme(theme).colors.pageBackground }]}
       >
         <BackgroundImage path={activity.backgroundImage} />
         <View style={[styles.fill, sideAndBottomInsets(insets)]}>
@@ -64,7 +64,7 @@ export function PageFrame({ activity, actions, children }: PageFrameProps) {
                 {
                   height: insets.top + TOOLBAR_HEIGHT,
                   paddingTop: insets.top,
-                  backgroundColor: cssColor(theme.appBarTheme?.backgroundColor ?? theme.primaryColor),
+                  backgroundColor: resolveTheme(theme).colors.appBar,
                 },
               ]}
             >
