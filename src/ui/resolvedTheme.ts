@@ -25,33 +25,33 @@ const appBarBackground = (theme: Theme): Argb => theme.appBarTheme?.backgroundCo
  */
 const COLOR_ROLES = {
   // The colour scheme's roles.
-  primary: (theme: Theme) => theme.colorScheme.primary,
-  onPrimary: (theme: Theme) => theme.colorScheme.onPrimary,
+  primary: (theme) => theme.colorScheme.primary,
+  onPrimary: (theme) => theme.colorScheme.onPrimary,
   /** Primary where the scheme has no primary container. */
-  primaryContainer: (theme: Theme) => theme.colorScheme.primaryContainer ?? theme.colorScheme.primary,
-  secondary: (theme: Theme) => theme.colorScheme.secondary,
-  background: (theme: Theme) => theme.colorScheme.background,
-  onBackground: (theme: Theme) => theme.colorScheme.onBackground,
-  error: (theme: Theme) => theme.colorScheme.error,
+  primaryContainer: (theme) => theme.colorScheme.primaryContainer ?? theme.colorScheme.primary,
+  secondary: (theme) => theme.colorScheme.secondary,
+  background: (theme) => theme.colorScheme.background,
+  onBackground: (theme) => theme.colorScheme.onBackground,
+  error: (theme) => theme.colorScheme.error,
   // The theme's own.
-  pageBackground: (theme: Theme) => theme.backgroundColor,
-  canvas: (theme: Theme) => theme.canvasColor,
-  scaffoldBackground: (theme: Theme) => theme.scaffoldBackgroundColor,
-  dialogBackground: (theme: Theme) => theme.dialogBackgroundColor,
-  primarySurface: (theme: Theme) => theme.primaryColor,
-  card: (theme: Theme) => theme.cardTheme?.color ?? theme.cardColor,
-  divider: (theme: Theme) => theme.dividerColor,
-  icon: (theme: Theme) => iconColor(theme.iconTheme),
+  pageBackground: (theme) => theme.backgroundColor,
+  canvas: (theme) => theme.canvasColor,
+  scaffoldBackground: (theme) => theme.scaffoldBackgroundColor,
+  dialogBackground: (theme) => theme.dialogBackgroundColor,
+  primarySurface: (theme) => theme.primaryColor,
+  card: (theme) => theme.cardTheme?.color ?? theme.cardColor,
+  divider: (theme) => theme.dividerColor,
+  icon: (theme) => iconColor(theme.iconTheme),
   appBar: appBarBackground,
-  appBarIcon: (theme: Theme) => iconColor(theme.appBarTheme?.actionsIconTheme ?? theme.primaryIconTheme),
+  appBarIcon: (theme) => iconColor(theme.appBarTheme?.actionsIconTheme ?? theme.primaryIconTheme),
   // Mended: text buttons, texts on the error and primary colours, the failure mark.
-  textButton: (theme: Theme) => readableColor(theme.colorScheme.primary, theme.colorScheme.background),
-  dialogButton: (theme: Theme) => readableColor(theme.colorScheme.primary, theme.dialogBackgroundColor),
-  onErrorText: (theme: Theme) => readableColor(theme.colorScheme.onError, theme.colorScheme.error),
-  onPrimaryText: (theme: Theme) => readableColor(theme.colorScheme.onPrimary, theme.colorScheme.primary),
-  errorMark: (theme: Theme) => readableColor(theme.errorColor, theme.backgroundColor),
+  textButton: (theme) => readableColor(theme.colorScheme.primary, theme.colorScheme.background),
+  dialogButton: (theme) => readableColor(theme.colorScheme.primary, theme.dialogBackgroundColor),
+  onErrorText: (theme) => readableColor(theme.colorScheme.onError, theme.colorScheme.error),
+  onPrimaryText: (theme) => readableColor(theme.colorScheme.onPrimary, theme.colorScheme.primary),
+  errorMark: (theme) => readableColor(theme.errorColor, theme.backgroundColor),
   /** The label of a button tinted with the secondary colour at 25 % over the page. */
-  tintedButtonText: (theme: Theme) => {
+  tintedButtonText: (theme) => {
     const { secondary } = theme.colorScheme;
     return readableColor(secondary, over(withOpacity(secondary, 0.25), theme.backgroundColor));
   },

@@ -14,7 +14,6 @@ const Flexible = ({ weight }: { readonly weight: number }) => <View style={{ fle
 function AboutContent({ activity }: { readonly activity: AboutActivity }) {
   const config = useAppConfig();
   const theme = useTheme();
-  // The label in the secondary colour where that reads on the button's tint of it.
 
   return (
     <View style={styles.fill}>
