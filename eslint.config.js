@@ -105,6 +105,8 @@ module.exports = defineConfig([
           packages: TOOLKIT_PACKAGES,
           testPackages: TEST_PACKAGES,
           packageExceptions: { 'startup/main.ts': ['expo'] },
+          // The configuration model is plain data: no React, React Native or navigation in it.
+          folderPackages: { 'config/': ['zod', 'node:'] },
         },
       ],
       'local/one-state-holder': [

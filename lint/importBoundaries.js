@@ -1,6 +1,7 @@
 // The import boundaries of src/ (docs/architecture.md, "Import boundaries"): SDK packages only
-// under src/platform/, a port's implementation file only from its port's index, and folders
-// importing each other only as the boundary table allows.
+// under src/platform/, folders that keep to fewer packages still (the configuration model is
+// plain data, so no React under src/config/), a port's implementation file only from its port's
+// index, and folders importing each other only as the boundary table allows.
 const path = require('node:path');
 
 const SOURCE_EXTENSION = /\.(tsx?|jsx?|mjs|json)$/;
@@ -38,7 +39,14 @@ module.exports = {
   },
   // eslint-disable-next-line max-lines-per-function -- ESLint's rule form: the options are read once, then the import visitors share them
   create(context) {
-    const { table, packages, testPackages = [], packageExceptions = {}, sourceRoot = 'src' } = context.options[0] ?? {};
+    const {
+      table,
+      packages,
+      testPackages = [],
+      packageExceptions = {},
+      folderPackages = {},
+      sourceRoot = 'src',
+    } = context.options[0] ?? {};
     const root = path.join(context.cwd, sourceRoot);
     const relative = path.relative(root, context.filename);
     if (relative.startsWith('..') || path.isAbsolute(relative)) return {};
@@ -47,15 +55,22 @@ module.exports = {
     const inPlatform = file.startsWith('platform/');
     const allowedPackages = [...packages, ...(isTest ? testPackages : []), ...(packageExceptions[file] ?? [])];
     const ownRow = rowOf(table, file);
+    const [keptFolder, keptPackages] = Object.entries(folderPackages).find(([folder]) => file.startsWith(folder)) ?? [];
 
     function checkPackage(node, specifier) {
       if (inPlatform) return;
       const name = packageName(specifier);
-      if (matchesPackage(name, allowedPackages)) return;
-      context.report({
-        node,
-        message: `"${name}" is imported only under src/platform/: reach it through a port (the packages allowed elsewhere are listed in eslint.config.js).`,
-      });
+      if (!matchesPackage(name, allowedPackages)) {
+        context.report({
+          node,
+          message: `"${name}" is imported only under src/platform/: reach it through a port (the packages allowed elsewhere are listed in eslint.config.js).`,
+        });
+      } else if (keptPackages && !matchesPackage(name, keptPackages)) {
+        context.report({
+          node,
+          message: `src/${keptFolder} imports no "${name}": it keeps to the packages ${keptPackages.map((kept) => `"${kept}"`).join(', ')} (eslint.config.js).`,
+        });
+      }
     }
 
     function checkModule(node, target) {

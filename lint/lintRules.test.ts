@@ -55,6 +55,18 @@ describe('the import boundaries', () => {
       /src\/youtube\/ may not import src\/startup\//,
     ],
     [
+      'React in the configuration model',
+      'src/config/Fixture.ts',
+      "import type { ComponentType } from 'react';\nexport type View = ComponentType;\n",
+      /src\/config\/ imports no "react": it keeps to the packages "zod"/,
+    ],
+    [
+      'navigation in a test of the configuration',
+      'src/config/Fixture.test.ts',
+      "import { StackActions } from '@react-navigation/native';\nexport const push = StackActions.push;\n",
+      /src\/config\/ imports no "@react-navigation\/native"/,
+    ],
+    [
       'a module the folder does not share',
       'src/audio/Fixture.ts',
       "import { SearchBar } from '../shell/search/SearchBar';\nexport const bar = SearchBar;\n",
@@ -79,6 +91,11 @@ describe('the import boundaries', () => {
       'a screen importing what the shell shares and the toolkit',
       'src/youtube/Fixture.tsx',
       "import { View } from 'react-native';\n\nimport { PageFrame } from '../shell/PageFrame';\nexport const parts = [View, PageFrame];\n",
+    ],
+    [
+      'the configuration schema importing zod',
+      'src/config/Fixture.ts',
+      "import { z } from 'zod';\nexport const text = z.string();\n",
     ],
     [
       'a test wiring folders together',

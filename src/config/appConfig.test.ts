@@ -1,6 +1,7 @@
 import { recordEquals } from '../lib/records';
 import { AUDIO_ID, everyScreenApp } from '../testing/fixtureApps';
-import { cardForItem, findActivityByRoute, findEntryByRoute, hasActivity } from './configLookup';
+import { dashboardTheme } from '../testing/fixtureThemes';
+import { cardForItem, findActivityByRoute, findEntryByRoute, hasActivity, pageTheme } from './configLookup';
 
 const config = everyScreenApp();
 const dashboard = findActivityByRoute(config, config.initialRoute);
@@ -31,6 +32,11 @@ describe('looking up a configuration', () => {
       'Weather',
     ]);
     expect(cardForItem(config, dashboard.items[0]!).target).toBeUndefined();
+  });
+
+  it("gives a page its activity's theme, and the application's to an activity without one", () => {
+    expect(pageTheme(config, dashboard)).toBe(dashboardTheme);
+    expect(pageTheme(config, findActivityByRoute(config, '/about'))).toBe(config.theme);
   });
 
   it('fails a lookup with the route id or container it could not find', () => {

@@ -1,5 +1,3 @@
-import type { ComponentType, ReactElement } from 'react';
-
 import type { Argb, ColorScheme, IconThemeData, TextStyle, TextTheme, Theme } from './theme';
 
 /** A glyph of an icon font. */
@@ -11,40 +9,6 @@ export interface IconGlyph {
 }
 
 export type SearchMode = 'none' | 'activityTags' | 'ecommerce';
-
-/** What an app-bar action's operation can reach of the screen it runs on. */
-export interface AppBarActionContext {
-  readonly navigator: AppNavigator;
-  readonly openSearch: () => void;
-}
-
-/** An icon control of the app bar plus its overflow-menu entry. */
-export interface AppBarAction {
-  readonly key: string;
-  readonly icon: IconGlyph;
-  readonly tooltip?: string;
-  /** Title of the overflow-menu entry (height 48, enabled). */
-  readonly title: string;
-  /**
-   * A live control in place of the plain icon button: given that button, it shows it or
-   * something else (for example a progress indicator, which is no button, while loading).
-   */
-  readonly ControlView?: ComponentType<{
-    readonly color: string;
-    readonly size: number;
-    readonly button: ReactElement;
-  }>;
-  readonly run: (context: AppBarActionContext) => void;
-}
-
-/** The one navigator of the application, as the app's own logic sees it. */
-export interface AppNavigator {
-  /** Pushes the page named by a route id. */
-  push(routeId: string): void;
-  /** Pops the top page when there is one below it. */
-  pop(): void;
-  canGoBack(): boolean;
-}
 
 export type BannerKind = 'adMobBanner' | 'unityBanner';
 export type InterstitialKind = 'adMobInterstitial' | 'unityInterstitial';
@@ -58,7 +22,11 @@ interface ActivityBase {
   readonly tags: readonly string[];
   /** "drawer", "none", or anything else for the standard back button. */
   readonly leading: string;
-  readonly actions: readonly AppBarAction[];
+  /**
+   * App-bar actions of the configuration: always none. The actions a screen adds are code, given
+   * to its page frame (`PageFrame`'s `actions`).
+   */
+  readonly actions: readonly [];
   readonly theme?: Theme;
   readonly backgroundImage?: string;
   readonly bannerEnabled: boolean;

@@ -1,4 +1,5 @@
 import type { ActivityCard, ActivityConfig, ActivityEntry, AppConfig, DashboardItem } from './appConfig';
+import type { Theme } from './theme';
 
 /** Whether any entry's activity has this route id. */
 export function hasActivity(config: AppConfig, routeId: string): boolean {
@@ -21,4 +22,9 @@ export function cardForItem(config: AppConfig, item: DashboardItem): ActivityCar
   const card = findEntryByRoute(config, item.route).cards[item.container];
   if (!card) throw new Error(`Activity "${item.route}" has no card for container "${item.container}"`);
   return card;
+}
+
+/** The theme of an activity's page: its own, else the application's. */
+export function pageTheme(config: AppConfig, activity: ActivityConfig): Theme {
+  return activity.theme ?? config.theme;
 }

@@ -52,6 +52,12 @@ describe('configuration schema', () => {
     ],
     ['a missing title', 'activities[2].activity.title', 'Required', (d) => delete d.activities[2].activity.title],
     [
+      'an app-bar action in the configuration',
+      'activities[2].activity.actions',
+      /Expected no actions/,
+      (d) => (d.activities[2].activity.actions = [{ key: 'share', title: 'Share' }]),
+    ],
+    [
       'an unknown activity kind',
       'activities[2].activity.kind',
       /Invalid discriminator/,

@@ -48,8 +48,6 @@ const MAX_GLYPH_SIZE = 200;
 const MAX_SCREEN_ITEMS = 200;
 /** Tracks of an audio catalogue and search tags of an activity. */
 const MAX_LIST_ENTRIES = 1000;
-/** App-bar actions of one screen. */
-const MAX_ACTIONS = 10;
 /** Android's largest version code. */
 const MAX_VERSION_CODE = 2_100_000_000;
 
@@ -60,9 +58,6 @@ const sized = (max: number, what: string) =>
 const listOf = <T extends z.ZodTypeAny>(entry: T, max: number, what: string) =>
   z.array(entry).max(max, `At most ${max} ${what}`);
 const size = sized(MAX_SIZE, 'A size in logical pixels');
-const fn = z.custom<(...args: never[]) => unknown>((value) => typeof value === 'function', {
-  message: 'Expected a function',
-});
 /** An app asset path: "downloaded_assets/…" or "assets/…". */
 const assetPath = z
   .string()
@@ -233,17 +228,6 @@ const iconGlyph = z
   })
   .describe('An icon: a glyph of an icon font');
 
-const appBarAction = z
-  .object({
-    key: nonEmpty.describe("A key unique among the screen's actions"),
-    icon: iconGlyph.describe('The icon shown in the app bar'),
-    tooltip: z.string().optional().describe('The tooltip and accessible label'),
-    title: text.describe('The title of its overflow-menu entry'),
-    ControlView: fn.optional().describe('A view drawn in place of the icon (code only)'),
-    run: fn.describe('What the action does (code only)'),
-  })
-  .describe('An app-bar action; built by code, so a JSON configuration has none');
-
 export const BANNER_KINDS = ['adMobBanner', 'unityBanner'] as const;
 export const INTERSTITIAL_KINDS = ['adMobInterstitial', 'unityInterstitial'] as const;
 
@@ -262,7 +246,10 @@ const activityBase = {
   leading: text.describe(
     'The leading app-bar control: "drawer" (the menu button), "none", or anything else for the back button',
   ),
-  actions: listOf(appBarAction, MAX_ACTIONS, 'app-bar actions').describe('Extra app-bar actions of the screen'),
+  actions: z
+    .array(z.never())
+    .max(0, 'Expected no actions: a screen adds its own in code')
+    .describe("App-bar actions: always none (a screen's own actions are code)"),
   theme: theme.optional().describe("The screen's theme; absent, the application's theme"),
   backgroundImage: assetPath.optional().describe('A packaged image drawn behind the whole screen (asset path)'),
   bannerEnabled: z.boolean().describe('Whether the screen shows a banner ad at its bottom'),

@@ -1,13 +1,12 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { ActivityConfig, AppBarAction, AppBarActionContext } from '../config/appConfig';
-import { cssColor, withOpacity } from '../config/theme';
+import type { ActivityConfig } from '../config/appConfig';
 import { GlyphIcon, materialGlyph } from '../ui/GlyphIcon';
 import { coveredProps } from '../ui/platformAccessibility';
 import { type MenuPlace, PopupMenu } from '../ui/PopupMenu';
-import { readableTextStyle } from '../ui/textStyle';
 import { useTheme } from '../ui/themeContext';
+import type { AppBarAction, AppBarActionContext } from './appBarAction';
 import { actionLabel, appBarActions, splitActions } from './appBarActions';
 import { useScaffold } from './Scaffold';
 
@@ -18,6 +17,8 @@ const OVERFLOW_PLACE: MenuPlace = { top: 50, end: 8 };
 
 export interface AppBarProps {
   readonly activity: ActivityConfig;
+  /** The screen's own actions, between Search and About. */
+  readonly actions?: readonly AppBarAction[];
   readonly actionContext: AppBarActionContext;
   /** Opacity of the toolbar's content (the dashboard fades it while scrolling away). */
   readonly contentOpacity?: number;
@@ -44,15 +45,20 @@ function IconButton({
 
 /** The toolbar: leading control, title and actions, in the theme's app bar colours. */
 // eslint-disable-next-line max-lines-per-function -- the bar's layout with its leading control, title, icons and overflow menu, which share the theme and the menu state
-export function AppBar({ activity, actionContext, contentOpacity = 1, elevation = 0, covered = false }: AppBarProps) {
+export function AppBar({
+  activity,
+  actions = [],
+  actionContext,
+  contentOpacity = 1,
+  elevation = 0,
+  covered = false,
+}: AppBarProps) {
   const theme = useTheme();
   const scaffold = useScaffold();
   const [menuOpen, setMenuOpen] = useState(false);
-  const appBarTheme = theme.appBarTheme;
-  const background = appBarTheme?.backgroundColor ?? theme.primaryColor;
-  const icons = appBarTheme?.actionsIconTheme ?? theme.primaryIconTheme;
-  const iconColor = cssColor(withOpacity(icons.color, icons.opacity * ((icons.color >>> 24) / 255)));
-  const { icons: shown, overflow } = splitActions(appBarActions(activity));
+  const icons = theme.theme.appBarTheme?.actionsIconTheme ?? theme.theme.primaryIconTheme;
+  const iconColor = theme.colors.appBarIcon;
+  const { icons: shown, overflow } = splitActions(appBarActions(activity, actions));
 
   const leading = (() => {
     if (activity.leading === 'none') return null;
@@ -76,18 +82,14 @@ export function AppBar({ activity, actionContext, contentOpacity = 1, elevation 
   const runAction = (action: AppBarAction) => action.run(actionContext);
 
   return (
-    <View role="toolbar" style={[styles.bar, { backgroundColor: cssColor(background), elevation }]}>
+    <View role="toolbar" style={[styles.bar, { backgroundColor: theme.colors.appBar, elevation }]}>
       <View style={[styles.row, { opacity: contentOpacity }]} {...coveredProps(covered)}>
         {leading}
         <Text
           numberOfLines={1}
           role="heading"
           aria-level={1}
-          style={[
-            styles.title,
-            readableTextStyle(appBarTheme?.titleTextStyle, background),
-            leading ? null : styles.titleAlone,
-          ]}
+          style={[styles.title, theme.appBarTitle, leading ? null : styles.titleAlone]}
         >
           {activity.title}
         </Text>

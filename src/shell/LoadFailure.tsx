@@ -3,8 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ActivityConfig } from '../config/appConfig';
-import { cssColor, type Theme } from '../config/theme';
+import type { Theme } from '../config/theme';
 import { ErrorPanel } from '../ui/ErrorPanel';
+import { resolveTheme } from '../ui/resolvedTheme';
 import { ThemeProvider } from '../ui/themeContext';
 import { AppBar, TOOLBAR_HEIGHT } from './AppBar';
 import { useAppNavigator } from './useAppNavigator';
@@ -21,7 +22,7 @@ export interface LoadFailureProps {
 export function LoadFailure({ theme, onRetry }: LoadFailureProps) {
   return (
     <ThemeProvider value={theme}>
-      <View style={[styles.fill, { backgroundColor: cssColor(theme.backgroundColor) }]}>
+      <View style={[styles.fill, { backgroundColor: resolveTheme(theme).colors.pageBackground }]}>
         <ErrorPanel title={TITLE} message={MESSAGE} onRetry={onRetry} />
       </View>
     </ThemeProvider>
@@ -48,12 +49,12 @@ export function PageStandIn({
   const bare = { ...activity, searchMode: 'none' as const };
   return (
     <ThemeProvider value={theme}>
-      <View role="main" style={[styles.fill, { backgroundColor: cssColor(theme.backgroundColor) }]}>
+      <View role="main" style={[styles.fill, { backgroundColor: resolveTheme(theme).colors.pageBackground }]}>
         <View
           style={{
             height: insets.top + TOOLBAR_HEIGHT,
             paddingTop: insets.top,
-            backgroundColor: cssColor(theme.appBarTheme?.backgroundColor ?? theme.primaryColor),
+            backgroundColor: resolveTheme(theme).colors.appBar,
           }}
         >
           <AppBar activity={bare} actionContext={{ navigator, openSearch: () => undefined }} />

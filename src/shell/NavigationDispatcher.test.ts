@@ -1,10 +1,11 @@
-import type { ActivityConfig, AppNavigator } from '../config/appConfig';
+import type { ActivityConfig } from '../config/appConfig';
 import { findActivityByRoute } from '../config/configLookup';
 import { PLATFORM_CALL_LIMIT_MS } from '../platform/timeLimit';
 import { everyScreenApp, NEWS_ID } from '../testing/fixtureApps';
 import { ActivityRouteObserver } from './ActivityRouteObserver';
 import { NavigationDispatcher, type NavigationListener, type NavigationStep } from './NavigationDispatcher';
 import { type RouteDescriber, type StackState, stackTransitions } from './navigatorTransitions';
+import type { AppNavigator } from './useAppNavigator';
 
 const config = everyScreenApp();
 const DASHBOARD = config.initialRoute;

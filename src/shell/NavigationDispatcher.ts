@@ -1,8 +1,9 @@
-import type { ActivityConfig, AppNavigator } from '../config/appConfig';
+import type { ActivityConfig } from '../config/appConfig';
 import { type CrashHint, crashReportingService } from '../platform/crashReporting';
 import { serviceAccessor } from '../platform/serviceAccessor';
 import { PLATFORM_CALL_LIMIT_MS, withinTimeLimit } from '../platform/timeLimit';
 import { eventLoggerService, type EventParameters } from '../telemetry/EventLogger';
+import type { AppNavigator } from './useAppNavigator';
 
 /** The navigation step a listener runs itself when it takes charge of a navigation. */
 export type NavigationStep = () => void;

@@ -4,11 +4,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BannerSlot } from '../ads/BannerSlot';
 import type { ActivityConfig } from '../config/appConfig';
-import { cssColor } from '../config/theme';
+import { pageTheme } from '../config/configLookup';
 import { useHolderState } from '../lib/stateHolder';
+import { resolveTheme } from '../ui/resolvedTheme';
 import { ScreenSystemBars } from '../ui/ScreenBars';
 import { ThemeProvider } from '../ui/themeContext';
 import { AppBar, TOOLBAR_HEIGHT } from './AppBar';
+import type { AppBarAction } from './appBarAction';
 import { BackgroundImage } from './BackgroundImage';
 import { CrossFade } from './CrossFade';
 import { AppDrawer } from './drawer/AppDrawer';
@@ -22,8 +24,9 @@ import { useSearchScope } from './search/searchScope';
 import { useAppNavigator } from './useAppNavigator';
 
 export interface PageFrameProps {
-  /** The screen's activity, or a copy of it with more app-bar actions. */
   readonly activity: ActivityConfig;
+  /** The screen's own app-bar actions, shown between Search and About. */
+  readonly actions?: readonly AppBarAction[];
   readonly children: ReactNode;
 }
 
@@ -32,9 +35,9 @@ export interface PageFrameProps {
  * activity leads with one, the app bar with its actions and the search bar over it, the
  * screen's content or the search results, and the bottom bar.
  */
-export function PageFrame({ activity, children }: PageFrameProps) {
+export function PageFrame({ activity, actions, children }: PageFrameProps) {
   const config = useAppConfig();
-  const theme = activity.theme ?? config.theme;
+  const theme = pageTheme(config, activity);
   const insets = useSafeAreaInsets();
   const navigator = useAppNavigator();
   const search = useSearchScope(activity);
@@ -47,7 +50,7 @@ export function PageFrame({ activity, children }: PageFrameProps) {
       <View
         role="main"
         aria-label={PAGE_LABELS[activity.kind]}
-        style={[styles.fill, { backgroundColor: cssColor(theme.backgroundColor) }]}
+        style={[styles.fill, { backgroundColor: resolveTheme(theme).colors.pageBackground }]}
       >
         <BackgroundImage path={activity.backgroundImage} />
         <View style={[styles.fill, sideAndBottomInsets(insets)]}>
@@ -61,11 +64,11 @@ export function PageFrame({ activity, children }: PageFrameProps) {
                 {
                   height: insets.top + TOOLBAR_HEIGHT,
                   paddingTop: insets.top,
-                  backgroundColor: cssColor(theme.appBarTheme?.backgroundColor ?? theme.primaryColor),
+                  backgroundColor: resolveTheme(theme).colors.appBar,
                 },
               ]}
             >
-              <AppBar activity={activity} actionContext={actionContext} covered={barOpen} />
+              <AppBar activity={activity} actions={actions} actionContext={actionContext} covered={barOpen} />
               <View style={[styles.searchBar, { top: insets.top }]}>
                 <SearchBar scope={search} />
               </View>

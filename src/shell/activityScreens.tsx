@@ -1,7 +1,7 @@
 import type { ComponentType, ReactNode } from 'react';
 
 import type { ActivityConfig, ActivityKind } from '../config/appConfig';
-import { findActivityByRoute } from '../config/configLookup';
+import { findActivityByRoute, pageTheme } from '../config/configLookup';
 import { ModuleView } from '../lib/ModuleView';
 import { DashboardScreen } from './dashboard/DashboardScreen';
 import { PageLoadFailure, PageStandIn } from './LoadFailure';
@@ -26,7 +26,7 @@ function Secondary({
   readonly show: (screens: SecondaryScreens) => ReactNode;
 }) {
   const config = useAppConfig();
-  const theme = activity.theme ?? config.theme;
+  const theme = pageTheme(config, activity);
   return (
     <ModuleView
       load={loadSecondaryScreens}

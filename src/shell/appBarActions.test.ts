@@ -1,6 +1,7 @@
-import type { ActivityConfig, AppBarAction } from '../config/appConfig';
+import type { ActivityConfig } from '../config/appConfig';
 import { findActivityByRoute } from '../config/configLookup';
 import { everyScreenApp, NEWS_ID } from '../testing/fixtureApps';
+import type { AppBarAction } from './appBarAction';
 import { appBarActions, splitActions } from './appBarActions';
 
 const config = everyScreenApp();
@@ -13,16 +14,23 @@ const own = (key: string): AppBarAction => ({
 });
 
 describe('app bar actions', () => {
-  it.each<[string, ActivityConfig, string[]]>([
-    ['the dashboard searches', findActivityByRoute(config, config.initialRoute), ['search', 'about']],
-    ['About has no About action', findActivityByRoute(config, '/about'), []],
+  it.each<[string, ActivityConfig, AppBarAction[], string[]]>([
+    ['the dashboard searches', findActivityByRoute(config, config.initialRoute), [], ['search', 'about']],
+    [
+      "the screen's own actions come between Search and About",
+      findActivityByRoute(config, config.initialRoute),
+      [own('refresh')],
+      ['search', 'refresh', 'about'],
+    ],
+    ['About has no About action', findActivityByRoute(config, '/about'), [own('share')], ['share']],
     [
       'a website keeps its own actions before About',
-      { ...findActivityByRoute(config, NEWS_ID), actions: [own('refresh')] },
+      findActivityByRoute(config, NEWS_ID),
+      [own('refresh')],
       ['refresh', 'about'],
     ],
-  ])('%s', (_name, activity, expected) => {
-    expect(keys(appBarActions(activity))).toEqual(expected);
+  ])('%s', (_name, activity, actions, expected) => {
+    expect(keys(appBarActions(activity, actions))).toEqual(expected);
   });
 
   it('shows three actions as icons and moves the rest of more to the overflow menu', () => {

@@ -1,5 +1,6 @@
-import type { ActivityConfig, AppBarAction } from '../config/appConfig';
+import type { ActivityConfig } from '../config/appConfig';
 import { materialGlyph } from '../ui/GlyphIcon';
+import type { AppBarAction } from './appBarAction';
 import { ABOUT_ROUTE } from './routeTable';
 
 export const searchAction: AppBarAction = {
@@ -18,11 +19,11 @@ export const aboutAction: AppBarAction = {
   run: (context) => context.navigator.push(ABOUT_ROUTE),
 };
 
-/** The app bar's actions: Search when the screen searches, its own, then About except on About. */
-export function appBarActions(activity: ActivityConfig): readonly AppBarAction[] {
+/** The app bar's actions: Search when the screen searches, the screen's own, then About except on About. */
+export function appBarActions(activity: ActivityConfig, own: readonly AppBarAction[]): readonly AppBarAction[] {
   return [
     ...(activity.searchMode !== 'none' ? [searchAction] : []),
-    ...activity.actions,
+    ...own,
     ...(activity.id !== ABOUT_ROUTE ? [aboutAction] : []),
   ];
 }

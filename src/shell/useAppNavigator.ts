@@ -1,9 +1,16 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useMemo } from 'react';
 
-import type { AppNavigator } from '../config/appConfig';
+/** The one navigator of the application, as the app's own logic sees it. */
+export interface AppNavigator {
+  /** Pushes the page named by a route id. */
+  push(routeId: string): void;
+  /** Pops the top page when there is one below it. */
+  pop(): void;
+  canGoBack(): boolean;
+}
 
-/** The one navigator, as the app's own logic sees it. */
+/** The one navigator, for the screen it is called in. */
 export function useAppNavigator(): AppNavigator {
   const navigation = useNavigation();
   return useMemo(

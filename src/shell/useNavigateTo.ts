@@ -1,7 +1,8 @@
 import { useCallback } from 'react';
 
-import type { ActivityConfig, AppNavigator } from '../config/appConfig';
+import type { ActivityConfig } from '../config/appConfig';
 import { navigationDispatcherService } from './NavigationDispatcher';
+import type { AppNavigator } from './useAppNavigator';
 
 /** Opening an activity from a view: through the dispatcher, which pushes it on `navigator`. */
 export function useNavigateTo(navigator: AppNavigator): (activity: ActivityConfig) => void {

@@ -1,8 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { readableColor } from '../config/colorContrast';
-import { cssColor } from '../config/theme';
-import { textStyle } from './textStyle';
 import { useTheme } from './themeContext';
 import { touchHeight } from './touchArea';
 
@@ -23,22 +20,15 @@ export function ErrorPanel({ title, message, onRetry }: ErrorPanelProps) {
       <View
         role="alertdialog"
         aria-label={title}
-        style={[styles.dialog, { backgroundColor: cssColor(theme.dialogBackgroundColor) }]}
+        style={[styles.dialog, { backgroundColor: theme.colors.dialogBackground }]}
       >
-        <Text role="heading" aria-level={2} style={[textStyle(theme.textTheme.titleLarge), styles.dialogTitle]}>
+        <Text role="heading" aria-level={2} style={[theme.text.titleLarge, styles.dialogTitle]}>
           {title}
         </Text>
-        {message ? <Text style={textStyle(theme.textTheme.bodyMedium)}>{message}</Text> : null}
+        {message ? <Text style={theme.text.bodyMedium}>{message}</Text> : null}
         <View style={styles.dialogActions}>
           <Pressable role="button" aria-label="Try again" onPress={onRetry} style={styles.textButton}>
-            <Text
-              style={[
-                textStyle(theme.textTheme.labelLarge),
-                { color: cssColor(readableColor(theme.colorScheme.primary, theme.dialogBackgroundColor)) },
-              ]}
-            >
-              Try again
-            </Text>
+            <Text style={[theme.text.labelLarge, { color: theme.colors.dialogButton }]}>Try again</Text>
           </Pressable>
         </View>
       </View>

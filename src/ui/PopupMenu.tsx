@@ -1,12 +1,10 @@
 import { type LayoutChangeEvent, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { IconGlyph } from '../config/appConfig';
-import { cssColor, withOpacity } from '../config/theme';
 import { DirectionView } from './DirectionView';
 import { GlyphIcon, materialGlyph } from './GlyphIcon';
 import { checkedEntryProps, modalLabelProps } from './platformAccessibility';
 import { Scrim } from './Scrim';
-import { textStyle } from './textStyle';
 import { useTheme } from './themeContext';
 import { useBackHandler } from './useBackHandler';
 
@@ -48,8 +46,7 @@ export interface PopupMenuProps {
 export function PopupMenu({ label, visible, place, entries, onClose, entryInset = 16, onMenuLayout }: PopupMenuProps) {
   const theme = useTheme();
   useBackHandler(visible, onClose);
-  const scheme = theme.colorScheme;
-  const entryText = textStyle(theme.textTheme.titleMedium);
+  const entryText = theme.text.titleMedium;
   return (
     <Modal transparent visible={visible} onRequestClose={onClose} animationType="fade" {...modalLabelProps(label)}>
       <DirectionView style={styles.scrim}>
@@ -58,10 +55,10 @@ export function PopupMenu({ label, visible, place, entries, onClose, entryInset 
           role="menu"
           aria-label={label}
           onLayout={onMenuLayout}
-          style={[styles.menu, place ?? styles.unplaced, { backgroundColor: cssColor(scheme.background) }]}
+          style={[styles.menu, place ?? styles.unplaced, { backgroundColor: theme.colors.background }]}
         >
           {entries.map((entry) => {
-            const iconColor = cssColor(withOpacity(scheme.onBackground, entry.enabled ? 0.87 : 0.38));
+            const iconColor = theme.shade('onBackground', entry.enabled ? 0.87 : 0.38);
             // A menu of choices keeps a place for the check before every entry, so that the labels line up.
             const icon = entry.checked === undefined ? entry.icon : entry.checked ? CHECK_GLYPH : undefined;
             const leading = icon ? (
@@ -79,7 +76,7 @@ export function PopupMenu({ label, visible, place, entries, onClose, entryInset 
                 style={({ pressed }) => [
                   styles.entry,
                   { paddingHorizontal: entryInset },
-                  pressed ? { backgroundColor: cssColor(withOpacity(scheme.onBackground, 0.12)) } : null,
+                  pressed ? { backgroundColor: theme.shade('onBackground', 0.12) } : null,
                 ]}
               >
                 {leading}

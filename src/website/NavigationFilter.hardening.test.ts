@@ -5,8 +5,9 @@
  */
 import * as fc from 'fast-check';
 
-import type { ActivityConfig, AppNavigator, WebsiteActivity } from '../config/appConfig';
+import type { ActivityConfig, WebsiteActivity } from '../config/appConfig';
 import { setDiagnosticSink } from '../platform/diagnostics';
+import type { AppNavigator } from '../shell/useAppNavigator';
 import { everyScreenApp, NEWS_ID } from '../testing/fixtureApps';
 import { ERROR_PAGE_PATH } from './localPages';
 import { NavigationFilter, type NavigationFilterContext } from './NavigationFilter';

@@ -1,10 +1,11 @@
 import * as fc from 'fast-check';
 
-import type { ActivityConfig, AppConfig, AppNavigator, WebsiteActivity } from '../config/appConfig';
+import type { ActivityConfig, AppConfig, WebsiteActivity } from '../config/appConfig';
 import { parseAppLink } from '../config/appLink';
 import { findActivityByRoute } from '../config/configLookup';
 import { type DiagnosticLine, setDiagnosticSink } from '../platform/diagnostics';
 import type { NavigationRequest } from '../platform/webView';
+import type { AppNavigator } from '../shell/useAppNavigator';
 import { everyScreenApp, NEWS_ID } from '../testing/fixtureApps';
 import { ERROR_PAGE_PATH, localPageAssetPath } from './localPages';
 import { NavigationFilter, type NavigationFilterContext } from './NavigationFilter';

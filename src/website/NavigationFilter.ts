@@ -1,9 +1,10 @@
-import type { ActivityConfig, AppConfig, AppNavigator, WebsiteActivity } from '../config/appConfig';
+import type { ActivityConfig, AppConfig, WebsiteActivity } from '../config/appConfig';
 import { isAppLink, parseAppLink } from '../config/appLink';
 import { logFailure } from '../lib/logFailure';
 import { freezeRecord } from '../lib/records';
 import { developerLog } from '../platform/diagnostics';
 import type { NavigationDecision, NavigationRequest } from '../platform/webView';
+import type { AppNavigator } from '../shell/useAppNavigator';
 import { ERROR_PAGE_PATH, localPageAssetPath } from './localPages';
 
 /** Schemes of outside applications, compared with the lower-cased address in this order. */

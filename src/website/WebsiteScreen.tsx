@@ -3,8 +3,6 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { WebsiteActivity } from '../config/appConfig';
-import { readableColor } from '../config/colorContrast';
-import { cssColor } from '../config/theme';
 import { logFailure } from '../lib/logFailure';
 import { freezeRecord } from '../lib/records';
 import { useHolderState } from '../lib/stateHolder';
@@ -14,7 +12,6 @@ import { type WebViewEvents, webViewService } from '../platform/webView';
 import { PageFrame } from '../shell/PageFrame';
 import { useAppConfig } from '../shell/providers';
 import { useAppNavigator } from '../shell/useAppNavigator';
-import { textStyle } from '../ui/textStyle';
 import { useTheme } from '../ui/themeContext';
 import { touchHeight } from '../ui/touchArea';
 import { ERROR_PAGE_PATH, isWebsitePageAddress } from './localPages';
@@ -50,10 +47,7 @@ export function WebsiteScreen({ activity }: { readonly activity: WebsiteActivity
     };
   }, []);
 
-  const framed = useMemo(
-    () => freezeRecord({ ...activity, actions: [refreshAction(state), ...activity.actions] }),
-    [activity, state],
-  );
+  const actions = useMemo(() => [refreshAction(state)], [state]);
 
   const context: NavigationFilterContext = {
     config,
@@ -86,7 +80,7 @@ export function WebsiteScreen({ activity }: { readonly activity: WebsiteActivity
 
   const { EmbeddedWebView } = webViewService.get();
   return (
-    <PageFrame activity={framed}>
+    <PageFrame activity={activity} actions={actions}>
       <View style={styles.fill}>
         <EmbeddedWebView
           startAddress={activity.address}
@@ -105,18 +99,15 @@ function ErrorPageRetry({ state }: { readonly state: WebsitePageState }) {
   const theme = useTheme();
   const shown = useHolderState(state.errorPageShown);
   if (!shown) return null;
-  const { primary, onPrimary } = theme.colorScheme;
   return (
     <View pointerEvents="box-none" style={styles.retryArea}>
       <Pressable
         role="button"
         aria-label="Try again"
         onPress={() => void state.reload().catch(logFailure)}
-        style={[styles.retry, { backgroundColor: cssColor(primary) }]}
+        style={[styles.retry, { backgroundColor: theme.colors.primary }]}
       >
-        <Text style={[textStyle(theme.textTheme.labelLarge), { color: cssColor(readableColor(onPrimary, primary)) }]}>
-          Try again
-        </Text>
+        <Text style={[theme.text.labelLarge, { color: theme.colors.onPrimaryText }]}>Try again</Text>
       </Pressable>
     </View>
   );

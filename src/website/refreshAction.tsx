@@ -1,9 +1,9 @@
 import type { ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import type { AppBarAction } from '../config/appConfig';
 import { logFailure } from '../lib/logFailure';
 import { useHolderState } from '../lib/stateHolder';
+import type { AppBarAction } from '../shell/appBarAction';
 import { materialGlyph } from '../ui/GlyphIcon';
 import type { PageLoadStatus, WebsitePageState } from './WebsitePageState';
 

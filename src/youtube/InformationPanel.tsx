@@ -1,12 +1,9 @@
 import { memo } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { readableColor } from '../config/colorContrast';
-import { cssColor } from '../config/theme';
 import { useHolderState } from '../lib/stateHolder';
 import { GlyphIcon, materialGlyph } from '../ui/GlyphIcon';
 import { progressProps } from '../ui/platformAccessibility';
-import { textStyle } from '../ui/textStyle';
 import { useTheme } from '../ui/themeContext';
 import type { DescriptionLoader, DescriptionState } from './DescriptionLoader';
 import { type PlayerStatus, type PlayerStatusState, statusMetadata } from './PlayerStatus';
@@ -40,13 +37,13 @@ const PanelHeader = memo(function PanelHeader({ status }: { readonly status: Pla
         ellipsizeMode="clip"
         role={title ? 'heading' : undefined}
         aria-level={title ? 2 : undefined}
-        style={[textStyle(theme.textTheme.titleLarge), styles.title]}
+        style={[theme.text.titleLarge, styles.title]}
       >
         {lineText(title)}
       </Text>
-      <Text style={[textStyle(theme.textTheme.titleMedium), styles.author]}>{lineText(author)}</Text>
-      <View style={[styles.divider, { backgroundColor: cssColor(theme.dividerColor) }]} />
-      <Text style={[textStyle(theme.textTheme.titleMedium), styles.label]}>Description:</Text>
+      <Text style={[theme.text.titleMedium, styles.author]}>{lineText(author)}</Text>
+      <View style={[styles.divider, { backgroundColor: theme.colors.divider }]} />
+      <Text style={[theme.text.titleMedium, styles.label]}>Description:</Text>
     </View>
   );
 });
@@ -62,21 +59,17 @@ function DescriptionArea({ description }: { readonly description: DescriptionLoa
         <ActivityIndicator
           {...progressProps('Loading the description')}
           size="large"
-          color={cssColor(theme.colorScheme.primary)}
+          color={theme.colors.primary}
           style={styles.mark}
         />
       );
     case 'loaded':
-      return <Text style={[textStyle(theme.textTheme.bodyMedium), styles.description]}>{state.text}</Text>;
+      return <Text style={[theme.text.bodyMedium, styles.description]}>{state.text}</Text>;
     case 'failed':
       return (
         <View style={[styles.mark, styles.failure]}>
-          <GlyphIcon
-            glyph={ERROR_GLYPH}
-            size={30}
-            color={cssColor(readableColor(theme.errorColor, theme.backgroundColor))}
-          />
-          <Text style={[textStyle(theme.textTheme.bodyMedium), styles.failureText]}>Description not available</Text>
+          <GlyphIcon glyph={ERROR_GLYPH} size={30} color={theme.colors.errorMark} />
+          <Text style={[theme.text.bodyMedium, styles.failureText]}>Description not available</Text>
         </View>
       );
   }

@@ -2,12 +2,10 @@ import Slider from '@react-native-community/slider';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { cssColor, withOpacity } from '../config/theme';
 import { useHolderState } from '../lib/stateHolder';
 import type { YoutubePlayer } from '../platform/youtubePlayer';
 import { TransportView } from '../ui/DirectionView';
 import { seekSliderProps } from '../ui/seekSlider';
-import { textStyle } from '../ui/textStyle';
 import { useTheme } from '../ui/themeContext';
 import { touchHeight } from '../ui/touchArea';
 import type { PlaybackProgress } from './PlaybackProgress';
@@ -50,8 +48,7 @@ export function SeekBar({
   const totalSeconds = totalMs / 1000;
   const bufferedSeconds = Math.floor(totalSeconds * loadedFraction);
   const shownSeconds = dragSeconds ?? positionMs / 1000;
-  const primary = theme.colorScheme.primary;
-  const faint = cssColor(withOpacity(primary, TRACK_ALPHA));
+  const faint = theme.shade('primary', TRACK_ALPHA);
   const travel = Math.max(0, width - 2 * THUMB_RADIUS);
 
   return (
@@ -61,7 +58,7 @@ export function SeekBar({
           <View style={[styles.bar, { backgroundColor: faint, width: '100%' }]} />
           <View style={[styles.bar, { backgroundColor: faint, width: share(bufferedSeconds, totalSeconds) }]} />
           <View
-            style={[styles.bar, { backgroundColor: cssColor(primary), width: share(shownSeconds, totalSeconds) }]}
+            style={[styles.bar, { backgroundColor: theme.colors.primary, width: share(shownSeconds, totalSeconds) }]}
           />
         </View>
         {dragSeconds !== undefined ? (
@@ -70,7 +67,7 @@ export function SeekBar({
             style={[
               styles.glow,
               {
-                backgroundColor: cssColor(withOpacity(primary, GLOW_ALPHA)),
+                backgroundColor: theme.shade('primary', GLOW_ALPHA),
                 left: THUMB_RADIUS + (totalSeconds > 0 ? (shownSeconds / totalSeconds) * travel : 0) - GLOW_RADIUS,
               },
             ]}
@@ -90,7 +87,7 @@ export function SeekBar({
           value={shownSeconds}
           minimumTrackTintColor="transparent"
           maximumTrackTintColor="transparent"
-          thumbTintColor={cssColor(primary)}
+          thumbTintColor={theme.colors.primary}
           onSlidingStart={setDragSeconds}
           onValueChange={(seconds) => setDragSeconds((dragging) => (dragging === undefined ? undefined : seconds))}
           onSlidingComplete={(seconds) => {
@@ -100,8 +97,8 @@ export function SeekBar({
         />
       </View>
       <View style={styles.labels} pointerEvents="none">
-        <Text style={textStyle(theme.textTheme.bodyLarge)}>{formatPlaybackTime(shownSeconds * 1000)}</Text>
-        <Text style={textStyle(theme.textTheme.bodyLarge)}>{formatPlaybackTime(totalMs)}</Text>
+        <Text style={theme.text.bodyLarge}>{formatPlaybackTime(shownSeconds * 1000)}</Text>
+        <Text style={theme.text.bodyLarge}>{formatPlaybackTime(totalMs)}</Text>
       </View>
     </TransportView>
   );

@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { GlyphIcon, materialGlyph } from '../ui/GlyphIcon';
 import { PlaybackSpeedMenu } from '../ui/PlaybackSpeedMenu';
-import { textStyle } from '../ui/textStyle';
 import { useTheme } from '../ui/themeContext';
 import { touchHeight } from '../ui/touchArea';
 import { useAnchoredMenu } from '../ui/useAnchoredMenu';
@@ -38,7 +37,7 @@ export function SpeedMenu({
     return () => clearTimeout(timer);
   }, [tooltip]);
 
-  const bodyText = textStyle(theme.textTheme.bodyMedium);
+  const bodyText = theme.text.bodyMedium;
   return (
     <View style={styles.anchor}>
       {tooltip ? (

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { type EdgeInsets, SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import type { YoutubeActivity } from '../config/appConfig';
-import { cssColor } from '../config/theme';
+import { pageTheme } from '../config/configLookup';
 import { useHolderState } from '../lib/stateHolder';
 import type { YoutubePlayer } from '../platform/youtubePlayer';
 import { PageFrame } from '../shell/PageFrame';
@@ -12,6 +12,7 @@ import { TransportView } from '../ui/DirectionView';
 import { ErrorPanel } from '../ui/ErrorPanel';
 import { GlyphIcon, materialGlyph } from '../ui/GlyphIcon';
 import { PlayPauseButton } from '../ui/PlayPauseButton';
+import { resolveTheme } from '../ui/resolvedTheme';
 import { ThemeProvider, useTheme } from '../ui/themeContext';
 import { InformationPanel } from './InformationPanel';
 import { PlayerFrame } from './PlayerFrame';
@@ -60,7 +61,7 @@ function PlayPauseControl({
       disabled={disabled}
       onPress={() => void status.togglePlayback()}
       iconColor={iconColor}
-      ringColor={cssColor(theme.colorScheme.primary)}
+      ringColor={theme.colors.primary}
     />
   );
 }
@@ -113,7 +114,7 @@ export function YoutubePlayerContent({ session, playerView, iconColor }: Youtube
     <View style={styles.column}>
       {playerView}
       <InformationPanel status={status} description={description} />
-      <View style={[styles.divider, { backgroundColor: cssColor(theme.dividerColor) }]} />
+      <View style={[styles.divider, { backgroundColor: theme.colors.divider }]} />
       <SeekBar progress={progress} player={player} disabled={unavailable} />
       <TransportView style={styles.transport}>
         <View style={styles.space} />
@@ -147,19 +148,20 @@ export function YoutubePlayerScreen({ activity }: { readonly activity: YoutubeAc
   const [video] = useState(() => videoRefFromSource(activity.sourceUrl));
   const session = useYoutubeSession(video);
   const unavailable = useHolderState(session.player.availability) === 'unavailable';
-  const appTheme = useAppConfig().theme;
+  const config = useAppConfig();
+  const appTheme = resolveTheme(config.theme);
   // The icons take the app's theme, the one around the page frame, not the activity's own.
-  const iconColor = cssColor(appTheme.colorScheme.primaryContainer ?? appTheme.colorScheme.primary);
+  const iconColor = appTheme.colors.primaryContainer;
 
   return (
     <PlayerFrame
       player={session.player}
       aspectRatio={ASPECT_RATIO}
-      background={cssColor(appTheme.scaffoldBackgroundColor)}
+      background={appTheme.colors.scaffoldBackground}
       overlay={
         unavailable ? (
           // Full screen shows it outside the page frame: it brings the page's theme.
-          <ThemeProvider value={activity.theme ?? appTheme}>
+          <ThemeProvider value={pageTheme(config, activity)}>
             <UnavailableNotice player={session.player} />
           </ThemeProvider>
         ) : undefined

@@ -2,7 +2,6 @@ import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native';
 
 import type { AudioPlayerActivity } from '../../config/appConfig';
-import { cssColor } from '../../config/theme';
 import { pairwise } from '../../lib/rxStreams';
 import { PageFrame } from '../../shell/PageFrame';
 import { useAppConfig, useAudioOwner } from '../../shell/providers';
@@ -45,7 +44,7 @@ function Loading() {
   const theme = useTheme();
   return (
     <View style={styles.centred}>
-      <ActivityIndicator {...progressProps('Loading')} size="large" color={cssColor(theme.colorScheme.primary)} />
+      <ActivityIndicator {...progressProps('Loading')} size="large" color={theme.colors.primary} />
     </View>
   );
 }
@@ -116,16 +115,13 @@ export function AudioPlayerPage({ activity }: { readonly activity: AudioPlayerAc
     }),
     [controller, messages],
   );
-  const framed = useMemo(
-    () =>
-      actionsVisible
-        ? { ...activity, actions: [setAsAction(activity, setAs, () => setMenuOpen(true)), ...activity.actions] }
-        : activity,
+  const actions = useMemo(
+    () => (actionsVisible ? [setAsAction(activity, setAs, () => setMenuOpen(true))] : []),
     [activity, actionsVisible, setAs],
   );
 
   return (
-    <PageFrame activity={framed}>
+    <PageFrame activity={activity} actions={actions}>
       <View style={styles.fill}>
         <AudioPageBody controller={controller} activity={activity} panel={panel} />
         <MessageBar messages={messages} />

@@ -1,9 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { readableColor } from '../../config/colorContrast';
-import { cssColor } from '../../config/theme';
 import { useHolderState } from '../../lib/stateHolder';
-import { textStyle } from '../../ui/textStyle';
 import { useTheme } from '../../ui/themeContext';
 import type { MessageArea } from './MessageArea';
 
@@ -17,25 +14,15 @@ export function MessageBar({ messages }: { readonly messages: MessageArea }) {
   const message = useHolderState(messages);
   if (!message) return null;
   const error = message.tone === 'error';
-  const scheme = theme.colorScheme;
   return (
     <View pointerEvents="none" style={styles.room}>
       <View
         accessible
         role="alert"
         aria-live="polite"
-        style={[styles.bar, error ? { backgroundColor: cssColor(scheme.error) } : styles.plainBar]}
+        style={[styles.bar, error ? { backgroundColor: theme.colors.error } : styles.plainBar]}
       >
-        <Text
-          style={
-            error
-              ? [
-                  textStyle(theme.textTheme.titleMedium),
-                  { color: cssColor(readableColor(scheme.onError, scheme.error)) },
-                ]
-              : styles.plainText
-          }
-        >
+        <Text style={error ? [theme.text.titleMedium, { color: theme.colors.onErrorText }] : styles.plainText}>
           {message.text}
         </Text>
       </View>

@@ -1,8 +1,6 @@
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { cssColor } from '../../config/theme';
 import { currentEntryProps } from '../../ui/platformAccessibility';
-import { textStyle } from '../../ui/textStyle';
 import { useTheme } from '../../ui/themeContext';
 import { READABLE_WIDTH } from '../../ui/windowSize';
 import type { MediaItem } from '../catalogue/mediaItem';
@@ -24,8 +22,7 @@ export interface TrackRowsProps {
  */
 export function TrackRows({ items, markedIndex, onPress }: TrackRowsProps) {
   const theme = useTheme();
-  const scheme = theme.colorScheme;
-  const rowText = textStyle(theme.textTheme.titleMedium);
+  const rowText = theme.text.titleMedium;
   return (
     <FlatList
       testID={PLAYLIST_KEY}
@@ -33,9 +30,7 @@ export function TrackRows({ items, markedIndex, onPress }: TrackRowsProps) {
       data={items}
       contentContainerStyle={styles.rows}
       keyExtractor={(item, index) => `${index}:${item.id}`}
-      ItemSeparatorComponent={() => (
-        <View style={[styles.divider, { backgroundColor: cssColor(scheme.onBackground) }]} />
-      )}
+      ItemSeparatorComponent={() => <View style={[styles.divider, { backgroundColor: theme.colors.onBackground }]} />}
       renderItem={({ item, index }) => {
         const marked = index === markedIndex;
         return (
@@ -45,11 +40,11 @@ export function TrackRows({ items, markedIndex, onPress }: TrackRowsProps) {
             onPress={() => onPress(index)}
             style={({ pressed }) => [
               styles.row,
-              marked ? { backgroundColor: cssColor(scheme.primaryContainer ?? scheme.primary) } : null,
+              marked ? { backgroundColor: theme.colors.primaryContainer } : null,
               pressed ? styles.pressed : null,
             ]}
           >
-            <Text numberOfLines={1} style={[rowText, marked ? { color: cssColor(scheme.onPrimary) } : null]}>
+            <Text numberOfLines={1} style={[rowText, marked ? { color: theme.colors.onPrimary } : null]}>
               {trackLabel(item)}
             </Text>
           </Pressable>

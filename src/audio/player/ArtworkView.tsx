@@ -1,7 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, Easing, Image, PixelRatio, StyleSheet, View } from 'react-native';
 
-import { cssColor } from '../../config/theme';
 import { useHolderState } from '../../lib/stateHolder';
 import { NATIVE_DRIVER } from '../../ui/nativeDriver';
 import { progressProps } from '../../ui/platformAccessibility';
@@ -98,7 +97,7 @@ function Cover({ bytes, side: room }: { readonly bytes: Uint8Array; readonly sid
       easing: Easing.bezier(0, 0, 0.58, 1),
       useNativeDriver: NATIVE_DRIVER,
     }).start();
-  const card = theme.cardTheme;
+  const card = theme.theme.cardTheme;
   return (
     <View
       style={[
@@ -107,7 +106,7 @@ function Cover({ bytes, side: room }: { readonly bytes: Uint8Array; readonly sid
           width: side,
           height: side,
           borderRadius: card?.radius ?? 4,
-          backgroundColor: cssColor(card?.color ?? theme.cardColor),
+          backgroundColor: theme.colors.card,
         },
       ]}
     >
@@ -136,9 +135,9 @@ export function ArtworkView({ side }: { readonly side: number }) {
     return (
       <View
         testID="Cover box"
-        style={[styles.loading, { width: side, height: side, backgroundColor: cssColor(theme.colorScheme.background) }]}
+        style={[styles.loading, { width: side, height: side, backgroundColor: theme.colors.background }]}
       >
-        <ActivityIndicator {...progressProps('Loading the cover')} color={cssColor(theme.colorScheme.primary)} />
+        <ActivityIndicator {...progressProps('Loading the cover')} color={theme.colors.primary} />
       </View>
     );
   }

@@ -9,11 +9,9 @@ import {
   View,
 } from 'react-native';
 
-import { cssColor, withOpacity } from '../../config/theme';
 import { adjustedValue, type Adjustment, useAdjustable } from '../../ui/adjustable';
 import { sliderValueProps } from '../../ui/platformAccessibility';
 import { spokenCount } from '../../ui/spokenDuration';
-import { textStyle } from '../../ui/textStyle';
 import { useTheme } from '../../ui/themeContext';
 
 export const PICKER_ROW_HEIGHT = 32;
@@ -73,7 +71,7 @@ function Wheel({ label, unit, spokenUnit, count, onChange }: WheelProps) {
         scroller.current?.scrollTo({ y: row * PICKER_ROW_HEIGHT, animated: true });
     }, SETTLE_MS);
   };
-  const digits = textStyle(theme.textTheme.titleLarge);
+  const digits = theme.text.titleLarge;
 
   return (
     <View style={styles.wheel}>
@@ -104,19 +102,11 @@ function Wheel({ label, unit, spokenUnit, count, onChange }: WheelProps) {
               choose(value);
             }}
           >
-            <Text style={[digits, { color: cssColor(theme.colorScheme.onBackground) }]}>{value}</Text>
+            <Text style={[digits, { color: theme.colors.onBackground }]}>{value}</Text>
           </Pressable>
         ))}
       </ScrollView>
-      <Text
-        style={[
-          styles.unit,
-          textStyle(theme.textTheme.bodyLarge),
-          { color: cssColor(withOpacity(theme.colorScheme.onBackground, 0.7)) },
-        ]}
-      >
-        {unit}
-      </Text>
+      <Text style={[styles.unit, theme.text.bodyLarge, { color: theme.shade('onBackground', 0.7) }]}>{unit}</Text>
     </View>
   );
 }
@@ -140,10 +130,7 @@ export function CountdownPicker({ onChange }: CountdownPickerProps) {
   };
   return (
     <View style={styles.picker} role="group" aria-label="Countdown">
-      <View
-        pointerEvents="none"
-        style={[styles.band, { backgroundColor: cssColor(withOpacity(theme.colorScheme.onBackground, 0.08)) }]}
-      />
+      <View pointerEvents="none" style={[styles.band, { backgroundColor: theme.shade('onBackground', 0.08) }]} />
       <Wheel label="Hours" unit="hours" spokenUnit="hour" count={24} onChange={(value) => change('hours', value)} />
       <Wheel label="Minutes" unit="min" spokenUnit="minute" count={60} onChange={(value) => change('minutes', value)} />
       <Wheel label="Seconds" unit="sec" spokenUnit="second" count={60} onChange={(value) => change('seconds', value)} />

@@ -2,10 +2,8 @@ import Slider from '@react-native-community/slider';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { cssColor, withOpacity } from '../../config/theme';
 import { TransportView } from '../../ui/DirectionView';
 import { seekSliderProps } from '../../ui/seekSlider';
-import { textStyle } from '../../ui/textStyle';
 import { useTheme } from '../../ui/themeContext';
 import { touchHeight } from '../../ui/touchArea';
 import { progressRateService } from '../playback/ProgressRate';
@@ -40,8 +38,7 @@ export function PlayerSeekBar() {
   // An unknown duration (0) shows an empty bar; the slider itself needs a range.
   const position = fields.ownsPlayback ? fields.position : 0;
   const shown = Math.min(drag?.value ?? position, duration);
-  const primary = theme.colorScheme.primary;
-  const timeStyle = textStyle(theme.textTheme.bodySmall);
+  const timeStyle = theme.text.bodySmall;
 
   return (
     <TransportView>
@@ -56,9 +53,9 @@ export function PlayerSeekBar() {
         minimumValue={0}
         maximumValue={Math.max(duration, 1)}
         value={shown}
-        minimumTrackTintColor={cssColor(primary)}
-        maximumTrackTintColor={cssColor(withOpacity(primary, 0.24))}
-        thumbTintColor={cssColor(primary)}
+        minimumTrackTintColor={theme.colors.primary}
+        maximumTrackTintColor={theme.shade('primary', 0.24)}
+        thumbTintColor={theme.colors.primary}
         onSlidingStart={(value) => setDrag({ value, dragging: true })}
         onValueChange={(value) => setDrag((current) => (current?.dragging ? { value, dragging: true } : current))}
         onSlidingComplete={(value) => {

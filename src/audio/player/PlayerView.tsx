@@ -2,11 +2,9 @@ import { useEffect, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { AudioPlayerActivity, IconGlyph } from '../../config/appConfig';
-import { cssColor, withOpacity } from '../../config/theme';
 import { TransportView } from '../../ui/DirectionView';
 import { GlyphIcon, materialGlyph } from '../../ui/GlyphIcon';
 import { PlayPauseButton } from '../../ui/PlayPauseButton';
-import { textStyle } from '../../ui/textStyle';
 import { useTheme } from '../../ui/themeContext';
 import { useTwoPanes } from '../../ui/windowSize';
 import type { AudioPlayerController } from '../state/AudioPlayerController';
@@ -79,10 +77,10 @@ function ControlButton({
 }
 
 function useIconColors() {
-  const scheme = useTheme().colorScheme;
+  const theme = useTheme();
   return {
-    enabled: cssColor(scheme.onBackground),
-    disabled: cssColor(withOpacity(scheme.onBackground, 0.38)),
+    enabled: theme.colors.onBackground,
+    disabled: theme.shade('onBackground', 0.38),
   };
 }
 
@@ -97,21 +95,16 @@ function TitleBlock() {
   const item = ownsPlayback ? currentMediaItem : currentTrack;
   return (
     <View style={styles.titleBlock}>
-      <Text
-        numberOfLines={2}
-        role="heading"
-        aria-level={2}
-        style={[textStyle(theme.textTheme.headlineSmall), styles.centred]}
-      >
+      <Text numberOfLines={2} role="heading" aria-level={2} style={[theme.text.headlineSmall, styles.centred]}>
         {item?.title ?? ''}
       </Text>
       <View style={styles.titleGap} />
       {item?.artist ? (
-        <Text numberOfLines={1} style={[textStyle(theme.textTheme.titleMedium), styles.centred]}>
+        <Text numberOfLines={1} style={[theme.text.titleMedium, styles.centred]}>
           {item.artist}
         </Text>
       ) : (
-        <Text numberOfLines={1} style={[textStyle(theme.textTheme.bodyLarge), styles.centred]}>
+        <Text numberOfLines={1} style={[theme.text.bodyLarge, styles.centred]}>
           {currentMediaItem?.displaySubtitle ?? ''}
         </Text>
       )}
@@ -121,9 +114,10 @@ function TitleBlock() {
 
 function RepeatControl() {
   const controller = usePlayerController();
-  const scheme = useTheme().colorScheme;
+  const theme = useTheme();
   const { ownsPlayback, loopMode } = usePlayerFields(controller, ['ownsPlayback', 'loopMode']);
-  const color = loopMode === 'off' ? withOpacity(scheme.onBackground, 0.7) : scheme.primary;
+  const shown = loopMode === 'off' ? theme.shade('onBackground', 0.7) : theme.colors.primary;
+  const color = ownsPlayback ? shown : theme.shade(loopMode === 'off' ? 'onBackground' : 'primary', 0.38);
   return (
     <Pressable
       role="switch"
@@ -133,7 +127,7 @@ function RepeatControl() {
       onPress={() => void controller.toggleRepeat()}
       style={styles.control}
     >
-      <GlyphIcon glyph={REPEAT_GLYPH} size={24} color={cssColor(ownsPlayback ? color : withOpacity(color, 0.38))} />
+      <GlyphIcon glyph={REPEAT_GLYPH} size={24} color={color} />
     </Pressable>
   );
 }
@@ -168,7 +162,7 @@ function SkipControl({ direction }: { readonly direction: 'previous' | 'next' })
 
 function PlayPauseControl({ activity }: { readonly activity: AudioPlayerActivity }) {
   const controller = usePlayerController();
-  const scheme = useTheme().colorScheme;
+  const theme = useTheme();
   const { isPlaying, ownsPlayback, processingState } = usePlayerFields(controller, [
     'currentMediaItem',
     'processingState',
@@ -191,8 +185,8 @@ function PlayPauseControl({ activity }: { readonly activity: AudioPlayerActivity
       showPlay={!playing}
       loading={waiting}
       onPress={press}
-      iconColor={cssColor(scheme.onBackground)}
-      ringColor={cssColor(scheme.primary)}
+      iconColor={theme.colors.onBackground}
+      ringColor={theme.colors.primary}
     />
   );
 }
@@ -217,9 +211,7 @@ function PlaylistToggle({ panel }: { readonly panel: Animated.Value }) {
     <Pressable role="button" aria-label="Playlist" aria-expanded={opened > 0} onPress={toggle} style={styles.control}>
       <GlyphIcon glyph={PLAYLIST_GLYPH} size={22} color={colors.enabled} />
       <View pointerEvents="none" style={[styles.centredLayer, styles.dotBox]}>
-        <View
-          style={[styles.dot, { backgroundColor: opened > 0 ? cssColor(theme.colorScheme.primary) : 'transparent' }]}
-        />
+        <View style={[styles.dot, { backgroundColor: opened > 0 ? theme.colors.primary : 'transparent' }]} />
       </View>
     </Pressable>
   );
@@ -227,7 +219,7 @@ function PlaylistToggle({ panel }: { readonly panel: Animated.Value }) {
 
 /** Artwork over the placeholder, with the playlist panel growing over both. */
 function ArtworkArea({ panel }: { readonly panel: Animated.Value }) {
-  const scheme = useTheme().colorScheme;
+  const theme = useTheme();
   const window = useWindowDimensions();
   // Until its first layout, as wide as the window (a phone's column).
   const [area, setArea] = useState({ width: window.width, height: 0 });
@@ -239,7 +231,7 @@ function ArtworkArea({ panel }: { readonly panel: Animated.Value }) {
   return (
     <View style={styles.artworkArea} onLayout={(event) => setArea(event.nativeEvent.layout)}>
       <View style={styles.centredLayer} pointerEvents="none">
-        <GlyphIcon glyph={MUSIC_GLYPH} size={100} color={cssColor(withOpacity(scheme.onBackground, 0.54))} />
+        <GlyphIcon glyph={MUSIC_GLYPH} size={100} color={theme.shade('onBackground', 0.54)} />
       </View>
       <View style={styles.centredLayer} pointerEvents="box-none">
         <View style={[styles.artworkBox, { height: boxHeight }]}>

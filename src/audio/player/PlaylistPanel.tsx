@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 
-import { cssColor } from '../../config/theme';
 import { useTheme } from '../../ui/themeContext';
 import { TrackRows } from '../page/TrackRows';
 import { usePlayerFields } from '../state/usePlayerFields';
@@ -57,7 +56,7 @@ export function PlaylistPanel({ panel, height }: PlaylistPanelProps) {
     <Animated.View
       role="group"
       aria-label="Playlist panel"
-      style={[styles.panel, { height: grown, backgroundColor: cssColor(theme.colorScheme.background) }]}
+      style={[styles.panel, { height: grown, backgroundColor: theme.colors.background }]}
     >
       {shown ? (
         <TrackRows items={items} markedIndex={ownsPlayback ? currentIndex : selectedIndex} onPress={onPress} />

@@ -2,15 +2,12 @@ import { useCallback, useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { readableColor } from '../../config/colorContrast';
-import { cssColor, withOpacity } from '../../config/theme';
 import { useHolderState } from '../../lib/stateHolder';
 import { appLifecycleService } from '../../platform/appLifecycle';
 import { DirectionView } from '../../ui/DirectionView';
 import { GlyphIcon, materialGlyph } from '../../ui/GlyphIcon';
 import { modalLabelProps } from '../../ui/platformAccessibility';
 import { Scrim } from '../../ui/Scrim';
-import { textStyle } from '../../ui/textStyle';
 import { useTheme } from '../../ui/themeContext';
 import { MIN_TOUCH, touchHeight } from '../../ui/touchArea';
 import { useBackHandler } from '../../ui/useBackHandler';
@@ -77,10 +74,9 @@ export function SleepTimer() {
   }, [ownsPlayback, countdown]);
   useEffect(() => () => countdown.cancel(), [countdown]);
 
-  const scheme = theme.colorScheme;
-  const color = cssColor(withOpacity(scheme.onBackground, ownsPlayback ? 0.87 : 0.38));
-  const buttonText = textStyle(theme.textTheme.labelLarge);
-  const actionColor = cssColor(readableColor(scheme.primary, scheme.background));
+  const color = theme.shade('onBackground', ownsPlayback ? 0.87 : 0.38);
+  const buttonText = theme.text.labelLarge;
+  const actionColor = theme.colors.textButton;
 
   return (
     <>
@@ -91,7 +87,7 @@ export function SleepTimer() {
         onPress={() => (running ? countdown.cancel() : setPicking(true))}
         style={styles.touchArea}
       >
-        <View style={[styles.outlined, { borderColor: cssColor(withOpacity(scheme.onBackground, 0.5)) }]}>
+        <View style={[styles.outlined, { borderColor: theme.shade('onBackground', 0.5) }]}>
           <GlyphIcon glyph={running ? RUNNING_GLYPH : TIMER_GLYPH} size={18} color={color} />
           <Text style={[buttonText, styles.label, { color }]}>
             {running ? sleepTimerLabel(remaining) : 'Sleep timer'}
@@ -107,10 +103,8 @@ export function SleepTimer() {
       >
         <DirectionView style={styles.sheetRoom}>
           <Scrim style={styles.scrim} onPress={closePicker} />
-          <View
-            style={[styles.sheet, { backgroundColor: cssColor(scheme.background), paddingBottom: 8 + insets.bottom }]}
-          >
-            <View style={[styles.handle, { backgroundColor: cssColor(withOpacity(scheme.onBackground, 0.3)) }]} />
+          <View style={[styles.sheet, { backgroundColor: theme.colors.background, paddingBottom: 8 + insets.bottom }]}>
+            <View style={[styles.handle, { backgroundColor: theme.shade('onBackground', 0.3) }]} />
             <CountdownPicker onChange={(ms) => countdown.setRemaining(ms)} />
             <View style={styles.actions}>
               <Pressable role="button" aria-label="Cancel" onPress={closePicker} style={styles.textButton}>

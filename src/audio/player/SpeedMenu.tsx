@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PLAYBACK_RATES, PlaybackSpeedMenu } from '../../ui/PlaybackSpeedMenu';
 import { MENU_ENTRY_HEIGHT } from '../../ui/PopupMenu';
-import { textStyle } from '../../ui/textStyle';
 import { useTheme } from '../../ui/themeContext';
 import { MIN_TOUCH } from '../../ui/touchArea';
 import { useAnchoredMenu } from '../../ui/useAnchoredMenu';
@@ -23,7 +22,7 @@ export function SpeedMenu() {
   const controller = usePlayerController();
   const theme = useTheme();
   const { speed, ownsPlayback } = usePlayerFields(controller, ['speed', 'ownsPlayback']);
-  const bodyMedium = theme.textTheme.bodyMedium;
+  const bodyMedium = theme.theme.textTheme.bodyMedium;
   const shift = PLAYBACK_RATES.length * MENU_ENTRY_HEIGHT + (bodyMedium?.fontSize ?? DEFAULT_BODY_MEDIUM_SIZE) / 2 + 8;
   const button = useRef<View>(null);
   const menu = useAnchoredMenu(button, ({ top }) => top - shift);
@@ -37,7 +36,7 @@ export function SpeedMenu() {
         onPress={menu.open}
         style={styles.button}
       >
-        <Text style={textStyle(bodyMedium)}>{speedFace(speed)}</Text>
+        <Text style={theme.text.bodyMedium}>{speedFace(speed)}</Text>
       </Pressable>
       <PlaybackSpeedMenu
         menu={menu}

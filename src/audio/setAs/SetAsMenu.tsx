@@ -1,6 +1,7 @@
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { AppBarAction, AudioPlayerActivity } from '../../config/appConfig';
+import type { AudioPlayerActivity } from '../../config/appConfig';
+import type { AppBarAction } from '../../shell/appBarAction';
 import { materialGlyph } from '../../ui/GlyphIcon';
 import { PopupMenu } from '../../ui/PopupMenu';
 import { offeredTargets, SET_AS_TARGETS } from './setAsTargets';

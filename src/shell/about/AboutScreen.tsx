@@ -1,10 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { AboutActivity } from '../../config/appConfig';
-import { over, readableColor } from '../../config/colorContrast';
-import { cssColor, withOpacity } from '../../config/theme';
 import { fontFamilyName } from '../../platform/fonts';
-import { textStyle } from '../../ui/textStyle';
 import { useTheme } from '../../ui/themeContext';
 import { touchHeight } from '../../ui/touchArea';
 import { launchExternal } from '../../website/launchExternal';
@@ -18,10 +15,6 @@ const Flexible = ({ weight }: { readonly weight: number }) => <View style={{ fle
 function AboutContent({ activity }: { readonly activity: AboutActivity }) {
   const config = useAppConfig();
   const theme = useTheme();
-  const { secondary, onBackground } = theme.colorScheme;
-  const headline = theme.textTheme.headlineMedium;
-  // The label in the secondary colour where that reads on the button's tint of it.
-  const buttonText = readableColor(secondary, over(withOpacity(secondary, 0.25), theme.backgroundColor));
 
   return (
     <View style={styles.fill}>
@@ -33,19 +26,21 @@ function AboutContent({ activity }: { readonly activity: AboutActivity }) {
       />
       <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
         <Gap height={32} />
-        <Text
-          style={textStyle(theme.textTheme.labelSmall)}
-        >{`VERSION ${config.generatorVersion} / ${config.versionName}`}</Text>
+        <Text style={theme.text.labelSmall}>{`VERSION ${config.generatorVersion} / ${config.versionName}`}</Text>
         <Gap height={24} />
         <Text
           role="heading"
           aria-level={2}
-          style={[textStyle(headline && { ...headline, color: onBackground }), styles.centred]}
+          style={[
+            theme.text.headlineMedium,
+            theme.theme.textTheme.headlineMedium ? { color: theme.colors.onBackground } : null,
+            styles.centred,
+          ]}
         >
           {config.title}
         </Text>
         <Gap height={4} />
-        <Text style={[textStyle(theme.textTheme.headlineSmall), styles.centred]}>{activity.author}</Text>
+        <Text style={[theme.text.headlineSmall, styles.centred]}>{activity.author}</Text>
         <Flexible weight={1} />
         <Gap height={8} />
         <Pressable
@@ -59,17 +54,19 @@ function AboutContent({ activity }: { readonly activity: AboutActivity }) {
               style={[
                 styles.button,
                 {
-                  borderColor: cssColor(secondary),
-                  backgroundColor: cssColor(withOpacity(secondary, pressed ? 0.35 : 0.25)),
+                  borderColor: theme.colors.secondary,
+                  backgroundColor: theme.shade('secondary', pressed ? 0.35 : 0.25),
                 },
               ]}
             >
-              <Text style={[styles.buttonLabel, { color: cssColor(buttonText) }]}>{"DEVELOPER'S PAGE (AD)"}</Text>
+              <Text style={[styles.buttonLabel, { color: theme.colors.tintedButtonText }]}>
+                {"DEVELOPER'S PAGE (AD)"}
+              </Text>
             </View>
           )}
         </Pressable>
         <Gap height={16} />
-        <Text style={[textStyle(theme.textTheme.bodyMedium), styles.centred]}>{activity.description ?? ''}</Text>
+        <Text style={[theme.text.bodyMedium, styles.centred]}>{activity.description ?? ''}</Text>
         <Gap height={32} />
         <Flexible weight={3} />
         <Flexible weight={1} />

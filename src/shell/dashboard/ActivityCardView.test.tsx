@@ -1,7 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 
-import type { ActivityCard, AppNavigator } from '../../config/appConfig';
+import type { ActivityCard } from '../../config/appConfig';
 import { everyScreenApp } from '../../testing/fixtureApps';
+import type { AppNavigator } from '../useAppNavigator';
 import { ActivityCardView, cardName } from './ActivityCardView';
 
 const config = everyScreenApp();

@@ -1,10 +1,11 @@
 import { memo } from 'react';
 import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { ActivityCard, AppNavigator } from '../../config/appConfig';
+import type { ActivityCard } from '../../config/appConfig';
 import { cssColor } from '../../config/theme';
 import { textStyle } from '../../ui/textStyle';
 import { assetSource } from '../assetSource';
+import type { AppNavigator } from '../useAppNavigator';
 import { useNavigateTo } from '../useNavigateTo';
 
 /** The card surface's own colour: fully transparent, so only the image and outline show. */

@@ -14,12 +14,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BannerSlot } from '../../ads/BannerSlot';
 import type { DashboardActivity } from '../../config/appConfig';
-import { cssColor } from '../../config/theme';
+import { pageTheme } from '../../config/configLookup';
 import { ModuleView } from '../../lib/ModuleView';
 import { useHolderState } from '../../lib/stateHolder';
 import { whenIdle } from '../../lib/whenIdle';
 import { ErrorPanel } from '../../ui/ErrorPanel';
 import { NATIVE_DRIVER } from '../../ui/nativeDriver';
+import { resolveTheme } from '../../ui/resolvedTheme';
 import { ScreenSystemBars } from '../../ui/ScreenBars';
 import { ThemeProvider } from '../../ui/themeContext';
 import { useToggleAnimation } from '../../ui/useToggleAnimation';
@@ -58,7 +59,7 @@ function headerLook(scrolled: number) {
  */
 export function DashboardScreen({ activity }: { readonly activity: DashboardActivity }) {
   const config = useAppConfig();
-  const theme = activity.theme ?? config.theme;
+  const theme = pageTheme(config, activity);
   const insets = useSafeAreaInsets();
   const navigator = useAppNavigator();
   const storageKey = `${useRoute().key}/${SCROLL_STORAGE_KEY}`;
@@ -167,7 +168,7 @@ export function DashboardScreen({ activity }: { readonly activity: DashboardActi
       <View
         role="main"
         aria-label={PAGE_LABELS[activity.kind]}
-        style={[styles.fill, { backgroundColor: cssColor(theme.backgroundColor) }]}
+        style={[styles.fill, { backgroundColor: resolveTheme(theme).colors.pageBackground }]}
       >
         <BackgroundImage path={activity.backgroundImage} />
         <View style={[styles.fill, sideAndBottomInsets(insets)]}>
@@ -178,7 +179,7 @@ export function DashboardScreen({ activity }: { readonly activity: DashboardActi
                   load={loadSecondaryScreens}
                   fallback={null}
                   failure={(retry) => (
-                    <View style={[styles.fill, { backgroundColor: cssColor(theme.canvasColor) }]}>
+                    <View style={[styles.fill, { backgroundColor: resolveTheme(theme).colors.canvas }]}>
                       <ErrorPanel title={DRAWER_FAILURE} onRetry={retry} />
                     </View>
                   )}
@@ -197,7 +198,7 @@ export function DashboardScreen({ activity }: { readonly activity: DashboardActi
                   {
                     height: headerHeight,
                     paddingTop: insets.top,
-                    backgroundColor: cssColor(theme.appBarTheme?.backgroundColor ?? theme.primaryColor),
+                    backgroundColor: resolveTheme(theme).colors.appBar,
                   },
                   elevated ? styles.elevated : null,
                   { transform: [{ translateY: headerShift }] },

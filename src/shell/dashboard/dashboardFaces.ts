@@ -1,5 +1,5 @@
 import type { AppConfig } from '../../config/appConfig';
-import { findActivityByRoute } from '../../config/configLookup';
+import { findActivityByRoute, pageTheme } from '../../config/configLookup';
 import { fontFamilyName, MATERIAL_ICONS_FAMILY } from '../../platform/fonts';
 import { dashboardCards } from './dashboardCards';
 
@@ -10,7 +10,7 @@ import { dashboardCards } from './dashboardCards';
 export function dashboardFaces(config: AppConfig): string[] {
   const activity = findActivityByRoute(config, config.initialRoute);
   if (activity.kind !== 'DashboardActivity') return [];
-  const title = (activity.theme ?? config.theme).appBarTheme?.titleTextStyle;
+  const title = pageTheme(config, activity).appBarTheme?.titleTextStyle;
   const styles = [...dashboardCards(config, activity).cards.map((card) => card.labelStyle), ...(title ? [title] : [])];
   return [
     ...new Set([...styles.map((style) => fontFamilyName(style.fontFamily, style.fontWeight)), MATERIAL_ICONS_FAMILY]),

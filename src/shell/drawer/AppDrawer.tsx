@@ -3,10 +3,9 @@ import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from '
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ActivityConfig, DrawerConfig, IconGlyph } from '../../config/appConfig';
-import { cssColor, type Theme, withOpacity } from '../../config/theme';
 import { GlyphIcon, materialGlyph } from '../../ui/GlyphIcon';
+import { type ResolvedTheme, resolveTheme } from '../../ui/resolvedTheme';
 import { rowFeedback } from '../../ui/rowFeedback';
-import { textStyle } from '../../ui/textStyle';
 import { ThemeProvider, useTheme } from '../../ui/themeContext';
 import { assetSource } from '../assetSource';
 import { useAppConfig } from '../providers';
@@ -22,31 +21,21 @@ const ROW_HEIGHT = 56;
 /** The list's scroll position of each drawer, kept for the process across openings. */
 const scrollOffsets = new WeakMap<DrawerConfig, number>();
 
-function iconColor(theme: Theme): string {
-  const { color, opacity } = theme.iconTheme;
-  return cssColor(withOpacity(color, opacity * ((color >>> 24) / 255)));
-}
-
 interface DrawerRowProps {
   readonly icon: ReactNode;
   readonly iconSize: number;
   readonly title: string;
-  readonly theme: Theme;
+  readonly theme: ResolvedTheme;
   readonly onPress: () => void;
 }
 
 function DrawerRow({ icon, iconSize, title, theme, onPress }: DrawerRowProps) {
   return (
-    <Pressable
-      role="button"
-      aria-label={title}
-      onPress={onPress}
-      {...rowFeedback(theme.colorScheme.onBackground, styles.row)}
-    >
+    <Pressable role="button" aria-label={title} onPress={onPress} {...rowFeedback(theme, styles.row)}>
       {/* As wide in every row, however wide a glyph is drawn (larger text draws them larger), so that the titles line up. */}
       <View style={[styles.leading, { width: iconSize + 5 }]}>{icon}</View>
       {/* A title too long for one line (larger text, say) wraps, and the row grows. */}
-      <Text style={[styles.title, textStyle(theme.textTheme.bodyLarge)]}>{title}</Text>
+      <Text style={[styles.title, theme.text.bodyLarge]}>{title}</Text>
     </Pressable>
   );
 }
@@ -58,15 +47,15 @@ function DrawerRow({ icon, iconSize, title, theme, onPress }: DrawerRowProps) {
 // eslint-disable-next-line max-lines-per-function -- the drawer's header, rows and About row share its theme and its close-then-navigate step
 export function AppDrawer() {
   const { drawer } = useAppConfig();
-  const { theme, divider } = drawerTheme(drawer, useTheme());
+  const { theme: configured, divider } = drawerTheme(drawer, useTheme().theme);
+  const theme = resolveTheme(configured);
   const insets = useSafeAreaInsets();
   const { closeDrawer } = useScaffold();
   const navigator = useAppNavigator();
   const navigateTo = useNavigateTo(navigator);
   const list = useRef<ScrollView>(null);
   const restored = useRef(false);
-  const { size } = theme.iconTheme;
-  const scheme = theme.colorScheme;
+  const { size } = configured.iconTheme;
 
   // The drawer closes first; the navigation follows once the browser's history has settled.
   const openActivity = (activity: ActivityConfig) => {
@@ -78,8 +67,8 @@ export function AppDrawer() {
   const glyph = (icon: IconGlyph, color: string) => <GlyphIcon glyph={icon} size={size} color={color} />;
 
   return (
-    <ThemeProvider value={theme}>
-      <View style={[styles.fill, { backgroundColor: cssColor(theme.canvasColor) }]}>
+    <ThemeProvider value={configured}>
+      <View style={[styles.fill, { backgroundColor: theme.colors.canvas }]}>
         <ImageBackground
           source={assetSource(drawer.headerImage)}
           resizeMode="cover"
@@ -89,12 +78,12 @@ export function AppDrawer() {
             {
               height: insets.top + HEADER_HEIGHT,
               paddingTop: insets.top + 16,
-              backgroundColor: cssColor(theme.primaryColor),
+              backgroundColor: theme.colors.primarySurface,
             },
           ]}
         >
-          <Text style={textStyle(theme.primaryTextTheme.headlineSmall)}>{drawer.headerTitle}</Text>
-          <Text style={textStyle(theme.primaryTextTheme.titleMedium)}>{drawer.headerSubtitle}</Text>
+          <Text style={theme.primaryText.headlineSmall}>{drawer.headerTitle}</Text>
+          <Text style={theme.primaryText.titleMedium}>{drawer.headerSubtitle}</Text>
         </ImageBackground>
         <ScrollView
           ref={list}
@@ -111,7 +100,7 @@ export function AppDrawer() {
           {drawer.items.map(({ activity }, index) => (
             <DrawerRow
               key={`${activity.id}-${index}`}
-              icon={glyph(activity.icon, iconColor(theme))}
+              icon={glyph(activity.icon, theme.colors.icon)}
               iconSize={size}
               title={activity.title}
               theme={theme}
@@ -120,10 +109,10 @@ export function AppDrawer() {
           ))}
         </ScrollView>
         <View role="separator" style={[styles.divider, { height: divider.space }]}>
-          <View style={{ height: 0.4, backgroundColor: cssColor(scheme.onBackground) }} />
+          <View style={{ height: 0.4, backgroundColor: theme.colors.onBackground }} />
         </View>
         <DrawerRow
-          icon={glyph(materialGlyph(58173), cssColor(scheme.primaryContainer ?? scheme.primary))}
+          icon={glyph(materialGlyph(58173), theme.colors.primaryContainer)}
           iconSize={size}
           title="About"
           theme={theme}

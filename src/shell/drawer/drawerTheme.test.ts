@@ -30,6 +30,13 @@ describe('drawerTheme', () => {
     expect(divider).toEqual({ color: 0x3d000000, thickness: 0.75, space: 15 });
   });
 
+  it('is one record for each drawer and screen theme, so that it resolves once', () => {
+    const theme = drawerTheme(config.drawer, ambient);
+    expect(drawerTheme(config.drawer, ambient)).toBe(theme);
+    expect(drawerTheme(config.drawer, config.theme)).not.toBe(theme);
+    expect(drawerTheme(everyScreenApp().drawer, ambient)).not.toBe(theme);
+  });
+
   it("fills unconfigured slots from the screen's theme, recoloured for the drawer", () => {
     const drawer = { ...config.drawer, textTheme: { bodyLarge: style(16, 0xff112233) } };
     const screen = {

@@ -25,12 +25,28 @@ export interface DrawerTheme {
 
 const PRIMARY_SLOTS: readonly TextSlot[] = ['headlineSmall', 'titleMedium'];
 
+const built = new WeakMap<DrawerConfig, WeakMap<Theme, DrawerTheme>>();
+
 /**
  * The drawer's theme: its own colour scheme, its configured text styles (the screen's styles
  * recoloured for the drawer where a slot is not configured) on the 2018 English-like type set,
- * and its icon theme.
+ * and its icon theme. One record for each drawer and screen theme, as neither ever changes.
  */
 export function drawerTheme(drawer: DrawerConfig, ambient: Theme): DrawerTheme {
+  let byAmbient = built.get(drawer);
+  if (!byAmbient) {
+    byAmbient = new WeakMap();
+    built.set(drawer, byAmbient);
+  }
+  let entry = byAmbient.get(ambient);
+  if (!entry) {
+    entry = buildDrawerTheme(drawer, ambient);
+    byAmbient.set(ambient, entry);
+  }
+  return entry;
+}
+
+function buildDrawerTheme(drawer: DrawerConfig, ambient: Theme): DrawerTheme {
   const scheme = drawer.colors;
   const pick = (slots: readonly TextSlot[], ambientTheme: TextTheme, color: Argb): TextTheme => {
     const result: Partial<Record<TextSlot, TextStyle>> = {};

@@ -1,10 +1,8 @@
 import { useCallback, useRef, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { cssColor, withOpacity } from '../../config/theme';
 import { useHolderState } from '../../lib/stateHolder';
 import { GlyphIcon, materialGlyph } from '../../ui/GlyphIcon';
-import { textStyle } from '../../ui/textStyle';
 import { useTheme } from '../../ui/themeContext';
 import { useCloseOnBack } from '../../ui/useCloseOnBack';
 import { useLayerFocus } from '../../ui/useLayerFocus';
@@ -48,8 +46,7 @@ export function SearchBar({ scope }: { readonly scope: SearchScope }) {
 
   if (!open && !shown) return null;
 
-  const scheme = theme.colorScheme;
-  const iconColor = cssColor(scheme.primary);
+  const iconColor = theme.colors.primary;
   const onChangeText = (next: string) => {
     setText(next);
     void search.search(next);
@@ -61,14 +58,14 @@ export function SearchBar({ scope }: { readonly scope: SearchScope }) {
       pointerEvents={open ? 'auto' : 'none'}
       style={[
         styles.bar,
-        { borderBottomColor: cssColor(scheme.onBackground) },
+        { borderBottomColor: theme.colors.onBackground },
         {
           opacity: reveal,
           transform: [{ translateY: reveal.interpolate({ inputRange: [0, 1], outputRange: [-12, 0] }) }],
         },
       ]}
     >
-      <View style={[styles.field, { backgroundColor: cssColor(scheme.background) }]}>
+      <View style={[styles.field, { backgroundColor: theme.colors.background }]}>
         <Pressable role="button" aria-label="Close search" onPress={() => bar.close()} style={styles.icon}>
           <GlyphIcon glyph={materialGlyph(57490, true)} size={ICON_SIZE} color={iconColor} />
         </Pressable>
@@ -77,18 +74,14 @@ export function SearchBar({ scope }: { readonly scope: SearchScope }) {
           value={text}
           onChangeText={onChangeText}
           placeholder="Search"
-          placeholderTextColor={cssColor(withOpacity(scheme.onBackground, 0.7))}
+          placeholderTextColor={theme.shade('onBackground', 0.7)}
           aria-label="Search"
           autoCorrect
           spellCheck
           returnKeyType="search"
           onSubmitEditing={() => void search.search(text)}
           underlineColorAndroid="transparent"
-          style={[
-            styles.input,
-            textStyle(theme.textTheme.titleMedium),
-            Platform.OS === 'web' ? styles.noOutline : null,
-          ]}
+          style={[styles.input, theme.text.titleMedium, Platform.OS === 'web' ? styles.noOutline : null]}
         />
         <Pressable
           role="button"

@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { ActivityConfig, AppNavigator } from '../../config/appConfig';
+import type { ActivityConfig } from '../../config/appConfig';
 import { everyScreenApp, TITLE } from '../../testing/fixtureApps';
 import { ThemeProvider } from '../../ui/themeContext';
 import { NavigationDispatcher, navigationDispatcherService } from '../NavigationDispatcher';
+import type { AppNavigator } from '../useAppNavigator';
 import { SearchResultsView, shortenTitle } from './SearchResultsView';
 import { createSearchScope } from './searchScope';
 import type { ActivityMatcher } from './searchState';

@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, Easing, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { ActivityConfig, AppNavigator } from '../../config/appConfig';
-import { type Argb, cssColor, type Theme, withOpacity } from '../../config/theme';
+import type { ActivityConfig } from '../../config/appConfig';
 import { useHolderState } from '../../lib/stateHolder';
 import { NATIVE_DRIVER } from '../../ui/nativeDriver';
+import type { ResolvedTheme } from '../../ui/resolvedTheme';
 import { rowFeedback } from '../../ui/rowFeedback';
-import { textStyle } from '../../ui/textStyle';
 import { useTheme } from '../../ui/themeContext';
+import type { AppNavigator } from '../useAppNavigator';
 import { useNavigateTo } from '../useNavigateTo';
 import type { SearchScope } from './searchScope';
 import { SEARCH_FAILED_TEXT } from './searchTexts';
@@ -21,7 +21,7 @@ export function shortenTitle(title: string): string {
 }
 
 /** A thin bar whose segment runs along it while a search is still running. */
-function LinearProgress({ color }: { readonly color: Argb }) {
+function LinearProgress({ color, track }: { readonly color: string; readonly track: string }) {
   const [position] = useState(() => new Animated.Value(0));
   const [width, setWidth] = useState(0);
   useEffect(() => {
@@ -40,14 +40,14 @@ function LinearProgress({ color }: { readonly color: Argb }) {
   return (
     <View
       role="progressbar"
-      style={[styles.track, { backgroundColor: cssColor(withOpacity(color, 0.24)) }]}
+      style={[styles.track, { backgroundColor: track }]}
       onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
     >
       <Animated.View
         style={{
           width: segment,
           height: '100%',
-          backgroundColor: cssColor(color),
+          backgroundColor: color,
           transform: [{ translateX: position.interpolate({ inputRange: [0, 1], outputRange: [-segment, width] }) }],
         }}
       />
@@ -65,12 +65,12 @@ function ResultRow({
   onPress,
 }: {
   readonly activity: ActivityConfig;
-  readonly theme: Theme;
+  readonly theme: ResolvedTheme;
   readonly onPress: () => void;
 }) {
   return (
-    <Pressable role="button" onPress={onPress} {...rowFeedback(theme.colorScheme.onBackground, styles.row)}>
-      <Text numberOfLines={1} style={textStyle(theme.textTheme.titleMedium)}>
+    <Pressable role="button" onPress={onPress} {...rowFeedback(theme, styles.row)}>
+      <Text numberOfLines={1} style={theme.text.titleMedium}>
         {shortenTitle(activity.title)}
       </Text>
     </Pressable>
@@ -92,7 +92,7 @@ export function SearchResultsView({
   const theme = useTheme();
   const navigateTo = useNavigateTo(navigator);
   const state = useHolderState(scope.search);
-  const titleSmall = textStyle(theme.textTheme.titleSmall);
+  const titleSmall = theme.text.titleSmall;
 
   const content = (() => {
     switch (state.kind) {
@@ -109,7 +109,7 @@ export function SearchResultsView({
           return (
             <Centred>
               {state.loading ? (
-                <ActivityIndicator size="large" color={cssColor(theme.colorScheme.primary)} />
+                <ActivityIndicator size="large" color={theme.colors.primary} />
               ) : (
                 <Text style={titleSmall}>No matches found</Text>
               )}
@@ -125,7 +125,11 @@ export function SearchResultsView({
             alwaysBounceVertical
             keyboardShouldPersistTaps="handled"
             ListHeaderComponent={
-              state.loading ? <LinearProgress color={theme.colorScheme.primary} /> : <View style={styles.gap} />
+              state.loading ? (
+                <LinearProgress color={theme.colors.primary} track={theme.shade('primary', 0.24)} />
+              ) : (
+                <View style={styles.gap} />
+              )
             }
             renderItem={({ item }) => <ResultRow activity={item} theme={theme} onPress={() => navigateTo(item)} />}
           />
