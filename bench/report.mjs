@@ -160,17 +160,17 @@ export function tableRows(results, cores) {
         spread(file.musicMetadata, ms) + found(file.found.musicMetadata),
         file.musicMetadata.median / file.ours.median,
         file === cover.files[cover.files.length - 1] ? TARGETS.cover50Mb : undefined,
-        { load: file.load },
+        { load: file.load, interval: file.ratio },
       );
     }
-    const { smallest, largest, load } = cover.bySize;
+    const { smallest, largest, load, ratio } = cover.bySize;
     add(
       `Cover extraction, ours ${largest.label} / ${smallest.label}`,
       spread(largest.ours, ms),
       spread(smallest.ours, ms),
       largest.ours.median / smallest.ours.median,
       TARGETS.coverBySize,
-      { load },
+      { load, interval: ratio },
     );
   }
 
@@ -317,7 +317,7 @@ Machine: ${machine.cores} cores (${machine.cpu}), ${machine.memoryGb} GB, Node $
 
 Times are medians with the interquartile range in brackets. Ratio: this app / baseline (cold
 start, bundle), music-metadata / ours (cover extraction), ours / fuse.js (search); a cold start's
-ratio has its 90 % interval in brackets (bootstrap of both sides' runs), and a target inside that
+or a cover extraction's ratio has its 90 % interval in brackets (bootstrap of both sides' runs), and a target inside that
 interval is marked **within the noise**: the run cannot tell whether it is met. Load: the
 1-minute load average at the start and the end of the measure; **loaded** marks a measure taken
 while it exceeded the ${machine.cores} cores.
@@ -349,10 +349,10 @@ ${table(results, machine.cores)}
 - **Cover extraction.** MP3 files made by the bench: one ID3v2.3 tag with a 100 KB JPEG-looking
   picture, then 1 MB or 50 MB of MPEG-1 Layer III frames. Ours: \`ArtworkExtractor.extract\` over
   a file worker like the phone's (a file handle and positioned reads of only the bytes asked
-  for). music-metadata: \`parseFile\` with its default options. Both are warmed up; each sample is
-  the mean of a batch (50 extractions of ours, 10 of music-metadata), started after a minor
-  garbage collection; both must return the picture. Ours on 50 MB against ours on 1 MB is timed
-  as a comparison of its own.
+  for). music-metadata: \`parseFile\` with its default options. Both are warmed up (30 rounds on
+  every file); each sample is the mean of a batch (50 extractions of ours, 10 of music-metadata),
+  started after a minor garbage collection; ${results.settings.coverRuns} samples per side, alternated; both must
+  return the picture. Ours on 50 MB against ours on 1 MB is timed as a comparison of its own.
 - **Search.** Per keystroke: each prefix of a few typed words ("audio player", "audo", two tags of
   the configuration, "mara ellison", "no such words here"; prefixes ending in a space are left
   out, as the app skips them). Ours: the search state holder with the configuration's matcher,
