@@ -345,7 +345,10 @@ ${table(results, machine.cores)}
   module when it is first required, so those reachable from the bundle's entries through
   synchronous requires. The lower figure follows only the requires that run while a module is
   evaluated, the higher one every synchronous require (some sit in functions the first frame
-  never calls); the rest is behind a dynamic import and evaluated when first used.
+  never calls), except that a module whose exports are lazy getters (React Native's index)
+  leads to a getter's module only once a module of the set reads that name (any read it cannot
+  name counts every getter); the rest is evaluated when first used (behind a dynamic import, or
+  a getter that only such code reads) or never.
 - **Cover extraction.** MP3 files made by the bench: one ID3v2.3 tag with a 100 KB JPEG-looking
   picture, then 1 MB or 50 MB of MPEG-1 Layer III frames. Ours: \`ArtworkExtractor.extract\` over
   a file worker like the phone's (a file handle and positioned reads of only the bytes asked
