@@ -105,4 +105,28 @@ const resolveRequest = (context, moduleName, platform) => {
 };
 config.resolver = { ...config.resolver, resolveRequest };
 
+// On Android the app's own modules require each import where it is first used (Metro's inline
+// requires), so that the start evaluates only the modules it runs. Packages keep their requires
+// where they wrote them: inlined there too, they grew the Hermes bundle by 53 KB. The SDKs'
+// packages are still evaluated as the bundle starts, in the order that
+// scripts/sdkEvaluationOrder.test.ts keeps. Metro asks the block list with `file in blockList`
+// (removeInlineRequiresBlockListFromOptions in metro/src/lib/transformHelpers.js), so an object
+// that answers that for every file of a package blocks the packages.
+const PACKAGES = path.sep + 'node_modules' + path.sep;
+const packageFiles = new Proxy({}, { has: (_, file) => typeof file === 'string' && file.includes(PACKAGES) });
+// Expo's and Metro's transformer types conflict in one field, which makes their intersection empty.
+const transformer = /** @type {import('metro-config').TransformerConfigT} */ (config.transformer);
+const defaultTransformOptions = transformer.getTransformOptions;
+Object.assign(config, {
+  transformer: {
+    ...transformer,
+    /** @type {typeof defaultTransformOptions} */
+    getTransformOptions: async (entryPoints, options, getDependencies) => {
+      const defaults = await defaultTransformOptions(entryPoints, options, getDependencies);
+      if (options.platform !== 'android') return defaults;
+      return { ...defaults, transform: { ...defaults.transform, inlineRequires: { blockList: packageFiles } } };
+    },
+  },
+});
+
 module.exports = config;

@@ -13,7 +13,7 @@ import { parseFile } from 'music-metadata';
 import { artworkExtractor } from './lib/app.mjs';
 import { underLoad } from './lib/load.mjs';
 import { pictureBytes, writeMp3 } from './lib/mp3.mjs';
-import { alternate, summarize } from './lib/stats.mjs';
+import { alternate, ratioInterval, summarize } from './lib/stats.mjs';
 
 /**
  * A background worker over local files, as the phone's: it opens a handle and reads with
@@ -40,6 +40,8 @@ function same(a, b) {
 
 /** Extractions are short: each sample is the mean of a batch (ours takes far less time). */
 const BATCH = { ours: 50, musicMetadata: 10 };
+/** Rounds of both sides on every file before anything is timed. */
+const WARM_UP = 30;
 
 v8.setFlagsFromString('--expose-gc');
 const collectGarbage = runInNewContext('gc');
@@ -71,7 +73,7 @@ export async function measureCover({ sizes, runs }) {
     const ours = (file) => () => time(() => extractor.extract(file), BATCH.ours);
     const musicMetadata = (file) => () => time(() => parseFile(file), BATCH.musicMetadata);
     // Both reach their compiled code on every file before anything is timed.
-    for (const { file } of files) await alternate({ ours: ours(file), musicMetadata: musicMetadata(file) }, 10);
+    for (const { file } of files) await alternate({ ours: ours(file), musicMetadata: musicMetadata(file) }, WARM_UP);
 
     const results = [];
     for (const { label, file } of files) {
@@ -82,7 +84,13 @@ export async function measureCover({ sizes, runs }) {
       results.push(
         await underLoad(async () => {
           const samples = await alternate({ ours: ours(file), musicMetadata: musicMetadata(file) }, runs);
-          return { label, found, ours: summarize(samples.ours), musicMetadata: summarize(samples.musicMetadata) };
+          return {
+            label,
+            found,
+            ours: summarize(samples.ours),
+            musicMetadata: summarize(samples.musicMetadata),
+            ratio: ratioInterval(samples.musicMetadata, samples.ours),
+          };
         }),
       );
     }
@@ -93,6 +101,7 @@ export async function measureCover({ sizes, runs }) {
       return {
         smallest: { label: smallest.label, ours: summarize(samples.smallest) },
         largest: { label: largest.label, ours: summarize(samples.largest) },
+        ratio: ratioInterval(samples.largest, samples.smallest),
       };
     });
     return { files: results, bySize };

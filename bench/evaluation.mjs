@@ -5,14 +5,17 @@
 // what lies only behind one is evaluated when first used.
 //
 // Two reachable sets bound what the start evaluates: through every synchronous require (some sit
-// in functions that the first frame may never call, such as the toolkit's lazy getters), and
-// through the requires that run as the module itself is evaluated (outside any function; a
-// render that requires lazily adds to these).
+// in functions that the first frame may never call), and through the requires that run as the
+// module itself is evaluated (outside any function; a render that requires lazily adds to these).
+// A module whose exports are lazy getters (React Native's index: `module.exports = { get View()
+// { return require(…) } }`) evaluates a getter's module only when that name is read, so the
+// higher set follows a getter only once a module of the set reads its name (see `readsOf`).
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 
 const require = createRequire(import.meta.url);
 const { parse } = require('@babel/parser');
+const traverse = require('@babel/traverse').default;
 
 const FUNCTIONS = new Set([
   'FunctionExpression',
@@ -33,22 +36,57 @@ function dependencyIndex(node, mapName) {
     : undefined;
 }
 
-/** The dependency indexes a factory requires: at its top level, in functions, and dynamically. */
+/** The getters of `module.exports = { get name() {…}, … }` at a factory's top level, by node. */
+function exportGetters(factory, moduleName) {
+  const getters = new Map();
+  const consider = (expression) => {
+    if (expression?.type === 'SequenceExpression') return expression.expressions.forEach(consider);
+    if (
+      expression?.type !== 'AssignmentExpression' ||
+      expression.right.type !== 'ObjectExpression' ||
+      expression.left.type !== 'MemberExpression' ||
+      expression.left.object.type !== 'Identifier' ||
+      expression.left.object.name !== moduleName ||
+      expression.left.property.name !== 'exports'
+    ) {
+      return;
+    }
+    for (const property of expression.right.properties) {
+      if (property.type === 'ObjectMethod' && property.kind === 'get' && !property.computed) {
+        getters.set(property, property.key.name ?? property.key.value);
+      }
+    }
+  };
+  for (const statement of factory.body.body) {
+    if (statement.type === 'ExpressionStatement') consider(statement.expression);
+  }
+  return getters;
+}
+
+/**
+ * The dependency indexes a factory requires: at its top level, in functions, dynamically, and in
+ * each getter of its exports (by the getter's name).
+ */
 function factoryRequires(factory) {
   const names = factory.params.map((param) => param.name);
   const requireNames = new Set([names[1], names[2], names[3]].filter(Boolean));
   const mapName = names[6];
-  const found = { topLevel: new Set(), inFunctions: new Set(), dynamic: new Set() };
+  const found = { topLevel: new Set(), inFunctions: new Set(), dynamic: new Set(), getters: new Map() };
   if (!mapName) return found;
+  const getters = exportGetters(factory, names[4]);
 
-  const visit = (node, inFunction) => {
+  const visit = (node, inFunction, getter) => {
     if (!node || typeof node.type !== 'string') return;
+    const inGetter = getters.get(node) ?? getter;
     if (node.type === 'CallExpression') {
       const required =
         node.callee.type === 'Identifier' && requireNames.has(node.callee.name)
           ? dependencyIndex(node.arguments[0], mapName)
           : undefined;
-      if (required !== undefined) (inFunction ? found.inFunctions : found.topLevel).add(required);
+      if (required !== undefined && inGetter !== undefined) {
+        if (!found.getters.has(inGetter)) found.getters.set(inGetter, new Set());
+        found.getters.get(inGetter).add(required);
+      } else if (required !== undefined) (inFunction ? found.inFunctions : found.topLevel).add(required);
       // require(asyncRequire)(map[n], map.paths): n is imported dynamically.
       const [target, paths] = node.arguments;
       if (
@@ -64,12 +102,99 @@ function factoryRequires(factory) {
     for (const key of Object.keys(node)) {
       if (key === 'loc' || key === 'start' || key === 'end') continue;
       const child = node[key];
-      if (Array.isArray(child)) for (const item of child) visit(item, nested);
-      else if (child && typeof child === 'object') visit(child, nested);
+      if (Array.isArray(child)) for (const item of child) visit(item, nested, inGetter);
+      else if (child && typeof child === 'object') visit(child, nested, inGetter);
     }
   };
-  visit(factory.body, false);
+  visit(factory.body, false, undefined);
   return found;
+}
+
+/**
+ * What the value of a require (at `path`) is used for: the names read from it (`value.name`,
+ * `const { name } = value`, through a constant binding in its scope), or `all` when it is used in
+ * any other way (a computed key, passed on, returned), since that may read every name.
+ */
+function namesRead(path, reads) {
+  const parent = path.parentPath;
+  if (parent.isExpressionStatement()) return;
+  if (parent.isSequenceExpression()) {
+    if (parent.node.expressions.at(-1) === path.node) namesRead(parent, reads);
+    return;
+  }
+  if (parent.isMemberExpression({ object: path.node }) && !parent.node.computed) {
+    reads.names.add(parent.node.property.name);
+    return;
+  }
+  if (parent.isVariableDeclarator({ init: path.node })) {
+    const { id } = parent.node;
+    if (id.type === 'ObjectPattern' && id.properties.every((p) => p.type === 'ObjectProperty' && !p.computed)) {
+      for (const property of id.properties) reads.names.add(property.key.name ?? property.key.value);
+      return;
+    }
+    const binding = id.type === 'Identifier' ? parent.scope.getBinding(id.name) : undefined;
+    if (binding && binding.constantViolations.length === 0) {
+      for (const reference of binding.referencePaths) namesRead(reference, reads);
+      return;
+    }
+  }
+  reads.all = true;
+}
+
+/**
+ * Per module id, the names it reads of each module with lazy getters it requires (by that
+ * module's id). Metro's `importAll` copies every property, so it reads every name.
+ */
+function readsOf(file, factories, modules) {
+  const reads = new Map();
+  traverse(file, {
+    CallExpression(path) {
+      let owner = path.getFunctionParent();
+      while (owner && !factories.has(owner.node)) owner = owner.getFunctionParent();
+      if (!owner) return;
+      const { id, ids, requireNames, importAll, mapName } = factories.get(owner.node);
+      const { callee } = path.node;
+      if (callee.type !== 'Identifier' || !requireNames.has(callee.name)) return;
+      const index = dependencyIndex(path.node.arguments[0], mapName);
+      const target = index === undefined ? undefined : ids[index];
+      if (!modules.get(target)?.getters.size) return;
+      if (!reads.has(id)) reads.set(id, new Map());
+      const byTarget = reads.get(id);
+      if (!byTarget.has(target)) byTarget.set(target, { all: false, names: new Set() });
+      if (callee.name === importAll) byTarget.get(target).all = true;
+      else namesRead(path, byTarget.get(target));
+    },
+  });
+  return reads;
+}
+
+/** Like `reachable`, following a lazy getter's requires once a module of the set reads its name. */
+function reachableThroughReads(entries, modules, reads) {
+  const seen = new Set();
+  const stack = [...entries];
+  const read = new Map();
+  const readGetters = (id) => {
+    const names = read.get(id);
+    for (const [name, dependencies] of modules.get(id)?.getters ?? []) {
+      if (names?.all || names?.names.has(name)) stack.push(...dependencies);
+    }
+  };
+  while (stack.length) {
+    const id = stack.pop();
+    if (seen.has(id) || !modules.has(id)) continue;
+    seen.add(id);
+    const module = modules.get(id);
+    stack.push(...module.topLevel, ...module.inFunctions);
+    readGetters(id);
+    for (const [target, names] of reads.get(id) ?? []) {
+      const known = read.get(target) ?? { all: false, names: new Set() };
+      known.all ||= names.all;
+      for (const name of names.names) known.names.add(name);
+      read.set(target, known);
+      if (seen.has(target)) readGetters(target);
+    }
+  }
+  return seen;
 }
 
 function reachable(entries, modules, edges) {
@@ -91,27 +216,46 @@ function reachable(entries, modules, edges) {
  */
 export function evaluationShare(bundleFile) {
   const code = readFileSync(bundleFile, 'utf8');
-  const program = parse(code, { sourceType: 'script' }).program;
+  const file = parse(code, { sourceType: 'script' });
   const modules = new Map();
+  const factories = new Map();
   const entries = [];
-  for (const statement of program.body) {
+  for (const statement of file.program.body) {
     const call = statement.type === 'ExpressionStatement' ? statement.expression : undefined;
     if (call?.type !== 'CallExpression' || call.callee.type !== 'Identifier') continue;
     const [factory, id, dependencies] = call.arguments;
     if (call.callee.name === '__r' && factory?.type === 'NumericLiteral') entries.push(factory.value);
-    if (call.callee.name !== '__d' || id?.type !== 'NumericLiteral' || dependencies?.type !== 'ArrayExpression')
+    if (
+      call.callee.name !== '__d' ||
+      factory?.type !== 'FunctionExpression' ||
+      id?.type !== 'NumericLiteral' ||
+      dependencies?.type !== 'ArrayExpression'
+    )
       continue;
     // Metro writes a module's dependencies as a list of module ids.
     const ids = /** @type {import('@babel/types').NumericLiteral[]} */ (dependencies.elements).map(
       (element) => element.value,
     );
-    const { topLevel, inFunctions, dynamic } = factoryRequires(factory);
+    const { topLevel, inFunctions, dynamic, getters } = factoryRequires(factory);
     const pick = (indexes) => [...indexes].filter((index) => !dynamic.has(index)).map((index) => ids[index]);
-    modules.set(id.value, { bytes: call.end - call.start, topLevel: pick(topLevel), inFunctions: pick(inFunctions) });
+    modules.set(id.value, {
+      bytes: call.end - call.start,
+      topLevel: pick(topLevel),
+      inFunctions: pick(inFunctions),
+      getters: new Map([...getters].map(([name, indexes]) => [name, pick(indexes)])),
+    });
+    const params = factory.params.map((param) => (param.type === 'Identifier' ? param.name : undefined));
+    factories.set(factory, {
+      id: id.value,
+      ids,
+      requireNames: new Set(params.slice(1, 4)),
+      importAll: params[3],
+      mapName: params[6],
+    });
   }
   const bytesOf = (set) => [...set].reduce((sum, id) => sum + modules.get(id).bytes, 0);
   const total = bytesOf(new Set(modules.keys()));
-  const atMost = bytesOf(reachable(entries, modules, (module) => [...module.topLevel, ...module.inFunctions]));
+  const atMost = bytesOf(reachableThroughReads(entries, modules, readsOf(file, factories, modules)));
   const atLeast = bytesOf(reachable(entries, modules, (module) => module.topLevel));
   return { modules: modules.size, total, atMost, atLeast, onFirstUse: total - atMost };
 }

@@ -157,17 +157,17 @@ export function tableRows(results, cores) {
         spread(file.musicMetadata, ms) + found(file.found.musicMetadata),
         file.musicMetadata.median / file.ours.median,
         file === cover.files[cover.files.length - 1] ? TARGETS.cover50Mb : undefined,
-        { load: file.load },
+        { load: file.load, interval: file.ratio },
       );
     }
-    const { smallest, largest, load } = cover.bySize;
+    const { smallest, largest, load, ratio } = cover.bySize;
     add(
       `Cover extraction, ours ${largest.label} / ${smallest.label}`,
       spread(largest.ours, ms),
       spread(smallest.ours, ms),
       largest.ours.median / smallest.ours.median,
       TARGETS.coverBySize,
-      { load },
+      { load, interval: ratio },
     );
   }
 
@@ -315,7 +315,7 @@ Machine: ${machine.cores} cores (${machine.cpu}), ${machine.memoryGb} GB, Node $
 
 Times are medians with the interquartile range in brackets. Ratio: this app / baseline (cold
 start, bundle), music-metadata / ours (cover extraction), ours / fuse.js (search); a cold start's
-ratio has its 90 % interval in brackets (bootstrap of both sides' runs), and a target inside that
+or a cover extraction's ratio has its 90 % interval in brackets (bootstrap of both sides' runs), and a target inside that
 interval is marked **within the noise**: the run cannot tell whether it is met. Load: the
 1-minute load average at the start and the end of the measure; **loaded** marks a measure taken
 while it exceeded the ${machine.cores} cores.
@@ -343,14 +343,17 @@ ${table(results, machine.cores)}
   module when it is first required, so those reachable from the bundle's entries through
   synchronous requires. The lower figure follows only the requires that run while a module is
   evaluated, the higher one every synchronous require (some sit in functions the first frame
-  never calls); the rest is behind a dynamic import and evaluated when first used.
+  never calls), except that a module whose exports are lazy getters (React Native's index)
+  leads to a getter's module only once a module of the set reads that name (any read it cannot
+  name counts every getter); the rest is evaluated when first used (behind a dynamic import, or
+  a getter that only such code reads) or never.
 - **Cover extraction.** MP3 files made by the bench: one ID3v2.3 tag with a 100 KB JPEG-looking
   picture, then 1 MB or 50 MB of MPEG-1 Layer III frames. Ours: \`ArtworkExtractor.extract\` over
   a file worker like the phone's (a file handle and positioned reads of only the bytes asked
-  for). music-metadata: \`parseFile\` with its default options. Both are warmed up; each sample is
-  the mean of a batch (50 extractions of ours, 10 of music-metadata), started after a minor
-  garbage collection; both must return the picture. Ours on 50 MB against ours on 1 MB is timed
-  as a comparison of its own.
+  for). music-metadata: \`parseFile\` with its default options. Both are warmed up (30 rounds on
+  every file); each sample is the mean of a batch (50 extractions of ours, 10 of music-metadata),
+  started after a minor garbage collection; ${results.settings.coverRuns} samples per side, alternated; both must
+  return the picture. Ours on 50 MB against ours on 1 MB is timed as a comparison of its own.
 - **Search.** Per keystroke: each prefix of a few typed words ("audio player", "audo", two tags of
   the configuration, "mara ellison", "no such words here"; prefixes ending in a space are left
   out, as the app skips them). Ours: the search state holder with the configuration's matcher,

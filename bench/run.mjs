@@ -34,7 +34,7 @@ const wanted = (section) => !only || only.includes(section);
 
 const settings = quick
   ? { coldStartRuns: 3, trips: 10, coverRuns: 7, searchSizes: [100, 1000], searchBudgetMs: 1000 }
-  : { coldStartRuns: 15, trips: 100, coverRuns: 21, searchSizes: [100, 1000, 10000], searchBudgetMs: 6000 };
+  : { coldStartRuns: 15, trips: 100, coverRuns: 61, searchSizes: [100, 1000, 10000], searchBudgetMs: 6000 };
 
 /** The first screen of each side, as the cold start looks for it. */
 const FIRST_RENDER = {
