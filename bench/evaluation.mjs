@@ -14,17 +14,8 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 
 const require = createRequire(import.meta.url);
-const { parse } = require('@babel/parser');
 const traverse = require('@babel/traverse').default;
-
-const FUNCTIONS = new Set([
-  'FunctionExpression',
-  'FunctionDeclaration',
-  'ArrowFunctionExpression',
-  'ObjectMethod',
-  'ClassMethod',
-  'ClassPrivateMethod',
-]);
+const { FUNCTIONS, bundleModules } = require('../scripts/metroBundle.js');
 
 /** `map[n]` with a numeric index: the n of it. */
 function dependencyIndex(node, mapName) {
@@ -216,29 +207,13 @@ function reachable(entries, modules, edges) {
  */
 export function evaluationShare(bundleFile) {
   const code = readFileSync(bundleFile, 'utf8');
-  const file = parse(code, { sourceType: 'script' });
+  const { file, entries, definitions } = bundleModules(code);
   const modules = new Map();
   const factories = new Map();
-  const entries = [];
-  for (const statement of file.program.body) {
-    const call = statement.type === 'ExpressionStatement' ? statement.expression : undefined;
-    if (call?.type !== 'CallExpression' || call.callee.type !== 'Identifier') continue;
-    const [factory, id, dependencies] = call.arguments;
-    if (call.callee.name === '__r' && factory?.type === 'NumericLiteral') entries.push(factory.value);
-    if (
-      call.callee.name !== '__d' ||
-      factory?.type !== 'FunctionExpression' ||
-      id?.type !== 'NumericLiteral' ||
-      dependencies?.type !== 'ArrayExpression'
-    )
-      continue;
-    // Metro writes a module's dependencies as a list of module ids.
-    const ids = /** @type {import('@babel/types').NumericLiteral[]} */ (dependencies.elements).map(
-      (element) => element.value,
-    );
+  for (const { call, factory, id, ids } of definitions) {
     const { topLevel, inFunctions, dynamic, getters } = factoryRequires(factory);
     const pick = (indexes) => [...indexes].filter((index) => !dynamic.has(index)).map((index) => ids[index]);
-    modules.set(id.value, {
+    modules.set(id, {
       bytes: call.end - call.start,
       topLevel: pick(topLevel),
       inFunctions: pick(inFunctions),
@@ -246,7 +221,7 @@ export function evaluationShare(bundleFile) {
     });
     const params = factory.params.map((param) => (param.type === 'Identifier' ? param.name : undefined));
     factories.set(factory, {
-      id: id.value,
+      id,
       ids,
       requireNames: new Set(params.slice(1, 4)),
       importAll: params[3],

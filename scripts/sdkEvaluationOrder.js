@@ -7,17 +7,9 @@
 //   node scripts/sdkEvaluationOrder.js <bundle.js>    prints the names in that order
 const { readFileSync } = require('node:fs');
 
-const { parse } = require('@babel/parser');
 const { originalPositionFor, TraceMap } = require('@jridgewell/trace-mapping');
 
-const FUNCTIONS = new Set([
-  'FunctionExpression',
-  'FunctionDeclaration',
-  'ArrowFunctionExpression',
-  'ObjectMethod',
-  'ClassMethod',
-  'ClassPrivateMethod',
-]);
+const { FUNCTIONS, bundleModules } = require('./metroBundle.js');
 
 /** A package's name, or the app's own path ("src/startup/main.ts"), of a source-map source. */
 function moduleName(source) {
@@ -70,28 +62,13 @@ function evaluationOrder(bundleFile) {
     return originalPositionFor(map, { line: line + 1, column: offset - lineStarts[line] }).source;
   };
 
+  const { entries, definitions } = bundleModules(code);
   const modules = new Map();
-  const entries = [];
-  for (const statement of parse(code, { sourceType: 'script' }).program.body) {
-    const call = statement.type === 'ExpressionStatement' ? statement.expression : undefined;
-    if (call?.type !== 'CallExpression' || call.callee.type !== 'Identifier') continue;
-    const [factory, id, dependencies] = call.arguments;
-    if (call.callee.name === '__r' && factory?.type === 'NumericLiteral') entries.push(factory.value);
-    if (
-      call.callee.name !== '__d' ||
-      factory?.type !== 'FunctionExpression' ||
-      id?.type !== 'NumericLiteral' ||
-      dependencies?.type !== 'ArrayExpression'
-    )
-      continue;
+  for (const { factory, id, ids } of definitions) {
     // The first mapped position of the factory's body names the module.
     let source = null;
     for (let offset = factory.body.start; !source && offset < factory.body.end; offset += 16) source = sourceAt(offset);
-    // Metro writes a module's dependencies as a list of module ids.
-    const ids = /** @type {import('@babel/types').NumericLiteral[]} */ (dependencies.elements).map(
-      (element) => element.value,
-    );
-    modules.set(id.value, { name: moduleName(source ?? ''), requires: moduleLevelRequires(factory, ids) });
+    modules.set(id, { name: moduleName(source ?? ''), requires: moduleLevelRequires(factory, ids) });
   }
 
   const evaluated = new Set();
