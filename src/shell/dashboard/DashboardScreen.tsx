@@ -67,7 +67,7 @@ export function DashboardScreen({ activity }: { readonly activity: DashboardActi
   const showResults = useHolderState(search.search).kind !== 'idle';
   const headerHeight = insets.top + TOOLBAR_HEIGHT;
 
-  const { cards, layout } = dashboardCards(config, activity);
+  const { cards, layoutFor } = dashboardCards(config, activity);
 
   // The grid spans the window: its width is known before the first layout, so the cards show in the first render.
   const screenSize = useWindowDimensions();
@@ -104,8 +104,11 @@ export function DashboardScreen({ activity }: { readonly activity: DashboardActi
     [scrollY, storageKey],
   );
 
-  // In a wide window the grid keeps to the middle, its cards no larger than their pictures are made for.
-  const cell = Math.min(gridWidth, READABLE_WIDTH) / layout.columnCount;
+  // In a wide window the grid keeps to the middle, and takes more columns rather than drawing its
+  // cards' pictures above their own size.
+  const room = Math.min(gridWidth, READABLE_WIDTH);
+  const layout = layoutFor(room);
+  const cell = room / layout.columnCount;
   const onGridLayout = (event: LayoutChangeEvent) => {
     setGridWidth(event.nativeEvent.layout.width);
     setViewportHeight(event.nativeEvent.layout.height);
