@@ -1,15 +1,5 @@
-import { useRoute } from '@react-navigation/native';
-import { useEffect, useMemo, useRef, useState } from 'react';
-import {
-  Animated,
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, type LayoutChangeEvent, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BannerSlot } from '../../ads/BannerSlot';
@@ -19,10 +9,8 @@ import { ModuleView } from '../../lib/ModuleView';
 import { useHolderState } from '../../lib/stateHolder';
 import { whenIdle } from '../../lib/whenIdle';
 import { ErrorPanel } from '../../ui/ErrorPanel';
-import { NATIVE_DRIVER } from '../../ui/nativeDriver';
 import { ScreenSystemBars } from '../../ui/ScreenBars';
 import { ThemeProvider } from '../../ui/themeContext';
-import { useToggleAnimation } from '../../ui/useToggleAnimation';
 import { READABLE_WIDTH } from '../../ui/windowSize';
 import { AppBar, TOOLBAR_HEIGHT } from '../AppBar';
 import { BackgroundImage } from '../BackgroundImage';
@@ -38,18 +26,9 @@ import { SEARCH_FAILED_TEXT } from '../search/searchTexts';
 import { useAppNavigator } from '../useAppNavigator';
 import { ActivityCardView } from './ActivityCardView';
 import { dashboardCards } from './dashboardCards';
-import { storedScrollOffset, storeScrollOffset } from './pageStorage';
+import { useCollapsingHeader } from './useCollapsingHeader';
 
 const DRAWER_FAILURE = 'The menu could not be loaded';
-
-const SCROLL_STORAGE_KEY = 'dashboard';
-const REVEAL_MS = 200;
-
-/** How far the header has scrolled away, and what that means for its toolbar. */
-function headerLook(scrolled: number) {
-  const hidden = Math.min(TOOLBAR_HEIGHT, Math.max(0, scrolled));
-  return { toolbarOpacity: Math.round((1 - hidden / TOOLBAR_HEIGHT) * 100) / 100, elevated: scrolled > 0 };
-}
 
 /**
  * The start screen: the configured cards in a staggered grid under an app bar that scrolls away
@@ -61,7 +40,6 @@ export function DashboardScreen({ activity }: { readonly activity: DashboardActi
   const theme = activity.theme ?? config.theme;
   const insets = useSafeAreaInsets();
   const navigator = useAppNavigator();
-  const storageKey = `${useRoute().key}/${SCROLL_STORAGE_KEY}`;
   const search = useSearchScope(activity);
   const barOpen = useHolderState(search.bar).kind === 'open';
   const showResults = useHolderState(search.search).kind !== 'idle';
@@ -73,36 +51,12 @@ export function DashboardScreen({ activity }: { readonly activity: DashboardActi
   const screenSize = useWindowDimensions();
   const [gridWidth, setGridWidth] = useState(screenSize.width);
   const [viewportHeight, setViewportHeight] = useState(screenSize.height);
-  const [scrollY] = useState(() => new Animated.Value(storedScrollOffset(storageKey)));
-  const [look, setLook] = useState(() => headerLook(storedScrollOffset(storageKey)));
   const grid = useRef<ScrollView>(null);
+  const header = useCollapsingHeader(grid, headerHeight, barOpen, showResults);
 
   // Once the first frame is out, so that the drawer and the results are there when opened; one
   // opened before then shows once they have loaded.
   useEffect(() => whenIdle(() => void loadSecondaryScreens().catch(() => undefined)), []);
-
-  // The header comes back in full while the search bar is open.
-  const reveal = useToggleAnimation(barOpen, REVEAL_MS);
-
-  const headerShift = Animated.multiply(
-    scrollY.interpolate({ inputRange: [0, headerHeight], outputRange: [0, -headerHeight], extrapolate: 'clamp' }),
-    Animated.subtract(1, reveal),
-  );
-  const onScroll = useMemo(
-    () =>
-      Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
-        useNativeDriver: NATIVE_DRIVER,
-        listener: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-          const offset = event.nativeEvent.contentOffset.y;
-          storeScrollOffset(storageKey, offset);
-          const next = headerLook(offset);
-          setLook((current) =>
-            current.toolbarOpacity === next.toolbarOpacity && current.elevated === next.elevated ? current : next,
-          );
-        },
-      }),
-    [scrollY, storageKey],
-  );
 
   // In a wide window the grid keeps to the middle, and takes more columns rather than drawing its
   // cards' pictures above their own size.
@@ -113,16 +67,11 @@ export function DashboardScreen({ activity }: { readonly activity: DashboardActi
     setGridWidth(event.nativeEvent.layout.width);
     setViewportHeight(event.nativeEvent.layout.height);
   };
-  const restoreOnce = useRef(false);
   const onContentSizeChange = () => {
-    if (restoreOnce.current || gridWidth === 0) return;
-    restoreOnce.current = true;
-    grid.current?.scrollTo({ y: storedScrollOffset(storageKey), animated: false });
+    if (gridWidth > 0) header.restoreOffset();
   };
 
   const actionContext = { navigator, openSearch: () => search.bar.open() };
-  const toolbarOpacity = barOpen ? 1 : look.toolbarOpacity;
-  const elevated = look.elevated && !barOpen && !showResults;
 
   const cardGrid = (
     <Animated.ScrollView
@@ -132,7 +81,7 @@ export function DashboardScreen({ activity }: { readonly activity: DashboardActi
       contentContainerStyle={{ paddingTop: headerHeight, minHeight: viewportHeight + headerHeight }}
       onLayout={onGridLayout}
       onContentSizeChange={onContentSizeChange}
-      onScroll={onScroll}
+      onScroll={header.onScroll}
       scrollEventThrottle={16}
       bounces
       alwaysBounceVertical
@@ -202,16 +151,16 @@ export function DashboardScreen({ activity }: { readonly activity: DashboardActi
                     paddingTop: insets.top,
                     backgroundColor: cssColor(theme.appBarTheme?.backgroundColor ?? theme.primaryColor),
                   },
-                  elevated ? styles.elevated : null,
-                  { transform: [{ translateY: headerShift }] },
+                  header.elevated ? styles.elevated : null,
+                  { transform: [{ translateY: header.shift }] },
                 ]}
                 // Focus moved into a header scrolled away brings it back with the top of the grid.
-                onFocus={() => grid.current?.scrollTo({ y: 0, animated: true })}
+                onFocus={header.scrollToTop}
               >
                 <AppBar
                   activity={activity}
                   actionContext={actionContext}
-                  contentOpacity={toolbarOpacity}
+                  contentOpacity={header.toolbarOpacity}
                   covered={barOpen}
                 />
                 <View style={[styles.searchBar, { top: insets.top }]}>
