@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
-import { Animated, type LayoutChangeEvent, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { Animated, type ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BannerSlot } from '../../ads/BannerSlot';
@@ -11,7 +11,6 @@ import { whenIdle } from '../../lib/whenIdle';
 import { ErrorPanel } from '../../ui/ErrorPanel';
 import { ScreenSystemBars } from '../../ui/ScreenBars';
 import { ThemeProvider } from '../../ui/themeContext';
-import { READABLE_WIDTH } from '../../ui/windowSize';
 import { AppBar, TOOLBAR_HEIGHT } from '../AppBar';
 import { BackgroundImage } from '../BackgroundImage';
 import { CrossFade } from '../CrossFade';
@@ -24,8 +23,7 @@ import { SearchBar } from '../search/SearchBar';
 import { useSearchScope } from '../search/searchScope';
 import { SEARCH_FAILED_TEXT } from '../search/searchTexts';
 import { useAppNavigator } from '../useAppNavigator';
-import { ActivityCardView } from './ActivityCardView';
-import { dashboardCards } from './dashboardCards';
+import { CardGrid } from './CardGrid';
 import { useCollapsingHeader } from './useCollapsingHeader';
 
 const DRAWER_FAILURE = 'The menu could not be loaded';
@@ -45,12 +43,6 @@ export function DashboardScreen({ activity }: { readonly activity: DashboardActi
   const showResults = useHolderState(search.search).kind !== 'idle';
   const headerHeight = insets.top + TOOLBAR_HEIGHT;
 
-  const { cards, layoutFor } = dashboardCards(config, activity);
-
-  // The grid spans the window: its width is known before the first layout, so the cards show in the first render.
-  const screenSize = useWindowDimensions();
-  const [gridWidth, setGridWidth] = useState(screenSize.width);
-  const [viewportHeight, setViewportHeight] = useState(screenSize.height);
   const grid = useRef<ScrollView>(null);
   const header = useCollapsingHeader(grid, headerHeight, barOpen, showResults);
 
@@ -58,60 +50,10 @@ export function DashboardScreen({ activity }: { readonly activity: DashboardActi
   // opened before then shows once they have loaded.
   useEffect(() => whenIdle(() => void loadSecondaryScreens().catch(() => undefined)), []);
 
-  // In a wide window the grid keeps to the middle, and takes more columns rather than drawing its
-  // cards' pictures above their own size.
-  const room = Math.min(gridWidth, READABLE_WIDTH);
-  const layout = layoutFor(room);
-  const cell = room / layout.columnCount;
-  const onGridLayout = (event: LayoutChangeEvent) => {
-    setGridWidth(event.nativeEvent.layout.width);
-    setViewportHeight(event.nativeEvent.layout.height);
-  };
-  const onContentSizeChange = () => {
-    if (gridWidth > 0) header.restoreOffset();
-  };
-
   const actionContext = { navigator, openSearch: () => search.bar.open() };
 
   const cardGrid = (
-    <Animated.ScrollView
-      ref={grid}
-      style={styles.fill}
-      // However few the cards, the grid scrolls far enough to take the whole header away.
-      contentContainerStyle={{ paddingTop: headerHeight, minHeight: viewportHeight + headerHeight }}
-      onLayout={onGridLayout}
-      onContentSizeChange={onContentSizeChange}
-      onScroll={header.onScroll}
-      scrollEventThrottle={16}
-      bounces
-      alwaysBounceVertical
-      overScrollMode="always"
-    >
-      <View
-        role="list"
-        style={{ height: layout.rowCount * cell, width: layout.columnCount * cell, alignSelf: 'center' }}
-      >
-        {gridWidth > 0
-          ? layout.placements.map((place, index) => (
-              <View
-                key={index}
-                role="listitem"
-                style={[
-                  styles.tile,
-                  {
-                    start: place.column * cell,
-                    top: place.row * cell,
-                    width: place.columns * cell,
-                    height: place.rows * cell,
-                  },
-                ]}
-              >
-                <ActivityCardView card={cards[index]!} navigator={navigator} />
-              </View>
-            ))
-          : null}
-      </View>
-    </Animated.ScrollView>
+    <CardGrid activity={activity} navigator={navigator} header={header} headerHeight={headerHeight} scrollView={grid} />
   );
 
   return (
@@ -194,7 +136,6 @@ export function DashboardScreen({ activity }: { readonly activity: DashboardActi
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   clip: { overflow: 'hidden' },
-  tile: { position: 'absolute' },
   header: { position: 'absolute', top: 0, start: 0, end: 0, zIndex: 1 },
   // Elevation 4 of the material app bar.
   elevated: { boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.3)' },
