@@ -11,6 +11,17 @@ function tile(columns: number, rows: number, picture?: PictureSize) {
   return { card, largest: largestTile(card, picture) };
 }
 
+/** The fitted grid of `tiles` in a dashboard of `configured` columns, `width` across. */
+function fitted(configured: number, tiles: readonly ReturnType<typeof tile>[], width: number) {
+  const cards = tiles.map(({ card }) => card);
+  return fittedLayout(
+    (count) => placeTiles(cards, count),
+    configured,
+    tiles.map(({ largest }) => largest),
+    width,
+  );
+}
+
 const SQUARE = { width: 200, height: 200 };
 const WIDE = { width: 800, height: 400 };
 
@@ -25,32 +36,12 @@ describe('fittedLayout', () => {
     ['a tiny picture leaves cells a finger can hit', 1, [tile(1, 1, { width: 4, height: 4 })], 480, 10],
     ['a window narrower than the configured touch areas keeps its columns', 4, [tile(1, 1, SQUARE)], 100, 4],
   ])('%s', (_, configured, tiles, width, columns) => {
-    const layout = fittedLayout(
-      (count) =>
-        placeTiles(
-          tiles.map(({ card }) => card),
-          count,
-        ),
-      configured,
-      tiles.map(({ largest }) => largest),
-      width,
-    );
-    expect(layout.columnCount).toBe(columns);
+    expect(fitted(configured, tiles, width).columnCount).toBe(columns);
   });
 
   it('widens a tile narrowed to the configured columns as the grid takes more', () => {
-    // Seven cells across in a grid of four: at five columns the tile is five cells wide.
-    const tiles = [tile(7, 1, { width: 700, height: 200 })];
-    const layout = fittedLayout(
-      (count) =>
-        placeTiles(
-          tiles.map(({ card }) => card),
-          count,
-        ),
-      4,
-      tiles.map(({ largest }) => largest),
-      800,
-    );
+    // Seven cells across in a grid of four: the tile spans the grid until it has its seven.
+    const layout = fitted(4, [tile(7, 1, { width: 700, height: 200 })], 800);
     expect(layout.columnCount).toBe(8);
     expect(layout.placements[0]?.columns).toBe(7);
   });

@@ -30,10 +30,11 @@ export interface CollapsingHeader {
 }
 
 /**
- * A header `height` tall over `scrollView`, a view that scrolls under it: the header scrolls away with the view
- * and comes back only at the top, its toolbar fading in proportion as it goes. It comes back in
- * full while `revealed` (the search bar open), and shows no elevation then or while `covered`
- * (the view hidden). The view's offset is kept for the page, so that it survives a rebuild.
+ * A header `height` tall over `scrollView`, which scrolls under it: the header scrolls away with
+ * the view and comes back only at the top, its toolbar fading in proportion as it goes. It comes
+ * back in full while `revealed` (the search bar open), and shows no elevation then or while
+ * `covered` (the view hidden). The view's offset is kept for the page, so that it survives a
+ * rebuild.
  */
 export function useCollapsingHeader(
   scrollView: RefObject<ScrollView | null>,
