@@ -80,11 +80,6 @@ module.exports = defineConfig([
     rules: { 'max-lines-per-function': 'off' },
   },
   {
-    // Until the dashboard's parts move out of its screen function, which is under way.
-    files: ['src/shell/dashboard/DashboardScreen.tsx'],
-    rules: { 'max-lines-per-function': 'off' },
-  },
-  {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     plugins: { local },
     rules: {

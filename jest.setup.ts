@@ -54,6 +54,21 @@ jest.mock('./src/platform/packagedPages', () => ({
   packagedPages: new Map(Object.entries(jest.requireActual('./src/testing/assetRegistry').assetRegistry)),
 }));
 
+// jest-expo's stand-in for the bundler's asset registry makes every packaged file a 1 x 1 picture
+// (node_modules/jest-expo/src/preset/setup.js). Jest packs no files, so here no file has a size,
+// as a file that is no picture has none in the bundler's registry (metro's Assets.js getAssetData).
+jest.mock('@react-native/assets-registry/registry', () => ({
+  registerAsset: jest.fn(() => 1),
+  getAssetByID: jest.fn(() => ({
+    fileSystemLocation: '/full/path/to/directory',
+    httpServerLocation: '/assets/full/path/to/directory',
+    scales: [1],
+    name: 'name',
+    type: 'type',
+    hash: 'md5',
+  })),
+}));
+
 // The bundler's chunk prefetch (`__prefetchImport`, which the root calls): Jest has no chunks to fetch.
 Object.assign(globalThis, { __prefetchImport: () => undefined });
 

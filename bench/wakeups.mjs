@@ -119,21 +119,13 @@ function phone(loop) {
 
 /** A handler as the service layer reads it: playing, with the notification's buttons. */
 function playingHandler() {
-  const control = (action) => ({ androidIcon: '', label: action, action });
+  const { playbackState } = require(join(REPO_ROOT, 'src/platform/audio/testing/fakeAudioHandler.ts'));
+  const { MediaControls } = require(join(REPO_ROOT, 'src/platform/audio/mediaControls.ts'));
+  const { skipToPrevious, pause, stop, skipToNext } = MediaControls;
   return {
-    playbackState: new BehaviorSubject({
-      processingState: 'ready',
-      playing: true,
-      controls: ['skipToPrevious', 'pause', 'stop', 'skipToNext'].map(control),
-      systemActions: ['seek'],
-      androidCompactActionIndices: [0, 1, 3],
-      updatePosition: 0,
-      bufferedPosition: 0,
-      speed: 1,
-      queueIndex: 0,
-      repeatMode: 'none',
-      shuffleMode: 'none',
-    }),
+    playbackState: new BehaviorSubject(
+      playbackState({ playing: true, controls: [skipToPrevious, pause, stop, skipToNext] }),
+    ),
     queue: new BehaviorSubject([]),
     mediaItem: new BehaviorSubject(undefined),
   };

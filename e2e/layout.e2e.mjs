@@ -35,16 +35,16 @@ const READABLE_WIDTH = 640;
 const MIN_TOUCH = 48;
 const MIRRORED = 'matrix(-1, 0, 0, 1, 0, 0)';
 
-/** The route id of the first activity of `kind` in a configuration folder. */
-function firstRoute(folder, kind) {
-  const config = require(join(REPO_ROOT, folder, 'appConfig.ts')).buildAppConfig();
-  return config.activities.find((entry) => entry.activity.kind === kind).activity.id;
-}
+/** The first activity of `kind` in a configuration folder. */
+const firstActivity = (folder, kind) =>
+  require(join(REPO_ROOT, folder, 'appConfig.ts'))
+    .buildAppConfig()
+    .activities.find((entry) => entry.activity.kind === kind).activity;
 
 /**
  * @typedef {{
  *   base: string, options: { locale?: string }, folder: string,
- *   website?: string, video?: string, audio?: string,
+ *   website?: string, video?: string, audio?: string, columns?: number,
  * }} ServedApp
  */
 /** @type {Record<'thisApp' | 'hebrew', ServedApp>} */
@@ -53,9 +53,10 @@ const APPS = {
   hebrew: { base: CONFIG_URLS['hebrew-40'], options: { locale: 'he-IL' }, folder: 'e2e/configs/hebrew-40' },
 };
 for (const app of Object.values(APPS)) {
-  app.website = firstRoute(app.folder, 'WebsiteActivity');
-  app.video = firstRoute(app.folder, 'YoutubeActivity');
-  app.audio = firstRoute(app.folder, 'AudioPlayerActivity');
+  app.website = firstActivity(app.folder, 'WebsiteActivity').id;
+  app.video = firstActivity(app.folder, 'YoutubeActivity').id;
+  app.audio = firstActivity(app.folder, 'AudioPlayerActivity').id;
+  app.columns = firstActivity(app.folder, 'DashboardActivity').columns;
 }
 
 /** The transform of the glyph inside a control ("none" when it is drawn as it is). */
@@ -117,6 +118,26 @@ const blownUpPictures = (scope) =>
       .filter(({ scale }) => Number(scale) > 1)
       .map(({ name, scale }) => `${name}: ${scale}`);
   });
+
+/** Resolves once every card of the dashboard's grid has its picture loaded, so that its own size is known. */
+const cardPicturesLoaded = (grid) =>
+  grid.evaluate(
+    (element) =>
+      new Promise((resolve) => {
+        const look = () => {
+          const cards = element.querySelectorAll('[role=listitem]').length;
+          const pictures = [...element.querySelectorAll('img')];
+          if (
+            cards > 0 &&
+            pictures.length === cards &&
+            pictures.every((image) => image.complete && image.naturalWidth > 0)
+          )
+            resolve();
+          else requestAnimationFrame(look);
+        };
+        look();
+      }),
+  );
 
 /** Resolves once the menu has been measured and placed (it is drawn see-through until then) and has stopped moving. */
 async function placedMenu(page) {
@@ -396,6 +417,30 @@ describe('layout', () => {
           const where = `${name} at ${viewport.width} x ${viewport.height}: the grid at ${JSON.stringify(box)}`;
           assert.ok(box.width <= READABLE_WIDTH, where);
           assert.ok(Math.abs(box.x + box.width / 2 - viewport.width / 2) <= 1, where);
+          assert.deepEqual(errors, []);
+          await context.close();
+        }
+      }
+    });
+
+    it("draws no dashboard card's picture above its own size: a wider window takes more columns, a phone its configured ones", async () => {
+      for (const viewport of [PHONE, TURNED, TABLET, WIDE]) {
+        for (const [name, app] of Object.entries(APPS)) {
+          const { page, errors, context } = await open(browser, app, '/', { viewport });
+          const grid = page.getByLabel('Dashboard page').first().getByRole('list');
+          await grid.getByRole('listitem').first().waitFor();
+          await cardPicturesLoaded(grid);
+          await layoutSettled(grid);
+          const where = `${name} at ${viewport.width} x ${viewport.height}`;
+          assert.deepEqual(await blownUpPictures(grid), [], where);
+          // Every configuration has a card one cell wide: the narrowest tile is a cell.
+          const [gridBox, tiles] = [
+            await grid.boundingBox(),
+            await grid.getByRole('listitem').evaluateAll((items) => items.map((item) => item.offsetWidth)),
+          ];
+          const columns = Math.round(gridBox.width / Math.min(...tiles));
+          if (viewport === PHONE) assert.equal(columns, app.columns, where);
+          else assert.ok(columns >= app.columns, `${where}: ${columns} columns`);
           assert.deepEqual(errors, []);
           await context.close();
         }

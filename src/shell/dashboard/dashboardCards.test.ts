@@ -11,7 +11,8 @@ function dashboardOf(config: AppConfig): DashboardActivity {
 describe('dashboardCards', () => {
   it('lays out three full-width cards, then the two websites side by side', () => {
     const config = everyScreenApp();
-    const { cards, layout } = dashboardCards(config, dashboardOf(config));
+    const { cards, layoutFor } = dashboardCards(config, dashboardOf(config));
+    const layout = layoutFor(412);
     expect(cards.map((card) => card.label)).toEqual([
       'Harbour view',
       'Evening Songs',
