@@ -267,6 +267,19 @@ function partsTable(parts) {
   ].join('\n');
 }
 
+/** The packages of `evaluationWhy`, largest first, each with its largest modules and their chains. */
+export function evaluationWhyText(packages, modulesPerPackage = 8) {
+  const size = (bytes) => `${number(bytes / KB, 1)} KB`;
+  return packages
+    .flatMap(({ name, bytes, modules }) => [
+      `${name}: ${size(bytes)} in ${modules.length} modules`,
+      ...modules
+        .slice(0, modulesPerPackage)
+        .map((module) => `  ${size(module.bytes)} ${module.source}\n    ${module.chain.join('\n    ← ')}`),
+    ])
+    .join('\n');
+}
+
 export function phasesTable(coldStart, simulatorWait) {
   const phases = [
     ['bundleLoaded', 'Bundle downloaded (the last script index.html loads)'],
