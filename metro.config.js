@@ -24,9 +24,9 @@ const STACK_HEADER_PARTS = new Set(['./Header/Header.js', './Header/HeaderBackBu
 //   the app's `init` does not ask for (crashReportingImpl.native.ts; its test keeps that): Hermes
 //   profiling (`profilesSampleRate`), screenshots (`attachScreenshot`), the view hierarchy
 //   (`attachViewHierarchy`), stall tracking, the app-start span and time to display (a traces
-//   sample rate); the GraphQL and Supabase integrations, which only an app adds itself; and the
-//   user-feedback widget, the root profiler and the touch-event boundary, which only its `wrap()`
-//   mounts (sdk.js);
+//   sample rate), the log enricher and its core's console logs (`enableLogs`); the GraphQL and
+//   Supabase integrations, which only an app adds itself; and the user-feedback widget, the root
+//   profiler and the touch-event boundary, which only its `wrap()` mounts (sdk.js);
 // - parts of the browser SDK that the React Native package uses only in cases the app leaves off
 //   (integrations/default.js, getDefaultIntegrations): its global handlers, browser API errors and
 //   session (only on the web), its failed-request client (`enableCaptureFailedRequests`), and the
@@ -52,7 +52,9 @@ const SENTRY_PARTS_NOT_ON_THE_PHONE = [
     'tracing/integrations/appStart.js',
     'tracing/integrations/timeToDisplayIntegration.js',
     'tracing/integrations/userInteraction.js',
+    'integrations/logEnricherIntegration.js',
   ]),
+  ...sentryParts('core/build/esm', ['logs/console-integration.js']),
   ...sentryParts('browser/build/npm/esm/prod', [
     'integrations/globalhandlers.js',
     'integrations/browserapierrors.js',

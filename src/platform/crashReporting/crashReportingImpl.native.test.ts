@@ -29,6 +29,8 @@ const LEFT_OUT = [
   'TimeToDisplay',
   'ReactNativeTracing',
   'UserInteraction',
+  'LogEnricher',
+  'ConsoleLogs',
   'HttpClient',
   'BrowserSession',
   'BrowserApiErrors',
@@ -64,6 +66,7 @@ describe('crash reporting on the phone', () => {
       { tracesSampleRate: 1, enableUserInteractionTracing: true },
       ['StallTracking', 'AppStart', 'TimeToDisplay', 'ReactNativeTracing', 'UserInteraction'],
     ],
+    [{ enableLogs: true }, ['LogEnricher', 'ConsoleLogs']],
     [{ enableCaptureFailedRequests: true }, ['HttpClient']],
   ])('would need left-out parts with %p', async (option, parts) => {
     expect(leftOutParts({ ...(await initOptions()), ...option })).toEqual(parts);
