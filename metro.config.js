@@ -24,23 +24,45 @@ const STACK_HEADER_PARTS = new Set(['./Header/Header.js', './Header/HeaderBackBu
 //   the app's `init` does not ask for (crashReportingImpl.native.ts; its test keeps that): Hermes
 //   profiling (`profilesSampleRate`), screenshots (`attachScreenshot`), the view hierarchy
 //   (`attachViewHierarchy`), stall tracking, the app-start span and time to display (a traces
-//   sample rate); the GraphQL and Supabase integrations, which only an app adds itself; and the
-//   user-feedback widget and the root profiler, which only its `wrap()` mounts (sdk.js);
+//   sample rate), the log enricher and its core's console logs (`enableLogs`); the GraphQL and
+//   Supabase integrations, which only an app adds itself; and the user-feedback widget, the root
+//   profiler and the touch-event boundary, which only its `wrap()` mounts (sdk.js);
+// - parts of the browser SDK that the React Native package uses only in cases the app leaves off
+//   (integrations/default.js, getDefaultIntegrations): its global handlers, browser API errors and
+//   session (only on the web), its failed-request client (`enableCaptureFailedRequests`), and the
+//   outgoing-request spans, which only the React Native tracing integration starts
+//   (tracing/reactnativetracing.js, `instrumentOutgoingRequests`, added with a traces sample rate),
+//   and with them the user-interaction spans (added with a traces sample rate; otherwise started
+//   only by the touch-event boundary and `sentryTraceGesture`, which the app does not call);
 // - the consent-string decoder behind the ads library's `getTCModel` and `getUserChoices`
 //   (AdsConsent.ts), which the app does not call.
 const NOT_ON_THE_PHONE = new Set(['@sentry-internal/replay', '@iabtcf/core']);
-const SENTRY_SOURCE = path.join('node_modules', '@sentry', 'react-native', 'dist', 'js') + path.sep;
+const SENTRY_SOURCE = path.join('node_modules', '@sentry') + path.sep;
+const sentryParts = (folder, parts) => parts.map((part) => path.join(SENTRY_SOURCE, folder, path.normalize(part)));
 const SENTRY_PARTS_NOT_ON_THE_PHONE = [
-  'profiling/',
-  'feedback/',
-  'integrations/screenshot.js',
-  'integrations/viewhierarchy.js',
-  'integrations/graphql.js',
-  'integrations/supabase.js',
-  'tracing/integrations/stalltracking.js',
-  'tracing/integrations/appStart.js',
-  'tracing/integrations/timeToDisplayIntegration.js',
-].map((part) => SENTRY_SOURCE + path.normalize(part));
+  ...sentryParts('react-native/dist/js', [
+    'profiling/',
+    'feedback/',
+    'touchevents.js',
+    'integrations/screenshot.js',
+    'integrations/viewhierarchy.js',
+    'integrations/graphql.js',
+    'integrations/supabase.js',
+    'tracing/integrations/stalltracking.js',
+    'tracing/integrations/appStart.js',
+    'tracing/integrations/timeToDisplayIntegration.js',
+    'tracing/integrations/userInteraction.js',
+    'integrations/logEnricherIntegration.js',
+  ]),
+  ...sentryParts('core/build/esm', ['logs/console-integration.js']),
+  ...sentryParts('browser/build/npm/esm/prod', [
+    'integrations/globalhandlers.js',
+    'integrations/browserapierrors.js',
+    'integrations/browsersession.js',
+    'integrations/httpclient.js',
+    'tracing/request.js',
+  ]),
+];
 const sentryPart = (file) => SENTRY_PARTS_NOT_ON_THE_PHONE.find((part) => file.includes(part));
 
 /** @type {NonNullable<typeof config.resolver.resolveRequest>} */

@@ -6,7 +6,7 @@
 import { join } from 'node:path';
 
 import { scriptsBeforeFirstRender } from './coldStart.mjs';
-import { evaluationShare } from './evaluation.mjs';
+import { evaluationShare, evaluationWhy } from './evaluation.mjs';
 import { androidBundle, exportBundle, indexScripts, webChunks } from './lib/build.mjs';
 import { WORK_DIR } from './lib/paths.mjs';
 
@@ -55,14 +55,18 @@ export async function measureWeb(sides) {
   return result;
 }
 
-/** Both Hermes bundles, and of this app's bundle (as plain JavaScript) the share the start may evaluate. */
-export async function measureAndroid() {
+/**
+ * Both Hermes bundles, and of this app's bundle (as plain JavaScript) the share the start may
+ * evaluate; with `why`, also what the higher figure holds beyond the lower one (see evaluationWhy).
+ */
+export async function measureAndroid({ why = false } = {}) {
   await Promise.all([
     ...Object.entries(ANDROID_EXPORTS).map(([project, dir]) => exportBundle(project, 'android', dir)),
-    exportBundle('app', 'android', ANDROID_SOURCE, ['--no-bytecode']),
+    exportBundle('app', 'android', ANDROID_SOURCE, ['--no-bytecode', ...(why ? ['--source-maps'] : [])]),
   ]);
   const hermes = Object.fromEntries(
     Object.entries(ANDROID_EXPORTS).map(([project, dir]) => [project, androidBundle(dir)]),
   );
-  return { hermes, evaluation: evaluationShare(androidBundle(ANDROID_SOURCE).file) };
+  const source = androidBundle(ANDROID_SOURCE).file;
+  return { hermes, evaluation: evaluationShare(source), ...(why ? { why: evaluationWhy(source) } : {}) };
 }

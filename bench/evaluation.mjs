@@ -15,6 +15,7 @@ import { createRequire } from 'node:module';
 
 const require = createRequire(import.meta.url);
 const traverse = require('@babel/traverse').default;
+const { decode } = require('@jridgewell/sourcemap-codec');
 const { FUNCTIONS, bundleModules } = require('../scripts/metroBundle.js');
 
 /** `map[n]` with a numeric index: the n of it. */
@@ -159,28 +160,38 @@ function readsOf(file, factories, modules) {
   return reads;
 }
 
-/** Like `reachable`, following a lazy getter's requires once a module of the set reads its name. */
+/**
+ * Like `reachable`, following a lazy getter's requires once a module of the set reads its name.
+ * Gives each module of the set with how it was reached: `{ from, topLevel, getter, reader }`
+ * (`topLevel`: required as `from` is evaluated; `getter`: the name whose getter in `from` requires
+ * it, `reader`: the module that read that name first).
+ */
 function reachableThroughReads(entries, modules, reads) {
-  const seen = new Set();
-  const stack = [...entries];
+  const seen = new Map();
+  const stack = entries.map((id) => [id, undefined]);
   const read = new Map();
   const readGetters = (id) => {
     const names = read.get(id);
     for (const [name, dependencies] of modules.get(id)?.getters ?? []) {
-      if (names?.all || names?.names.has(name)) stack.push(...dependencies);
+      const reader = names?.all ? names.allBy : names?.names.get(name);
+      if (reader !== undefined)
+        stack.push(...dependencies.map((dependency) => [dependency, { from: id, getter: name, reader }]));
     }
   };
   while (stack.length) {
-    const id = stack.pop();
+    const [id, via] = stack.pop();
     if (seen.has(id) || !modules.has(id)) continue;
-    seen.add(id);
+    seen.set(id, via);
     const module = modules.get(id);
-    stack.push(...module.topLevel, ...module.inFunctions);
+    stack.push(
+      ...module.topLevel.map((dependency) => [dependency, { from: id, topLevel: true }]),
+      ...module.inFunctions.map((dependency) => [dependency, { from: id }]),
+    );
     readGetters(id);
     for (const [target, names] of reads.get(id) ?? []) {
-      const known = read.get(target) ?? { all: false, names: new Set() };
-      known.all ||= names.all;
-      for (const name of names.names) known.names.add(name);
+      const known = read.get(target) ?? { all: false, names: new Map() };
+      if (names.all && !known.all) Object.assign(known, { all: true, allBy: id });
+      for (const name of names.names) if (!known.names.has(name)) known.names.set(name, id);
       read.set(target, known);
       if (seen.has(target)) readGetters(target);
     }
@@ -200,13 +211,8 @@ function reachable(entries, modules, edges) {
   return seen;
 }
 
-/**
- * For a plain-JavaScript Android bundle (`expo export --no-bytecode`): its module bytes, and
- * the bytes of the modules the start may evaluate (every synchronous require), certainly
- * evaluates (module-level requires) and leaves to dynamic imports.
- */
-export function evaluationShare(bundleFile) {
-  const code = readFileSync(bundleFile, 'utf8');
+/** The bundle's modules with their requires, and the two reachable sets of the start. */
+function startSets(code) {
   const { file, entries, definitions } = bundleModules(code);
   const modules = new Map();
   const factories = new Map();
@@ -215,6 +221,7 @@ export function evaluationShare(bundleFile) {
     const pick = (indexes) => [...indexes].filter((index) => !dynamic.has(index)).map((index) => ids[index]);
     modules.set(id, {
       bytes: call.end - call.start,
+      line: call.loc.start.line,
       topLevel: pick(topLevel),
       inFunctions: pick(inFunctions),
       getters: new Map([...getters].map(([name, indexes]) => [name, pick(indexes)])),
@@ -228,9 +235,70 @@ export function evaluationShare(bundleFile) {
       mapName: params[6],
     });
   }
-  const bytesOf = (set) => [...set].reduce((sum, id) => sum + modules.get(id).bytes, 0);
-  const total = bytesOf(new Set(modules.keys()));
-  const atMost = bytesOf(reachableThroughReads(entries, modules, readsOf(file, factories, modules)));
-  const atLeast = bytesOf(reachable(entries, modules, (module) => module.topLevel));
-  return { modules: modules.size, total, atMost, atLeast, onFirstUse: total - atMost };
+  const higher = reachableThroughReads(entries, modules, readsOf(file, factories, modules));
+  const lower = reachable(entries, modules, (module) => module.topLevel);
+  return { modules, higher, lower };
+}
+
+/**
+ * For a plain-JavaScript Android bundle (`expo export --no-bytecode`): its module bytes, and
+ * the bytes of the modules the start may evaluate (every synchronous require), certainly
+ * evaluates (module-level requires) and leaves to dynamic imports.
+ */
+export function evaluationShare(bundleFile) {
+  const { modules, higher, lower } = startSets(readFileSync(bundleFile, 'utf8'));
+  const bytesOf = (ids) => [...ids].reduce((sum, id) => sum + modules.get(id).bytes, 0);
+  const total = bytesOf(modules.keys());
+  const atMost = bytesOf(higher.keys());
+  return { modules: modules.size, total, atMost, atLeast: bytesOf(lower), onFirstUse: total - atMost };
+}
+
+/** Per bundle line, the source most of it maps to (Metro writes one module per line). */
+function lineSources(mapFile) {
+  const map = JSON.parse(readFileSync(mapFile, 'utf8'));
+  return decode(map.mappings).map((segments) => {
+    const bySource = new Map();
+    segments.forEach((segment, index) => {
+      if (segment.length === 1) return;
+      const length = (segments[index + 1]?.[0] ?? segment[0] + 1) - segment[0];
+      bySource.set(segment[1], (bySource.get(segment[1]) ?? 0) + length);
+    });
+    const top = [...bySource].sort((a, b) => b[1] - a[1])[0];
+    return top === undefined ? undefined : map.sources[top[0]].replace(/^\/(node_modules\/)?/, '');
+  });
+}
+
+const packageOf = (source) => /^(src\/[^/]+|(?:@[^/]+\/)?[^/]+)/.exec(source)?.[1] ?? '(no source map)';
+
+/**
+ * What the higher figure holds beyond the lower one, for a bundle exported with `--source-maps`:
+ * per package (largest first), its bytes and its modules, each with the chain that brings it in
+ * from a module of the lower set (a require in a function, or a getter whose name a module read).
+ */
+export function evaluationWhy(bundleFile) {
+  const { modules, higher, lower } = startSets(readFileSync(bundleFile, 'utf8'));
+  const sources = lineSources(`${bundleFile}.map`);
+  const name = (id) => sources[modules.get(id).line - 1] ?? `module ${id}`;
+  const step = ({ from, topLevel, getter, reader }) => {
+    if (getter !== undefined) return `getter ${getter} of ${name(from)}, read by ${name(reader)}`;
+    return topLevel ? `required by ${name(from)}` : `required in a function of ${name(from)}`;
+  };
+  const chain = (id) => {
+    const steps = [];
+    for (let via = higher.get(id); via; via = lower.has(via.from) ? undefined : higher.get(via.from))
+      steps.push(step(via));
+    return steps;
+  };
+  const packages = new Map();
+  for (const id of higher.keys()) {
+    if (lower.has(id)) continue;
+    const source = name(id);
+    const group = packages.get(packageOf(source)) ?? { bytes: 0, modules: [] };
+    group.bytes += modules.get(id).bytes;
+    group.modules.push({ source, bytes: modules.get(id).bytes, chain: chain(id) });
+    packages.set(packageOf(source), group);
+  }
+  return [...packages]
+    .map(([name, group]) => ({ name, ...group, modules: group.modules.sort((a, b) => b.bytes - a.bytes) }))
+    .sort((a, b) => b.bytes - a.bytes);
 }

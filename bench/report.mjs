@@ -267,6 +267,19 @@ function partsTable(parts) {
   ].join('\n');
 }
 
+/** The packages of `evaluationWhy`, largest first, each with its largest modules and their chains. */
+export function evaluationWhyText(packages, modulesPerPackage = 8) {
+  const size = (bytes) => `${number(bytes / KB, 1)} KB`;
+  return packages
+    .flatMap(({ name, bytes, modules }) => [
+      `${name}: ${size(bytes)} in ${modules.length} modules`,
+      ...modules
+        .slice(0, modulesPerPackage)
+        .map((module) => `  ${size(module.bytes)} ${module.source}\n    ${module.chain.join('\n    ← ')}`),
+    ])
+    .join('\n');
+}
+
 export function phasesTable(coldStart, simulatorWait) {
   const phases = [
     ['bundleLoaded', 'Bundle downloaded (the last script index.html loads)'],
@@ -346,7 +359,8 @@ ${table(results, machine.cores)}
   never calls), except that a module whose exports are lazy getters (React Native's index)
   leads to a getter's module only once a module of the set reads that name (any read it cannot
   name counts every getter); the rest is evaluated when first used (behind a dynamic import, or
-  a getter that only such code reads) or never.
+  a getter that only such code reads) or never. \`node bench/run.mjs --only=android --why\` also
+  prints each module of the higher set that the lower one lacks, with the chain that brings it in.
 - **Cover extraction.** MP3 files made by the bench: one ID3v2.3 tag with a 100 KB JPEG-looking
   picture, then 1 MB or 50 MB of MPEG-1 Layer III frames. Ours: \`ArtworkExtractor.extract\` over
   a file worker like the phone's (a file handle and positioned reads of only the bytes asked

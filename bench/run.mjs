@@ -4,6 +4,8 @@
 // broken measurement fails. Every measure carries the load average at its start and end.
 //   --quick          fewer runs (to try the bench out, not for figures)
 //   --only=a,b       sections to run: bundle, android, coldStart, memory, cover, search, wakeups
+//   --why            with android: also prints what the start may evaluate beyond what it certainly
+//                    evaluates, by package, each module with the chain that brings it in
 //   --profile        also writes a CPU profile of one cold start of each side to bench/results/
 //                    (open it in the browser's DevTools, Performance panel)
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -19,13 +21,14 @@ import { launchBrowser, serveBuild } from './lib/browser.mjs';
 import { CORES } from './lib/load.mjs';
 import { BENCH_ROOT, REPO_ROOT, WORK_DIR } from './lib/paths.mjs';
 import { measureMemory } from './memory.mjs';
-import { chunksTable, performanceDoc, phasesTable, table } from './report.mjs';
+import { chunksTable, evaluationWhyText, performanceDoc, phasesTable, table } from './report.mjs';
 import { measureSearch } from './search.mjs';
 import { measureWakeups } from './wakeups.mjs';
 
 const args = process.argv.slice(2);
 const quick = args.includes('--quick');
 const profile = args.includes('--profile');
+const why = args.includes('--why');
 const only = args
   .find((arg) => arg.startsWith('--only='))
   ?.slice('--only='.length)
@@ -139,7 +142,7 @@ if (exports?.error) {
     );
   }
 }
-results.android = await section('android', measureAndroid);
+results.android = await section('android', () => measureAndroid({ why }));
 results.cover = await section('cover', () =>
   measureCover({ sizes: { '1 MB': 1024 ** 2, '50 MB': 50 * 1024 ** 2 }, runs: settings.coverRuns }),
 );
@@ -155,6 +158,7 @@ console.log(
 console.log(table(results, about.cores));
 if (results.coldStart?.value) console.log(`\n${phasesTable(results.coldStart.value, adSimulatorStartWait())}`);
 if (results.bundle?.value) console.log(`\n${chunksTable(results.bundle.value, results.bundleParts?.value)}`);
+if (results.android?.value?.why) console.log(`\n${evaluationWhyText(results.android.value.why)}`);
 
 const stamp = new Date().toISOString().replace(/[:.]/g, '-');
 writeFileSync(join(RESULTS_DIR, `${stamp}.json`), JSON.stringify({ machine: about, results }, null, 2));

@@ -17,8 +17,25 @@ const SDK_DEFAULTS = {
   enableCaptureFailedRequests: false,
 };
 
-// The integrations whose code the phone's bundle leaves out (metro.config.js).
-const LEFT_OUT = ['HermesProfiling', 'Screenshot', 'ViewHierarchy', 'StallTracking', 'AppStart', 'TimeToDisplay'];
+// The integrations whose code, or code they start, the phone's bundle leaves out (metro.config.js):
+// React Native tracing starts the browser SDK's outgoing-request spans; the last three are the
+// browser SDK's, added only on the web.
+const LEFT_OUT = [
+  'HermesProfiling',
+  'Screenshot',
+  'ViewHierarchy',
+  'StallTracking',
+  'AppStart',
+  'TimeToDisplay',
+  'ReactNativeTracing',
+  'UserInteraction',
+  'LogEnricher',
+  'ConsoleLogs',
+  'HttpClient',
+  'BrowserSession',
+  'BrowserApiErrors',
+  'GlobalHandlers',
+];
 
 async function initOptions(): Promise<Record<string, unknown>> {
   await createCrashReporting().start(
@@ -44,7 +61,13 @@ describe('crash reporting on the phone', () => {
     [{ profilesSampleRate: 1 }, ['HermesProfiling']],
     [{ attachScreenshot: true }, ['Screenshot']],
     [{ attachViewHierarchy: true }, ['ViewHierarchy']],
-    [{ tracesSampleRate: 1 }, ['StallTracking', 'AppStart', 'TimeToDisplay']],
+    [{ tracesSampleRate: 1 }, ['StallTracking', 'AppStart', 'TimeToDisplay', 'ReactNativeTracing']],
+    [
+      { tracesSampleRate: 1, enableUserInteractionTracing: true },
+      ['StallTracking', 'AppStart', 'TimeToDisplay', 'ReactNativeTracing', 'UserInteraction'],
+    ],
+    [{ enableLogs: true }, ['LogEnricher', 'ConsoleLogs']],
+    [{ enableCaptureFailedRequests: true }, ['HttpClient']],
   ])('would need left-out parts with %p', async (option, parts) => {
     expect(leftOutParts({ ...(await initOptions()), ...option })).toEqual(parts);
   });
