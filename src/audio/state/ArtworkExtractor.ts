@@ -69,7 +69,8 @@ export function readFirstId3Picture(read: ReadBytes): Promise<Uint8Array | null>
     }
     const descriptionEnd = textEnd(body, at + 1, encoding);
     if (descriptionEnd < 0 || descriptionEnd >= body.length) return null;
-    return body.slice(descriptionEnd);
+    // A view of the frame's bytes, not a copy: the file's read gave this frame bytes of its own.
+    return body.subarray(descriptionEnd);
   }
 
   // eslint-disable-next-line max-lines-per-function -- the tag walk of the self-contained reader above
