@@ -2,22 +2,11 @@
 // the app's own folder) each piece was compiled from.
 import { Buffer } from 'node:buffer';
 import { readdirSync, readFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { chunkName, exportBundle, jsFolder } from './lib/build.mjs';
-
-const require = createRequire(import.meta.url);
-const { decode } = require('@jridgewell/sourcemap-codec');
-
-function group(source) {
-  const packagePath = /node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(source);
-  if (packagePath) return packagePath[1];
-  const own = /(?:^|\/)(src\/[^/]+|bench\/baseline)\//.exec(source);
-  // Bundler-made sources carry a NUL before their name ("\0polyfill:…"), which the report would keep.
-  return own ? own[1] : source.replace(/^.*\//, '').replace(/\0/g, '');
-}
+import { mainSourcePerLine, packageOf } from './lib/sourceLines.mjs';
 
 /**
  * Bytes of one chunk per package or app folder (raw, and gzip of that part on its own). Metro
@@ -28,7 +17,11 @@ function group(source) {
 function chunkComposition(folder, name) {
   const lines = readFileSync(join(folder, name), 'utf8').split('\n');
   const map = JSON.parse(readFileSync(join(folder, `${name}.map`), 'utf8'));
-  const mappings = decode(map.mappings);
+  const mainPackage = mainSourcePerLine(
+    map,
+    packageOf,
+    lines.map((text) => text.length),
+  );
   const modules = new Map();
   const requiredBy = new Map();
   const parts = new Map();
@@ -38,14 +31,7 @@ function chunkComposition(folder, name) {
   };
 
   lines.forEach((text, line) => {
-    const bySource = new Map();
-    const segments = mappings[line] ?? [];
-    segments.forEach((segment, index) => {
-      if (segment.length === 1) return;
-      const key = group(map.sources[segment[1]]);
-      bySource.set(key, (bySource.get(key) ?? 0) + (segments[index + 1]?.[0] ?? text.length) - segment[0]);
-    });
-    const mapped = [...bySource].sort((a, b) => b[1] - a[1])[0]?.[0];
+    const mapped = mainPackage[line];
     const header = /^__d\(.*,(\d+),\[([\d,]*)\]\);?$/.exec(text);
     if (!header) {
       add(mapped ?? '(runtime)', text);

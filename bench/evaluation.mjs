@@ -13,9 +13,10 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 
+import { mainSourcePerLine, packageOf } from './lib/sourceLines.mjs';
+
 const require = createRequire(import.meta.url);
 const traverse = require('@babel/traverse').default;
-const { decode } = require('@jridgewell/sourcemap-codec');
 const { FUNCTIONS, bundleModules } = require('../scripts/metroBundle.js');
 
 /** `map[n]` with a numeric index: the n of it. */
@@ -253,23 +254,6 @@ export function evaluationShare(bundleFile) {
   return { modules: modules.size, total, atMost, atLeast: bytesOf(lower), onFirstUse: total - atMost };
 }
 
-/** Per bundle line, the source most of it maps to (Metro writes one module per line). */
-function lineSources(mapFile) {
-  const map = JSON.parse(readFileSync(mapFile, 'utf8'));
-  return decode(map.mappings).map((segments) => {
-    const bySource = new Map();
-    segments.forEach((segment, index) => {
-      if (segment.length === 1) return;
-      const length = (segments[index + 1]?.[0] ?? segment[0] + 1) - segment[0];
-      bySource.set(segment[1], (bySource.get(segment[1]) ?? 0) + length);
-    });
-    const top = [...bySource].sort((a, b) => b[1] - a[1])[0];
-    return top === undefined ? undefined : map.sources[top[0]].replace(/^\/(node_modules\/)?/, '');
-  });
-}
-
-const packageOf = (source) => /^(src\/[^/]+|(?:@[^/]+\/)?[^/]+)/.exec(source)?.[1] ?? '(no source map)';
-
 /**
  * What the higher figure holds beyond the lower one, for a bundle exported with `--source-maps`:
  * per package (largest first), its bytes and its modules, each with the chain that brings it in
@@ -277,8 +261,9 @@ const packageOf = (source) => /^(src\/[^/]+|(?:@[^/]+\/)?[^/]+)/.exec(source)?.[
  */
 export function evaluationWhy(bundleFile) {
   const { modules, higher, lower } = startSets(readFileSync(bundleFile, 'utf8'));
-  const sources = lineSources(`${bundleFile}.map`);
-  const name = (id) => sources[modules.get(id).line - 1] ?? `module ${id}`;
+  const sources = mainSourcePerLine(JSON.parse(readFileSync(`${bundleFile}.map`, 'utf8')));
+  const sourceOf = (id) => sources[modules.get(id).line - 1];
+  const name = (id) => sourceOf(id)?.replace(/^\/(node_modules\/)?/, '') ?? `module ${id}`;
   const step = ({ from, topLevel, getter, reader }) => {
     if (getter !== undefined) return `getter ${getter} of ${name(from)}, read by ${name(reader)}`;
     return topLevel ? `required by ${name(from)}` : `required in a function of ${name(from)}`;
@@ -293,10 +278,11 @@ export function evaluationWhy(bundleFile) {
   for (const id of higher.keys()) {
     if (lower.has(id)) continue;
     const source = name(id);
-    const group = packages.get(packageOf(source)) ?? { bytes: 0, modules: [] };
+    const owner = sourceOf(id) === undefined ? '(no source map)' : packageOf(sourceOf(id));
+    const group = packages.get(owner) ?? { bytes: 0, modules: [] };
     group.bytes += modules.get(id).bytes;
     group.modules.push({ source, bytes: modules.get(id).bytes, chain: chain(id) });
-    packages.set(packageOf(source), group);
+    packages.set(owner, group);
   }
   return [...packages]
     .map(([name, group]) => ({ name, ...group, modules: group.modules.sort((a, b) => b.bytes - a.bytes) }))
